@@ -1,0 +1,34 @@
+import { textOf } from '../../utils/deepEqual';
+
+/**
+ * One variant of a state holder's closed set of states. Text form: Set.variant(field: value, ...).
+ * Equal when the same set, variant and payload (compared structurally by the holder).
+ */
+export class StateRecord<T extends string = string> {
+  readonly setName: string;
+  readonly type: T;
+
+  constructor(setName: string, type: T, payload?: object) {
+    this.setName = setName;
+    this.type = type;
+    if (payload) Object.assign(this, payload);
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    const fields = Object.entries(this)
+      .filter(([k]) => k !== 'setName' && k !== 'type')
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ');
+    return `${this.setName}.${this.type}(${fields})`;
+  }
+}
+
+/** Builds a variant of a state set: `state('LoginStates', 'error', { failure })`. */
+export function state<T extends string, P extends object = object>(
+  setName: string,
+  type: T,
+  payload?: P,
+): StateRecord<T> & Readonly<P> {
+  return new StateRecord(setName, type, payload) as StateRecord<T> & Readonly<P>;
+}
