@@ -1,0 +1,101 @@
+import { messagesEn } from './messages_en';
+import { initializeMessages, lookupMessage, setCurrentLocaleName } from './messages_all';
+import { canonicalizedLocale, withCurrentLanguageCode } from './localeNames';
+
+export { currentLocaleName } from './messages_all';
+
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+/** The keys a screen reads as plain texts; each becomes a getter of `S` named after it. */
+export const interfaceTextKeys = [
+  'a4Printing', 'aboutTheApp', 'addADish', 'all', 'areYouSureYouWantToDeleteYourAccount',
+  'areYouSureYouWantToExit', 'bad_gateway', 'bad_request_error', 'barcodeExplain', 'btnContinue',
+  'cache_error', 'card', 'cash', 'categories', 'choose', 'chooseACategory', 'confirm', 'confirmPayment',
+  'date', 'default_error', 'deleteAccount', 'description', 'discount', 'discountError', 'email',
+  'errorCode', 'errorContext', 'errorOccurred', 'errorSummary', 'exception', 'forbidden_error',
+  'grandTotal', 'home', 'internal_server_error', 'invoiceDetails', 'invoiceNo', 'invoices', 'items',
+  'language', 'login', 'logout', 'method_not_allowed_error', 'mm58', 'mm82', 'more', 'moved_permanently',
+  'multiple_choices', 'no', 'noDevicesFound', 'no_content', 'no_internet_error', 'not_found_error',
+  'online', 'optional', 'pageSize', 'password', 'payment', 'payment_required', 'pending',
+  'plateDescription', 'plateName', 'price', 'print', 'printA4', 'printTheInvoiceAutomatically',
+  'printType', 'printerSettings', 'privacyPolicy', 'qty', 'quantity', 'rate', 'readBarcodesMultipleTimes',
+  'required', 'sar', 'search', 'searchForPairedBluetooth', 'service_unavailable',
+  'showProductsImageExplain', 'showProductsImageOnly', 'slicesExplain', 'slicesSales', 'subtotal',
+  'subtotalLowCase', 'success', 'systemSettings', 'tapToConnect', 'termsConditions',
+  'theNetAmountMustNotBeLessThanTheDiscount', 'thermalPrinting', 'thisFieldIsRequired', 'timeout_error',
+  'total', 'totalAfterDiscount', 'totalIncludesTax', 'tryItNow', 'unauthorized_error', 'vat', 'withLogo',
+  'withoutLogo', 'yes',
+] as const satisfies readonly (keyof typeof messagesEn)[];
+
+export type InterfaceTextKey = (typeof interfaceTextKeys)[number];
+
+const supportedLocales: readonly AppLocale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
+
+/** The name a locale is loaded under: "ar", "en_US"; an empty country code counts as none. */
+function localeName(locale: AppLocale): string {
+  const { languageCode, countryCode } = locale;
+  return countryCode === undefined || countryCode === '' ? languageCode : `${languageCode}_${countryCode}`;
+}
+
+let currentS: SMessages | undefined;
+
+/** Message accessor; every read looks its text up anew in the current language. */
+class SMessages {
+  static get current(): S {
+    if (currentS === undefined) throw new Error('S.current was read before the first S.load');
+    return currentS as S;
+  }
+
+  static load(locale: AppLocale): Promise<S> {
+    const name = canonicalizedLocale(localeName(locale));
+    initializeMessages(name);
+    setCurrentLocaleName(name);
+    currentS = new SMessages();
+    return Promise.resolve(currentS as S);
+  }
+
+  static readonly delegate = {
+    supportedLocales,
+    isSupported(locale: AppLocale): boolean {
+      const code = withCurrentLanguageCode(locale.languageCode);
+      return supportedLocales.some((l) => withCurrentLanguageCode(l.languageCode) === code);
+    },
+    load(locale: AppLocale): Promise<S> {
+      return SMessages.load(locale);
+    },
+    shouldReload(_old: unknown): boolean {
+      return false;
+    },
+  };
+
+  discountPercentage(text: unknown): string {
+    return lookupMessage(messagesEn.discountPercentage(text), 'discountPercentage', [text]);
+  }
+
+  invoiceCreatedSuccessfully(number: unknown): string {
+    return lookupMessage(messagesEn.invoiceCreatedSuccessfully(number), 'invoiceCreatedSuccessfully', [number]);
+  }
+
+  sarPrice(price: unknown): string {
+    return lookupMessage(messagesEn.sarPrice(price), 'sarPrice', [price]);
+  }
+
+  errorWithCode(code: unknown): string {
+    return lookupMessage(messagesEn.errorWithCode(code), 'errorWithCode', [code]);
+  }
+}
+
+for (const key of interfaceTextKeys) {
+  Object.defineProperty(SMessages.prototype, key, {
+    get: () => lookupMessage(messagesEn[key], key, []),
+    enumerable: false,
+    configurable: false,
+  });
+}
+
+/** The message accessor: `S.current.login`, `S.current.errorWithCode(404)`. */
+export type S = SMessages & { readonly [K in InterfaceTextKey]: string };
+export const S = SMessages;
