@@ -1,1 +1,4 @@
-// Shared test setup for the jsdom environment.
+import { setConsoleLogging } from '../core/utils/logger';
+
+// Tests read log records through sinks; the console stays quiet.
+setConsoleLogging(false);

@@ -1,0 +1,96 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer } from '../../server/app';
+import { DEMO_DEFAULTS } from '../../server/config';
+import { CHROMIUM_MISSING, findChromium } from '../../scripts/findChromium';
+
+export interface Fault {
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly times?: number;
+}
+
+export interface PageOptions {
+  readonly viewport?: { width: number; height: number };
+  /** A language stored on the device before the app starts. */
+  readonly language?: 'en' | 'ar';
+  /** Reuse a browser context (its storage) from an earlier page. */
+  readonly context?: BrowserContext;
+}
+
+export interface Harness {
+  readonly baseUrl: string;
+  readonly demo: { readonly email: string; readonly password: string };
+  newPage(options?: PageOptions): Promise<Page>;
+  setFault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const PHONE = { width: 360, height: 800 } as const;
+export const TABLET = { width: 1280, height: 800 } as const;
+
+/** Starts the demo back office on a free port (in-memory database, built app) and Chromium. */
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const server = await startServer({ port: 0, dbPath: ':memory:', quiet: true, faultsEnabled: true });
+  // Loopback by name, so the page is a secure context.
+  const baseUrl = `http://localhost:${server.port}`;
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+
+  const faults = async (method: 'POST' | 'DELETE', body?: Fault) => {
+    const res = await fetch(`${baseUrl}/__faults`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`Fault switch answered ${res.status}`);
+  };
+
+  return {
+    baseUrl,
+    demo: { email: DEMO_DEFAULTS.email, password: DEMO_DEFAULTS.password },
+    async newPage(options = {}) {
+      let context = options.context;
+      if (!context) {
+        context = await browser.newContext({ viewport: options.viewport ?? PHONE, serviceWorkers: 'block' });
+        contexts.push(context);
+        if (options.language) {
+          const entry = JSON.stringify({ text: options.language });
+          await context.addInitScript((value) => {
+            if (!window.localStorage.getItem('tavro.prefsLangKey')) window.localStorage.setItem('tavro.prefsLangKey', value);
+          }, entry);
+        }
+      }
+      const page = await context.newPage();
+      if (options.viewport && options.context) await page.setViewportSize(options.viewport);
+      return page;
+    },
+    setFault: (fault) => faults('POST', fault),
+    clearFaults: () => faults('DELETE'),
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Signs in through the login form with the demo account. */
+export async function signIn(page: Page, harness: Harness, password = harness.demo.password): Promise<void> {
+  await page.getByLabel('Email').fill(harness.demo.email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}

@@ -1,0 +1,254 @@
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { logger } from '../../utils/logger';
+import { ErrorBoundary, type BuildFailure } from '../../shared/error/ErrorBoundary';
+import type { NavigatorApi, NavigatorKey, RouteSettings } from './NavigatorApi';
+import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
+import './StackNavigator.css';
+
+export type RouteGenerator = (settings: RouteSettings) => ReactNode | null;
+
+type BackHandler = () => boolean;
+
+interface Entry {
+  readonly id: number;
+  readonly info: RouteInfo;
+  readonly element: ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly resolve: (result: unknown) => void;
+  readonly backHandlers: BackHandler[];
+}
+
+export interface RouteScope {
+  readonly navigator: NavigatorApi;
+  readonly isTop: boolean;
+  addBackHandler(handler: BackHandler): () => void;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+let nextId = 1;
+
+interface Props {
+  readonly home: ReactNode;
+  readonly onGenerateRoute: RouteGenerator;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly navigatorKey?: NavigatorKey;
+  /** Hooks the browser's back action (the Android back gesture) to the top route; off in unit tests. */
+  readonly handleBrowserBack?: boolean;
+  readonly onCloseApp?: () => void;
+  /** Shown in place of a route whose view fails to build. */
+  readonly errorFallback?: (failure: BuildFailure) => ReactNode;
+}
+
+/**
+ * A stack of named routes. Every page on the stack stays mounted (a screen underneath keeps
+ * listening to its state holders); only the top page is shown, with dialogs laid over it.
+ */
+export function StackNavigator({
+  home,
+  onGenerateRoute,
+  observers = [],
+  navigatorKey,
+  handleBrowserBack = true,
+  onCloseApp,
+  errorFallback,
+}: Props) {
+  const makeEntry = (info: RouteInfo, element: ReactNode, resolve: (r: unknown) => void, barrierDismissible = true): Entry => ({
+    id: nextId++,
+    info,
+    element,
+    resolve,
+    barrierDismissible,
+    backHandlers: [],
+  });
+  const [stack, setStack] = useState<readonly Entry[]>(() => [
+    makeEntry({ settings: { name: '/' }, isDialog: false }, home, () => {}),
+  ]);
+  // The latest stack, for operations called several times before React redraws.
+  const stackRef = useRef(stack);
+  const observersRef = useRef(observers);
+  useEffect(() => {
+    observersRef.current = observers;
+  });
+
+  const commit = useCallback((next: readonly Entry[]) => {
+    stackRef.current = next;
+    setStack(next);
+  }, []);
+
+  const notify = (fn: (o: NavigatorObserver) => void) => {
+    for (const o of observersRef.current) {
+      try {
+        fn(o);
+      } catch (error) {
+        logger.error(`Navigator observer failed: ${String(error)}`);
+      }
+    }
+  };
+
+  const build = (name: string, args: unknown): ReactNode => {
+    const settings: RouteSettings = { name, arguments: args };
+    const element = onGenerateRoute(settings);
+    if (element === null || element === undefined) {
+      throw new Error(`Could not find a generator for route RouteSettings("${name}", ${String(args)})`);
+    }
+    return element;
+  };
+
+  const api = useMemo<NavigatorApi>(() => {
+    const push = (name: string, args: unknown, mode: 'push' | 'replace' | 'removeAll'): Promise<unknown> => {
+      let element: ReactNode;
+      try {
+        element = build(name, args);
+      } catch (error) {
+        logger.error(String(error instanceof Error ? error.message : error));
+        return Promise.reject(error);
+      }
+      return new Promise((resolve) => {
+        const current = stackRef.current;
+        const entry = makeEntry({ settings: { name, arguments: args }, isDialog: false }, element, resolve);
+        const top = current[current.length - 1];
+        if (mode === 'push') {
+          commit([...current, entry]);
+          notify((o) => o.didPush(entry.info, top?.info));
+        } else if (mode === 'replace') {
+          commit([...current.slice(0, -1), entry]);
+          notify((o) => o.didReplace(entry.info, top?.info));
+          top?.resolve(undefined);
+        } else {
+          commit([entry]);
+          notify((o) => o.didPush(entry.info, top?.info));
+          for (let i = current.length - 1; i >= 0; i--) {
+            notify((o) => o.didRemove(current[i].info, i > 0 ? current[i - 1].info : undefined));
+            current[i].resolve(undefined);
+          }
+        }
+      });
+    };
+    const pop = (result?: unknown) => {
+      const current = stackRef.current;
+      if (current.length <= 1) return;
+      const top = current[current.length - 1];
+      const next = current.slice(0, -1);
+      commit(next);
+      notify((o) => o.didPop(top.info, next[next.length - 1]?.info));
+      top.resolve(result);
+    };
+    return {
+      pushNamed: (name, args) => push(name, args, 'push'),
+      pushReplacementNamed: (name, args) => push(name, args, 'replace'),
+      pushNamedAndRemoveAll: (name, args) => push(name, args, 'removeAll'),
+      pop,
+      canPop: () => stackRef.current.length > 1,
+      showDialog: (buildDialog, options) =>
+        new Promise((resolve) => {
+          const holder: { entry?: Entry } = {};
+          const close = () => {
+            const entry = holder.entry;
+            const s = stackRef.current;
+            if (!entry || !s.includes(entry)) return;
+            if (s[s.length - 1] === entry) {
+              pop();
+              return;
+            }
+            const index = s.indexOf(entry);
+            commit(s.filter((e) => e !== entry));
+            notify((o) => o.didRemove(entry.info, s[index - 1]?.info));
+            entry.resolve(undefined);
+          };
+          const current = stackRef.current;
+          const entry = makeEntry({ settings: {}, isDialog: true }, buildDialog(close), resolve, options?.barrierDismissible ?? true);
+          holder.entry = entry;
+          commit([...current, entry]);
+          notify((o) => o.didPush(entry.info, current[current.length - 1]?.info));
+        }),
+      closeApp: () => onCloseApp?.(),
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (navigatorKey) navigatorKey.current = api;
+    return () => {
+      if (navigatorKey && navigatorKey.current === api) navigatorKey.current = null;
+    };
+  }, [api, navigatorKey]);
+
+  const handleBack = useCallback(() => {
+    const current = stackRef.current;
+    const top = current[current.length - 1];
+    if (top.info.isDialog) {
+      if (top.barrierDismissible) api.pop();
+      return;
+    }
+    const handler = top.backHandlers[top.backHandlers.length - 1];
+    if (handler && handler()) return;
+    if (api.canPop()) api.pop();
+    else api.closeApp();
+  }, [api]);
+
+  useEffect(() => {
+    if (!handleBrowserBack) return;
+    // One guard entry in the session history catches every back action.
+    window.history.pushState({ tavroGuard: true }, '');
+    const onPopState = () => {
+      window.history.pushState({ tavroGuard: true }, '');
+      handleBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [handleBack, handleBrowserBack]);
+
+  const guarded = (element: ReactNode) =>
+    errorFallback ? <ErrorBoundary fallback={errorFallback}>{element}</ErrorBoundary> : element;
+
+  const pages = stack.filter((e) => !e.info.isDialog);
+  const topPage = pages[pages.length - 1];
+  const topEntry = stack[stack.length - 1];
+
+  return (
+    <>
+      {stack.map((entry) => {
+        const scope: RouteScope = {
+          navigator: api,
+          isTop: entry === topEntry,
+          addBackHandler: (h) => {
+            entry.backHandlers.push(h);
+            return () => {
+              const i = entry.backHandlers.lastIndexOf(h);
+              if (i >= 0) entry.backHandlers.splice(i, 1);
+            };
+          },
+        };
+        if (entry.info.isDialog) {
+          return (
+            <RouteContext.Provider key={entry.id} value={scope}>
+              <div
+                className="nav-dialog-barrier"
+                onClick={(ev) => {
+                  if (ev.target === ev.currentTarget && entry.barrierDismissible && entry === topEntry) api.pop();
+                }}
+              >
+                <div className="nav-dialog" role="dialog" aria-modal="true">
+                  {guarded(entry.element)}
+                </div>
+              </div>
+            </RouteContext.Provider>
+          );
+        }
+        return (
+          <RouteContext.Provider key={entry.id} value={scope}>
+            <div
+              className="nav-page"
+              hidden={entry !== topPage}
+              aria-hidden={entry !== topPage}
+              data-route={entry.info.settings.name ?? ''}
+            >
+              {guarded(entry.element)}
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+import { useContext, useEffect, useRef } from 'react';
+import type { NavigatorApi } from './NavigatorApi';
+import { RouteContext, type RouteScope } from './StackNavigator';
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('No navigator above this view');
+  return scope;
+}
+
+/** The nearest navigator: pushNamed, pushReplacementNamed, pop, dialogs. */
+export function useNavigation(): NavigatorApi {
+  return useRouteScope().navigator;
+}
+
+/** True while the calling view's route is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  return useRouteScope().isTop;
+}
+
+/**
+ * Takes the back action (browser back, Android back gesture) while this view's route is on top.
+ * The handler answers true when it handled it; false lets the navigator pop the route.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const scope = useRouteScope();
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => scope.addBackHandler(() => ref.current()), [scope]);
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { LoginView } from '../../features/auth/login/presentation/views/LoginView';
+import { HomeView } from '../../features/main/home/presentation/views/HomeView';
+import { NavigationView } from '../../features/navigation/NavigationView';
+import { ProductDetails } from '../../features/product/presentation/views/ProductDetails';
+import { MainView } from '../../main_view/MainView';
+import type { RouteSettings } from '../platform/navigator/NavigatorApi';
+import { NavBarArgs } from '../shared/args/NavBarArgs';
+import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
+import { Routes } from './Routes';
+
+function argument<T>(settings: RouteSettings, type: abstract new (...args: never[]) => T): T {
+  if (!(settings.arguments instanceof type)) {
+    // A programming error: the opener passed the wrong record.
+    throw new TypeError(`Route ${settings.name} needs a ${type.name}, got ${String(settings.arguments)}`);
+  }
+  return settings.arguments;
+}
+
+/** Resolves every named route; an unknown name gives no route. */
+export const AppRouters = {
+  routeGenerator(settings: RouteSettings): ReactNode | null {
+    switch (settings.name) {
+      case Routes.homeView:
+        return <HomeView />;
+      case Routes.mainView:
+        return <MainView />;
+      case Routes.bottomNavBar:
+        return <NavigationView args={argument(settings, NavBarArgs)} />;
+      case Routes.loginView:
+        return <LoginView />;
+      case Routes.productDetailsView:
+        return <ProductDetails productId={argument(settings, ProductDetailsArgs).productId} />;
+      default:
+        return null;
+    }
+  },
+};

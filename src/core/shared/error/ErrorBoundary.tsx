@@ -1,0 +1,37 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { logUncaughtError } from '../../utils/logUncaughtError';
+
+export interface BuildFailure {
+  readonly summary: string;
+  readonly context: string;
+  readonly exception: string;
+}
+
+interface Props {
+  readonly fallback: (failure: BuildFailure) => ReactNode;
+  readonly children: ReactNode;
+}
+
+interface State {
+  readonly failure: BuildFailure | null;
+}
+
+/** Replaces a view whose build failed; the rest of the interface keeps working. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failure: null };
+
+  static getDerivedStateFromError(error: unknown): State {
+    const exception = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    return { failure: { summary: error instanceof Error ? error.message : String(error), context: '', exception } };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logUncaughtError(error);
+    const where = info.componentStack?.trim().split('\n')[0]?.trim() ?? '';
+    this.setState((s) => (s.failure ? { failure: { ...s.failure, context: where } } : s));
+  }
+
+  render(): ReactNode {
+    return this.state.failure ? this.props.fallback(this.state.failure) : this.props.children;
+  }
+}

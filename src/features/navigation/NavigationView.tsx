@@ -1,0 +1,67 @@
+import { mdiDotsHorizontal, mdiReceipt, mdiSilverware } from '@mdi/js';
+import { useState } from 'react';
+import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
+import { AppIcon } from '../../core/shared/widgets/AppIcon';
+import { AppColors } from '../../core/utils/AppColors';
+import { useScreenSize } from '../../core/utils/screen';
+import { useS } from '../../generated/useS';
+import { HomeView } from '../main/home/presentation/views/HomeView';
+import { TabPageUnavailable } from './TabPageUnavailable';
+import './NavigationView.css';
+
+interface Destination {
+  readonly icon: string;
+  readonly label: string;
+}
+
+/** The main navigation: Home, Invoices, More; a bottom bar under 600 wide, a rail from 600. */
+export function NavigationView({ args }: { args: NavBarArgs }) {
+  const s = useS();
+  const { width } = useScreenSize();
+  const [selected, setSelected] = useState(args.index);
+  const destinations: Destination[] = [
+    { icon: mdiSilverware, label: s.home },
+    { icon: mdiReceipt, label: s.invoices },
+    { icon: mdiDotsHorizontal, label: s.more },
+  ];
+  const rail = width >= 600;
+
+  // Only the selected page is built; leaving a tab discards its page and state.
+  const page = selected === 0 ? <HomeView key="home" /> : <TabPageUnavailable key={selected} title={destinations[selected].label} />;
+
+  const items = destinations.map((d, i) => {
+    const active = i === selected;
+    return (
+      <button
+        key={d.label}
+        type="button"
+        role="tab"
+        aria-selected={active}
+        aria-label={d.label}
+        className={`nav-item${active ? ' nav-item--active' : ''}`}
+        onClick={() => setSelected(i)}
+      >
+        <span className="nav-item__icon">
+          <AppIcon path={d.icon} size={24} color={active ? AppColors.brandOrange[600] : AppColors.textDark} />
+        </span>
+        {(!rail || active) && <span className="nav-item__label">{d.label}</span>}
+      </button>
+    );
+  });
+
+  return (
+    <div className={rail ? 'nav-view nav-view--rail' : 'nav-view nav-view--bar'}>
+      {rail && (
+        <nav className="nav-rail" role="tablist" aria-orientation="vertical" style={{ background: AppColors.primaryOffWhite }}>
+          {items}
+        </nav>
+      )}
+      <main className="nav-page-area">{page}</main>
+      {!rail && (
+        <nav className="nav-bar" role="tablist">
+          {items}
+        </nav>
+      )}
+    </div>
+  );
+}

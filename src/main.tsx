@@ -1,0 +1,61 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/cairo/300.css';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import './styles/global.css';
+import { loadAppConfig } from './core/config/AppConfig';
+import { configureDependencies } from './core/dependency_injection/configureDependencies';
+import { CacheHelper } from './core/helpers/CacheHelper';
+import { BrowserConnectivity } from './core/platform/connectivity/BrowserConnectivity';
+import { setConnectivity } from './core/platform/connectivity/connectivity';
+import { registerPlatformServices } from './core/platform/registerPlatformServices';
+import { LocalStoragePreferences } from './core/platform/preferences/LocalStoragePreferences';
+import { WebCryptoSecureStore } from './core/platform/secureStore/WebCryptoSecureStore';
+import { HttpClientFactory } from './core/service/HttpClientFactory';
+import { appCubitObserver } from './core/shared/cubit/appCubitObserver';
+import { setCubitObserver } from './core/shared/cubit/Cubit';
+import { AppVars } from './core/utils/AppVars';
+import { debugPrint } from './core/utils/logger';
+import { logUncaughtError } from './core/utils/logUncaughtError';
+import { S } from './generated/l10n';
+import { MyApp } from './MyApp';
+import { SecureContextNotice } from './SecureContextNotice';
+import { StartFailure } from './StartFailure';
+
+async function waitForScreenSize(): Promise<void> {
+  if (window.innerWidth > 0 && window.innerHeight > 0) return;
+  await new Promise<void>((resolve) => window.addEventListener('resize', () => resolve(), { once: true }));
+}
+
+async function start(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  registerPlatformServices();
+  setCubitObserver(appCubitObserver);
+  await waitForScreenSize();
+
+  // The secure store and the offline shell need https or localhost.
+  if (!window.isSecureContext) {
+    root.render(<SecureContextNotice />);
+    return;
+  }
+  try {
+    const config = await loadAppConfig();
+    HttpClientFactory.configure({ baseUrl: config.apiBaseUrl });
+    setConnectivity(new BrowserConnectivity());
+    CacheHelper.init(LocalStoragePreferences.open(), await WebCryptoSecureStore.open());
+    await configureDependencies();
+    await AppVars.setSettings();
+    const language = await CacheHelper.getLocal();
+    debugPrint(`Start language: ${language}`);
+    await S.load({ languageCode: language });
+    root.render(<MyApp startLocale={language} />);
+  } catch (error) {
+    logUncaughtError(error);
+    root.render(<StartFailure error={error} />);
+  }
+}
+
+window.addEventListener('error', (event) => logUncaughtError(event.error ?? event.message));
+window.addEventListener('unhandledrejection', (event) => logUncaughtError(event.reason));
+void start();

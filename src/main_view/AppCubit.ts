@@ -1,0 +1,44 @@
+import { CacheHelper, CacheKeys } from '../core/helpers/CacheHelper';
+import { Cubit } from '../core/shared/cubit/Cubit';
+import { AppVars } from '../core/utils/AppVars';
+import { AppStates } from './AppStates';
+import { parseExpiryText } from './expiryText';
+
+type ReadSecure = (key: string) => Promise<string | undefined>;
+
+/** Decides at start whether a stored, unexpired sign-in can be adopted without asking the server. */
+export class AppCubit extends Cubit<AppStates> {
+  constructor(
+    private readonly readSecure: ReadSecure = (key) => CacheHelper.getSecuredString(key),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super('AppCubit', AppStates.initial());
+  }
+
+  async checkRememberMe(): Promise<void> {
+    this.emit(AppStates.loading());
+    const token = await this.readSecure(CacheKeys.tokenKey);
+    const expiryText = await this.readSecure(CacheKeys.expireDateKey);
+    if (!expiryText) {
+      this.emit(AppStates.onboarding());
+      return;
+    }
+    // An expiry we cannot read is no valid sign-in: better a login screen than a splash for good.
+    const expiry = parseExpiryText(expiryText);
+    if (!expiry || this.isTokenExpired(expiry)) {
+      this.emit(AppStates.onboarding());
+      return;
+    }
+    if (this.loginWithSavedCredentials(token ?? '')) this.emit(AppStates.loggedIn());
+  }
+
+  loginWithSavedCredentials(token: string): boolean {
+    AppVars.token = token;
+    return true;
+  }
+
+  /** True when now (UTC) is strictly after the expiry instant. */
+  isTokenExpired(expiry: Date): boolean {
+    return this.now().getTime() > expiry.getTime();
+  }
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { CacheHelper, CacheKeys } from '../core/helpers/CacheHelper';
+import { di } from '../core/dependency_injection/di';
+import { useNavigation } from '../core/platform/navigator/useNavigation';
+import { Routes } from '../core/router/Routes';
+import { NavBarArgs } from '../core/shared/args/NavBarArgs';
+import { useCubitListener, useCubitState, useScopedCubit } from '../core/shared/cubit/hooks';
+import { LoginCubit } from '../features/auth/login/presentation/cubit/LoginCubit';
+import { setCurrentPosData } from '../features/auth/login/presentation/currentPosData';
+import { LoginView } from '../features/auth/login/presentation/views/LoginView';
+import { AppCubit } from './AppCubit';
+import './MainView.css';
+
+/** The splash screen: runs the stored sign-in check, then shows the login in place or opens the main navigation. */
+export function MainView() {
+  const appCubit = useScopedCubit(() => new AppCubit());
+  const loginCubit = useScopedCubit(() => di.get(LoginCubit));
+  const state = useCubitState(appCubit);
+  const navigator = useNavigation();
+  const opened = useRef(false);
+
+  useCubitListener(loginCubit, (s) => {
+    if (s.type === 'posDataSuccess') setCurrentPosData(s.postData);
+  });
+
+  useCubitListener(appCubit, (s) => {
+    if (s.type !== 'loggedIn' || opened.current) return;
+    opened.current = true;
+    void (async () => {
+      const userName = (await CacheHelper.getSecuredString(CacheKeys.usernameKey)) ?? '';
+      // The main navigation opens whether the profile came or not.
+      await loginCubit.getPOSData(userName);
+      void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
+    })();
+  });
+
+  // Started after the listeners above are in place, so no state is missed.
+  useEffect(() => {
+    void appCubit.checkRememberMe();
+  }, [appCubit]);
+
+  switch (state.type) {
+    case 'initial':
+    case 'loading':
+      return <img className="splash-image" src="/assets/images/splash.png" alt="Tavro" />;
+    case 'onboarding':
+      return <LoginView />;
+    case 'loggedIn':
+      return <div className="splash-empty" />;
+  }
+}
