@@ -2,7 +2,6 @@ import { ApiClient } from '../service/ApiClient';
 import { HttpClient } from '../service/HttpClient';
 import { HttpClientFactory } from '../service/HttpClientFactory';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
-import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { appConfig } from '../config/AppConfig';
 import { LoginRepoImpl } from '../../features/auth/login/data/repo/LoginRepoImpl';
 import { LoginRepo } from '../../features/auth/login/domain/repo/LoginRepo';
@@ -19,11 +18,12 @@ import { GetProductDetailsUseCase } from '../../features/product/domain/usecases
 import { GetProductsByCategoryUseCase } from '../../features/product/domain/usecases/GetProductsByCategoryUseCase';
 import { ProductCubit } from '../../features/product/presentation/cubit/ProductCubit';
 import type { Registry } from './di';
+import { PreferencesStoreKey } from './tokens';
 
 /** One building operation per registry entry, in registration order. */
 export async function configureAppModule(di: Registry): Promise<void> {
   await di.preResolved(HttpClient, () => HttpClientFactory.getClient());
-  await di.preResolved(PreferencesStore, () => LocalStoragePreferences.load());
+  await di.preResolved(PreferencesStoreKey, () => new LocalStoragePreferences());
   di.lazySingle(ApiClient, () => new ApiClient(di.get(HttpClient), appConfig().apiBaseUrl));
   di.lazySingle(ProductRepo, () => new ProductRepoImpl(di.get(ApiClient)));
   di.lazySingle(GetProductDetailsUseCase, () => new GetProductDetailsUseCase(di.get(ProductRepo)));
