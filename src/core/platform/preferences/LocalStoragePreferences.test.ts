@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { deepEqual } from '../../utils/deepEqual';
 import { Num } from '../../utils/num';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
-import { PreferenceTypeError, type PreferencesStore, type PrefValue } from './PreferencesStore';
+import { PreferencesStore, PreferenceTypeError, type PrefValue } from './PreferencesStore';
 
 type Reader = 'getString' | 'getBool' | 'getInt' | 'getDouble' | 'getStringList';
 
@@ -89,8 +89,14 @@ describe('LocalStoragePreferences', () => {
 
   it('is a PreferencesStore over any Storage and prefix', async () => {
     const other: PreferencesStore = new LocalStoragePreferences(localStorage, 'test.');
+    expect(other).toBeInstanceOf(PreferencesStore);
     await other.set('k', 'v');
     expect(localStorage.getItem('test.k')).toBe('{"text":"v"}');
     expect(prefs.keys()).toEqual([]);
+  });
+
+  it('open and load give stores over the same entries', async () => {
+    await LocalStoragePreferences.open().set('k', true);
+    expect((await LocalStoragePreferences.load()).getBool('k')).toBe(true);
   });
 });

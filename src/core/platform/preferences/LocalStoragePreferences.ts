@@ -1,6 +1,6 @@
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../../utils/json';
 import { Num } from '../../utils/num';
-import { PreferenceTypeError, type PrefKind, type PreferencesStore, type PrefValue } from './PreferencesStore';
+import { PreferencesStore, PreferenceTypeError, type PrefKind, type PrefValue } from './PreferencesStore';
 
 /** Entries of this app carry the prefix, so other tools on the same origin neither collide nor get cleared. */
 export const DEFAULT_PREFS_PREFIX = 'tavro.';
@@ -10,11 +10,23 @@ export const DEFAULT_PREFS_PREFIX = 'tavro.';
  * (`{"int":1}`, `{"real":2.0}`, `{"text":"ar"}`, `{"bool":true}`, `{"list":["a"]}`) so every value
  * reads back as the type it was stored with.
  */
-export class LocalStoragePreferences implements PreferencesStore {
+export class LocalStoragePreferences extends PreferencesStore {
   constructor(
     private readonly storage: Storage = window.localStorage,
     private readonly prefix: string = DEFAULT_PREFS_PREFIX,
-  ) {}
+  ) {
+    super();
+  }
+
+  /** The store over this origin's localStorage; instances over the same storage see the same values. */
+  static open(storage: Storage = window.localStorage): LocalStoragePreferences {
+    return new LocalStoragePreferences(storage);
+  }
+
+  /** `open` for callers that build their stores asynchronously. */
+  static async load(storage: Storage = window.localStorage): Promise<LocalStoragePreferences> {
+    return LocalStoragePreferences.open(storage);
+  }
 
   get(key: string): PrefValue | undefined {
     const raw = this.storage.getItem(this.prefix + key);

@@ -6,18 +6,19 @@ export type PrefValue = string | boolean | Num | string[];
 /**
  * Key-value store of plain settings kept across runs. Reads are immediate; writes complete when
  * the value is stored. A typed read of a value of another type throws `PreferenceTypeError`.
+ * An abstract class rather than an interface, so it can serve as a registry key.
  */
-export interface PreferencesStore {
-  get(key: string): PrefValue | undefined;
-  getString(key: string): string | undefined;
-  getBool(key: string): boolean | undefined;
-  getInt(key: string): number | undefined;
-  getDouble(key: string): number | undefined;
-  getStringList(key: string): string[] | undefined;
-  set(key: string, value: PrefValue): Promise<void>;
-  remove(key: string): Promise<void>;
+export abstract class PreferencesStore {
+  abstract get(key: string): PrefValue | undefined;
+  abstract getString(key: string): string | undefined;
+  abstract getBool(key: string): boolean | undefined;
+  abstract getInt(key: string): number | undefined;
+  abstract getDouble(key: string): number | undefined;
+  abstract getStringList(key: string): string[] | undefined;
+  abstract set(key: string, value: PrefValue): Promise<void>;
+  abstract remove(key: string): Promise<void>;
   /** The keys this store holds, in no particular order. */
-  keys(): string[];
+  abstract keys(): string[];
 }
 
 export type PrefKind = 'text' | 'truth' | 'integer' | 'real' | 'list of texts';

@@ -35,7 +35,8 @@ class MemoryPersistence implements SecureStorePersistence {
   }
 }
 
-const utf8 = (bytes: ArrayBuffer | Uint8Array) => Buffer.from(bytes as ArrayBuffer).toString('latin1');
+const asText = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
+const bytesOf = (bytes: ArrayBuffer | Uint8Array) => Array.from(new Uint8Array(bytes)).join(',');
 
 async function openStore() {
   const persistence = new MemoryPersistence();
@@ -67,9 +68,9 @@ describe('WebCryptoSecureStore', () => {
     const second = persistence.entries.get('tokenKey')!;
 
     expect(first.iv.byteLength).toBe(12);
-    expect(utf8(first.data)).not.toContain(secret);
-    expect(utf8(first.iv)).not.toEqual(utf8(second.iv));
-    expect(utf8(first.data)).not.toEqual(utf8(second.data));
+    expect(asText(first.data)).not.toContain(secret);
+    expect(bytesOf(first.iv)).not.toEqual(bytesOf(second.iv));
+    expect(bytesOf(first.data)).not.toEqual(bytesOf(second.data));
   });
 
   it('deletes a value, and deleting an absent one is fine', async () => {
