@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
+import { addLogSink, type LogRecord } from '../../../../core/utils/logger';
+import { Num } from '../../../../core/utils/num';
+import { CartCubit } from './CartCubit';
+
+const int = Num.int;
+const real = Num.real;
+
+function line(price: Num, quantity = 1, taxPercentage: Num = int(0)): CartProductEntity {
+  return new CartProductEntity({ productId: int(1), productName: 'Tea', price, taxPercentage, quantity, specs: [], specsDetails: [] });
+}
+
+function cartOf(...lines: CartProductEntity[]): CartCubit {
+  const cart = new CartCubit();
+  for (const l of lines) void cart.addProductsToCart(l);
+  return cart;
+}
+
+describe('CartCubit.grandTotal', () => {
+  it.each([
+    ['an empty cart', [], '0', true],
+    ['integer prices', [line(int(10)), line(int(20))], '30', true],
+    ['one floating-point price', [line(real(10)), line(int(20))], '30.0', false],
+    ['price times quantity, mixed', [line(int(10), 2), line(real(5.5))], '25.5', false],
+    ['integer price and quantity 3', [line(int(7), 3)], '21', true],
+  ])('%s totals %s', (_name, lines, text, isInt) => {
+    const total = cartOf(...lines).grandTotal;
+    expect(total.toString()).toBe(text);
+    expect(total.isInt).toBe(isInt);
+  });
+});
+
+describe('CartCubit.totalTax', () => {
+  it.each([
+    ['an empty cart', [], '0'],
+    ['no taxed line', [line(int(5)), line(int(6))], '0'],
+    ['the first taxed line in list order', [line(int(5), 1, int(0)), line(int(5), 1, real(15)), line(int(5), 1, real(5))], '15.0'],
+  ])('%s gives %s', (_name, lines, text) => {
+    expect(cartOf(...lines).totalTax.toString()).toBe(text);
+  });
+});
+
+describe('CartCubit lines', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+
+  it('keeps equal lines side by side, in order, and logs the list at warning level after each addition', async () => {
+    const records: LogRecord[] = [];
+    stop = addLogSink((r) => records.push(r));
+    const cart = new CartCubit();
+    const a = line(int(12), 2);
+    const pending = cart.addProductsToCart(a);
+    // The line is in the list before the call's promise settles.
+    expect(cart.cartList).toHaveLength(1);
+    await pending;
+    await cart.addProductsToCart(line(int(12), 2));
+    expect(cart.cartList).toHaveLength(2);
+    expect(cart.cartList[0].equals(cart.cartList[1])).toBe(true);
+    const logged = records.filter((r) => r.message.startsWith('CartList after addition: '));
+    expect(logged.map((r) => r.level)).toEqual(['warning', 'warning']);
+    expect(logged[1].message).toContain('price: 12');
+    expect(cart.state.toString()).toBe('CartStates.initial()');
+  });
+
+  it('starts a new order after clearCart', async () => {
+    const cart = cartOf(line(real(3.5), 2, real(15)));
+    cart.clearCart();
+    expect(cart.cartList).toHaveLength(0);
+    expect(cart.grandTotal.toString()).toBe('0');
+    expect(cart.totalTax.toString()).toBe('0');
+    await cart.addProductsToCart(line(int(4)));
+    expect(cart.grandTotal.toString()).toBe('4');
+  });
+});
