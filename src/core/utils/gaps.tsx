@@ -7,7 +7,8 @@ export const Gaps = joinLazily(
   scaledOnce({ wGap5: 5, wGap10: 10 }, widthScaled),
 );
 
-function Spacer({ height, width }: { height?: number; width?: number }) {
+/** An empty space of the given extent; it keeps its size inside flex rows and columns. */
+export function Spacer({ height, width }: { height?: number; width?: number }) {
   return <span aria-hidden="true" style={{ display: 'block', flex: 'none', height, width }} />;
 }
 

@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../utils/AppColors';
+import { CustomTextStyle } from '../../utils/CustomTextStyle';
+import { Dimensions } from '../../utils/Dimensions';
+import { heightScaled, widthScaled } from '../../utils/screen';
+import { useStreamEvent, type ValueStream } from '../stream/ValueStream';
+import { CircularProgress } from './CircularProgress';
+import './CustomBtn.css';
+
+export interface CustomBtnProps {
+  /** The button is enabled once this stream has delivered a value other than null. */
+  enableStream: ValueStream<boolean | null>;
+  /** False while the work the button started is running: a spinner takes the button's place. */
+  showButton: boolean;
+  label: string;
+  onPressed: () => void;
+  backgroundColor?: string;
+  labelColor?: string;
+  labelStyle?: CSSProperties;
+  /** The button's width; it fills the space it is given when absent. */
+  width?: number | string;
+}
+
+const outerSpace = 16;
+
+export function CustomBtn({
+  enableStream,
+  showButton,
+  label,
+  onPressed,
+  backgroundColor = AppColors.brandOrange.value,
+  labelColor = AppColors.lightGrey.value,
+  labelStyle = CustomTextStyle.kBtnTextStyle,
+  width = '100%',
+}: CustomBtnProps) {
+  useStreamEvent(enableStream);
+  const enabled = enableStream.hasValue && enableStream.value !== null && enableStream.value !== undefined;
+
+  if (!showButton) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: outerSpace }}>
+        <CircularProgress label={label} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ padding: outerSpace, display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        className="custom-btn"
+        disabled={!enabled}
+        onClick={enabled ? onPressed : undefined}
+        style={{
+          ...labelStyle,
+          color: labelColor,
+          backgroundColor,
+          width,
+          paddingInline: widthScaled(10),
+          paddingBlock: heightScaled(10),
+          borderRadius: Dimensions.r10,
+        }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import type { CSSProperties } from 'react';
+import './Skeleton.css';
+
+export interface SkeletonProps {
+  width?: number | string;
+  height?: number | string;
+  /** Corner radius; `circle` rounds it fully. */
+  radius?: number | string;
+  circle?: boolean;
+  style?: CSSProperties;
+}
+
+/** A shimmering placeholder block shown where content is still loading. */
+export function Skeleton({ width = '100%', height = 16, radius = 4, circle = false, style }: SkeletonProps) {
+  return (
+    <span
+      className="skeleton"
+      aria-hidden="true"
+      style={{ width, height, borderRadius: circle ? '50%' : radius, ...style }}
+    />
+  );
+}

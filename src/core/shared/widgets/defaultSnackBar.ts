@@ -1,0 +1,50 @@
+export type ToastType = 'info' | 'success' | 'error';
+
+export interface Toast {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  readonly textColor: string;
+  readonly type: ToastType;
+}
+
+/** How long a toast stays before it closes by itself. */
+export const toastDuration = 5000;
+
+let toasts: readonly Toast[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Toast[]): void {
+  toasts = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export const toastStore = {
+  current: (): readonly Toast[] => toasts,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  dismiss(id: number): void {
+    if (toasts.some((t) => t.id === id)) publish(toasts.filter((t) => t.id !== id));
+  },
+  /** Drops every toast at once (a test between cases, a logout). */
+  clear(): void {
+    if (toasts.length > 0) publish([]);
+  },
+};
+
+export interface SnackBarOptions {
+  message: string;
+  title: string;
+  textColor?: string;
+  type?: ToastType;
+}
+
+/** Shows a toast at the bottom of the screen; it closes by itself after five seconds. */
+export function defaultSnackBar({ message, title, textColor = '#000000', type = 'info' }: SnackBarOptions): void {
+  const toast: Toast = { id: nextId++, title, message, textColor, type };
+  publish([...toasts, toast]);
+  setTimeout(() => toastStore.dismiss(toast.id), toastDuration);
+}
