@@ -1,0 +1,132 @@
+import { LoginModel } from '../../features/auth/login/data/models/LoginModel';
+import { PosData } from '../../features/auth/login/data/models/PosData';
+import { InvoiceDetailsModel } from '../../features/invoice_details/data/models/InvoiceDetailsModel';
+import { InvoiceModel } from '../../features/main/invoices/data/models/InvoiceModel';
+import { DeleteAccountModel } from '../../features/main/more/data/models/DeleteAccountModel';
+import { CategoryModel } from '../shared/models/CategoryModel';
+import { ProductModel } from '../shared/models/ProductModel';
+import { isJsonObject, type JsonObject } from '../utils/json';
+import { Num } from '../utils/num';
+import { assertSafeBaseUrl, type HttpClient, type HttpRequestOptions, type QueryValue } from './HttpClient';
+import type { NestedRecordClass } from './wire';
+import { WireFormatError } from './WireFormatError';
+
+/** The invoice list is always asked for this point of sale. */
+const INVOICE_LIST_POS_ID = Num.int(102);
+
+type Query = Readonly<Record<string, QueryValue | undefined>>;
+
+interface Call {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly query?: Query;
+  readonly authorization?: string;
+  readonly contentType?: string;
+  readonly body?: JsonObject;
+}
+
+function resolveBase(clientBase: string, own: string | undefined): string | undefined {
+  if (own === undefined || own.trim() === '') return undefined;
+  const resolved = URL.canParse(own) ? assertSafeBaseUrl(own).toString() : new URL(own, clientBase).toString();
+  return resolved.endsWith('/') ? resolved : `${resolved}/`;
+}
+
+/** The nine endpoints of the back office, one operation each; errors go to the caller unchanged. */
+export class ApiClient {
+  private readonly baseUrl: string | undefined;
+
+  constructor(
+    private readonly client: HttpClient,
+    baseUrl?: string,
+  ) {
+    this.baseUrl = resolveBase(client.baseUrl, baseUrl);
+  }
+
+  /** The password grant: form-encoded, without Authorization. */
+  login(model: LoginModel): Promise<LoginModel> {
+    return this.one(LoginModel, { method: 'POST', path: 'Token', body: model.toJson() });
+  }
+
+  getPosData(userName: string | undefined): Promise<PosData> {
+    return this.one(PosData, { method: 'GET', path: 'api/POSInvoice/GetPOSDetails', query: { userName } });
+  }
+
+  getAllCategories(authorization: string | undefined): Promise<CategoryModel[]> {
+    return this.many(CategoryModel, { method: 'GET', path: 'api/Category/GetAllCategories', authorization });
+  }
+
+  getCategoryProducts(
+    authorization: string | undefined,
+    query: { readonly categoryId: Num; readonly Page: Num; readonly ItemsPerPage: Num },
+  ): Promise<ProductModel[]> {
+    const { categoryId, Page, ItemsPerPage } = query;
+    return this.many(ProductModel, {
+      method: 'GET',
+      path: 'api/Product/GetAllProductsByCategory',
+      query: { categoryId, Page, ItemsPerPage },
+      authorization,
+    });
+  }
+
+  getProductDetails(authorization: string | undefined, productId: Num): Promise<ProductModel> {
+    return this.one(ProductModel, { method: 'GET', path: 'api/Product/GetProductById', query: { productId }, authorization });
+  }
+
+  createInvoice(authorization: string | undefined, contentType: string, body: InvoiceModel): Promise<InvoiceModel> {
+    return this.one(InvoiceModel, {
+      method: 'POST',
+      path: 'api/POSInvoice/AddNewInvoice',
+      authorization,
+      contentType,
+      body: body.toJson(),
+    });
+  }
+
+  getInvoices(authorization: string | undefined): Promise<InvoiceModel[]> {
+    return this.many(InvoiceModel, {
+      method: 'GET',
+      path: 'api/POSInvoice/GetAllSalesInvoices',
+      query: { POSId: INVOICE_LIST_POS_ID },
+      authorization,
+    });
+  }
+
+  getInvoiceDetails(authorization: string | undefined, invoiceId: Num): Promise<InvoiceDetailsModel> {
+    return this.one(InvoiceDetailsModel, { method: 'GET', path: 'api/POSInvoice/GetInvoiceById', query: { invoiceId }, authorization });
+  }
+
+  deleteAccount(authorization: string | undefined, EmpId: Num): Promise<DeleteAccountModel> {
+    return this.one(DeleteAccountModel, { method: 'GET', path: '/api/POSInvoice/RmoveAccount', query: { EmpId }, authorization });
+  }
+
+  private send(call: Call, responseType: 'object' | 'list') {
+    const headers: Record<string, string | undefined> = { Authorization: call.authorization };
+    if (call.contentType !== undefined) headers['Content-Type'] = call.contentType;
+    const options: HttpRequestOptions = {
+      method: call.method,
+      path: call.path,
+      query: call.query,
+      headers,
+      contentType: call.contentType,
+      body: call.body,
+      responseType,
+      baseUrl: this.baseUrl,
+    };
+    return this.client.request(options);
+  }
+
+  private async one<T>(record: NestedRecordClass<T>, call: Call): Promise<T> {
+    const answer = await this.send(call, 'object');
+    if (!isJsonObject(answer)) throw new WireFormatError(record.recordName, undefined, 'the answer is not a JSON object');
+    return record.fromJson(answer) as T;
+  }
+
+  private async many<T>(record: NestedRecordClass<T>, call: Call): Promise<T[]> {
+    const answer = await this.send(call, 'list');
+    if (!Array.isArray(answer)) throw new WireFormatError(record.recordName, undefined, 'the answer is not a JSON list');
+    return answer.map((element, i) => {
+      if (!isJsonObject(element)) throw new WireFormatError(record.recordName, `[${i}]`, 'a list element is not a JSON object');
+      return record.fromJson(element) as T;
+    });
+  }
+}

@@ -1,0 +1,219 @@
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../utils/json';
+import { Num } from '../utils/num';
+import { TransportError, type TransportErrorKind, type TransportRequest, type TransportResponse } from './TransportError';
+import { WireFormatError } from './WireFormatError';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+export const JSON_CONTENT_TYPE = 'application/json';
+
+export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  'content-type': FORM_CONTENT_TYPE,
+  'cache-control': 'no-cache',
+  accept: FORM_CONTENT_TYPE,
+};
+
+export interface HttpTimeouts {
+  /** Until the answer's headers arrive. */
+  readonly connectTimeoutMs: number;
+  /**
+   * Kept with the others for one set of settings; fetch reports no upload progress, so sending the
+   * body is timed as part of the connection stage.
+   */
+  readonly sendTimeoutMs: number;
+  /** From the answer's headers until its body has been read. */
+  readonly receiveTimeoutMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: HttpTimeouts = { connectTimeoutMs: 60_000, sendTimeoutMs: 60_000, receiveTimeoutMs: 60_000 };
+
+export type QueryValue = string | Num | number | boolean;
+
+export interface HttpRequestOptions {
+  readonly method: 'GET' | 'POST';
+  /** Relative to the base URL; a leading "/" makes no difference. */
+  readonly path: string;
+  /** Absent values are left out. */
+  readonly query?: Readonly<Record<string, QueryValue | undefined>>;
+  /** Added to the default headers, replacing those of the same name; absent values are left out. */
+  readonly headers?: Readonly<Record<string, string | undefined>>;
+  readonly contentType?: string;
+  /** Form-encoded for the form content type, JSON text for a JSON one. */
+  readonly body?: JsonObject;
+  readonly responseType: 'object' | 'list';
+  readonly signal?: AbortSignal;
+  /** A base other than the client's own; an Authorization header may go only to the client's origin. */
+  readonly baseUrl?: string;
+}
+
+/** Runs for every failed request before the caller sees it; answers the error to raise. */
+export type ErrorHook = (error: TransportError) => TransportError;
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Throws unless the address is https, or http to this machine. */
+export function assertSafeBaseUrl(baseUrl: string): URL {
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    throw new Error(`The server base URL is not an absolute address: "${baseUrl}"`);
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname))) return url;
+  throw new Error(`The server base URL must use https (plain http only to localhost): "${baseUrl}"`);
+}
+
+/** Base URL + path, with a run of "/" after the host collapsed into one. */
+export function joinUrl(baseUrl: string, path: string): string {
+  const joined = baseUrl + path;
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(joined);
+  const head = authority ? authority[0] : '';
+  return head + joined.slice(head.length).replace(/\/{2,}/g, '/');
+}
+
+function formText(value: JsonValue | QueryValue): string {
+  if (value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'number' || value instanceof Num) return String(value);
+  throw new TypeError('A form field must hold text, a number or a truth value');
+}
+
+function encodeBody(contentType: string, body: JsonObject): string {
+  const type = contentType.toLowerCase();
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    return new URLSearchParams(Object.entries(body).map(([k, v]) => [k, formText(v)])).toString();
+  }
+  if (/[/+]json\b/.test(type)) return stringifyJson(body);
+  throw new TypeError(`No body encoding for content type "${contentType}"`);
+}
+
+const isJsonType = (contentType: string | null) => contentType !== null && /[/+]json\b/i.test(contentType);
+
+/** The one HTTP client of the program, on fetch. */
+export class HttpClient {
+  readonly baseUrl: string;
+  readonly timeouts: HttpTimeouts;
+  private readonly origin: string;
+  private readonly errorHooks: ErrorHook[] = [];
+
+  constructor(options: { baseUrl: string; timeouts?: Partial<HttpTimeouts> }) {
+    this.origin = assertSafeBaseUrl(options.baseUrl).origin;
+    this.baseUrl = options.baseUrl.endsWith('/') ? options.baseUrl : `${options.baseUrl}/`;
+    this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  }
+
+  addErrorHook(hook: ErrorHook): void {
+    this.errorHooks.push(hook);
+  }
+
+  /** Sends the request and answers the decoded body of a 2xx answer; any failure is a TransportError. */
+  async request(options: HttpRequestOptions): Promise<JsonValue> {
+    const description: TransportRequest = { method: options.method, path: options.path };
+    const url = this.composeUrl(options);
+    const headers = this.composeHeaders(options);
+    if (headers.has('authorization') && new URL(url).origin !== this.origin) {
+      throw new Error(`Refusing to send the Authorization header to ${new URL(url).origin}`);
+    }
+    const contentType = headers.get('content-type') ?? FORM_CONTENT_TYPE;
+    const body = options.body === undefined ? undefined : encodeBody(contentType, options.body);
+
+    const exchange = await this.exchange(url, { method: options.method, headers, body }, options.signal, description);
+    if (!exchange.ok) {
+      const error = new TransportError('badResponse', { request: description, response: exchange.response });
+      throw this.runErrorHooks(error);
+    }
+    return this.successData(exchange.response, options, description);
+  }
+
+  private composeUrl(options: HttpRequestOptions): string {
+    const url = joinUrl(options.baseUrl ?? this.baseUrl, options.path);
+    const query = Object.entries(options.query ?? {}).filter((e): e is [string, QueryValue] => e[1] !== undefined);
+    if (query.length === 0) return url;
+    const text = new URLSearchParams(query.map(([k, v]) => [k, formText(v)])).toString();
+    return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+  }
+
+  private composeHeaders(options: HttpRequestOptions): Headers {
+    const headers = new Headers(DEFAULT_HEADERS);
+    for (const [name, value] of Object.entries(options.headers ?? {})) {
+      if (value !== undefined) headers.set(name, value);
+    }
+    if (options.contentType !== undefined) headers.set('content-type', options.contentType);
+    return headers;
+  }
+
+  /** One fetch with the connection and receive time-outs; transport failures leave through the error hooks. */
+  private async exchange(
+    url: string,
+    init: { method: string; headers: Headers; body?: string },
+    signal: AbortSignal | undefined,
+    request: TransportRequest,
+  ): Promise<{ ok: boolean; response: TransportResponse }> {
+    const controller = new AbortController();
+    let timedOut: TransportErrorKind | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (kind: TransportErrorKind, ms: number) => {
+      clearTimeout(timer);
+      if (ms > 0 && Number.isFinite(ms)) {
+        timer = setTimeout(() => {
+          timedOut = kind;
+          controller.abort();
+        }, ms);
+      }
+    };
+    const cancel = () => controller.abort();
+    const failure = (cause: unknown) => {
+      const kind = timedOut ?? (signal?.aborted ? 'cancel' : 'connectionError');
+      return this.runErrorHooks(new TransportError(kind, { request, cause }));
+    };
+
+    if (signal?.aborted) throw failure(signal.reason);
+    signal?.addEventListener('abort', cancel, { once: true });
+    try {
+      arm('connectionTimeout', this.timeouts.connectTimeoutMs);
+      let response: Response;
+      try {
+        response = await fetch(url, { ...init, signal: controller.signal });
+      } catch (cause) {
+        throw failure(cause);
+      }
+      arm('receiveTimeout', this.timeouts.receiveTimeoutMs);
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (cause) {
+        throw failure(cause);
+      }
+      return { ok: response.ok, response: this.decode(response, text) };
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+    }
+  }
+
+  private decode(response: Response, text: string): TransportResponse {
+    let data: JsonValue | string | undefined = text === '' ? undefined : text;
+    if (data !== undefined && isJsonType(response.headers.get('content-type'))) {
+      try {
+        data = parseJson(text);
+      } catch {
+        data = text; // kept raw; a 2xx answer in this state is refused by successData
+      }
+    }
+    return { statusCode: response.status, statusMessage: response.statusText, data };
+  }
+
+  private successData(response: TransportResponse, options: HttpRequestOptions, request: TransportRequest): JsonValue {
+    const where = `${request.method} ${request.path}`;
+    const { data } = response;
+    if (data === undefined || data === null) throw new WireFormatError(where, undefined, 'the answer has no body');
+    const wanted = options.responseType === 'list' ? Array.isArray(data) : isJsonObject(data);
+    if (!wanted) {
+      throw new WireFormatError(where, undefined, `expected a JSON ${options.responseType} as the answer`);
+    }
+    return data;
+  }
+
+  private runErrorHooks(error: TransportError): TransportError {
+    return this.errorHooks.reduce((current, hook) => hook(current), error);
+  }
+}
