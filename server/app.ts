@@ -1,0 +1,175 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parseJson, stringifyJson, type JsonValue } from '../src/core/utils/json';
+import { Num } from '../src/core/utils/num';
+import { bearerToken, tokenDigest } from './auth';
+import { completeOptions, type ServerOptions } from './config';
+import { isSeeded, openDatabase } from './db';
+import { FaultSwitch, faultReply } from './faults';
+import { isLoopbackAddress, requestOrigin } from './http/origin';
+import { HttpError, JSON_TYPE, badRequest, jsonReply, messageReply, textReply, type Reply } from './http/reply';
+import { readBody, type ApiRequest } from './http/request';
+import { requestLogLine } from './http/requestLog';
+import { AccountRepo } from './repos/accountRepo';
+import { CatalogRepo } from './repos/catalogRepo';
+import { InvoiceRepo } from './repos/invoiceRepo';
+import { API_ROUTES } from './routes';
+import { invoiceViewReply } from './routes/invoiceView';
+import { mediaReply } from './routes/media';
+import type { Services } from './routes/types';
+import { seedDemoData, syncDemoAccount } from './seed';
+import { StaticFiles } from './static';
+
+export type { ServerOptions } from './config';
+
+export interface RunningServer {
+  /** e.g. "http://127.0.0.1:8080/" */
+  readonly url: string;
+  readonly port: number;
+  /** False when the demo account was removed (RmoveAccount); `npm run db:reset` brings it back. */
+  readonly demoAccountActive: boolean;
+  close(): Promise<void>;
+}
+
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy':
+    "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; font-src 'self' data:; connect-src 'self'; " +
+    "script-src 'self'; worker-src 'self'; frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+const UNAUTHORIZED = (): Reply =>
+  messageReply(401, 'Authorization has been denied for this request.', { 'WWW-Authenticate': 'Bearer' });
+
+const NO_RESOURCE = (): Reply => messageReply(404, 'No HTTP resource was found that matches the request URI.');
+
+const FAULTS_PATH = '__faults';
+
+const hostForUrl = (host: string): string => {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+};
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms).unref());
+
+export async function startServer(partial: Partial<ServerOptions> = {}): Promise<RunningServer> {
+  const options = completeOptions(partial);
+  const db = openDatabase(options.dbPath);
+  if (!isSeeded(db)) seedDemoData(db, options.demoEmail, options.demoPassword);
+  const demoAccountActive = syncDemoAccount(db, options.demoEmail, options.demoPassword);
+  const services: Services = {
+    options,
+    accounts: new AccountRepo(db),
+    catalog: new CatalogRepo(db),
+    invoices: new InvoiceRepo(db),
+  };
+  const faults = new FaultSwitch();
+  const files = new StaticFiles(options.distDir);
+  let listeningOrigin = '';
+
+  async function faultControl(req: IncomingMessage): Promise<Reply> {
+    if (!options.faultsEnabled) return NO_RESOURCE();
+    if (!isLoopbackAddress(req.socket.remoteAddress)) return messageReply(403, 'The fault switch answers loopback callers only.');
+    if (req.method === 'DELETE') return jsonReply(200, { cleared: Num.int(faults.clear()) });
+    if (req.method !== 'POST') return messageReply(405, 'Use POST to arm a fault or DELETE to clear them.', { Allow: 'POST, DELETE' });
+    let spec: JsonValue;
+    try {
+      spec = parseJson(await readBody(req));
+    } catch (e) {
+      if (e instanceof HttpError) throw e;
+      throw badRequest('The fault must be valid JSON.');
+    }
+    const fault = faults.arm(spec);
+    return jsonReply(201, { armed: fault.path });
+  }
+
+  async function dispatch(req: IncomingMessage, rawPath: string, query: URLSearchParams, now: number): Promise<Reply> {
+    const path = rawPath.replace(/^\/+/, '');
+    const method = req.method ?? 'GET';
+    if (path === FAULTS_PATH) return faultControl(req);
+    if (options.faultsEnabled) {
+      const fault = faults.take(path);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      const injected = fault && faultReply(fault);
+      if (injected) return injected;
+    }
+
+    const route = API_ROUTES.get(path);
+    const origin = requestOrigin(req.headers.host, listeningOrigin);
+    if (route) {
+      if (method !== route.method) return messageReply(405, `The requested resource does not support http method '${method}'.`, { Allow: route.method });
+      const apiRequest: ApiRequest = { method, path, query, headers: req.headers, origin, now, readBody: () => readBody(req) };
+      if (!route.auth) return route.handle(apiRequest, services);
+      const token = bearerToken(req.headers.authorization);
+      const session = token === undefined ? undefined : services.accounts.sessionOf(tokenDigest(token), now);
+      return session ? route.handle(apiRequest, services, session) : UNAUTHORIZED();
+    }
+    if (path === 'Token' || path.startsWith('api/')) return NO_RESOURCE();
+    if (method !== 'GET' && method !== 'HEAD') return textReply(405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    if (path.startsWith('media/')) return mediaReply(path, services) ?? textReply(404, 'Not found');
+    if (path.startsWith('invoices/view/')) return invoiceViewReply(path, services) ?? textReply(404, 'Not found');
+    if (path === 'config.json') {
+      // The app finds its back office at the origin it was loaded from.
+      return { status: 200, contentType: JSON_TYPE, body: stringifyJson({ apiBaseUrl: `${origin}/` }), headers: { 'Cache-Control': 'no-cache' } };
+    }
+    return files.reply(path);
+  }
+
+  function write(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+    res.statusCode = reply.status;
+    for (const [k, v] of Object.entries(SECURITY_HEADERS)) res.setHeader(k, v);
+    for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
+    res.setHeader('Content-Type', reply.contentType);
+    res.setHeader('Content-Length', body.length);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = performance.now();
+    const target = req.url ?? '/';
+    const q = target.indexOf('?');
+    const rawPath = q < 0 ? target : target.slice(0, q);
+    if (!options.quiet) {
+      res.on('finish', () => console.log(requestLogLine(req.method ?? '?', rawPath, res.statusCode, performance.now() - started)));
+    }
+    let reply: Reply;
+    try {
+      reply = await dispatch(req, rawPath, new URLSearchParams(q < 0 ? '' : target.slice(q + 1)), Date.now());
+    } catch (e) {
+      if (e instanceof HttpError) reply = e.reply;
+      else {
+        console.error(`Internal error on ${req.method} ${rawPath.slice(0, 200)}: ${e instanceof Error ? e.message : String(e)}`);
+        reply = messageReply(500, 'An error has occurred.');
+      }
+    }
+    if (!res.destroyed) write(req, res, reply);
+  }
+
+  const server = createServer((req, res) => void handle(req, res));
+  await new Promise<void>((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(options.port, options.host, () => {
+      server.off('error', rejectListen);
+      resolveListen();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  listeningOrigin = `http://${hostForUrl(options.host)}:${port}`;
+
+  return {
+    url: `${listeningOrigin}/`,
+    port,
+    demoAccountActive,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.close(() => {
+          db.close();
+          resolveClose();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DEMO_DEFAULTS } from './config';
+import { CLIENT_HEADERS, TestServer, kindsOf, num, objectOf } from './testSupport';
+
+const DENIED = '{"Message":"Authorization has been denied for this request."}';
+const EXPIRY_TEXT = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d{2}:\d{2}:\d{2} GMT$/;
+
+const PROTECTED = [
+  'api/Category/GetAllCategories',
+  'api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=10',
+  'api/Product/GetProductById?productId=1',
+  'api/POSInvoice/GetAllSalesInvoices?POSId=102',
+  'api/POSInvoice/GetInvoiceById?invoiceId=1',
+  'api/POSInvoice/RmoveAccount?EmpId=5',
+];
+
+describe('password grant', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+  });
+  afterAll(() => server.close());
+
+  it('answers a bearer token with the account fields and an expiry in the GMT text form', async () => {
+    const before = Date.now();
+    const answer = await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    const body = objectOf(answer);
+    expect(kindsOf(body, ['access_token', 'token_type', 'expires_in', 'userName', 'RoleName', 'Loyalty', '.issued', '.expires'])).toEqual({
+      access_token: 'text',
+      token_type: 'text',
+      expires_in: 'int',
+      userName: 'text',
+      RoleName: 'text',
+      Loyalty: 'text',
+      '.issued': 'text',
+      '.expires': 'text',
+    });
+    expect(body.token_type).toBe('bearer');
+    expect(num(body, 'expires_in').value).toBe(86400);
+    expect(body['.expires']).toMatch(EXPIRY_TEXT);
+    const issued = Date.parse(body['.issued'] as string);
+    expect(Date.parse(body['.expires'] as string) - issued).toBe(86400_000);
+    expect(issued).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect((body.access_token as string).length).toBeGreaterThanOrEqual(40);
+    expect(await server.signIn()).not.toBe(body.access_token);
+  });
+
+  it.each([
+    ['a wrong password', DEMO_DEFAULTS.email, 'not-the-password', 'password', 'invalid_grant'],
+    ['an unknown user', 'nobody@tavro.test', DEMO_DEFAULTS.password, 'password', 'invalid_grant'],
+    ['an empty form', '', '', 'password', 'invalid_grant'],
+    ['another grant type', DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, 'client_credentials', 'unsupported_grant_type'],
+  ])('refuses %s with the OAuth error body', async (_case, user, password, grant, error) => {
+    const answer = await server.signInRaw(user, password, grant);
+    expect(answer.status).toBe(400);
+    const body = objectOf(answer);
+    expect(Object.keys(body)).toEqual(['error', 'error_description']);
+    expect(body.error).toBe(error);
+    if (error === 'invalid_grant') expect(body.error_description).toBe('The user name or password is incorrect.');
+  });
+
+  it.each(PROTECTED)('answers 401 to %s without a valid bearer token', async (path) => {
+    for (const authorization of [undefined, 'Bearer not-a-token', 'Basic Y2FzaGllcjp4', '']) {
+      const headers = { ...CLIENT_HEADERS, ...(authorization === undefined ? {} : { authorization }) };
+      const answer = await server.send({ path: `/${path}`, headers });
+      expect(answer.status).toBe(401);
+      expect(answer.text).toBe(DENIED);
+    }
+  });
+
+  it('answers 401 to an invoice posted without a token', async () => {
+    const answer = await server.send({ method: 'POST', path: '/api/POSInvoice/AddNewInvoice', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(answer.status).toBe(401);
+    expect(answer.text).toBe(DENIED);
+  });
+});
+
+describe('token lifetime', () => {
+  it('stops accepting a token once its lifetime is over', async () => {
+    const server = await TestServer.start({ tokenLifetimeSeconds: 1 });
+    try {
+      const token = await server.signIn();
+      expect((await server.get('api/Category/GetAllCategories', token)).status).toBe(200);
+      await new Promise((r) => setTimeout(r, 1100));
+      const answer = await server.get('api/Category/GetAllCategories', token);
+      expect(answer.status).toBe(401);
+      expect(answer.text).toBe(DENIED);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('account removal', () => {
+  it('refuses to remove another employee, then removes its own account for good', async () => {
+    const server = await TestServer.start();
+    try {
+      const token = await server.signIn();
+      const other = await server.get('api/POSInvoice/RmoveAccount?EmpId=6', token);
+      expect(other.status).toBe(403);
+      expect((await server.get('api/Category/GetAllCategories', token)).status).toBe(200);
+
+      const removed = await server.get('//api/POSInvoice/RmoveAccount?EmpId=5', token);
+      expect(removed.status).toBe(200);
+      expect(Object.keys(objectOf(removed))).toEqual(['msg']);
+      expect(typeof objectOf(removed).msg).toBe('string');
+
+      expect((await server.get('api/Category/GetAllCategories', token)).text).toBe(DENIED);
+      const again = await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password);
+      expect(again.status).toBe(400);
+      expect(objectOf(again).error).toBe('invalid_grant');
+      expect((await server.get(`api/POSInvoice/GetPOSDetails?userName=${encodeURIComponent(DEMO_DEFAULTS.email)}`)).status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('secrets', () => {
+  it('keeps the token and the password out of the database file and the request log', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavro-secrets-'));
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const server = await TestServer.start({ dbPath: join(dir, 'demo.sqlite'), quiet: false });
+    try {
+      const token = await server.signIn();
+      await server.get(`api/POSInvoice/GetPOSDetails?userName=${encodeURIComponent(DEMO_DEFAULTS.email)}`);
+      await server.get('api/Category/GetAllCategories', token);
+      await server.close();
+      const stored = ['demo.sqlite', 'demo.sqlite-wal']
+        .map((f) => join(dir, f))
+        .filter(existsSync)
+        .map((f) => readFileSync(f).toString('latin1'))
+        .join('');
+      expect(stored).not.toContain(token);
+      expect(stored).not.toContain(DEMO_DEFAULTS.password);
+
+      expect(lines).toHaveLength(3);
+      for (const line of lines) {
+        expect(line).toMatch(/^(GET|POST) \/\S* \d{3} \d+ms$/);
+        for (const secret of [token, DEMO_DEFAULTS.password, DEMO_DEFAULTS.email, encodeURIComponent(DEMO_DEFAULTS.email)]) {
+          expect(line).not.toContain(secret);
+        }
+      }
+    } finally {
+      spy.mockRestore();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

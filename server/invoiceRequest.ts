@@ -1,0 +1,147 @@
+import { isJsonObject, type JsonValue } from '../src/core/utils/json';
+import { badRequest } from './http/reply';
+import { toHalalas } from './money';
+import type { CatalogRepo, ProductGroup, ProductRow } from './repos/catalogRepo';
+import type { Session } from './repos/accountRepo';
+import { Fields } from './wire/fields';
+
+export interface DraftOption {
+  readonly detailId: number;
+  readonly name: string;
+  /** Extra price in halalas. */
+  readonly price: number;
+}
+
+export interface DraftLine {
+  readonly product: ProductRow;
+  readonly quantity: number;
+  readonly options: readonly DraftOption[];
+  /** The product's own price plus its options, in halalas: the client's `Price` is not trusted. */
+  readonly unitPrice: number;
+}
+
+export interface DraftPayment {
+  readonly methodId: number;
+  readonly methodName: string;
+  /** As sent, in halalas; absent when the request gave none. */
+  readonly amount: number | undefined;
+}
+
+export interface InvoiceDraft {
+  readonly discountPercentage: number;
+  readonly offlineNo: string | undefined;
+  readonly comment: string | undefined;
+  readonly customerId: number | undefined;
+  readonly loyaltyPoints: number | undefined;
+  readonly lines: readonly DraftLine[];
+  readonly payments: readonly DraftPayment[];
+}
+
+/**
+ * 1 is cash and 2 card. The payment screen sends 0 when the cashier keeps the Card tab it shows
+ * selected, and its receipt prints "Card" for it, so 0 is booked as a card payment.
+ */
+const PAYMENT_METHODS: ReadonlyMap<number, { readonly id: number; readonly name: string }> = new Map([
+  [0, { id: 2, name: 'Card' }],
+  [1, { id: 1, name: 'Cash' }],
+  [2, { id: 2, name: 'Card' }],
+]);
+
+const MAX_LINES = 200;
+
+export interface InvoiceContext {
+  readonly catalog: CatalogRepo;
+  readonly session: Session;
+  /** `DiscountTotal` of the point of sale, in percent. */
+  readonly discountLimit: number;
+}
+
+function readOptions(line: Fields, product: ProductRow, groups: readonly ProductGroup[]): DraftOption[] {
+  const byId = new Map(groups.flatMap((g) => g.options.map((o) => [o.id, { group: g, option: o }] as const)));
+  const chosen = new Map<number, DraftOption>();
+  const perGroup = new Map<number, number>();
+  (line.objects('ProductSpecifications') ?? []).forEach((entry, k) => {
+    const f = new Fields(entry, `${line.where}option ${k + 1}: `);
+    const detailId = f.whole('SpecificationDetailId');
+    if (detailId === undefined) throw badRequest(`${f.where}SpecificationDetailId is required.`);
+    const productId = f.whole('ProductId');
+    if (productId !== undefined && productId !== product.id) throw badRequest(`${f.where}ProductId ${productId} does not match ProductID ${product.id}.`);
+    const hit = byId.get(detailId);
+    if (!hit) throw badRequest(`${line.where}option ${detailId} is not an option of ${product.name}.`);
+    if (chosen.has(detailId)) throw badRequest(`${line.where}option ${detailId} is chosen twice.`);
+    chosen.set(detailId, { detailId, name: hit.option.name, price: hit.option.price ?? 0 });
+    perGroup.set(hit.group.id, (perGroup.get(hit.group.id) ?? 0) + 1);
+  });
+  for (const g of groups) {
+    const count = perGroup.get(g.id) ?? 0;
+    if (g.numberCanAdded === 1 && count > 1) throw badRequest(`${line.where}${g.name} takes one option only.`);
+    if (g.required === 1 && count === 0) throw badRequest(`${line.where}${g.name} is required for ${product.name}.`);
+  }
+  return [...chosen.values()];
+}
+
+function readLines(body: Fields, catalog: CatalogRepo): DraftLine[] {
+  const entries = body.objects('ListInvoiceDetailsVM') ?? [];
+  if (entries.length === 0) throw badRequest('The invoice has no lines (ListInvoiceDetailsVM).');
+  if (entries.length > MAX_LINES) throw badRequest(`The invoice has more than ${MAX_LINES} lines.`);
+  const read = entries.map((entry, i) => {
+    const f = new Fields(entry, `Line ${i + 1}: `);
+    const productId = f.whole('ProductID');
+    if (productId === undefined) throw badRequest(`${f.where}ProductID is required.`);
+    const product = catalog.product(productId);
+    if (!product) throw badRequest(`${f.where}product ${productId} is not on the menu.`);
+    const quantity = f.number('Quantity');
+    if (quantity === undefined || !Number.isSafeInteger(quantity) || quantity < 1) {
+      throw badRequest(`${f.where}Quantity must be a whole number of at least 1.`);
+    }
+    f.number('Price');
+    f.number('TaxID');
+    return { f, product, quantity };
+  });
+  const groups = catalog.groupsOf([...new Set(read.map((r) => r.product.id))]);
+  return read.map(({ f, product, quantity }) => {
+    const options = readOptions(f, product, groups.get(product.id) ?? []);
+    return { product, quantity, options, unitPrice: product.salePrice + options.reduce((s, o) => s + o.price, 0) };
+  });
+}
+
+function readPayments(body: Fields): DraftPayment[] {
+  const entries = body.objects('ListPayment') ?? [];
+  if (entries.length === 0) throw badRequest('The invoice has no payment (ListPayment).');
+  return entries.map((entry, i) => {
+    const f = new Fields(entry, `Payment ${i + 1}: `);
+    const requested = f.whole('PaymentMethodId');
+    const method = requested === undefined ? undefined : PAYMENT_METHODS.get(requested);
+    if (!method) throw badRequest(`${f.where}PaymentMethodId must be 1 (cash) or 2 (card).`);
+    const amount = f.number('PaymentAmount');
+    if (amount !== undefined && amount < 0) throw badRequest(`${f.where}PaymentAmount must not be negative.`);
+    f.text('PaymentMethodName');
+    return { methodId: method.id, methodName: method.name, amount: amount === undefined ? undefined : toHalalas(amount) };
+  });
+}
+
+/** Checks an invoice request against the menu and the signed-in account. */
+export function readInvoiceRequest(body: JsonValue, ctx: InvoiceContext): InvoiceDraft {
+  if (!isJsonObject(body)) throw badRequest('The invoice must be a JSON object.');
+  const f = new Fields(body);
+  const employeeId = f.whole('EmployeeID');
+  if (employeeId !== undefined && employeeId !== ctx.session.employeeId) {
+    throw badRequest(`EmployeeID ${employeeId} is not the signed-in employee.`);
+  }
+  const pos = f.whole('PointOfSale');
+  if (pos !== undefined && pos !== ctx.session.posId) throw badRequest(`PointOfSale ${pos} is not the point of sale of this account.`);
+  const discountPercentage = f.number('DicountPrecentage') ?? 0;
+  if (discountPercentage < 0 || discountPercentage > ctx.discountLimit) {
+    throw badRequest(`DicountPrecentage must be between 0 and ${ctx.discountLimit}.`);
+  }
+  f.object('customer');
+  return {
+    discountPercentage,
+    offlineNo: f.text('OfflineNO'),
+    comment: f.text('Comment'),
+    customerId: f.whole('CustomerID'),
+    loyaltyPoints: f.whole('NoPointLoyalty'),
+    lines: readLines(f, ctx.catalog),
+    payments: readPayments(f),
+  };
+}

@@ -1,0 +1,22 @@
+import { Num } from '../src/core/utils/num';
+
+// Amounts live in halalas (integers); the wire carries riyals.
+
+/** A "number" field: an integer when the amount is whole riyals, else a fraction. */
+export function riyals(halalas: number): Num {
+  return halalas % 100 === 0 ? Num.int(halalas / 100) : Num.real(halalas / 100);
+}
+
+/** A "real" field: always written with a fraction (100 is written 100.0). */
+export function riyalsReal(halalas: number): Num {
+  return Num.real(halalas / 100);
+}
+
+/** A "number" field from a plain value: whole values stay integers. */
+export function numberOf(value: number): Num {
+  return Number.isInteger(value) ? Num.int(value) : Num.real(value);
+}
+
+export function toHalalas(riyalsValue: number): number {
+  return Math.round(riyalsValue * 100);
+}

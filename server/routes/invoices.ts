@@ -1,0 +1,64 @@
+import { parseJson, isJsonObject, type JsonValue } from '../../src/core/utils/json';
+import { intParam } from '../http/request';
+import { badRequest, forbidden, jsonReply, notFound } from '../http/reply';
+import { computeTotals } from '../invoiceMath';
+import { readInvoiceRequest } from '../invoiceRequest';
+import type { Session } from '../repos/accountRepo';
+import { creationAnswerJson, invoiceDetailsJson, invoiceListJson } from '../wire/invoiceJson';
+import type { AuthedRoute, Services } from './types';
+
+/** The list answers the newest invoices; older ones are reached with Page (and ItemsPerPage). */
+export const INVOICE_LIST_PAGE = 100;
+
+function pointOfSaleOf(session: Session, services: Services) {
+  const pos = services.accounts.pointOfSale(session.posId);
+  if (!pos) throw new Error(`Point of sale ${session.posId} of employee ${session.employeeId} is missing`);
+  return pos;
+}
+
+export const addInvoiceRoute: AuthedRoute = {
+  method: 'POST',
+  path: 'api/POSInvoice/AddNewInvoice',
+  auth: true,
+  async handle(req, services, session) {
+    let body: JsonValue;
+    try {
+      body = parseJson(await req.readBody());
+    } catch {
+      throw badRequest('The invoice must be valid JSON.');
+    }
+    const pos = pointOfSaleOf(session, services);
+    const draft = readInvoiceRequest(body, { catalog: services.catalog, session, discountLimit: pos.discountTotal });
+    const totals = computeTotals(
+      draft.lines.map((l) => ({ unitPrice: l.unitPrice, quantity: l.quantity, taxPercentage: l.product.taxPercentage })),
+      draft.discountPercentage,
+    );
+    const stored = services.invoices.create(draft, totals, session, req.now);
+    return jsonReply(200, creationAnswerJson(isJsonObject(body) ? body : {}, stored));
+  },
+};
+
+export const salesInvoicesRoute: AuthedRoute = {
+  method: 'GET',
+  path: 'api/POSInvoice/GetAllSalesInvoices',
+  auth: true,
+  handle(req, { invoices }, session) {
+    const posId = intParam(req.query, 'POSId', { min: 0 });
+    if (posId !== session.posId) throw forbidden(`This account has no access to point of sale ${posId}.`);
+    const page = intParam(req.query, 'Page', { min: 1, fallback: 1 });
+    const perPage = intParam(req.query, 'ItemsPerPage', { min: 1, max: INVOICE_LIST_PAGE, fallback: INVOICE_LIST_PAGE });
+    return jsonReply(200, invoices.list(posId, perPage, (page - 1) * perPage).map(invoiceListJson));
+  },
+};
+
+export const invoiceByIdRoute: AuthedRoute = {
+  method: 'GET',
+  path: 'api/POSInvoice/GetInvoiceById',
+  auth: true,
+  handle(req, services, session) {
+    const id = intParam(req.query, 'invoiceId', { min: 0 });
+    const full = services.invoices.find(id, session.posId);
+    if (!full) throw notFound(`Invoice ${id} was not found.`);
+    return jsonReply(200, invoiceDetailsJson(full, pointOfSaleOf(session, services), req.origin));
+  },
+};
