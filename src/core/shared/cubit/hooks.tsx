@@ -23,7 +23,7 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
  * A state holder that lives as long as the calling component: made on first render (with `init`
  * run once right after creation) and closed when the component goes away.
  */
-export function useScopedCubit<C extends Cubit<unknown>>(create: () => C, init?: (cubit: C) => void): C {
+export function useScopedCubit<C extends { close(): void }>(create: () => C, init?: (cubit: C) => void): C {
   const [cubit] = useState(() => {
     const c = create();
     init?.(c);
