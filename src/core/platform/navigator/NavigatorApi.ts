@@ -25,4 +25,12 @@ export interface NavigatorApi {
 /** The one navigator handle, shared by the application frame and code outside any screen. */
 export class NavigatorKey {
   current: NavigatorApi | null = null;
+
+  attach(navigator: NavigatorApi): void {
+    this.current = navigator;
+  }
+
+  detach(navigator: NavigatorApi): void {
+    if (this.current === navigator) this.current = null;
+  }
 }

@@ -168,10 +168,8 @@ export function StackNavigator({
   }, []);
 
   useEffect(() => {
-    if (navigatorKey) navigatorKey.current = api;
-    return () => {
-      if (navigatorKey && navigatorKey.current === api) navigatorKey.current = null;
-    };
+    navigatorKey?.attach(api);
+    return () => navigatorKey?.detach(api);
   }, [api, navigatorKey]);
 
   const handleBack = useCallback(() => {
