@@ -1,0 +1,12 @@
+import type { Result } from '../../../../../core/resources/api/Result';
+import type { LoginModel } from '../../data/models/LoginModel';
+import type { LoginEntity } from '../entities/LoginEntity';
+import type { LoginRepo } from '../repo/LoginRepo';
+
+export class LoginUseCase {
+  constructor(private readonly repo: LoginRepo) {}
+
+  call(model: LoginModel): Promise<Result<LoginEntity>> {
+    return this.repo.login(model);
+  }
+}

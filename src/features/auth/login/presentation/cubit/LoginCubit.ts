@@ -1,0 +1,53 @@
+import { Cubit } from '../../../../../core/shared/cubit/Cubit';
+import { createCubitContext } from '../../../../../core/shared/cubit/hooks';
+import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
+import { isValidEmail } from '../../../../../core/utils/AppConstants';
+import type { LoginModel } from '../../data/models/LoginModel';
+import type { GetPosDataUseCase } from '../../domain/usecases/GetPosDataUseCase';
+import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
+import { LoginStates } from './LoginStates';
+
+/** Sign-in: the two validated fields, the password grant and the point-of-sale profile. */
+export class LoginCubit extends Cubit<LoginStates> {
+  readonly emailStream = new ValueStream<string>();
+  readonly passwordStream = new ValueStream<string>();
+
+  constructor(
+    private readonly loginUseCase: LoginUseCase,
+    private readonly getPosDataUseCase: GetPosDataUseCase,
+  ) {
+    super('LoginCubit', LoginStates.initial());
+  }
+
+  changeEmail(text: string): void {
+    if (text === '') this.emailStream.addError("Email can't be empty");
+    else if (isValidEmail(text)) this.emailStream.add(text);
+    else this.emailStream.addError('Email is not valid');
+  }
+
+  changePass(text: string): void {
+    if (text === '') this.passwordStream.addError("Password can't be empty");
+    else this.passwordStream.add(text);
+  }
+
+  async login(model: LoginModel): Promise<void> {
+    this.emit(LoginStates.loading());
+    const result = await this.loginUseCase.call(model);
+    if (this.isClosed) return;
+    this.emit(result.ok ? LoginStates.success(result.value) : LoginStates.error(result.failure));
+  }
+
+  /** No loading state: the splash screen and the login screen wait on the outcome only. */
+  async getPOSData(userName: string): Promise<void> {
+    const result = await this.getPosDataUseCase.call(userName);
+    if (this.isClosed) return;
+    this.emit(result.ok ? LoginStates.posDataSuccess(result.value) : LoginStates.error(result.failure));
+  }
+
+  protected onClose(): void {
+    this.emailStream.close();
+    this.passwordStream.close();
+  }
+}
+
+export const LoginCubitContext = createCubitContext<LoginCubit>('LoginCubit');

@@ -1,0 +1,42 @@
+import type { CSSProperties } from 'react';
+import { appConfig } from '../../../../../core/config/AppConfig';
+import { di } from '../../../../../core/dependency_injection/di';
+import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { Spacer } from '../../../../../core/utils/gaps';
+import { heightScaled, useScreenSize } from '../../../../../core/utils/screen';
+import { useS } from '../../../../../generated/useS';
+import { LoginCubit } from '../cubit/LoginCubit';
+import { LoginForm } from '../widgets/LoginForm';
+import styles from './LoginView.module.css';
+
+/** The phone form, over the full-screen background picture; it has its own state holder. */
+export function LoginViewMobile() {
+  const s = useS();
+  const cubit = useScopedCubit(() => di.get(LoginCubit));
+  const { height } = useScreenSize();
+  return (
+    <div className={styles.mobile} style={{ '--off-white': AppColors.primaryOffWhite } as CSSProperties}>
+      <img className={styles.background} src="assets/images/auth_bg.webp" alt="" />
+      <div className={styles.mobileFront}>
+        <div className={styles.mobileColumn}>
+          <img className={styles.logo} src="assets/images/logo.png" alt="Tavro" style={{ height: height / 3 }} />
+          <Spacer height={30} />
+          <h1 className={styles.title} style={{ ...CustomTextStyle.kTextStyleF20, color: AppColors.brandOrange.value }}>
+            {s.login}
+          </h1>
+          <Spacer height={20} />
+          <LoginForm
+            cubit={cubit}
+            texts={{ email: s.email, password: s.password, login: s.login, tryItNow: s.tryItNow }}
+            withIcons
+            fieldGap={heightScaled(10)}
+            linkStyle={CustomTextStyle.kTextStyleF12}
+            trialAddress={appConfig().trialSignUpUrlMobile}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

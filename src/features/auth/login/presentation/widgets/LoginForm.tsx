@@ -1,0 +1,81 @@
+import { useState, type CSSProperties } from 'react';
+import { useCubitState } from '../../../../../core/shared/cubit/hooks';
+import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
+import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';
+import { CustomFormField } from '../../../../../core/shared/widgets/CustomFormField';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { Spacer } from '../../../../../core/utils/gaps';
+import type { LoginCubit } from '../cubit/LoginCubit';
+import { useLoginActions } from '../views/useLoginActions';
+import { openTrialPage } from './openTrialPage';
+import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+
+export interface LoginFormTexts {
+  readonly email: string;
+  readonly password: string;
+  readonly login: string;
+  readonly tryItNow: string;
+}
+
+interface Props {
+  cubit: LoginCubit;
+  texts: LoginFormTexts;
+  /** The phone form shows an icon before each field. */
+  withIcons: boolean;
+  /** Space between the two fields. */
+  fieldGap: number;
+  linkStyle: CSSProperties;
+  trialAddress: string;
+}
+
+const fieldIcon = (src: string) => <img src={src} alt="" width={22} height={22} style={{ display: 'block' }} />;
+
+/** The two fields, the Login button and the trial link, the same in both forms but for their texts. */
+export function LoginForm({ cubit, texts, withIcons, fieldGap, linkStyle, trialAddress }: Props) {
+  const state = useCubitState(cubit);
+  const { onLogin } = useLoginActions(cubit);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
+
+  return (
+    <form
+      noValidate
+      onSubmit={(e) => {
+        // The keyboard's done key submits; the page itself never reloads.
+        e.preventDefault();
+        if (state.type !== 'loading') onLogin();
+      }}
+    >
+      <CustomFormField
+        stream={cubit.emailStream}
+        onChanged={(text) => cubit.changeEmail(text)}
+        label={texts.email}
+        name="email"
+        enterKeyHint="next"
+        leadingIcon={withIcons ? fieldIcon('assets/svgs/email.svg') : undefined}
+      />
+      <Spacer height={fieldGap} />
+      <CustomFormField
+        stream={cubit.passwordStream}
+        onChanged={(text) => cubit.changePass(text)}
+        obscure={passwordHidden}
+        enterKeyHint="done"
+        label={texts.password}
+        name="password"
+        leadingIcon={withIcons ? fieldIcon('assets/svgs/password.svg') : undefined}
+        trailing={<PasswordVisibilityToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} label={texts.password} />}
+      />
+      <Spacer height={20} />
+      <CustomBtn enableStream={enabled} showButton={state.type !== 'loading'} label={texts.login} onPressed={onLogin} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <button
+          type="button"
+          onClick={() => openTrialPage(trialAddress)}
+          style={{ ...linkStyle, color: AppColors.lightGrey.value, background: 'transparent', border: 'none', padding: 8, cursor: 'pointer', textTransform: 'uppercase' }}
+        >
+          {texts.tryItNow}
+        </button>
+      </div>
+    </form>
+  );
+}

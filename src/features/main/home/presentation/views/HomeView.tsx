@@ -1,0 +1,31 @@
+import { di } from '../../../../../core/dependency_injection/di';
+import { useBackHandler, useNavigation } from '../../../../../core/platform/navigator/useNavigation';
+import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
+import { useScreenSize } from '../../../../../core/utils/screen';
+import { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
+import { CloseAppAlertDialog } from '../../../more/presentation/widgets/CloseAppAlertDialog';
+import { CategoryCubit } from '../cubit/CategoryCubit';
+import { allCategory } from '../widgets/CategoryList';
+import { HomeViewMobile } from './HomeViewMobile';
+import { HomeViewTablet } from './HomeViewTablet';
+
+/** The first tab: categories, the products of the chosen one, and the cart button. */
+export function HomeView() {
+  const categoryCubit = useScopedCubit(
+    () => di.get(CategoryCubit),
+    (c: CategoryCubit) => void c.getAllCategories(),
+  );
+  const productCubit = useScopedCubit(
+    () => di.get(ProductCubit),
+    (c: ProductCubit) => void c.getProductsByCategory(allCategory()),
+  );
+  const navigator = useNavigation();
+  // The home screen is not left by the back action: it asks whether to close the app.
+  useBackHandler(() => {
+    void navigator.showDialog((close) => <CloseAppAlertDialog close={close} />);
+    return true;
+  });
+  const { width } = useScreenSize();
+  const Form = width <= 600 ? HomeViewMobile : HomeViewTablet;
+  return <Form categoryCubit={categoryCubit} productCubit={productCubit} />;
+}

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
+import { Routes } from '../../../../../core/router/Routes';
+import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
+import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';
+import { useS } from '../../../../../generated/useS';
+import { CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
+
+/**
+ * The cart's line count and total, over the bottom of the home screen. The cart does not emit:
+ * the figures are read at each draw, and the navigator redraws this view when its route is shown again.
+ */
+export function CartButton() {
+  const s = useS();
+  const cart = CartCubitContext.use();
+  const navigator = useNavigation();
+  const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
+  const label = `${cart.cartList.length} ${s.items} = ${cart.grandTotal.toString()} ${s.sar}`;
+  return (
+    <div style={{ position: 'absolute', insetInline: 8, bottom: 8, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div style={{ pointerEvents: 'auto', width: '100%' }}>
+        <CustomBtn enableStream={enabled} showButton label={label} onPressed={() => void navigator.pushNamed(Routes.paymentView)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { mdiAlertCircle } from '@mdi/js';
+import { useState } from 'react';
+import type { CategoryEntity } from '../../../../../core/shared/entities/CategoryEntity';
+import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
+import { NetworkImage } from '../../../../../core/shared/widgets/NetworkImage';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { LogoImage } from '../../../../product/presentation/widgets/LogoImage';
+import { categoryImageSource } from './categoryImageSource';
+
+const fill = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+function BrokenImage() {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <AppIcon path={mdiAlertCircle} size={50} color={AppColors.errorRed} />
+    </span>
+  );
+}
+
+/** Picture bytes that the browser cannot draw show the error icon too. */
+function BytesImage({ src }: { src: string }) {
+  const [broken, setBroken] = useState(false);
+  return broken ? <BrokenImage /> : <img src={src} alt="" style={fill} onError={() => setBroken(true)} />;
+}
+
+export function CategoryImage({ category }: { category: CategoryEntity }) {
+  const source = categoryImageSource(category);
+  switch (source.kind) {
+    case 'network':
+      return <NetworkImage src={source.src} alt="" fit="cover" fallback={<LogoImage />} />;
+    case 'asset':
+      return <img src={source.src} alt="" style={fill} />;
+    case 'bytes':
+      return <BytesImage key={source.src} src={source.src} />;
+    case 'invalid':
+      return <BrokenImage />;
+  }
+}

@@ -1,0 +1,97 @@
+import { mdiRefresh } from '@mdi/js';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useCubitState } from '../../../../../core/shared/cubit/hooks';
+import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
+import { CircularProgress } from '../../../../../core/shared/widgets/CircularProgress';
+import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorWidget';
+import { StateLoadingWidget } from '../../../../../core/shared/widgets/StateLoadingWidget';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { useS } from '../../../../../generated/useS';
+import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
+import styles from './ProductArea.module.css';
+import { ProductCard, ProductCardPlaceholder } from './ProductCard';
+
+const PLACEHOLDERS = 20;
+
+interface Props {
+  cubit: ProductCubit;
+  columns: number;
+  /** Phones show placeholder cards while the first page loads, tablets the loading view. */
+  loading: 'placeholders' | 'spinner';
+  cardHeight: number;
+}
+
+/** Asks for the next page when the end of the grid scrolls into view. */
+function NextPageTrigger({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const callback = useRef(onVisible);
+  useEffect(() => {
+    callback.current = onVisible;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) callback.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={ref} className={styles.sentinel} aria-hidden="true" />;
+}
+
+/** The products of the chosen category, by the state of the grid's holder. */
+export function ProductArea({ cubit, columns, loading, cardHeight }: Props) {
+  const s = useS();
+  const state = useCubitState(cubit);
+  const grid = { '--columns': columns } as CSSProperties;
+
+  switch (state.type) {
+    case 'loading':
+      if (loading === 'spinner') return <StateLoadingWidget />;
+      return (
+        <div className={styles.grid} style={grid} aria-busy="true">
+          {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+            <ProductCardPlaceholder key={i} height={cardHeight} />
+          ))}
+        </div>
+      );
+    case 'error':
+      return <StateErrorWidget failure={state.failure} />;
+    case 'getProductsSuccess':
+      return (
+        <>
+          <div className={styles.grid} style={grid}>
+            {state.products.map((product, i) => (
+              <ProductCard key={`${i}:${product.ProductID?.toString() ?? ''}`} product={product} height={cardHeight} />
+            ))}
+          </div>
+          {state.loadingMore && (
+            <div className={styles.end}>
+              <CircularProgress size={28} />
+            </div>
+          )}
+          {state.moreFailure && (
+            <button
+              type="button"
+              className={styles.retry}
+              style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}
+              onClick={() => void cubit.loadMoreProducts()}
+            >
+              <AppIcon path={mdiRefresh} size={20} color={AppColors.errorRed} />
+              <span>
+                {s.errorWithCode(state.moreFailure.code)}: {state.moreFailure.message}
+              </span>
+            </button>
+          )}
+          {state.hasMore && !state.loadingMore && !state.moreFailure && (
+            // A new trigger per page: it reports again if the end is still in view.
+            <NextPageTrigger key={state.page} onVisible={() => void cubit.loadMoreProducts()} />
+          )}
+        </>
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,41 @@
+import type { Failure } from '../../../../core/resources/api/Failure';
+import { state, type StateRecord } from '../../../../core/shared/cubit/State';
+import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
+
+type S<T extends string, P extends object = object> = StateRecord<T> & Readonly<P>;
+
+/** The grid's pages so far: `page` is the last page received; further pages load without leaving this state. */
+export interface ProductPages {
+  readonly products: readonly ProductEntity[];
+  readonly page: number;
+  readonly hasMore: boolean;
+  readonly loadingMore: boolean;
+  /** The failure of the last further page, shown as a retry row under the grid. */
+  readonly moreFailure: Failure | null;
+}
+
+export type ProductsSuccessState = S<'getProductsSuccess', ProductPages>;
+
+export type ProductStates =
+  | S<'initial'>
+  | S<'loading'>
+  | ProductsSuccessState
+  | S<'getDetailsSuccess', { product: ProductEntity }>
+  | S<'error', { failure: Failure }>;
+
+const SET = 'ProductStates';
+
+export const ProductStates = {
+  initial: (): ProductStates => state(SET, 'initial'),
+  loading: (): ProductStates => state(SET, 'loading'),
+  getProductsSuccess: (pages: ProductPages): ProductsSuccessState =>
+    state(SET, 'getProductsSuccess', {
+      products: pages.products,
+      page: pages.page,
+      hasMore: pages.hasMore,
+      loadingMore: pages.loadingMore,
+      moreFailure: pages.moreFailure,
+    }),
+  getDetailsSuccess: (product: ProductEntity): ProductStates => state(SET, 'getDetailsSuccess', { product }),
+  error: (failure: Failure): ProductStates => state(SET, 'error', { failure }),
+};

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { di } from '../../../../core/dependency_injection/di';
+import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
+import { Routes } from '../../../../core/router/Routes';
+import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
+import { useCubitListener, useScopedCubit } from '../../../../core/shared/cubit/hooks';
+import { ProductModel } from '../../../../core/shared/models/ProductModel';
+import type { Num } from '../../../../core/utils/num';
+import { useScreenSize } from '../../../../core/utils/screen';
+import { CartCubitContext } from '../../../payment/presentation/cubit/CartCubit';
+import { ProductCubit } from '../cubit/ProductCubit';
+import { OrderBtnContainer } from '../widgets/OrderBtnContainer';
+import { ProductDetailsMobileView } from './ProductDetailsMobileView';
+import { ProductDetailsTabletView } from './ProductDetailsTabletView';
+
+/** One product with its options; "Continue" turns the choices into a cart line. */
+export function ProductDetails({ productId }: { productId: Num }) {
+  const cubit = useScopedCubit(
+    () => di.get(ProductCubit),
+    (c: ProductCubit) => void c.getProductDetails(new ProductModel({ ProductID: productId })),
+  );
+  const cart = CartCubitContext.use();
+  const navigator = useNavigation();
+  const [quantity, setQuantity] = useState(1);
+  const { width } = useScreenSize();
+  const phone = width <= 600;
+
+  useCubitListener(cubit, (state) => {
+    if (state.type === 'getDetailsSuccess') cubit.setProductDetails(state.product);
+  });
+
+  const onContinue = () => {
+    const line = cubit.takeCartLine(quantity);
+    if (!line) return;
+    void cart.addProductsToCart(line);
+    setQuantity(1);
+    // Back to a fresh main navigation on Home; this screen and the navigation under it are
+    // replaced, so the stack does not grow with every line.
+    navigator.pop();
+    void navigator.pushReplacementNamed(Routes.bottomNavBar, new NavBarArgs(0));
+  };
+
+  const orderBar = (
+    <OrderBtnContainer quantity={quantity} onQuantity={setQuantity} onContinue={onContinue} buttonWidth={phone ? width / 2 : width / 3} />
+  );
+  return phone ? <ProductDetailsMobileView cubit={cubit} orderBar={orderBar} /> : <ProductDetailsTabletView cubit={cubit} orderBar={orderBar} />;
+}

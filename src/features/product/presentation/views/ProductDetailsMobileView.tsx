@@ -1,0 +1,33 @@
+import { Spacer } from '../../../../core/utils/gaps';
+import { ProductInfo } from '../widgets/ProductInfo';
+import { SpecsList } from '../widgets/SpecsList';
+import { DetailsTitleBar } from './DetailsTitleBar';
+import { ProductContent } from './ProductContent';
+import styles from './ProductDetails.module.css';
+import type { ProductDetailsFormProps } from './ProductDetailsTabletView';
+
+/** The phone form: one scrolling column, the order bar below it. */
+export function ProductDetailsMobileView({ cubit, orderBar }: ProductDetailsFormProps) {
+  return (
+    <div className={styles.screen}>
+      <DetailsTitleBar />
+      <div className={styles.scroll}>
+        <ProductContent
+          cubit={cubit}
+          shown={(product) => (
+            <>
+              <ProductInfo product={product} />
+              {product.Specifications && product.Specifications.length > 0 && (
+                <div className={styles.specs}>
+                  <SpecsList cubit={cubit} specs={product.Specifications} />
+                </div>
+              )}
+              <Spacer height={16} />
+            </>
+          )}
+        />
+      </div>
+      <div className={styles.bar}>{orderBar}</div>
+    </div>
+  );
+}

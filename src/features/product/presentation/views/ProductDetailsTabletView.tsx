@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Spacer } from '../../../../core/utils/gaps';
+import { heightScaled } from '../../../../core/utils/screen';
+import type { ProductCubit } from '../cubit/ProductCubit';
+import { ProductInfo } from '../widgets/ProductInfo';
+import { SpecsList } from '../widgets/SpecsList';
+import { DetailsTitleBar } from './DetailsTitleBar';
+import { ProductContent } from './ProductContent';
+import styles from './ProductDetails.module.css';
+
+export interface ProductDetailsFormProps {
+  cubit: ProductCubit;
+  orderBar: ReactNode;
+}
+
+/** The tablet form: the product on the start half, the options on the end half, the order bar over the bottom. */
+export function ProductDetailsTabletView({ cubit, orderBar }: ProductDetailsFormProps) {
+  return (
+    <div className={styles.screen}>
+      <DetailsTitleBar />
+      <div className={styles.tabletBody}>
+        <ProductContent
+          cubit={cubit}
+          shown={(product) => (
+            <>
+              <div className={styles.half}>
+                <ProductInfo product={product} />
+              </div>
+              <div className={`${styles.half} ${styles.specs}`}>
+                {product.Specifications && <SpecsList cubit={cubit} specs={product.Specifications} />}
+                {/* Keeps the last option clear of the order bar. */}
+                <Spacer height={heightScaled(150)} />
+              </div>
+            </>
+          )}
+        />
+        <div className={styles.overlayBar}>{orderBar}</div>
+      </div>
+    </div>
+  );
+}

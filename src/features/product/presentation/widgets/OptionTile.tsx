@@ -1,0 +1,49 @@
+import { useId } from 'react';
+import { AppColors } from '../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
+import styles from './SpecsList.module.css';
+
+export interface OptionTileProps {
+  label: string;
+  /** "(+SAR 5)"; absent for an option without a price. */
+  priceText?: string;
+  checked: boolean;
+  onChoose: () => void;
+  /** The validation message under the row, when the last check failed it. */
+  error?: string;
+}
+
+/** One option row; the whole row is tappable. A radio for single choice, a check box otherwise. */
+export function OptionTile({ kind, group, label, priceText, checked, onChoose, error }: OptionTileProps & { kind: 'radio' | 'checkbox'; group: string }) {
+  const errorId = useId();
+  const text = CustomTextStyle.kTextStyleF14;
+  return (
+    <>
+      <label className={styles.row}>
+        <span className={styles.rowName} style={text}>
+          {label}
+        </span>
+        {priceText !== undefined && (
+          <span className={styles.rowPrice} style={{ ...text, color: AppColors.tertiaryDarkGrey }}>
+            {priceText}
+          </span>
+        )}
+        <input
+          className={styles.control}
+          type={kind}
+          name={group}
+          checked={checked}
+          onChange={onChoose}
+          aria-invalid={error !== undefined}
+          aria-describedby={error !== undefined ? errorId : undefined}
+          style={{ accentColor: AppColors.brandOrange.value }}
+        />
+      </label>
+      {error !== undefined && (
+        <p id={errorId} className={styles.invalid} style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}>
+          {error}
+        </p>
+      )}
+    </>
+  );
+}
