@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fromPlainJson, stringifyJson, type JsonObject } from '../src/core/utils/json';
+import { Num } from '../src/core/utils/num';
+import { TestServer, kindsOf, listOf, num, objectOf } from './testSupport';
+
+let server: TestServer;
+let token: string;
+let menu: JsonObject[];
+
+const byName = (name: string): JsonObject => {
+  const p = menu.find((m) => m.ProductName === name);
+  if (!p) throw new Error(`No product ${name}`);
+  return p;
+};
+const optionId = (p: JsonObject, option: string): number => {
+  for (const g of (p.Specifications ?? []) as JsonObject[]) {
+    const o = (g.SpecificationDetails as JsonObject[]).find((d) => d.Name === option);
+    if (o) return num(o, 'Id').value;
+  }
+  throw new Error(`No option ${option} on ${String(p.ProductName)}`);
+};
+
+interface LineSpec {
+  readonly product: JsonObject;
+  readonly quantity: number | string;
+  readonly options?: readonly string[];
+}
+
+/** An invoice request as the payment screen builds it. */
+function invoiceRequest(lines: readonly LineSpec[], discount = 10, method = 1): JsonObject {
+  return {
+    DicountPrecentage: Num.real(discount),
+    EmployeeID: Num.int(5),
+    OfflineNO: '1',
+    CustomerID: Num.int(0),
+    PointOfSale: Num.int(102),
+    Comment: 'Invoice offline No. 1',
+    ListInvoiceDetailsVM: lines.map((l) => ({
+      ProductID: num(l.product, 'ProductID'),
+      Quantity: typeof l.quantity === 'number' ? fromPlainJson(l.quantity) : l.quantity,
+      Price: num(l.product, 'SalePrice'),
+      TaxID: Num.int(1),
+      ProductSpecifications: (l.options ?? []).map((o) => ({
+        ProductId: num(l.product, 'ProductID'),
+        name: null,
+        price: null,
+        SpecificationDetailId: Num.int(optionId(l.product, o)),
+      })),
+    })),
+    ListPayment: [{ PaymentMethodId: Num.int(method), PaymentMethodName: String(method), CustomerId: null, PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(64.5) }],
+    NoPointLoyalty: Num.int(0),
+  };
+}
+
+const create = (body: JsonObject | string) =>
+  server.postJson('api/POSInvoice/AddNewInvoice', token, typeof body === 'string' ? body : stringifyJson(body));
+const details = async (id: number): Promise<{ raw: string; json: JsonObject }> => {
+  const answer = await server.get(`api/POSInvoice/GetInvoiceById?invoiceId=${id}`, token);
+  expect(answer.status).toBe(200);
+  return { raw: answer.text, json: objectOf(answer) };
+};
+const invoiceList = async (): Promise<JsonObject[]> => listOf(await server.get('api/POSInvoice/GetAllSalesInvoices?POSId=102', token));
+const value = (obj: JsonObject, key: string): number => num(obj, key).value;
+
+let burger: JsonObject;
+let coffee: JsonObject;
+const burgerLine = (): LineSpec => ({ product: burger, quantity: 2, options: ['وسط', 'كاتشب', 'صوص الثوم', 'هالبينو'] });
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  token = await server.signIn();
+  menu = listOf(await server.get('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100', token));
+  burger = byName('برجر كلاسيك'); // 22, with a required size, optional extras and two required sauces
+  coffee = byName('قهوة عربية'); // 9.5, no options
+});
+afterAll(() => server.close());
+
+describe('creating an invoice', () => {
+  it('prices it from the menu, takes VAT after the discount, and reads it back in full', async () => {
+    const request = invoiceRequest([burgerLine(), { product: coffee, quantity: 1 }]);
+    const created = await create(request);
+    expect(created.status).toBe(200);
+    const answer = objectOf(created);
+    expect(created.text).toContain('"DicountPrecentage":10.0');
+    expect(answer).toMatchObject({ msg: 'Invoice created successfully', OfflineNO: '1', Comment: 'Invoice offline No. 1' });
+    expect(answer.InvoiceSerial).toMatch(/^INV-\d{6}$/);
+    expect(answer.InvoiceDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    // (22 + 3 + 0 + 1 + 1.5) x 2 + 9.5 = 64.5; discount 6.45; VAT 15% of 58.05 = 8.7075 -> 8.71; total 66.76
+    expect([value(answer, 'TotalPay'), value(answer, 'TotalRemaining')]).toEqual([66.76, 0]);
+
+    const { raw, json: d } = await details(value(answer, 'invoiceId'));
+    expect({
+      TotaBeforeDiscountAndTax: value(d, 'TotaBeforeDiscountAndTax'),
+      SubTotal: value(d, 'SubTotal'),
+      DicountAmount: value(d, 'DicountAmount'),
+      TotalAfterDiscount: value(d, 'TotalAfterDiscount'),
+      TotalNet: value(d, 'TotalNet'),
+      TotalTax: value(d, 'TotalTax'),
+      TotalAfterDiscountAndTax: value(d, 'TotalAfterDiscountAndTax'),
+      PaidAmount: value(d, 'PaidAmount'),
+    }).toEqual({
+      TotaBeforeDiscountAndTax: 64.5,
+      SubTotal: 64.5,
+      DicountAmount: 6.45,
+      TotalAfterDiscount: 58.05,
+      TotalNet: 58.05,
+      TotalTax: 8.71,
+      TotalAfterDiscountAndTax: 66.76,
+      PaidAmount: 66.76,
+    });
+    expect(d.BarcodeData).toEqual({ Seller: 'مطعم تافرو', VatNo: '301234567800003', dTime: d.OrderDate, Total: Num.real(66.76), Tax: Num.real(8.71) });
+    expect(d.OrderNumber).toBe(answer.InvoiceSerial);
+
+    const [line, coffeeLine] = d.OrderDetailsVM as JsonObject[];
+    expect([value(line, 'ProductPrice'), value(line, 'Quantity'), value(line, 'SubTotalProduct')]).toEqual([27.5, 2, 55]);
+    expect((line.Specifications as JsonObject[]).map((s) => [s.Name, value(s, 'Price')])).toEqual([
+      ['وسط', 3], ['كاتشب', 0], ['صوص الثوم', 1], ['هالبينو', 1.5],
+    ]);
+    expect(coffeeLine).toMatchObject({ ProductName: 'قهوة عربية', Specifications: [] });
+    expect(raw).toContain('"SubTotalProduct":55.0');
+    expect(d.paymentList).toEqual([
+      { PaymentMethodId: Num.int(1), PaymentMethodName: 'Cash', InvoiceId: d.Id, CustomerId: Num.int(0), PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(66.76) },
+    ]);
+
+    const logo = d.CompanyLogo as string;
+    expect(logo.startsWith('data:image/png;base64,')).toBe(true);
+    expect(Buffer.from(logo.slice(logo.lastIndexOf(',') + 1), 'base64').subarray(1, 4).toString()).toBe('PNG');
+
+    const view = await server.send({ path: new URL(d.urlOfInvoice as string).pathname });
+    expect([view.status, view.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(view.text).toContain(answer.InvoiceSerial as string);
+    expect(view.text).toContain('66.76');
+  });
+
+  it('writes every field of the invoice in its kind: reals carry a fraction, whole amounts stay whole', async () => {
+    const cola = byName('Cola'); // 5 x 20 = 100, no discount: VAT 15
+    const created = objectOf(await create(invoiceRequest([{ product: cola, quantity: 20 }], 0, 2)));
+    const { raw, json: d } = await details(value(created, 'invoiceId'));
+    for (const text of ['"TotalNet":100.0', '"TotalTax":15.0', '"SubTotal":100.0', '"TotaBeforeDiscountAndTax":100', '"TotalAfterDiscountAndTax":115,']) {
+      expect(raw).toContain(text);
+    }
+    expect(kindsOf(d, Object.keys(d))).toMatchObject({
+      Id: 'int', OrderId: 'int', OrderNumber: 'text', BarcodeData: 'object', TotalProductsTaxAmount: 'real', SubTotal: 'real',
+      PaidAmount: 'real', TotalTax: 'real', EmployeeID: 'int', TotalNet: 'real', DicountPrecentage: 'real', OrderDate: 'text',
+      EmployeeName: 'text', CompanyLogo: 'text', CompanyName: 'text', CompanyAdress: 'text', CompanyPhone: 'text',
+      CompanyTaxNymber: 'text', OrderDetailsVM: 'list', paymentList: 'list', urlOfInvoice: 'text',
+    });
+    const [line] = d.OrderDetailsVM as JsonObject[];
+    expect(kindsOf(line, ['ProductTaxAmount', 'SubTotalProduct', 'TotalProductTax', 'Quantity', 'ProductPrice'])).toEqual({
+      ProductTaxAmount: 'real', SubTotalProduct: 'real', TotalProductTax: 'real', Quantity: 'int', ProductPrice: 'int',
+    });
+    expect((d.paymentList as JsonObject[])[0].PaymentMethodName).toBe('Card');
+  });
+
+  it('books the payment method 0 (Card shown, no tab tapped) as card', async () => {
+    const created = objectOf(await create(invoiceRequest([{ product: coffee, quantity: 1 }], 0, 0)));
+    const { json: d } = await details(value(created, 'invoiceId'));
+    expect((d.paymentList as JsonObject[]).map((p) => [value(p, 'PaymentMethodId'), p.PaymentMethodName])).toEqual([[2, 'Card']]);
+  });
+});
+
+describe('the invoice list', () => {
+  it('lists the invoices of the point of sale newest first, with the list keys', async () => {
+    const a = value(objectOf(await create(invoiceRequest([{ product: coffee, quantity: 1 }]))), 'invoiceId');
+    const b = value(objectOf(await create(invoiceRequest([{ product: coffee, quantity: 3 }]))), 'invoiceId');
+    const list = await invoiceList();
+    expect(list.slice(0, 2).map((i) => value(i, 'InvoiceId'))).toEqual([b, a]);
+    const ids = list.map((i) => value(i, 'InvoiceId'));
+    expect(ids).toEqual([...ids].sort((x, y) => y - x));
+    expect(kindsOf(list[0], ['InvoiceId', 'invoiceId', 'InvoiceSerial', 'InvoiceDate', 'TotalPay', 'TotalRemaining', 'OfflineNO', 'PointOfSale', 'EmployeeID', 'DicountPrecentage'])).toEqual({
+      InvoiceId: 'int', invoiceId: 'absent', InvoiceSerial: 'text', InvoiceDate: 'text', TotalPay: 'real', TotalRemaining: 'int',
+      OfflineNO: 'text', PointOfSale: 'int', EmployeeID: 'int', DicountPrecentage: 'real',
+    });
+    expect(value(list[0], 'TotalPay')).toBe(29.5); // 28.5 - 10% = 25.65, VAT 3.8475 -> 3.85
+  });
+
+  it.each([
+    ['another point of sale', 'POSId=103', 403],
+    ['no point of sale', '', 400],
+  ])('refuses %s', async (_case, query, status) => {
+    const answer = await server.get(`api/POSInvoice/GetAllSalesInvoices?${query}`, token);
+    expect(answer.status).toBe(status);
+    expect(typeof objectOf(answer).Message).toBe('string');
+  });
+
+  it('answers 404 with a Message for an unknown invoice', async () => {
+    const answer = await server.get('api/POSInvoice/GetInvoiceById?invoiceId=424242', token);
+    expect(answer.status).toBe(404);
+    expect(objectOf(answer).Message).toBe('Invoice 424242 was not found.');
+  });
+});
+
+describe('invoice validation', () => {
+  type Change = (r: JsonObject) => JsonObject;
+  const line = (r: JsonObject): JsonObject => (r.ListInvoiceDetailsVM as JsonObject[])[0];
+  const withLine = (patch: JsonObject): Change => (r) => ({ ...r, ListInvoiceDetailsVM: [{ ...line(r), ...patch }] });
+  const cases: [string, Change | string, RegExp][] = [
+    ['text that is not JSON', '{"DicountPrecentage": 10.0,', /valid JSON/],
+    ['a JSON list', '[]', /JSON object/],
+    ['no lines', (r) => ({ ...r, ListInvoiceDetailsVM: [] }), /no lines/],
+    ['an unknown product', withLine({ ProductID: Num.int(99999), ProductSpecifications: [] }), /Line 1: product 99999 is not on the menu/],
+    ['a quantity of 0', withLine({ Quantity: Num.int(0) }), /Line 1: Quantity must be a whole number of at least 1/],
+    ['a quantity of 1.5', withLine({ Quantity: Num.real(1.5) }), /Line 1: Quantity/],
+    ['a quantity as text', withLine({ Quantity: '2' }), /Line 1: Quantity/],
+    ['a discount over the limit', (r) => ({ ...r, DicountPrecentage: Num.real(25) }), /DicountPrecentage must be between 0 and 20/],
+    ['a negative discount', (r) => ({ ...r, DicountPrecentage: Num.real(-1) }), /DicountPrecentage/],
+    ['an unknown payment method', (r) => ({ ...r, ListPayment: [{ PaymentMethodId: Num.int(7), PaymentAmount: Num.int(1) }] }), /Payment 1: PaymentMethodId/],
+    ['no payment', (r) => ({ ...r, ListPayment: [] }), /no payment/],
+    ['another employee', (r) => ({ ...r, EmployeeID: Num.int(6) }), /EmployeeID 6/],
+    ['another point of sale', (r) => ({ ...r, PointOfSale: Num.int(103) }), /PointOfSale 103/],
+    ['an option of another product', withLine({ ProductSpecifications: [{ SpecificationDetailId: Num.int(99999) }] }), /option 99999 is not an option of/],
+    ['two sizes', () => invoiceRequest([{ ...burgerLine(), options: ['صغير', 'كبير', 'كاتشب', 'صوص الثوم'] }]), /الحجم takes one option only/],
+    ['no size', () => invoiceRequest([{ ...burgerLine(), options: ['كاتشب', 'صوص الثوم'] }]), /الحجم is required/],
+    ['the same option twice', () => invoiceRequest([{ ...burgerLine(), options: ['وسط', 'كاتشب', 'كاتشب', 'صوص الثوم'] }]), /chosen twice/],
+  ];
+
+  it.each(cases)('refuses %s with 400 and a Message naming the fault, storing nothing', async (_case, change, message) => {
+    const before = (await invoiceList()).length;
+    const valid = invoiceRequest([burgerLine()]);
+    const answer = await create(typeof change === 'string' ? change : change(valid));
+    expect(answer.status).toBe(400);
+    expect(objectOf(answer).Message).toMatch(message);
+    expect((await invoiceList()).length).toBe(before);
+  });
+
+  it('accepts the same request once it is mended', async () => {
+    expect((await create(invoiceRequest([burgerLine()]))).status).toBe(200);
+  });
+});
