@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_OPTIONS, readServerOptionsFromEnv } from './config';
+
+describe('settings from the environment', () => {
+  it('uses the documented defaults when nothing is set', () => {
+    expect(readServerOptionsFromEnv({})).toEqual({ ...DEFAULT_OPTIONS, quiet: false });
+    expect(DEFAULT_OPTIONS).toMatchObject({ port: 8080, host: '127.0.0.1', dbPath: 'data/tavro-demo.sqlite', tokenLifetimeSeconds: 86400, faultsEnabled: false });
+  });
+
+  it('reads every setting', () => {
+    const env = { PORT: '9090', HOST: '0.0.0.0', DB_PATH: '/tmp/x.sqlite', DEMO_EMAIL: 'Boss@Tavro.test', DEMO_PASSWORD: ' secret ', TOKEN_LIFETIME_SECONDS: '60', FAULTS: '1' };
+    expect(readServerOptionsFromEnv(env)).toMatchObject({
+      port: 9090, host: '0.0.0.0', dbPath: '/tmp/x.sqlite', demoEmail: 'boss@tavro.test', demoPassword: ' secret ', tokenLifetimeSeconds: 60, faultsEnabled: true,
+    });
+  });
+
+  it.each([
+    ['PORT', 'http'],
+    ['PORT', '70000'],
+    ['TOKEN_LIFETIME_SECONDS', '0'],
+    ['TOKEN_LIFETIME_SECONDS', '1.5'],
+    ['FAULTS', 'yes'],
+  ])('stops on %s=%s with a message naming the setting', (name, value) => {
+    expect(() => readServerOptionsFromEnv({ [name]: value })).toThrow(name);
+  });
+});

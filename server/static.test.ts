@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NOT_BUILT } from './static';
+import { TestServer, objectOf } from './testSupport';
+
+const CSP =
+  "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; font-src 'self' data:; connect-src 'self'; " +
+  "script-src 'self'; worker-src 'self'; frame-ancestors 'none'";
+const INDEX = '<!doctype html><title>Tavro POS</title>';
+const SECRET = 'outside-the-app-folder';
+
+const root = mkdtempSync(join(tmpdir(), 'tavro-dist-'));
+let server: TestServer;
+
+beforeAll(async () => {
+  const dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), INDEX);
+  writeFileSync(join(dist, 'assets', 'index-Bx3_k9Qa.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'images', 'logo.png'), 'png');
+  writeFileSync(join(root, 'secret.txt'), SECRET);
+  symlinkSync(join(root, 'secret.txt'), join(dist, 'linked.txt'));
+  server = await TestServer.start({ distDir: dist });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache', INDEX],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache', INDEX],
+    ['/paymentView', 'text/html; charset=utf-8', 'no-cache', INDEX],
+    ['/assets/index-Bx3_k9Qa.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'console.log(1)'],
+    ['/assets/images/logo.png', 'image/png', 'no-cache', 'png'],
+  ])('serves %s with its type and caching', async (path, type, cache, body) => {
+    const answer = await server.send({ path });
+    expect([answer.status, answer.headers['content-type'], answer.headers['cache-control'], answer.text]).toEqual([200, type, cache, body]);
+    expect(answer.headers['content-security-policy']).toBe(CSP);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers 404 for a missing file and HEAD without a body', async () => {
+    expect((await server.send({ path: '/assets/missing-Abcdefgh.js' })).status).toBe(404);
+    const head = await server.send({ method: 'HEAD', path: '/' });
+    expect([head.status, head.text, head.headers['content-length']]).toEqual([200, '', String(INDEX.length)]);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/..%2fsecret.txt',
+    `/${encodeURIComponent(resolve(root, 'secret.txt'))}`,
+    '/linked.txt',
+    '/%00index.html',
+    '/%E0%A4%A',
+  ])('never leaves the app folder for %s', async (path) => {
+    const answer = await server.send({ path });
+    expect(answer.text).not.toContain(SECRET);
+    expect([400, 404, 200]).toContain(answer.status);
+    if (answer.status === 200) expect(answer.text).toBe(INDEX);
+  });
+
+  it('says how to build the app when dist/ is missing', async () => {
+    const bare = await TestServer.start({ distDir: join(root, 'no-such-dist') });
+    try {
+      const answer = await bare.send({ path: '/' });
+      expect([answer.status, answer.text]).toEqual([503, NOT_BUILT]);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('config.json', () => {
+  it.each([
+    ['pos.local:8080', 'http://pos.local:8080/'],
+    ['192.168.1.20:8080', 'http://192.168.1.20:8080/'],
+    ['[::1]:8080', 'http://[::1]:8080/'],
+    ['localhost', 'http://localhost/'],
+    ['evil.example/path', 'fallback'],
+    ['evil.example:80@x', 'fallback'],
+    ['a b', 'fallback'],
+  ])('points the app at the origin of Host %s', async (host, expected) => {
+    const answer = await server.send({ path: '/config.json', headers: { host } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(objectOf(answer)).toEqual({ apiBaseUrl: expected === 'fallback' ? server.url : expected });
+  });
+});
+
+describe('API paths', () => {
+  it.each([
+    ['GET', '/Token', 405],
+    ['POST', '/api/Category/GetAllCategories', 405],
+    ['GET', '/api/category/getallcategories', 404],
+    ['GET', '/api/Nothing/Here', 404],
+  ])('answers %s %s with %i and a JSON Message', async (method, path, status) => {
+    const answer = await server.send({ method, path });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(typeof objectOf(answer).Message).toBe('string');
+  });
+});
