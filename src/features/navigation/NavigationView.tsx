@@ -42,7 +42,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
         onClick={() => setSelected(i)}
       >
         <span className="nav-item__icon">
-          <AppIcon path={d.icon} size={24} color={active ? AppColors.brandOrange[600] : AppColors.textDark} />
+          <AppIcon path={d.icon} size={24} color={active ? (rail ? AppColors.white : AppColors.brandOrange[600]) : AppColors.textDark} />
         </span>
         {(!rail || active) && <span className="nav-item__label">{d.label}</span>}
       </button>
