@@ -1,0 +1,44 @@
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// Runs every bench/*.bench.ts and prints its figures. It reports; it never fails on slowness.
+
+interface Timing {
+  readonly medianMs: number;
+  readonly p95Ms: number;
+}
+interface BenchRow {
+  readonly name: string;
+  readonly small: Timing;
+  readonly large: Timing;
+}
+interface BenchModule {
+  readonly title?: string;
+  run(): Promise<BenchRow[]>;
+}
+
+const ms = (t: Timing): string => `${t.medianMs.toFixed(2)} / ${t.p95Ms.toFixed(2)}`;
+
+function print(title: string, rows: readonly BenchRow[]): void {
+  const table = rows.map((r) => [r.name, ms(r.small), ms(r.large), `x${(r.large.medianMs / r.small.medianMs).toFixed(2)}`]);
+  const header = ['request', 'small: median / p95 ms', 'large: median / p95 ms', 'large/small'];
+  const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
+  const line = (cells: readonly string[]): string => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(`\n${title}\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of table) console.log(line(row));
+}
+
+async function main(): Promise<void> {
+  const dir = resolve('bench');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort();
+  for (const file of files) {
+    const bench = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
+    print(bench.title ?? file, await bench.run());
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? (e.stack ?? e.message) : String(e));
+  process.exitCode = 1;
+});
