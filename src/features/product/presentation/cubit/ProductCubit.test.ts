@@ -1,0 +1,135 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
+import { ProductModel } from '../../../../core/shared/models/ProductModel';
+import { Num } from '../../../../core/utils/num';
+import { S } from '../../../../generated/l10n';
+import { ProductRepoImpl } from '../../data/repo/ProductRepoImpl';
+import { GetProductDetailsUseCase } from '../../domain/usecases/GetProductDetailsUseCase';
+import { GetProductsByCategoryUseCase } from '../../domain/usecases/GetProductsByCategoryUseCase';
+import { startDemoBackOffice, type DemoBackOffice } from '../../testSupport/demoBackOffice';
+import { ProductCubit } from './ProductCubit';
+import type { ProductsSuccessState, ProductStates } from './ProductStates';
+
+const PRODUCTS_PATH = 'api/Product/GetAllProductsByCategory';
+// The demo menu's first category holds 24 burgers.
+const BURGERS = new CategoryModel({ CategoryID: Num.int(1) });
+
+let office: DemoBackOffice;
+const cubits: ProductCubit[] = [];
+
+function newCubit(): ProductCubit {
+  const repo = new ProductRepoImpl(office.api);
+  const cubit = new ProductCubit(new GetProductDetailsUseCase(repo), new GetProductsByCategoryUseCase(repo));
+  cubits.push(cubit);
+  return cubit;
+}
+
+function recorded(cubit: ProductCubit): ProductStates[] {
+  const states: ProductStates[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return states;
+}
+
+function pages(cubit: ProductCubit): ProductsSuccessState {
+  const s = cubit.state;
+  if (s.type !== 'getProductsSuccess') throw new Error(`Expected products, got ${String(s)}`);
+  return s;
+}
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  office = await startDemoBackOffice({ signIn: true });
+});
+afterEach(async () => {
+  for (const c of cubits.splice(0)) c.close();
+  office.connectivity.set(['wifi']);
+  await office.clearFaults();
+});
+afterAll(() => office.close());
+
+describe('ProductCubit product grid', () => {
+  it('loads the first page, then further pages until a short one, appending in order', async () => {
+    const cubit = newCubit();
+    const states = recorded(cubit);
+    await cubit.getProductsByCategory(BURGERS);
+    expect(states.map((s) => s.type)).toEqual(['loading', 'getProductsSuccess']);
+    expect(pages(cubit)).toMatchObject({ page: 1, hasMore: true });
+    expect(pages(cubit).products).toHaveLength(10);
+
+    await cubit.loadMoreProducts();
+    await cubit.loadMoreProducts();
+    const all = pages(cubit);
+    expect(all.products).toHaveLength(24);
+    expect(all).toMatchObject({ page: 3, hasMore: false, loadingMore: false, moreFailure: null });
+    expect(new Set(all.products.map((p) => p.ProductID?.toString())).size).toBe(24);
+    // Further pages never go back through the first-page loading state.
+    expect(states.filter((s) => s.type === 'loading')).toHaveLength(1);
+
+    const before = states.length;
+    await cubit.loadMoreProducts();
+    expect(states).toHaveLength(before);
+  });
+
+  it('keeps the grid when a further page fails, and the retry appends it', async () => {
+    const cubit = newCubit();
+    await cubit.getProductsByCategory(BURGERS);
+    await office.fault({ path: PRODUCTS_PATH, status: 500, times: 1 });
+    await cubit.loadMoreProducts();
+    expect(pages(cubit).products).toHaveLength(10);
+    expect(pages(cubit).moreFailure?.code).toBe(500);
+    expect(pages(cubit).hasMore).toBe(true);
+
+    await cubit.loadMoreProducts();
+    expect(pages(cubit)).toMatchObject({ page: 2, moreFailure: null });
+    expect(pages(cubit).products).toHaveLength(20);
+  });
+
+  it('drops a late further page when another category was tapped meanwhile', async () => {
+    const cubit = newCubit();
+    await cubit.getProductsByCategory(BURGERS);
+    await office.fault({ path: PRODUCTS_PATH, delayMs: 400, times: 1 });
+    const late = cubit.loadMoreProducts();
+    // Let the further page reach the server (and its delay) before the tap.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const pizzas = cubit.getProductsByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
+    await Promise.all([late, pizzas]);
+    const shown = pages(cubit);
+    expect(shown.page).toBe(1);
+    expect(shown.products.length).toBeGreaterThan(0);
+    expect(shown.products.every((p) => p.CategoryID?.toString() === '2')).toBe(true);
+  });
+
+  it('reports a failure of the first page as the error state, without calling the server when offline', async () => {
+    const cubit = newCubit();
+    office.connectivity.set(['bluetooth']);
+    await cubit.getProductsByCategory(BURGERS);
+    expect(cubit.state.type).toBe('error');
+    expect(String(cubit.state)).toBe('ProductStates.error(failure: Failure(code: -6, message: Please check your internet connection))');
+  });
+});
+
+describe('ProductCubit product details', () => {
+  it('loads a product with its groups and starts the line at its sale price', async () => {
+    const cubit = newCubit();
+    await cubit.getProductsByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
+    const margherita = pages(cubit).products.find((p) => p.ProductName === 'Margherita');
+    expect(margherita).toBeDefined();
+
+    const details = newCubit();
+    await details.getProductDetails(new ProductModel({ ProductID: margherita?.ProductID }));
+    const state = details.state;
+    if (state.type !== 'getDetailsSuccess') throw new Error(String(state));
+    expect(state.product.Specifications?.map((s) => s.name)).toEqual(['Crust', 'Toppings']);
+    expect(details.working.loaded).toBe(false);
+    details.setProductDetails(state.product);
+    expect(details.working.currentPrice.toString()).toBe('32');
+  });
+
+  it('answers no line for "Continue" before the product has loaded', async () => {
+    const cubit = newCubit();
+    office.connectivity.set(['none']);
+    await cubit.getProductDetails(new ProductModel({ ProductID: Num.int(1) }));
+    expect(cubit.state.type).toBe('error');
+    expect(cubit.takeCartLine(1)).toBeUndefined();
+  });
+});
