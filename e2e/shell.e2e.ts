@@ -73,3 +73,20 @@ describe('start-up', () => {
     expect(await page.getByRole('tab', { name: 'Home', selected: true }).isVisible()).toBe(true);
   });
 });
+
+describe('the back action off Home', () => {
+  it('leaves the main navigation from another tab, which ends the app after a stored sign-in', async () => {
+    const first = await harness.newPage({ viewport: PHONE });
+    await first.goto(harness.baseUrl);
+    await signIn(first, harness);
+    await first.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const page = await harness.newPage({ context: first.context() });
+    // A page before the app: a back action the app did not take would land there instead.
+    await page.goto(`${harness.baseUrl}/config.json`);
+    await page.goto(harness.baseUrl);
+    await page.getByRole('tab', { name: 'Invoices' }).click();
+    await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+});

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { CacheHelper, CacheKeys } from '../core/helpers/CacheHelper';
 import { di } from '../core/dependency_injection/di';
-import { useNavigation } from '../core/platform/navigator/useNavigation';
+import { useIsTopRoute, useNavigation } from '../core/platform/navigator/useNavigation';
 import { Routes } from '../core/router/Routes';
 import { NavBarArgs } from '../core/shared/args/NavBarArgs';
 import { useCubitListener, useCubitState, useScopedCubit } from '../core/shared/cubit/hooks';
@@ -18,6 +18,7 @@ export function MainView() {
   const state = useCubitState(appCubit);
   const navigator = useNavigation();
   const opened = useRef(false);
+  const pushed = useRef(false);
 
   useCubitListener(loginCubit, (s) => {
     if (s.type === 'posDataSuccess') setCurrentPosData(s.postData);
@@ -30,9 +31,16 @@ export function MainView() {
       const userName = (await CacheHelper.getSecuredString(CacheKeys.usernameKey)) ?? '';
       // The main navigation opens whether the profile came or not.
       await loginCubit.getPOSData(userName);
+      pushed.current = true;
       void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
     })();
   });
+
+  // Back out of the main navigation would leave an empty splash behind: the app ends instead.
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (isTop && pushed.current && state.type === 'loggedIn') navigator.closeApp();
+  }, [isTop, state.type, navigator]);
 
   // Started after the listeners above are in place, so no state is missed.
   useEffect(() => {
