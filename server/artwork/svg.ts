@@ -30,14 +30,12 @@ const MOTIFS: Record<Motif, (hue: number) => string> = {
     `<rect x="150" y="128" width="10" height="28" rx="3" fill="#fdd835"/><rect x="170" y="132" width="10" height="24" rx="3" fill="#fdd835"/>`,
 };
 
-/** A square picture of a dish: a plate with the motif, and the name written under it. */
+/** A square picture of a dish: a plate with the motif. The name is its title, not drawn: the app writes it beside the picture. */
 export function dishSvg(title: string, hue: number, motif: Motif): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300"><title>${escapeMarkup(title)}</title>` +
     `<rect width="300" height="300" fill="hsl(${hue} 70% 92%)"/>` +
-    `<circle cx="150" cy="150" r="96" fill="#ffffff"/><circle cx="150" cy="150" r="84" fill="hsl(${hue} 30% 97%)"/>` +
-    MOTIFS[motif](hue) +
-    `<text x="150" y="278" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="hsl(${hue} 60% 25%)">` +
-    `${escapeMarkup(title)}</text></svg>`
+    `<circle cx="150" cy="150" r="110" fill="#ffffff"/><circle cx="150" cy="150" r="96" fill="hsl(${hue} 30% 97%)"/>` +
+    `<g transform="translate(150 155) scale(1.25) translate(-150 -155)">${MOTIFS[motif](hue)}</g></svg>`
   );
 }
