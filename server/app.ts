@@ -74,11 +74,11 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (!isLoopbackAddress(req.socket.remoteAddress)) return messageReply(403, 'The fault switch answers loopback callers only.');
     if (req.method === 'DELETE') return jsonReply(200, { cleared: Num.int(faults.clear()) });
     if (req.method !== 'POST') return messageReply(405, 'Use POST to arm a fault or DELETE to clear them.', { Allow: 'POST, DELETE' });
+    const text = await readBody(req);
     let spec: JsonValue;
     try {
-      spec = parseJson(await readBody(req));
-    } catch (e) {
-      if (e instanceof HttpError) throw e;
+      spec = parseJson(text);
+    } catch {
       throw badRequest('The fault must be valid JSON.');
     }
     const fault = faults.arm(spec);

@@ -224,6 +224,12 @@ describe('invoice validation', () => {
     expect((await invoiceList()).length).toBe(before);
   });
 
+  it('answers 413 to a body over the size limit', async () => {
+    const answer = await create(`{"Comment":"${'x'.repeat(1024 * 1024)}"}`);
+    expect(answer.status).toBe(413);
+    expect(objectOf(answer).Message).toBe('The request body is too large.');
+  });
+
   it('accepts the same request once it is mended', async () => {
     expect((await create(invoiceRequest([burgerLine()]))).status).toBe(200);
   });

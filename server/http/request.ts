@@ -24,12 +24,9 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<stri
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(messageReply(413, 'The request body is too large.')));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so the 413 answer still reaches the caller.
+      if (size > limit) reject(new HttpError(messageReply(413, 'The request body is too large.')));
+      else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);

@@ -21,9 +21,10 @@ export const addInvoiceRoute: AuthedRoute = {
   path: 'api/POSInvoice/AddNewInvoice',
   auth: true,
   async handle(req, services, session) {
+    const text = await req.readBody();
     let body: JsonValue;
     try {
-      body = parseJson(await req.readBody());
+      body = parseJson(text);
     } catch {
       throw badRequest('The invoice must be valid JSON.');
     }
