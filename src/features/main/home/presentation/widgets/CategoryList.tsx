@@ -69,7 +69,7 @@ export function CategoryList({ categoryCubit, productCubit, circle }: Props) {
               <span className={styles.circle}>
                 <CategoryImage category={category} />
               </span>
-              <span className={styles.name} style={nameStyle}>
+              <span className={styles.name} dir="auto" style={nameStyle}>
                 {category.CategoryName ?? ''}
               </span>
             </button>

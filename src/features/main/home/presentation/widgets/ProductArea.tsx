@@ -22,7 +22,16 @@ interface Props {
   cardHeight: number;
 }
 
-/** Asks for the next page when the end of the grid scrolls into view. */
+/** The nearest ancestor that scrolls vertically; the grid's pages are counted against it. */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return e;
+  }
+  return null;
+}
+
+/** Asks for the next page when the end of the grid comes near the visible part of its scroll area. */
 function NextPageTrigger({ onVisible }: { onVisible: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const callback = useRef(onVisible);
@@ -32,9 +41,13 @@ function NextPageTrigger({ onVisible }: { onVisible: () => void }) {
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) callback.current();
-    });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) callback.current();
+      },
+      // Ahead of the end, so the next page is usually there before the cashier reaches it.
+      { root: scrollParent(element), rootMargin: '0px 0px 400px 0px' },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

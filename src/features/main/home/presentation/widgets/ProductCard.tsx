@@ -15,7 +15,7 @@ export function ProductCard({ product, height }: { product: ProductEntity; heigh
   const navigator = useNavigation();
   const open = () => void navigator.pushNamed(Routes.productDetailsView, new ProductDetailsArgs(product.ProductID ?? Num.one));
   return (
-    <button type="button" className={styles.card} style={{ height, borderRadius: Dimensions.r10 }} onClick={open}>
+    <button type="button" data-product-card className={styles.card} style={{ height, borderRadius: Dimensions.r10 }} onClick={open}>
       <span className={styles.image}>
         {product.FilePath === undefined ? (
           <LogoImage />
@@ -23,7 +23,8 @@ export function ProductCard({ product, height }: { product: ProductEntity; heigh
           <NetworkImage src={product.FilePath} alt="" fit="cover" fallback={<LogoImage />} />
         )}
       </span>
-      <span className={styles.name} style={{ ...CustomTextStyle.kTextStyleF12, fontWeight: Dimensions.w700Bold }}>
+      {/* Names come in either script: each is laid out in its own direction. */}
+      <span className={styles.name} dir="auto" style={{ ...CustomTextStyle.kTextStyleF12, fontWeight: Dimensions.w700Bold }}>
         {product.ProductName ?? ''}
       </span>
     </button>

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterEach(async () => {
+  await harness.clearFaults();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+function tokenRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/Token') seen.push(r.method());
+  });
+  return seen;
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+])('signing in on a %s', (_form, viewport) => {
+  it('refuses a wrong password with an "Error 400" toast carrying the server reason, and keeps the fields', async () => {
+    const page = await harness.newPage({ viewport });
+    await page.goto(harness.baseUrl);
+    const email = page.getByLabel('Email');
+    await email.fill('cashier@Tavro');
+    await expect.poll(() => page.getByText('Email is not valid').isVisible()).toBe(true);
+    await signIn(page, harness, 'not-the-password');
+
+    const toast = page.getByRole('alert').filter({ hasText: 'Error 400' });
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('The user name or password is incorrect.');
+    expect(await email.inputValue()).toBe(harness.demo.email);
+    expect(await page.getByLabel('Password').inputValue()).toBe('not-the-password');
+    expect(await page.getByRole('tab').count()).toBe(0);
+  });
+
+  it('shows progress while signing in, opens the main navigation, and the next start skips the login', async () => {
+    const page = await harness.newPage({ viewport });
+    await page.goto(harness.baseUrl);
+    await harness.setFault({ path: 'Token', delayMs: 800, times: 1 });
+    await signIn(page, harness);
+    // While the request runs the button gives way to the progress indicator.
+    await page.getByRole('progressbar', { name: 'Login' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Login', exact: true }).count()).toBe(0);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+
+    const again = await harness.newPage({ context: page.context() });
+    const requests = tokenRequests(again);
+    await again.goto(harness.baseUrl);
+    await again.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    expect(requests).toEqual([]);
+    expect(await again.getByLabel('Password').count()).toBe(0);
+  });
+});
+
+describe('the login forms in Arabic', () => {
+  it('labels the phone form from the catalogue, right to left', async () => {
+    const page = await harness.newPage({ viewport: PHONE, language: 'ar' });
+    await page.goto(harness.baseUrl);
+    await page.getByLabel('البريد الإلكتروني').waitFor();
+    expect(await page.getByLabel('كلمة المرور').count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'تسجيل الدخول' }).count()).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  });
+
+  it('keeps the tablet form in English', async () => {
+    const page = await harness.newPage({ viewport: TABLET, language: 'ar' });
+    await page.goto(harness.baseUrl);
+    await page.getByLabel('Email').waitFor();
+    expect(await page.getByRole('heading', { name: 'Login' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Try it now' }).count()).toBe(1);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
+  });
+});

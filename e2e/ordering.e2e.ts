@@ -1,0 +1,102 @@
+// @vitest-environment node
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messagesAr } from '../src/generated/messages_ar';
+import { messagesEn } from '../src/generated/messages_en';
+import type { MessageCatalogue } from '../src/generated/MessageLookup';
+import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+// From the demo menu: 24 burgers (more than two pages of 10), 8 pizzas; Margherita costs 32 and has
+// the required single-choice group Crust (Thin, Thick +2, Cheese-stuffed +6.5).
+const BURGERS = 'البرجر';
+const LAST_BURGER = 'برجر ميني للأطفال';
+
+const cards = (page: Page) => page.locator('[data-product-card]');
+
+async function cardNames(page: Page): Promise<string[]> {
+  return (await cards(page).allTextContents()).map((t) => t.trim());
+}
+
+/** Scrolls to the end of the grid until `count` cards are shown. */
+async function scrollUntil(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await cards(page).last().scrollIntoViewIfNeeded();
+        return cards(page).count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(count);
+}
+
+describe.each([
+  ['phone', 'en', PHONE, messagesEn],
+  ['tablet', 'ar', TABLET, messagesAr],
+] as const)('ordering on a %s in %s', (_form, language, viewport, catalogue: MessageCatalogue) => {
+  const t = (key: string): string => catalogue[key] as string;
+
+  it('browses the menu, pages through a long category, and adds a product with a required choice to the cart', async () => {
+    const page = await harness.newPage({ viewport, language });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+
+    // "All" first, then the server's categories; the grid starts with the whole menu.
+    const strip = page.getByRole('navigation', { name: t('categories') });
+    await strip.getByRole('button', { name: 'Pizza' }).waitFor();
+    const categories = (await strip.getByRole('button').allTextContents()).map((x) => x.trim());
+    expect(categories.slice(0, 3)).toEqual([t('all'), BURGERS, 'Pizza']);
+    expect(categories).toHaveLength(7);
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
+    expect((await cardNames(page))[0]).toBe('برجر كلاسيك');
+
+    await strip.getByRole('button', { name: 'Pizza' }).click();
+    await expect.poll(() => cardNames(page)).toContain('Margherita');
+    expect(await cards(page).count()).toBe(8);
+
+    await strip.getByRole('button', { name: BURGERS }).click();
+    await expect.poll(() => cardNames(page)).not.toContain('Margherita');
+    await scrollUntil(page, 24);
+    const burgers = await cardNames(page);
+    expect(new Set(burgers).size).toBe(24);
+    expect(burgers[23]).toBe(LAST_BURGER);
+
+    await strip.getByRole('button', { name: 'Pizza' }).click();
+    await cards(page).filter({ hasText: 'Margherita' }).click();
+    const crust = page.getByRole('radiogroup', { name: 'Crust' });
+    await crust.waitFor();
+
+    await page.getByRole('button', { name: t('btnContinue') }).click();
+    await expect.poll(() => crust.getByText(t('thisFieldIsRequired')).count()).toBe(3);
+    expect(await page.getByRole('tab').count()).toBe(0);
+
+    await crust.getByText('Thick').click();
+    await page.getByRole('button', { name: t('btnContinue') }).click();
+    await page.getByRole('button', { name: `1 ${t('items')} = 34 ${t('sar')}` }).waitFor();
+    // Back on the home tab of a fresh main navigation; the details screen is gone.
+    expect(await page.getByRole('radiogroup', { name: 'Crust' }).count()).toBe(0);
+  });
+
+  it('asks whether to exit on the back action from the home screen, and No keeps the cashier there', async () => {
+    const page = await harness.newPage({ viewport, language });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('navigation', { name: t('categories') }).waitFor();
+
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(t('areYouSureYouWantToExit')).waitFor();
+    await dialog.getByRole('button', { name: t('no') }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.getByRole('navigation', { name: t('categories') }).isVisible()).toBe(true);
+  });
+});
