@@ -63,7 +63,7 @@ export function LoginForm({ cubit, texts, withIcons, fieldGap, linkStyle, trialA
         label={texts.password}
         name="password"
         leadingIcon={withIcons ? fieldIcon('assets/svgs/password.svg') : undefined}
-        trailing={<PasswordVisibilityToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} label={texts.password} />}
+        trailing={<PasswordVisibilityToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />}
       />
       <Spacer height={20} />
       <CustomBtn enableStream={enabled} showButton={state.type !== 'loading'} label={texts.login} onPressed={onLogin} />

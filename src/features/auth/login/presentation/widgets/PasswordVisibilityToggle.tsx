@@ -2,12 +2,15 @@ import { mdiEye, mdiEyeOff } from '@mdi/js';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../../core/utils/AppColors';
 
-/** The eye at the end of the password field: open while the text is hidden, crossed while shown. */
-export function PasswordVisibilityToggle({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
+/**
+ * The eye at the end of the password field: open while the text is hidden, crossed while shown.
+ * Its name must not contain the field's label, or the label would name two controls.
+ */
+export function PasswordVisibilityToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label="Show"
       aria-pressed={!hidden}
       onClick={onToggle}
       style={{ display: 'flex', padding: 4, border: 'none', background: 'none', cursor: 'pointer' }}
