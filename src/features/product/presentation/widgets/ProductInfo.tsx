@@ -20,14 +20,14 @@ export function ProductInfo({ product }: { product: ProductEntity }) {
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 12px 4px' }}>
-        <h1 style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w700Bold, margin: 0, flex: 1, minWidth: 0 }}>
+        <h1 dir="auto" style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w700Bold, margin: 0, flex: 1, minWidth: 0 }}>
           {product.ProductName ?? ''}
         </h1>
         {/* The base price: it does not follow the options chosen. */}
         <span style={CustomTextStyle.kTextStyleF16}>{product.SalePrice?.toString() ?? ''}</span>
         <img src="assets/svgs/sar_symbol-v1.svg" alt={s.sar} width={20} height={20} />
       </div>
-      <p style={{ ...CustomTextStyle.kTextStyleF12, margin: 0, padding: '0 12px 8px' }}>{product.ProductDescription ?? ''}</p>
+      <p dir="auto" style={{ ...CustomTextStyle.kTextStyleF12, margin: 0, padding: '0 12px 8px' }}>{product.ProductDescription ?? ''}</p>
     </div>
   );
 }

@@ -38,14 +38,8 @@ export function LoginForm({ cubit, texts, withIcons, fieldGap, linkStyle, trialA
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
 
   return (
-    <form
-      noValidate
-      onSubmit={(e) => {
-        // The keyboard's done key submits; the page itself never reloads.
-        e.preventDefault();
-        if (state.type !== 'loading') onLogin();
-      }}
-    >
+    // A form lets the browser offer the saved sign-in; the page itself never submits.
+    <form noValidate onSubmit={(e) => e.preventDefault()}>
       <CustomFormField
         stream={cubit.emailStream}
         onChanged={(text) => cubit.changeEmail(text)}
