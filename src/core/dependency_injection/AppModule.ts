@@ -8,6 +8,10 @@ import { LoginRepo } from '../../features/auth/login/domain/repo/LoginRepo';
 import { GetPosDataUseCase } from '../../features/auth/login/domain/usecases/GetPosDataUseCase';
 import { LoginUseCase } from '../../features/auth/login/domain/usecases/LoginUseCase';
 import { LoginCubit } from '../../features/auth/login/presentation/cubit/LoginCubit';
+import { AccountRepoImpl } from '../../features/main/more/data/repo/AccountRepoImpl';
+import { AccountRepo } from '../../features/main/more/domain/repo/AccountRepo';
+import { DeleteAccountUseCase } from '../../features/main/more/domain/usecases/DeleteAccountUseCase';
+import { AccountCubit } from '../../features/main/more/presentation/cubit/AccountCubit';
 import { CategoryRepoImpl } from '../../features/main/home/data/repo/CategoryRepoImpl';
 import { CategoryRepo } from '../../features/main/home/domain/repo/CategoryRepo';
 import { GetAllCategoriesUseCase } from '../../features/main/home/domain/usecases/GetAllCategoriesUseCase';
@@ -28,12 +32,15 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(ProductRepo, () => new ProductRepoImpl(di.get(ApiClient)));
   di.lazySingle(GetProductDetailsUseCase, () => new GetProductDetailsUseCase(di.get(ProductRepo)));
   di.lazySingle(GetProductsByCategoryUseCase, () => new GetProductsByCategoryUseCase(di.get(ProductRepo)));
+  di.lazySingle(AccountRepo, () => new AccountRepoImpl(di.get(ApiClient)));
   di.lazySingle(CategoryRepo, () => new CategoryRepoImpl(di.get(ApiClient)));
+  di.lazySingle(DeleteAccountUseCase, () => new DeleteAccountUseCase(di.get(AccountRepo)));
   di.lazySingle(GetAllCategoriesUseCase, () => new GetAllCategoriesUseCase(di.get(CategoryRepo)));
   di.perRequest(CategoryCubit, () => new CategoryCubit(di.get(GetAllCategoriesUseCase)));
   di.perRequest(ProductCubit, () => new ProductCubit(di.get(GetProductDetailsUseCase), di.get(GetProductsByCategoryUseCase)));
   di.lazySingle(LoginRepo, () => new LoginRepoImpl(di.get(ApiClient)));
   di.lazySingle(LoginUseCase, () => new LoginUseCase(di.get(LoginRepo)));
   di.lazySingle(GetPosDataUseCase, () => new GetPosDataUseCase(di.get(LoginRepo)));
+  di.perRequest(AccountCubit, () => new AccountCubit(di.get(DeleteAccountUseCase)));
   di.perRequest(LoginCubit, () => new LoginCubit(di.get(LoginUseCase), di.get(GetPosDataUseCase)));
 }

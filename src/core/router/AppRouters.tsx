@@ -3,6 +3,8 @@ import { LoginView } from '../../features/auth/login/presentation/views/LoginVie
 import { HomeView } from '../../features/main/home/presentation/views/HomeView';
 import { NavigationView } from '../../features/navigation/NavigationView';
 import { ProductDetails } from '../../features/product/presentation/views/ProductDetails';
+import { LanguageView } from '../../features/more_items/language/LanguageView';
+import { SettingScreen } from '../../features/more_items/settings/SettingScreen';
 import { MainView } from '../../main_view/MainView';
 import type { RouteSettings } from '../platform/navigator/NavigatorApi';
 import { NavBarArgs } from '../shared/args/NavBarArgs';
@@ -29,6 +31,10 @@ export const AppRouters = {
         return <NavigationView args={argument(settings, NavBarArgs)} />;
       case Routes.loginView:
         return <LoginView />;
+      case Routes.languageView:
+        return <LanguageView />;
+      case Routes.settingView:
+        return <SettingScreen />;
       case Routes.productDetailsView:
         return <ProductDetails productId={argument(settings, ProductDetailsArgs).productId} />;
       default:

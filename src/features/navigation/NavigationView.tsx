@@ -6,6 +6,7 @@ import { AppColors } from '../../core/utils/AppColors';
 import { useScreenSize } from '../../core/utils/screen';
 import { useS } from '../../generated/useS';
 import { HomeView } from '../main/home/presentation/views/HomeView';
+import { MoreView } from '../main/more/presentation/views/MoreView';
 import { TabPageUnavailable } from './TabPageUnavailable';
 import './NavigationView.css';
 
@@ -27,7 +28,10 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   const rail = width >= 600;
 
   // Only the selected page is built; leaving a tab discards its page and state.
-  const page = selected === 0 ? <HomeView key="home" /> : <TabPageUnavailable key={selected} title={destinations[selected].label} />;
+  const page =
+    selected === 0 ? <HomeView key="home" />
+    : selected === 2 ? <MoreView key="more" />
+    : <TabPageUnavailable key={selected} title={destinations[selected].label} />;
 
   const items = destinations.map((d, i) => {
     const active = i === selected;

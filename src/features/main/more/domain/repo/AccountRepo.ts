@@ -1,0 +1,7 @@
+import type { Result } from '../../../../../core/resources/api/Result';
+import type { DeleteAccountModel } from '../../data/models/DeleteAccountModel';
+import type { DeleteAccountEntity } from '../entities/DeleteAccountEntity';
+
+export abstract class AccountRepo {
+  abstract deleteAccount(model: DeleteAccountModel): Promise<Result<DeleteAccountEntity>>;
+}

@@ -1,0 +1,187 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultConfig, setAppConfig } from '../../../../../core/config/AppConfig';
+import { di } from '../../../../../core/dependency_injection/di';
+import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
+import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
+import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
+import { NavigatorKey, type RouteSettings } from '../../../../../core/platform/navigator/NavigatorApi';
+import { StackNavigator } from '../../../../../core/platform/navigator/StackNavigator';
+import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
+import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
+import { Routes } from '../../../../../core/router/Routes';
+import { ApiClient } from '../../../../../core/service/ApiClient';
+import { HttpClient } from '../../../../../core/service/HttpClient';
+import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
+import { ToastHost } from '../../../../../core/shared/widgets/ToastHost';
+import { AppVars } from '../../../../../core/utils/AppVars';
+import { addLogSink, type LogRecord } from '../../../../../core/utils/logger';
+import { Num } from '../../../../../core/utils/num';
+import { S } from '../../../../../generated/l10n';
+import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
+import { PosData } from '../../../../auth/login/data/models/PosData';
+import { setCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
+import { AccountRepoImpl } from '../../data/repo/AccountRepoImpl';
+import { DeleteAccountUseCase } from '../../domain/usecases/DeleteAccountUseCase';
+import { AccountCubit } from '../cubit/AccountCubit';
+import { MoreView } from './MoreView';
+
+let server: FixtureServer;
+let key: NavigatorKey;
+let secure: MemorySecureStore;
+const prefs = new LocalStoragePreferences();
+const logs: LogRecord[] = [];
+let stopLogs: () => void;
+
+// Stand-ins for the screens the More screen opens; the printer settings route is not there yet.
+const routes = ({ name }: RouteSettings) => {
+  if (name === Routes.loginView) return <p>Login screen</p>;
+  if (name === Routes.languageView) return <p>Language screen</p>;
+  if (name === Routes.settingView) return <p>Settings screen</p>;
+  return null;
+};
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  server = await startFixtureServer();
+  const api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl);
+  di.reset();
+  di.perRequest(AccountCubit, () => new AccountCubit(new DeleteAccountUseCase(new AccountRepoImpl(api))));
+  setConnectivity(new SwitchableConnectivity(['wifi']));
+  setAppConfig(defaultConfig('http://localhost'));
+  stopLogs = addLogSink((r) => logs.push(r));
+});
+afterAll(async () => {
+  stopLogs();
+  di.reset();
+  await server.close();
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  secure = new MemorySecureStore();
+  CacheHelper.init(prefs, secure);
+  AppVars.token = 'tok-1';
+  server.requests.length = 0;
+  logs.length = 0;
+  setCurrentPosData(new PosData({ companyName: 'Tavro Grill', EmployeeName: 'Sara Ali', EmployeeId: Num.int(5), Companylogo: '' }));
+  key = new NavigatorKey();
+  render(
+    <>
+      <StackNavigator home={<MoreView />} onGenerateRoute={routes} navigatorKey={key} handleBrowserBack={false} />
+      <ToastHost />
+    </>,
+  );
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => toastStore.clear());
+});
+
+const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
+const toasts = () => toastStore.current().map((t) => `${t.type}: ${t.title} / ${t.message}`);
+
+describe('the More screen', () => {
+  it('shows who is signed in and the eight items in order', () => {
+    expect(screen.getByText('Tavro Grill')).toBeTruthy();
+    expect(screen.getByText('Sara Ali')).toBeTruthy();
+    const titles = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(titles).toEqual([
+      'Language',
+      'System settings',
+      'Printer Settings',
+      'About the app',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'Delete Account',
+      'Logout',
+    ]);
+  });
+
+  it.each([
+    ['Language', 'Language screen'],
+    ['System settings', 'Settings screen'],
+  ])('%s opens its screen over the More screen', async (item, shown) => {
+    tap(item);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(key.current!.canPop()).toBe(true);
+  });
+
+  it('answers the printer settings item with a toast while its screen is missing', async () => {
+    tap('Printer Settings');
+    await waitFor(() => expect(toasts()).toEqual(['error: Printer Settings / Printer settings are not available yet.']));
+    expect(key.current!.canPop()).toBe(false);
+  });
+
+  it('opens a legal page in a new tab and reports a refused one', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce({ opener: window } as unknown as Window).mockReturnValueOnce(null);
+    tap('About the app');
+    tap('Terms & Conditions');
+    expect(open.mock.calls.map((c) => c[0])).toEqual([defaultConfig('http://localhost').legalPages.aboutEn, defaultConfig('http://localhost').legalPages.termsEn]);
+    return waitFor(() =>
+      expect(logs.filter((r) => r.level === 'error').map((r) => r.message)).toEqual([
+        `Uncaught error: Error: Could not launch ${defaultConfig('http://localhost').legalPages.termsEn}`,
+      ]),
+    );
+  });
+});
+
+describe('deleting the account', () => {
+  const dialog = () => screen.queryByRole('dialog');
+
+  it('closes the dialog on No without asking the server', async () => {
+    tap('Delete Account');
+    expect(within(dialog()!).getByText('Are you sure you want to delete your account?')).toBeTruthy();
+    act(() => within(dialog()!).getByRole('button', { name: 'No' }).click());
+    expect(dialog()).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('deletes the profile employee on Yes, then shows the success toast and the login screen over the app', async () => {
+    server.handle((_req, res) => reply(res, 200, { msg: 'The account has been deleted.' }));
+    tap('Delete Account');
+    act(() => within(dialog()!).getByRole('button', { name: 'Yes' }).click());
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+    expect(dialog()).toBeNull();
+    expect(toasts()).toEqual(['success: success / The account has been deleted.']);
+    expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/POSInvoice/RmoveAccount?EmpId=5', 'Bearer tok-1']]);
+    // Pushed over the app, and the stored sign-in is left alone.
+    expect(key.current!.canPop()).toBe(true);
+  });
+
+  it('keeps the dialog open on a failure, shows the error toast and may be confirmed again; no id sends 0', async () => {
+    setCurrentPosData(new PosData({ companyName: 'Tavro Grill' }));
+    server.handle((_req, res) => reply(res, 500, { Message: 'Server down' }));
+    tap('Delete Account');
+    act(() => within(dialog()!).getByRole('button', { name: 'Yes' }).click());
+    await waitFor(() => expect(toasts()).toEqual(['error: Error 500 / Server down']));
+    expect(dialog()).not.toBeNull();
+    act(() => within(dialog()!).getByRole('button', { name: 'Yes' }).click());
+    await waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/POSInvoice/RmoveAccount?EmpId=0', '/api/POSInvoice/RmoveAccount?EmpId=0']);
+  });
+});
+
+describe('logging out', () => {
+  it('leaves only the login screen, erases the stored sign-in and clears the preferences but the pending invoices', async () => {
+    for (const [k, v] of [
+      [CacheKeys.tokenKey, 'tok-1'],
+      [CacheKeys.expireDateKey, 'Wed, 10 Jan 2024 08:00:00 GMT'],
+      [CacheKeys.usernameKey, 'cashier@tavro.test'],
+    ]) {
+      await secure.write(k, v);
+    }
+    await prefs.set(CacheKeys.prefsLangKey, 'ar');
+    await prefs.set(CacheKeys.showOnlyImage, true);
+    await prefs.set(CacheKeys.cachedInvoiceListKey, ['{"OfflineNO":"1"}']);
+    await prefs.set(CacheKeys.offlineNo, Num.int(2));
+
+    tap('Logout');
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+    expect(key.current!.canPop()).toBe(false);
+    await waitFor(() => expect(prefs.keys().sort()).toEqual([CacheKeys.cachedInvoiceListKey, CacheKeys.offlineNo]));
+    expect(await secure.read(CacheKeys.tokenKey)).toBeUndefined();
+    expect(await secure.read(CacheKeys.expireDateKey)).toBeUndefined();
+    expect(await secure.read(CacheKeys.usernameKey)).toBe('cashier@tavro.test');
+  });
+});

@@ -1,0 +1,77 @@
+import {
+  mdiAccountCancel,
+  mdiCog,
+  mdiInformationOutline,
+  mdiLogout,
+  mdiPrinter,
+  mdiShieldLockOutline,
+  mdiTranslate,
+} from '@mdi/js';
+import { Fragment } from 'react';
+import { di } from '../../../../../core/dependency_injection/di';
+import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
+import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
+import { Routes } from '../../../../../core/router/Routes';
+import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
+import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { HGap5 } from '../../../../../core/utils/gaps';
+import { logger } from '../../../../../core/utils/logger';
+import type { S } from '../../../../../generated/l10n';
+import { useS } from '../../../../../generated/useS';
+import { logout } from '../actions/logout';
+import { openLegalPage } from '../actions/openLegalPage';
+import { AccountCubit, AccountCubitContext } from '../cubit/AccountCubit';
+import { DeleteAccountItem } from '../widgets/DeleteAccountItem';
+import { MoreListItem } from '../widgets/MoreListItem';
+import { ProfileCard } from '../widgets/ProfileCard';
+import { ScreenScaffold } from '../widgets/ScreenScaffold';
+
+interface Item {
+  readonly icon: string;
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+function openPrinterSettings(navigator: NavigatorApi): void {
+  navigator.pushNamed(Routes.printerSettingsView).catch((error: unknown) => {
+    logger.warning(`Printer settings could not be opened: ${String(error)}`);
+    defaultSnackBar({ type: 'error', title: 'Printer Settings', message: 'Printer settings are not available yet.', textColor: AppColors.errorRed });
+  });
+}
+
+function items(s: S, navigator: NavigatorApi): Item[] {
+  const push = (route: string) => () => void navigator.pushNamed(route);
+  return [
+    { icon: mdiTranslate, title: s.language, onTap: push(Routes.languageView) },
+    { icon: mdiCog, title: s.systemSettings, onTap: push(Routes.settingView) },
+    { icon: mdiPrinter, title: s.printerSettings, onTap: () => openPrinterSettings(navigator) },
+    { icon: mdiInformationOutline, title: s.aboutTheApp, onTap: () => void openLegalPage('about') },
+    { icon: mdiShieldLockOutline, title: s.privacyPolicy, onTap: () => void openLegalPage('privacy') },
+    { icon: mdiShieldLockOutline, title: s.termsConditions, onTap: () => void openLegalPage('terms') },
+  ];
+}
+
+/** The third tab: who is signed in, the settings screens, the legal pages, account deletion and logout. */
+export function MoreView() {
+  const s = useS();
+  const navigator = useNavigation();
+  const cubit = useScopedCubit(() => di.get(AccountCubit));
+  return (
+    <AccountCubitContext.Provider value={cubit}>
+      <ScreenScaffold title={s.more} tone="brand" padding={16} background={AppColors.primaryOffWhite}>
+        <ProfileCard />
+        <HGap5 />
+        {items(s, navigator).map((item) => (
+          <Fragment key={item.title}>
+            <MoreListItem icon={item.icon} title={item.title} onTap={item.onTap} />
+            <HGap5 />
+          </Fragment>
+        ))}
+        <DeleteAccountItem icon={mdiAccountCancel} />
+        <HGap5 />
+        <MoreListItem icon={mdiLogout} title={s.logout} onTap={() => void logout(navigator)} />
+      </ScreenScaffold>
+    </AccountCubitContext.Provider>
+  );
+}

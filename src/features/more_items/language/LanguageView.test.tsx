@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultConfig, setAppConfig } from '../../../core/config/AppConfig';
+import { di } from '../../../core/dependency_injection/di';
+import { CacheHelper, CacheKeys } from '../../../core/helpers/CacheHelper';
+import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
+import { MemorySecureStore } from '../../../core/platform/secureStore/MemorySecureStore';
+import { Routes } from '../../../core/router/Routes';
+import { ApiClient } from '../../../core/service/ApiClient';
+import { HttpClient } from '../../../core/service/HttpClient';
+import { HttpClientFactory } from '../../../core/service/HttpClientFactory';
+import { currentLocaleName, S } from '../../../generated/l10n';
+import { MyApp } from '../../../MyApp';
+import { LoginRepoImpl } from '../../auth/login/data/repo/LoginRepoImpl';
+import { GetPosDataUseCase } from '../../auth/login/domain/usecases/GetPosDataUseCase';
+import { LoginUseCase } from '../../auth/login/domain/usecases/LoginUseCase';
+import { LoginCubit } from '../../auth/login/presentation/cubit/LoginCubit';
+
+const prefs = new LocalStoragePreferences();
+
+// The real application frame: its splash finds no stored sign-in and shows the login screen in place.
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  setAppConfig(defaultConfig('http://localhost'));
+  localStorage.clear();
+  CacheHelper.init(prefs, new MemorySecureStore());
+  // Nothing here reaches a server; the sign-in holder only has to exist.
+  const repo = new LoginRepoImpl(new ApiClient(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), 'http://127.0.0.1:9/'));
+  di.reset();
+  di.perRequest(LoginCubit, () => new LoginCubit(new LoginUseCase(repo), new GetPosDataUseCase(repo)));
+});
+afterAll(() => di.reset());
+
+const radio = (name: string) => screen.getByRole<HTMLInputElement>('radio', { name });
+
+describe('the language screen', () => {
+  it('switches the running frame and stores the choice, and back', async () => {
+    render(<MyApp startLocale="en" />);
+    await screen.findByRole('button', { name: 'Login' });
+    await act(async () => void HttpClientFactory.navigatorKey.current!.pushNamed(Routes.languageView));
+    expect(screen.getByRole('heading', { name: 'Language' })).toBeTruthy();
+    expect([radio('English').checked, radio('العربية').checked]).toEqual([true, false]);
+
+    await act(async () => radio('العربية').click());
+    expect(await screen.findByRole('heading', { name: 'اللغة' })).toBeTruthy();
+    expect([radio('English').checked, radio('العربية').checked]).toEqual([false, true]);
+    expect([document.documentElement.dir, currentLocaleName()]).toEqual(['rtl', 'ar']);
+    expect(prefs.getString(CacheKeys.prefsLangKey)).toBe('ar');
+
+    await act(async () => radio('English').click());
+    expect(await screen.findByRole('heading', { name: 'Language' })).toBeTruthy();
+    expect([document.documentElement.dir, prefs.getString(CacheKeys.prefsLangKey)]).toEqual(['ltr', 'en']);
+    // The screen stays open over the one it came from.
+    expect(HttpClientFactory.navigatorKey.current!.canPop()).toBe(true);
+  });
+});
