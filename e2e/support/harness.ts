@@ -17,6 +17,8 @@ export interface PageOptions {
   readonly language?: 'en' | 'ar';
   /** Reuse a browser context (its storage) from an earlier page. */
   readonly context?: BrowserContext;
+  /** Let the app install its offline shell (blocked by default so pages always come from the server). */
+  readonly serviceWorkers?: boolean;
 }
 
 export interface Harness {
@@ -25,6 +27,8 @@ export interface Harness {
   newPage(options?: PageOptions): Promise<Page>;
   setFault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Takes the back office away, as a lost network would. */
+  stopServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -49,6 +53,8 @@ export async function startHarness(): Promise<Harness> {
     throw error;
   }
   const contexts: BrowserContext[] = [];
+  let serverStopped: Promise<void> | undefined;
+  const stopServer = () => (serverStopped ??= server.close());
 
   const faults = async (method: 'POST' | 'DELETE', body?: Fault) => {
     const res = await fetch(`${baseUrl}/__faults`, {
@@ -65,7 +71,10 @@ export async function startHarness(): Promise<Harness> {
     async newPage(options = {}) {
       let context = options.context;
       if (!context) {
-        context = await browser.newContext({ viewport: options.viewport ?? PHONE, serviceWorkers: 'block' });
+        context = await browser.newContext({
+          viewport: options.viewport ?? PHONE,
+          serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+        });
         contexts.push(context);
         if (options.language) {
           const entry = JSON.stringify({ text: options.language });
@@ -80,10 +89,11 @@ export async function startHarness(): Promise<Harness> {
     },
     setFault: (fault) => faults('POST', fault),
     clearFaults: () => faults('DELETE'),
+    stopServer,
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
       await browser.close();
-      await server.close();
+      await stopServer();
     },
   };
 }
