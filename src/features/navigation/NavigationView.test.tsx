@@ -1,8 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultConfig, setAppConfig } from '../../core/config/AppConfig';
+import { configureAppModule } from '../../core/dependency_injection/AppModule';
+import { di } from '../../core/dependency_injection/di';
+import { StackNavigator } from '../../core/platform/navigator/StackNavigator';
+import { HttpClientFactory } from '../../core/service/HttpClientFactory';
 import { NavBarArgs } from '../../core/shared/args/NavBarArgs';
 import { S } from '../../generated/l10n';
 import { NavigationView } from './NavigationView';
+
+// The tab pages take their state holders from the registry, as in the running app.
+function renderNavigation(index: number) {
+  return render(
+    <StackNavigator home={<NavigationView args={new NavBarArgs(index)} />} onGenerateRoute={() => null} handleBrowserBack={false} />,
+  );
+}
 
 function setWidth(width: number) {
   act(() => {
@@ -13,6 +25,15 @@ function setWidth(width: number) {
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
+  HttpClientFactory.resetForTests();
+  setAppConfig(defaultConfig('http://localhost:9'));
+  HttpClientFactory.configure({ baseUrl: 'http://localhost:9/' });
+  await configureAppModule(di);
+});
+
+afterAll(() => {
+  di.reset();
+  HttpClientFactory.resetForTests();
 });
 
 describe('the main navigation', () => {
@@ -21,14 +42,14 @@ describe('the main navigation', () => {
     [600, 'nav-rail'],
   ])('at %i wide shows the %s', (width, kind) => {
     setWidth(width);
-    const { container } = render(<NavigationView args={new NavBarArgs(1)} />);
+    const { container } = renderNavigation(1);
     expect(container.querySelector(`nav.${kind}`)).not.toBeNull();
     expect(container.querySelectorAll('nav')).toHaveLength(1);
   });
 
   it('opens on the tab its arguments name and switches on a tap', () => {
     setWidth(360);
-    render(<NavigationView args={new NavBarArgs(1)} />);
+    renderNavigation(1);
     expect(screen.getByRole('tab', { name: 'Invoices' }).getAttribute('aria-selected')).toBe('true');
     act(() => screen.getByRole('tab', { name: 'More' }).click());
     expect(screen.getByRole('tab', { name: 'More' }).getAttribute('aria-selected')).toBe('true');
@@ -37,7 +58,7 @@ describe('the main navigation', () => {
 
   it('shows the label only under the selected destination on the rail', () => {
     setWidth(1280);
-    const { container } = render(<NavigationView args={new NavBarArgs(2)} />);
+    const { container } = renderNavigation(2);
     const labels = [...container.querySelectorAll('.nav-item__label')].map((l) => l.textContent);
     expect(labels).toEqual(['More']);
   });
