@@ -100,7 +100,8 @@ export async function startHarness(): Promise<Harness> {
 
 /** Signs in through the login form with the demo account. */
 export async function signIn(page: Page, harness: Harness, password = harness.demo.password): Promise<void> {
-  await page.getByLabel('Email').fill(harness.demo.email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  // A login route pushed over the app leaves the splash's own form mounted, hidden, underneath.
+  await page.getByLabel('Email').filter({ visible: true }).fill(harness.demo.email);
+  await page.getByLabel('Password').filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
 }

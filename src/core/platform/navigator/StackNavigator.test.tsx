@@ -107,3 +107,13 @@ describe('the stack navigator', () => {
     expect(routeLines().filter((l) => l.includes('unknown'))).toHaveLength(4);
   });
 });
+
+describe('a dialog under a pushed page', () => {
+  it('is not drawn over that page, and shows again when the page is popped', async () => {
+    await act(async () => void nav().showDialog(() => <p>question</p>));
+    await act(async () => void nav().pushNamed('/a'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => nav().pop());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});

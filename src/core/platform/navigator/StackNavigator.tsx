@@ -219,9 +219,12 @@ export function StackNavigator({
           },
         };
         if (entry.info.isDialog) {
+          // A dialog under a page pushed after it stays mounted but is not drawn.
+          const covered = stack.indexOf(entry) < stack.indexOf(topPage);
           return (
             <RouteContext.Provider key={entry.id} value={scope}>
               <div
+                hidden={covered}
                 className="nav-dialog-barrier"
                 onClick={(ev) => {
                   if (ev.target === ev.currentTarget && entry.barrierDismissible && entry === topEntry) api.pop();
