@@ -8,6 +8,9 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'auto',
+      // The icon is in public/ and so already matched by globPatterns; listing it twice with two
+      // revisions makes precacheAndRoute throw in the worker, which then installs with no precache.
+      includeManifestIcons: false,
       manifest: {
         name: 'Tavro POS',
         short_name: 'Tavro',
@@ -20,6 +23,10 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,woff,ttf}'],
         navigateFallback: '/index.html',
+        // Pages and calls of the back office are never answered with the app shell.
+        navigateFallbackDenylist: [/^\/Token$/, /^\/api\//, /^\/invoices\/view\//, /^\/media\//],
+        // Only names the bundler hashed may skip revisioning; public/assets keeps its names across changes.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/,
         // The runtime config must always come fresh from the server when it is reachable.
         runtimeCaching: [
           { urlPattern: /\/config\.json$/, handler: 'NetworkFirst', options: { cacheName: 'config' } },

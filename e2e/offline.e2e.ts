@@ -1,0 +1,82 @@
+// @vitest-environment node
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { PHONE, signIn, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+
+// Each journey takes the back office away or fills the shell's caches, so each gets its own.
+beforeEach(async () => {
+  harness = await startHarness();
+});
+
+afterEach(async () => {
+  await harness?.close();
+});
+
+/** First visit: the app starts from the server and its worker takes the page over. */
+async function installShell(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  // waitForFunction takes a promise for a truthy answer, so promises are awaited here instead.
+  // A worker controls the page only once it has installed, that is once it has precached the app.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        if (navigator.serviceWorker.controller) resolve();
+        else navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+      }),
+  );
+}
+
+const cachedUrls = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+
+it('starts the app from its offline shell when the server cannot be reached', async () => {
+  const page = await harness.newPage({ viewport: PHONE, serviceWorkers: true });
+  await installShell(page);
+  expect((await cachedUrls(page)).map((u) => new URL(u).pathname)).toContain('/index.html');
+  // The copy is stored after the page was taken over; CacheStorage tells no one, so look until it is there.
+  await page.evaluate(async () => {
+    while (!(await caches.match('/config.json'))) await new Promise((r) => setTimeout(r, 20));
+  });
+  await harness.stopServer();
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  expect(await page.getByLabel('Email').isVisible()).toBe(true);
+  // The copy of config.json kept on the first visit answers in place of the server.
+  const config = await page.evaluate(async () => (await fetch('/config.json', { cache: 'no-store' })).json());
+  expect(config).toEqual({ apiBaseUrl: `${harness.baseUrl}/` });
+});
+
+it('leaves the back office calls and pages to the server', async () => {
+  const page = await harness.newPage({ viewport: PHONE, serviceWorkers: true });
+  const apiCalls: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname === '/Token' || pathname.startsWith('/api/')) apiCalls.push(pathname);
+  });
+  await installShell(page);
+  await signIn(page, harness);
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  expect(apiCalls).toContain('/Token');
+  expect(apiCalls.some((p) => p.startsWith('/api/'))).toBe(true);
+
+  const cached = (await cachedUrls(page)).map((u) => new URL(u).pathname);
+  expect(cached).toContain('/index.html');
+  expect(cached.filter((p) => p === '/Token' || p.startsWith('/api/'))).toEqual([]);
+
+  // A page of the back office opened in the app's browser is the server's page, not the app shell.
+  for (const path of ['/invoices/view/unknown-invoice-key', '/api/no-such-call']) {
+    const response = await page.goto(`${harness.baseUrl}${path}`);
+    expect(response?.fromServiceWorker()).toBe(false);
+    expect(response?.status()).toBe(404);
+  }
+});
