@@ -34,6 +34,8 @@ export function OptionTile({ kind, group, label, priceText, checked, onChoose, e
           name={group}
           checked={checked}
           onChange={onChoose}
+          // The selected radio fires no change when tapped again, yet that counts as choosing it again.
+          onClick={kind === 'radio' && checked ? onChoose : undefined}
           aria-invalid={error !== undefined}
           aria-describedby={error !== undefined ? errorId : undefined}
           style={{ accentColor: AppColors.brandOrange.value }}

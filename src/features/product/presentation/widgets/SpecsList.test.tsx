@@ -79,4 +79,16 @@ describe('SpecsList', () => {
     expect(line?.price.toString()).toBe('35');
     expect(line?.specsDetails.map((d) => d.name)).toEqual(['Thick', 'Chili']);
   });
+
+  it('takes a tap on the selected radio row as a choice again: same price, the option moves last', async () => {
+    const user = userEvent.setup();
+    const cubit = setUp();
+    await user.click(screen.getByText('Stuffed'));
+    await user.click(screen.getByText('Chili'));
+    // Once on the row, once on the radio itself.
+    await user.click(screen.getByText('Stuffed'));
+    await user.click(screen.getByRole('radio', { name: /Stuffed/ }));
+    expect(cubit.working.currentPrice.toString()).toBe('39.5');
+    expect(cubit.working.chosenOptions.map((o) => o.name)).toEqual(['Chili', 'Stuffed']);
+  });
 });
