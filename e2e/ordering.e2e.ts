@@ -100,3 +100,23 @@ describe.each([
     expect(await page.getByRole('navigation', { name: t('categories') }).isVisible()).toBe(true);
   });
 });
+
+describe('the home grid by the width left beside the navigation rail', () => {
+  async function columnsAt(width: number): Promise<number> {
+    const page = await harness.newPage({ viewport: { width, height: 800 } });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.locator('nav.nav-rail').waitFor();
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
+    const lefts = await cards(page).evaluateAll((els) => els.slice(0, 10).map((e) => Math.round(e.getBoundingClientRect().left)));
+    return new Set(lefts).size;
+  }
+
+  // The rail takes 80 of the window: 660 leaves 580 for the home screen, 700 leaves 620.
+  it.each([
+    [660, 2],
+    [700, 5],
+  ])('a %i wide window shows %i columns', async (width, columns) => {
+    expect(await columnsAt(width)).toBe(columns);
+  });
+});

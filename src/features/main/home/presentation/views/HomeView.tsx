@@ -7,7 +7,9 @@ import { CloseAppAlertDialog } from '../../../more/presentation/widgets/CloseApp
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import { allCategory } from '../widgets/CategoryList';
 import { HomeViewMobile } from './HomeViewMobile';
+import styles from './HomeView.module.css';
 import { HomeViewTablet } from './HomeViewTablet';
+import { useAvailableWidth } from './useAvailableWidth';
 
 /** The first tab: categories, the products of the chosen one, and the cart button. */
 export function HomeView() {
@@ -25,7 +27,12 @@ export function HomeView() {
     void navigator.showDialog((close) => <CloseAppAlertDialog close={close} />);
     return true;
   });
-  const { width } = useScreenSize();
+  // The form follows the width left to this screen: beside the navigation rail it is less than the window's.
+  const [frame, width] = useAvailableWidth<HTMLDivElement>(useScreenSize().width);
   const Form = width <= 600 ? HomeViewMobile : HomeViewTablet;
-  return <Form categoryCubit={categoryCubit} productCubit={productCubit} />;
+  return (
+    <div ref={frame} className={styles.frame}>
+      <Form categoryCubit={categoryCubit} productCubit={productCubit} />
+    </div>
+  );
 }
