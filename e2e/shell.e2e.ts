@@ -61,6 +61,20 @@ describe('start-up', () => {
     expect(rail!.x).toBeGreaterThan(TABLET.width / 2);
   });
 
+  it('lays the main navigation out again when the window turns from phone to tablet size and back', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.locator('nav.nav-bar').waitFor();
+    await page.setViewportSize(TABLET);
+    await page.locator('nav.nav-rail').waitFor();
+    expect(await page.locator('nav.nav-bar').count()).toBe(0);
+    await page.setViewportSize(PHONE);
+    await page.locator('nav.nav-bar').waitFor();
+    expect(await page.locator('nav.nav-rail').count()).toBe(0);
+  });
+
   it('keeps the cashier on Home on the back action and asks whether to exit', async () => {
     const page = await harness.newPage({ viewport: PHONE });
     await page.goto(harness.baseUrl);

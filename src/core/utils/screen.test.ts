@@ -84,16 +84,33 @@ describe('text styles', () => {
   });
 });
 
-it('useScreenSize follows the window as it is resized or rotated', () => {
+describe('useScreenSize', () => {
   const resize = (width: number, height: number) => {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
     Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
     window.dispatchEvent(new Event('resize'));
   };
-  resize(390, 844);
-  const { result, unmount } = renderHook(() => useScreenSize());
-  expect(result.current).toEqual({ width: 390, height: 844 });
-  act(() => resize(844, 390));
-  expect(result.current).toEqual({ width: 844, height: 390 });
-  unmount();
+
+  it('follows the window as it is resized or rotated', () => {
+    resize(390, 844);
+    const { result, unmount } = renderHook(() => useScreenSize());
+    expect(result.current).toEqual({ width: 390, height: 844 });
+    act(() => resize(844, 390));
+    expect(result.current).toEqual({ width: 844, height: 390 });
+    unmount();
+  });
+
+  it('redraws every view that watches the size, and stops watching when the last one goes', () => {
+    resize(390, 844);
+    const views = [renderHook(() => useScreenSize()), renderHook(() => useScreenSize()), renderHook(() => useScreenSize())];
+    act(() => resize(1280, 800));
+    expect(views.map((v) => v.result.current)).toEqual(views.map(() => ({ width: 1280, height: 800 })));
+    views[0].unmount();
+    act(() => resize(800, 1280));
+    expect(views.slice(1).map((v) => v.result.current)).toEqual([
+      { width: 800, height: 1280 },
+      { width: 800, height: 1280 },
+    ]);
+    views.slice(1).forEach((v) => v.unmount());
+  });
 });

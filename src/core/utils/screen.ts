@@ -69,18 +69,24 @@ export function setIsMobile(value: boolean): void {
 }
 
 let liveSize: ScreenSize = windowSize();
+const sizeWatchers = new Set<() => void>();
+
+// One window listener for every watcher: each must hear of a change, not only the first to see it.
+function onWindowResize(): void {
+  const next = windowSize();
+  if (next.width === liveSize.width && next.height === liveSize.height) return;
+  liveSize = next;
+  for (const watcher of [...sizeWatchers]) watcher();
+}
 
 function subscribeToResize(onChange: () => void): () => void {
-  const handler = () => {
-    const next = windowSize();
-    if (next.width !== liveSize.width || next.height !== liveSize.height) {
-      liveSize = next;
-      onChange();
-    }
+  if (sizeWatchers.size === 0) window.addEventListener('resize', onWindowResize);
+  sizeWatchers.add(onChange);
+  onWindowResize();
+  return () => {
+    sizeWatchers.delete(onChange);
+    if (sizeWatchers.size === 0) window.removeEventListener('resize', onWindowResize);
   };
-  window.addEventListener('resize', handler);
-  handler();
-  return () => window.removeEventListener('resize', handler);
 }
 
 /** The live window size; the component redraws when the window is resized or rotated. */
