@@ -103,4 +103,15 @@ describe('the back action off Home', () => {
     await page.goBack();
     await page.waitForURL('about:blank');
   });
+
+  it('ends the app too after signing in on the start screen, instead of showing the login form again', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(`${harness.baseUrl}/config.json`);
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('tab', { name: 'More', selected: true }).waitFor();
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
 });

@@ -33,6 +33,14 @@ describe('the stored sign-in check', () => {
     expect(AppVars.token).toBe('');
   });
 
+  it('asks for a sign-in when the stored one cannot be read', async () => {
+    const cubit = new AppCubit(async () => {
+      throw new Error('The operation failed for an operation-specific reason');
+    }, () => NOW);
+    await cubit.checkRememberMe();
+    expect(cubit.state.type).toBe('onboarding');
+  });
+
   it('has the text forms of its states', async () => {
     const cubit = cubitWith({});
     expect(String(cubit.state)).toBe('AppStates.initial()');

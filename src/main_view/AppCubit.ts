@@ -1,6 +1,7 @@
 import { CacheHelper, CacheKeys } from '../core/helpers/CacheHelper';
 import { Cubit } from '../core/shared/cubit/Cubit';
 import { AppVars } from '../core/utils/AppVars';
+import { logger } from '../core/utils/logger';
 import { AppStates } from './AppStates';
 import { parseExpiryText } from './expiryText';
 
@@ -17,8 +18,17 @@ export class AppCubit extends Cubit<AppStates> {
 
   async checkRememberMe(): Promise<void> {
     this.emit(AppStates.loading());
-    const token = await this.readSecure(CacheKeys.tokenKey);
-    const expiryText = await this.readSecure(CacheKeys.expireDateKey);
+    let token: string | undefined;
+    let expiryText: string | undefined;
+    try {
+      token = await this.readSecure(CacheKeys.tokenKey);
+      expiryText = await this.readSecure(CacheKeys.expireDateKey);
+    } catch (error) {
+      // A stored sign-in that cannot be read is no sign-in; the splash must not stay up for good.
+      logger.error(`Stored sign-in unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      this.emit(AppStates.onboarding());
+      return;
+    }
     if (!expiryText) {
       this.emit(AppStates.onboarding());
       return;

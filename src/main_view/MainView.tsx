@@ -18,7 +18,6 @@ export function MainView() {
   const state = useCubitState(appCubit);
   const navigator = useNavigation();
   const opened = useRef(false);
-  const pushed = useRef(false);
 
   useCubitListener(loginCubit, (s) => {
     if (s.type === 'posDataSuccess') setCurrentPosData(s.postData);
@@ -31,16 +30,18 @@ export function MainView() {
       const userName = (await CacheHelper.getSecuredString(CacheKeys.usernameKey)) ?? '';
       // The main navigation opens whether the profile came or not.
       await loginCubit.getPOSData(userName);
-      pushed.current = true;
       void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
     })();
   });
 
-  // Back out of the main navigation would leave an empty splash behind: the app ends instead.
+  // Back out of the main navigation would uncover the splash (an empty area, or a login form
+  // although signed in): the app ends instead, as it does on a phone's last screen.
   const isTop = useIsTopRoute();
+  const covered = useRef(false);
   useEffect(() => {
-    if (isTop && pushed.current && state.type === 'loggedIn') navigator.closeApp();
-  }, [isTop, state.type, navigator]);
+    if (!isTop) covered.current = true;
+    else if (covered.current) navigator.closeApp();
+  }, [isTop, navigator]);
 
   // Started after the listeners above are in place, so no state is missed.
   useEffect(() => {
