@@ -1,0 +1,4 @@
+import type { InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+
+/** The full server invoice: the wire record serves as the domain record. */
+export type InvoiceDetailsEntity = InvoiceDetailsModel;

@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../../core/service/ApiClient';
+import { HttpClient, JSON_CONTENT_TYPE } from '../../../../core/service/HttpClient';
+import { parseIsoDate } from '../../../../core/service/WireDate';
+import { AppVars } from '../../../../core/utils/AppVars';
+import { Num } from '../../../../core/utils/num';
+import { S } from '../../../../generated/l10n';
+import { reply, startFixtureServer, type FixtureServer } from '../../../../test/fixtureServer';
+import { ListInvoiceDetailsVmModel, ListPaymentModel, InvoiceModel } from '../../../main/invoices/data/models/InvoiceModel';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../product/testSupport/demoBackOffice';
+import { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import { InvoiceDetailsRepoImpl } from '../../data/repo/InvoiceDetailsRepoImpl';
+import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
+import { InvoiceDetailsCubit } from './InvoiceDetailsCubit';
+import type { InvoiceDetailsStates } from './InvoiceDetailsStates';
+
+const cubits: InvoiceDetailsCubit[] = [];
+
+function newCubit(api: ApiClient): { cubit: InvoiceDetailsCubit; states: InvoiceDetailsStates[] } {
+  const cubit = new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase(new InvoiceDetailsRepoImpl(api)));
+  cubits.push(cubit);
+  const states: InvoiceDetailsStates[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states };
+}
+
+function last(states: InvoiceDetailsStates[]) {
+  return states[states.length - 1];
+}
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
+afterEach(() => {
+  for (const c of cubits.splice(0)) c.close();
+});
+
+describe('InvoiceDetailsCubit against the demo back office', () => {
+  let office: DemoBackOffice;
+  let invoiceId: Num;
+  beforeAll(async () => {
+    office = await startDemoBackOffice({ signIn: true });
+    const menu = await office.api.getCategoryProducts(AppVars.bearerToken, { categoryId: Num.int(0), Page: Num.int(1), ItemsPerPage: Num.int(100) });
+    const coffee = menu.find((p) => p.ProductName === 'قهوة عربية');
+    const request = new InvoiceModel({
+      DicountPrecentage: Num.real(0),
+      CustomerID: Num.int(0),
+      ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: coffee?.ProductID, Quantity: Num.int(2), Price: coffee?.SalePrice, ProductSpecifications: [] })],
+      ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PaymentAmount: Num.int(19) })],
+      NoPointLoyalty: Num.int(0),
+    });
+    const created = await office.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request);
+    invoiceId = created.InvoiceId ?? created.invoiceId ?? Num.zero;
+  });
+  afterAll(() => office.close());
+
+  it('loads an invoice by id: loading, then success with its lines, totals and QR data', async () => {
+    const { cubit, states } = newCubit(office.api);
+    expect(String(cubit.state)).toBe('InvoiceDetailsStates.initial()');
+    await cubit.getInvoiceDetails(new InvoiceDetailsModel({ Id: invoiceId }));
+    expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
+    const state = last(states);
+    if (state.type !== 'success') throw new Error(String(state));
+    const invoice = state.invoiceDetails;
+    expect(invoice.Id?.value).toBe(invoiceId.value);
+    expect(invoice.OrderDetailsVM?.map((l) => [l.ProductName, l.Quantity?.value])).toEqual([['قهوة عربية', 2]]);
+    expect(invoice.TotaBeforeDiscountAndTax?.value).toBe(19);
+    expect(invoice.BarcodeData?.Total).toBeCloseTo(21.85, 10);
+    expect(cubit.getQrCodeContent(invoice.BarcodeData ?? new BarcodeDataModel())).not.toBe('');
+  });
+
+  it.each([
+    ['an unknown id', async () => undefined, Num.int(999_999), 404],
+    ['a server error', () => office.fault({ path: 'api/POSInvoice/GetInvoiceById', status: 500, times: 1 }), undefined, 500],
+  ])('reports %s as an error state with the status', async (_name, arrange, id, status) => {
+    await arrange();
+    try {
+      const { cubit, states } = newCubit(office.api);
+      await cubit.getInvoiceDetails(new InvoiceDetailsModel({ Id: id ?? invoiceId }));
+      const state = last(states);
+      if (state.type !== 'error') throw new Error(String(state));
+      expect(state.failure.code).toBe(status);
+    } finally {
+      await office.clearFaults();
+    }
+  });
+
+  it('reports a missing connection as failure -6 without asking the server', async () => {
+    const { cubit, states } = newCubit(office.api);
+    office.connectivity.set(['none']);
+    try {
+      await cubit.getInvoiceDetails(new InvoiceDetailsModel({ Id: invoiceId }));
+    } finally {
+      office.connectivity.set(['wifi']);
+    }
+    const state = last(states);
+    if (state.type !== 'error') throw new Error(String(state));
+    expect(state.failure.code).toBe(-6);
+  });
+});
+
+describe('the invoice request', () => {
+  let server: FixtureServer;
+  beforeAll(async () => {
+    server = await startFixtureServer((_req, res) => reply(res, 200, { Id: 0 }));
+  });
+  afterAll(() => server.close());
+
+  it('asks for invoice 0 when the request has no id, with the bearer value', async () => {
+    AppVars.token = 'tok';
+    const { cubit } = newCubit(new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl));
+    await cubit.getInvoiceDetails(new InvoiceDetailsModel());
+    expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/api/POSInvoice/GetInvoiceById?invoiceId=0', 'Bearer tok'],
+    ]);
+  });
+});
+
+describe('server QR payload', () => {
+  const cubit = new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase(new InvoiceDetailsRepoImpl({} as ApiClient)));
+  const fields = (payload: string): string[] => {
+    const bytes = Uint8Array.from(atob(payload), (c) => c.charCodeAt(0));
+    const out: string[] = [];
+    for (let at = 0; at < bytes.length; at += 2 + bytes[at + 1]) {
+      out.push(`${bytes[at]}:${new TextDecoder().decode(bytes.slice(at + 2, at + 2 + bytes[at + 1]))}`);
+    }
+    return out;
+  };
+
+  it.each([
+    ['a local time', '2025-04-27T13:05:09', '2025-04-27 13:05:09.000'],
+    ['a UTC time with microseconds', '2025-04-27T13:05:09.123456Z', '2025-04-27 13:05:09.123456Z'],
+    ['a time with an offset', '2025-04-27T16:05:09+03:00', '2025-04-27 13:05:09.000Z'],
+  ])('writes %s as its time stamp', (_name, json, stamp) => {
+    const data = new BarcodeDataModel({ Seller: 'مطعم', VatNo: '300', dTime: parseIsoDate(json), Total: 115, Tax: 15 });
+    expect(fields(cubit.getQrCodeContent(data))).toEqual(['1:مطعم', '2:300', `3:${stamp}`, '4:115.0', '5:15.0']);
+  });
+
+  it('keeps all five tags with empty values when the data has none', () => {
+    expect(fields(cubit.getQrCodeContent(new BarcodeDataModel()))).toEqual(['1:', '2:', '3:', '4:', '5:']);
+  });
+});

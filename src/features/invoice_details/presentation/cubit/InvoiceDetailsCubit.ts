@@ -1,0 +1,39 @@
+import { Cubit } from '../../../../core/shared/cubit/Cubit';
+import { createCubitContext } from '../../../../core/shared/cubit/hooks';
+import { isoDateText } from '../../../../core/service/WireDate';
+import { plainNumberText } from '../../../../core/utils/num';
+import type { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import type { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
+import { vatQrPayload } from '../../domain/VatQrPayload';
+import { InvoiceDetailsStates } from './InvoiceDetailsStates';
+
+export { InvoiceDetailsStates } from './InvoiceDetailsStates';
+
+/** One server invoice for its details screen, with its VAT QR payload. */
+export class InvoiceDetailsCubit extends Cubit<InvoiceDetailsStates> {
+  constructor(private readonly getInvoiceDetailsUseCase: GetInvoiceDetailsUseCase) {
+    super('InvoiceDetailsCubit', InvoiceDetailsStates.initial());
+  }
+
+  /** `request` carries only the invoice id. */
+  async getInvoiceDetails(request: InvoiceDetailsModel): Promise<void> {
+    this.emit(InvoiceDetailsStates.loading());
+    const result = await this.getInvoiceDetailsUseCase.call(request);
+    if (this.isClosed) return;
+    this.emit(result.ok ? InvoiceDetailsStates.success(result.value) : InvoiceDetailsStates.error(result.failure));
+  }
+
+  /** The Base64 VAT QR payload of a server invoice; an absent field is written as an empty value. */
+  getQrCodeContent(barcodeData: BarcodeDataModel): string {
+    const amount = (value: number | undefined) => (value === undefined ? '' : plainNumberText(value));
+    return vatQrPayload({
+      seller: barcodeData.Seller ?? '',
+      vatNumber: barcodeData.VatNo ?? '',
+      timeStamp: barcodeData.dTime === undefined ? '' : isoDateText(barcodeData.dTime, ' '),
+      total: amount(barcodeData.Total),
+      vat: amount(barcodeData.Tax),
+    });
+  }
+}
+
+export const InvoiceDetailsCubitContext = createCubitContext<InvoiceDetailsCubit>('InvoiceDetailsCubit');
