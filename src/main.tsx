@@ -14,6 +14,8 @@ import { setConnectivity } from './core/platform/connectivity/connectivity';
 import { registerPlatformServices } from './core/platform/registerPlatformServices';
 import { WebCryptoSecureStore } from './core/platform/secureStore/WebCryptoSecureStore';
 import { HttpClientFactory } from './core/service/HttpClientFactory';
+import { ErrorBoundary } from './core/shared/error/ErrorBoundary';
+import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
 import { appCubitObserver } from './core/shared/cubit/appCubitObserver';
 import { setCubitObserver } from './core/shared/cubit/Cubit';
 import { AppVars } from './core/utils/AppVars';
@@ -51,7 +53,11 @@ async function start(): Promise<void> {
     const language = await CacheHelper.getLocal();
     debugPrint(`Start language: ${language}`);
     await S.load({ languageCode: language });
-    root.render(<MyApp startLocale={language} />);
+    root.render(
+      <ErrorBoundary fallback={(details) => <ErrorWidgetClass details={details} />}>
+        <MyApp startLocale={language} />
+      </ErrorBoundary>,
+    );
   } catch (error) {
     logUncaughtError(error);
     root.render(<StartFailure error={error} />);
