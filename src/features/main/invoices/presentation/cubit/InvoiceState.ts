@@ -1,0 +1,27 @@
+import type { Failure } from '../../../../../core/resources/api/Failure';
+import { state, type StateRecord } from '../../../../../core/shared/cubit/State';
+import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceEntity } from '../../domain/entities/InvoiceEntity';
+
+type S<T extends string, P extends object = object> = StateRecord<T> & Readonly<P>;
+
+export type InvoiceState =
+  | S<'initial'>
+  | S<'loading'>
+  | S<'success', { invoiceList: readonly InvoiceEntity[] }>
+  | S<'creationSuccess', { invoiceEntity: InvoiceEntity }>
+  | S<'cacheSuccess', { invoiceEntity: InvoiceModel }>
+  | S<'error', { failure: Failure }>;
+
+const SET = 'InvoiceState';
+
+export const InvoiceState = {
+  initial: (): InvoiceState => state(SET, 'initial'),
+  loading: (): InvoiceState => state(SET, 'loading'),
+  success: (invoiceList: readonly InvoiceEntity[]): InvoiceState => state(SET, 'success', { invoiceList }),
+  /** The server created the invoice; the payload is its answer. */
+  creationSuccess: (invoiceEntity: InvoiceEntity): InvoiceState => state(SET, 'creationSuccess', { invoiceEntity }),
+  /** Offline: the request was kept on the device as a pending invoice. */
+  cacheSuccess: (invoiceEntity: InvoiceModel): InvoiceState => state(SET, 'cacheSuccess', { invoiceEntity }),
+  error: (failure: Failure): InvoiceState => state(SET, 'error', { failure }),
+};
