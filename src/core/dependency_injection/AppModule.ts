@@ -21,6 +21,11 @@ import { ProductRepo } from '../../features/product/domain/repo/ProductRepo';
 import { GetProductDetailsUseCase } from '../../features/product/domain/usecases/GetProductDetailsUseCase';
 import { GetProductsByCategoryUseCase } from '../../features/product/domain/usecases/GetProductsByCategoryUseCase';
 import { ProductCubit } from '../../features/product/presentation/cubit/ProductCubit';
+import { InvoiceRepoImpl } from '../../features/main/invoices/data/repo/InvoiceRepoImpl';
+import { InvoiceRepo } from '../../features/main/invoices/domain/repo/InvoiceRepo';
+import { CreateInvoiceUseCase } from '../../features/main/invoices/domain/usecases/CreateInvoiceUseCase';
+import { GetInvoiceListUseCase } from '../../features/main/invoices/domain/usecases/GetInvoiceListUseCase';
+import { InvoiceCubit } from '../../features/main/invoices/presentation/cubit/InvoiceCubit';
 import type { Registry } from './di';
 import { PreferencesStoreKey } from './tokens';
 
@@ -33,6 +38,10 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(GetProductDetailsUseCase, () => new GetProductDetailsUseCase(di.get(ProductRepo)));
   di.lazySingle(GetProductsByCategoryUseCase, () => new GetProductsByCategoryUseCase(di.get(ProductRepo)));
   di.lazySingle(AccountRepo, () => new AccountRepoImpl(di.get(ApiClient)));
+  di.lazySingle(InvoiceRepo, () => new InvoiceRepoImpl(di.get(ApiClient)));
+  di.lazySingle(GetInvoiceListUseCase, () => new GetInvoiceListUseCase(di.get(InvoiceRepo)));
+  di.lazySingle(CreateInvoiceUseCase, () => new CreateInvoiceUseCase(di.get(InvoiceRepo)));
+  di.perRequest(InvoiceCubit, () => new InvoiceCubit(di.get(GetInvoiceListUseCase), di.get(CreateInvoiceUseCase)));
   di.lazySingle(CategoryRepo, () => new CategoryRepoImpl(di.get(ApiClient)));
   di.lazySingle(DeleteAccountUseCase, () => new DeleteAccountUseCase(di.get(AccountRepo)));
   di.lazySingle(GetAllCategoriesUseCase, () => new GetAllCategoriesUseCase(di.get(CategoryRepo)));
