@@ -1,0 +1,96 @@
+import {
+  OfflineInvoiceEntity,
+  OfflineInvoiceProductEntity,
+  OfflineSpecificationDetailEntity,
+  OfflineSpecificationEntity,
+} from '../../../core/shared/entities/OfflineInvoiceEntity';
+import type { CartProductEntity } from '../../../core/shared/entities/CartProductEntity';
+import { DateFormatType, stringFormat } from '../../../core/utils/extensions/dateFormat';
+import { Num } from '../../../core/utils/num';
+import type { PosData } from '../../auth/login/data/models/PosData';
+import {
+  InvoiceModel,
+  InvoiceProductSpecsModel,
+  ListInvoiceDetailsVmModel,
+  ListPaymentModel,
+} from '../../main/invoices/data/models/InvoiceModel';
+
+/** 0 until a tab is tapped, 1 cash, 2 card. */
+export type PaymentMethod = 0 | 1 | 2;
+
+/** Method 0 is the Card tab shown selected when the screen opens. */
+export function paymentMethodName(method: PaymentMethod): 'Cash' | 'Card' {
+  return method === 1 ? 'Cash' : 'Card';
+}
+
+export interface Sale {
+  readonly lines: readonly CartProductEntity[];
+  /** The cart total before discount and VAT. */
+  readonly grandTotal: Num;
+  readonly method: PaymentMethod;
+  readonly discountPercentage: number;
+  readonly at: Date;
+}
+
+function offlineProduct(line: CartProductEntity): OfflineInvoiceProductEntity {
+  const details = line.specsDetails.map((d) => new OfflineSpecificationDetailEntity({ ...d }));
+  return new OfflineInvoiceProductEntity({
+    productId: line.productId,
+    productName: line.productName,
+    salesTaxId: line.salesTaxId,
+    price: line.price,
+    taxPercentage: line.taxPercentage,
+    quantity: line.quantity,
+    specs: line.specs.map((spec) => new OfflineSpecificationEntity({ details, id: spec.id })),
+  });
+}
+
+/** The local invoice the receipt screen shows. */
+export function buildOfflineInvoice(sale: Sale): OfflineInvoiceEntity {
+  return new OfflineInvoiceEntity({
+    products: sale.lines.map(offlineProduct),
+    paymentMethod: paymentMethodName(sale.method),
+    discountPercentage: sale.discountPercentage,
+    date: stringFormat(sale.at, DateFormatType.hyphenatedDate),
+  });
+}
+
+function requestLine(line: CartProductEntity): ListInvoiceDetailsVmModel {
+  return new ListInvoiceDetailsVmModel({
+    ProductID: line.productId,
+    Quantity: Num.int(line.quantity),
+    Price: line.price,
+    TaxID: line.salesTaxId,
+    ProductSpecifications: line.specsDetails.map(
+      (option) => new InvoiceProductSpecsModel({ ProductId: line.productId, SpecificationDetailId: option.id }),
+    ),
+  });
+}
+
+/**
+ * The server request. Amounts are the cart's, before discount and VAT; the discount travels only
+ * as its percentage. `offlineNo` is the number from the device's preferences.
+ */
+export function buildInvoiceRequest(sale: Sale, offlineNo: string, profile: PosData | undefined): InvoiceModel {
+  const pointOfSale = profile?.PointOfSaleId;
+  return new InvoiceModel({
+    DicountPrecentage: Num.real(sale.discountPercentage),
+    EmployeeID: profile?.EmployeeId,
+    OfflineNO: offlineNo,
+    CustomerID: Num.zero,
+    PointOfSale: pointOfSale ?? Num.zero,
+    Comment: `Invoice offline No. ${offlineNo}`,
+    ListInvoiceDetailsVM: sale.lines.map(requestLine),
+    ListPayment: [
+      new ListPaymentModel({
+        PaymentMethodId: Num.int(sale.method),
+        PaymentMethodName: String(sale.method),
+        PointOfSaleIdId: pointOfSale,
+        PaymentAmount: sale.grandTotal,
+      }),
+    ],
+    NoPointLoyalty: Num.zero,
+    InvoiceDate: sale.at,
+    TotalPay: sale.grandTotal,
+  });
+}

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { di } from '../../../../core/dependency_injection/di';
+import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
+import { Routes } from '../../../../core/router/Routes';
+import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
+import { useCubitListener, useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
+import { ValueStream } from '../../../../core/shared/stream/ValueStream';
+import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
+import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
+import { HGap10, HGap20 } from '../../../../core/utils/gaps';
+import { useS } from '../../../../generated/useS';
+import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
+import { ScreenScaffold } from '../../../main/more/presentation/widgets/ScreenScaffold';
+import { InvoiceCubit, InvoiceCubitContext } from '../../../main/invoices/presentation/cubit/InvoiceCubit';
+import { discountFromAmount, discountFromNetAmount } from '../../domain/discountRules';
+import type { PaymentMethod } from '../../domain/invoiceFromCart';
+import { paymentTotals } from '../../domain/paymentTotals';
+import { confirmPayment } from '../confirmPayment';
+import { CartCubitContext } from '../cubit/CartCubit';
+import { DiscountSlider } from '../widgets/DiscountSlider';
+import { PaymentSummary } from '../widgets/PaymentSummary';
+import { PaymentTabs } from '../widgets/PaymentTabs';
+import { PaymentTestField } from '../widgets/PaymentTestField';
+import styles from './PaymentView.module.css';
+
+/** Takes the payment method and the discount for the whole cart, shows the totals and confirms the sale. */
+export function PaymentView() {
+  const s = useS();
+  const cart = CartCubitContext.use();
+  const navigator = useNavigation();
+  const cubit = useScopedCubit(() => di.get(InvoiceCubit));
+  const invoiceState = useCubitState(cubit);
+  const [method, setMethod] = useState<PaymentMethod>(0);
+  const [percentage, setPercentage] = useState(0);
+  const [discountText, setDiscountText] = useState('');
+  const [netText, setNetText] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
+  // Set at the press itself: a second press before the creation has started must not make a second invoice.
+  const confirmingNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const total = cart.grandTotal.value;
+  const maxDiscount = getCurrentPosData()?.salesPeremtion?.DiscountTotal;
+  const limit = maxDiscount?.value ?? 0;
+  const totals = paymentTotals(total, percentage, cart.totalTax.value);
+
+  useCubitListener(cubit, (state) => {
+    if (state.type === 'creationSuccess') {
+      cart.clearCart();
+    } else if (state.type === 'cacheSuccess') {
+      cart.clearCart();
+      void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(1));
+    } else if (state.type === 'error') {
+      defaultSnackBar({ type: 'error', title: s.errorWithCode(state.failure.code), message: state.failure.message });
+    }
+  });
+
+  const onDiscountText = (text: string) => {
+    setDiscountText(text);
+    const next = discountFromAmount(text, total, limit);
+    if (next !== undefined) setPercentage(next);
+  };
+
+  const onNetAmountConfirm = () => {
+    const outcome = discountFromNetAmount(netText, total, limit);
+    if (outcome.kind === 'discount') setPercentage(outcome.percentage);
+    if (outcome.kind === 'outOfRange') {
+      defaultSnackBar({ type: 'error', title: s.discountError, message: s.theNetAmountMustNotBeLessThanTheDiscount });
+    }
+    setNetText('');
+  };
+
+  const onConfirm = async () => {
+    if (confirmingNow.current) return;
+    confirmingNow.current = true;
+    setConfirming(true);
+    try {
+      await confirmPayment({ cubit, cart, method, discountPercentage: percentage, navigator, isMounted: () => mounted.current });
+    } finally {
+      confirmingNow.current = false;
+      if (mounted.current) setConfirming(false);
+    }
+  };
+
+  const busy = confirming || invoiceState.type === 'loading';
+  return (
+    <InvoiceCubitContext.Provider value={cubit}>
+      <ScreenScaffold title={s.payment} tone="plain" withBack padding={16} background="#FFFFFF">
+        <div className={styles.column}>
+          <PaymentTabs onMethod={setMethod} />
+          <HGap20 />
+          <DiscountSlider maxDiscount={maxDiscount} percentage={percentage} onChange={setPercentage} />
+          <HGap10 />
+          <PaymentTestField label={s.discount} value={discountText} onChange={onDiscountText} />
+          <HGap10 />
+          <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
+          <HGap10 />
+          <CustomBtn enableStream={enabled} showButton={!busy} label={s.confirmPayment} onPressed={() => void onConfirm()} />
+        </div>
+      </ScreenScaffold>
+    </InvoiceCubitContext.Provider>
+  );
+}

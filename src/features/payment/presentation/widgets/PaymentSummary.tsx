@@ -1,0 +1,58 @@
+import { AppColors } from '../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
+import { Dimensions } from '../../../../core/utils/Dimensions';
+import { HGap10 } from '../../../../core/utils/gaps';
+import { twoDecimalText } from '../../../../core/utils/num';
+import { useS } from '../../../../generated/useS';
+import type { PaymentTotals } from '../../domain/paymentTotals';
+import { PaymentTestField } from './PaymentTestField';
+import styles from './PaymentWidgets.module.css';
+import { TextCart } from './TextCart';
+
+export interface PaymentSummaryProps {
+  totals: PaymentTotals;
+  netAmountText: string;
+  onNetAmountText: (text: string) => void;
+  /** "Confirm" beside the net amount was tapped. */
+  onNetAmountConfirm: () => void;
+}
+
+/** The four amounts of the sale, then the net amount the cashier may type to set the discount. */
+export function PaymentSummary({ totals, netAmountText, onNetAmountText, onNetAmountConfirm }: PaymentSummaryProps) {
+  const s = useS();
+  return (
+    <div className={styles.summary}>
+      <TextCart label={s.total} value={twoDecimalText(totals.total)} />
+      <TextCart label={s.discount} value={twoDecimalText(totals.discount)} />
+      <TextCart label={s.totalAfterDiscount} value={twoDecimalText(totals.totalAfterDiscount)} />
+      <TextCart label={s.totalIncludesTax} value={twoDecimalText(totals.totalIncludesTax)} />
+      <HGap10 />
+      <div className={styles.netRow}>
+        <span className={styles.netLabel} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>
+          {s.totalIncludesTax}
+        </span>
+        <div className={styles.netField}>
+          <PaymentTestField
+            accessibleName={s.totalIncludesTax}
+            value={netAmountText}
+            onChange={onNetAmountText}
+            trailing={
+              <button
+                type="button"
+                className={styles.confirmWord}
+                style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.brandOrange.value, fontWeight: Dimensions.w600SemiBold }}
+                onClick={() => {
+                  // Closes the keyboard first.
+                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                  onNetAmountConfirm();
+                }}
+              >
+                {s.confirm}
+              </button>
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useId, type ReactNode } from 'react';
+import { AppColors } from '../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
+import { Dimensions } from '../../../../core/utils/Dimensions';
+import styles from './PaymentWidgets.module.css';
+
+export interface PaymentTestFieldProps {
+  /** Shown on the outline; without it, `accessibleName` names the field. */
+  label?: string;
+  accessibleName?: string;
+  value: string;
+  onChange: (text: string) => void;
+  trailing?: ReactNode;
+}
+
+/** The numeric field of the payment screen: outlined, white, the number keyboard with a "done" key. */
+export function PaymentTestField({ label, accessibleName, value, onChange, trailing }: PaymentTestFieldProps) {
+  const id = useId();
+  return (
+    <div className={styles.field} style={{ borderRadius: Dimensions.r10, borderColor: AppColors.fieldGrey, background: AppColors.white }}>
+      {label !== undefined && (
+        <label htmlFor={id} className={styles.fieldLabel} style={{ ...CustomTextStyle.kTextStyleF12, background: AppColors.white }}>
+          {label}
+        </label>
+      )}
+      <input
+        id={id}
+        className={styles.fieldInput}
+        style={CustomTextStyle.kFormFieldTextStyle}
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        autoComplete="off"
+        aria-label={label === undefined ? accessibleName : undefined}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        // The "done" key closes the keyboard.
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+      {trailing}
+    </div>
+  );
+}
