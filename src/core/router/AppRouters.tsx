@@ -3,6 +3,7 @@ import { LoginView } from '../../features/auth/login/presentation/views/LoginVie
 import { HomeView } from '../../features/main/home/presentation/views/HomeView';
 import { NavigationView } from '../../features/navigation/NavigationView';
 import { ProductDetails } from '../../features/product/presentation/views/ProductDetails';
+import { PaymentView } from '../../features/payment/presentation/views/PaymentView';
 import { LanguageView } from '../../features/more_items/language/LanguageView';
 import { SettingScreen } from '../../features/more_items/settings/SettingScreen';
 import { MainView } from '../../main_view/MainView';
@@ -35,6 +36,8 @@ export const AppRouters = {
         return <LanguageView />;
       case Routes.settingView:
         return <SettingScreen />;
+      case Routes.paymentView:
+        return <PaymentView />;
       case Routes.productDetailsView:
         return <ProductDetails productId={argument(settings, ProductDetailsArgs).productId} />;
       default:
