@@ -1,0 +1,296 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ServerResponse } from 'node:http';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { di } from '../../../../../core/dependency_injection/di';
+import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
+import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
+import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
+import type { RouteSettings } from '../../../../../core/platform/navigator/NavigatorApi';
+import { StackNavigator } from '../../../../../core/platform/navigator/StackNavigator';
+import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
+import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
+import { Routes } from '../../../../../core/router/Routes';
+import { ApiClient } from '../../../../../core/service/ApiClient';
+import { HttpClient } from '../../../../../core/service/HttpClient';
+import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
+import { AppVars } from '../../../../../core/utils/AppVars';
+import { stringifyJson } from '../../../../../core/utils/json';
+import { addLogSink, type LogRecord } from '../../../../../core/utils/logger';
+import { Num } from '../../../../../core/utils/num';
+import { S } from '../../../../../generated/l10n';
+import { reply, startFixtureServer, type FixtureServer, type RecordedRequest } from '../../../../../test/fixtureServer';
+import { CartCubit, CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
+import { InvoiceRepoImpl } from '../../data/repo/InvoiceRepoImpl';
+import { CreateInvoiceUseCase } from '../../domain/usecases/CreateInvoiceUseCase';
+import { GetInvoiceListUseCase } from '../../domain/usecases/GetInvoiceListUseCase';
+import { InvoiceCubit } from '../cubit/InvoiceCubit';
+import { InvoicesView } from './InvoicesView';
+
+let server: FixtureServer;
+const connectivity = new SwitchableConnectivity(['wifi']);
+const logs: LogRecord[] = [];
+let stopLogs: () => void;
+let opened: RouteSettings[];
+let cart: CartCubit;
+
+type Answer = (res: ServerResponse) => void | Promise<void>;
+let listAnswer: Answer;
+let createAnswer: Answer;
+
+const posts = () => server.requests.filter((r: RecordedRequest) => r.method === 'POST');
+const pendingTexts = () => new LocalStoragePreferences().getStringList(CacheKeys.cachedInvoiceListKey) ?? [];
+const toasts = () => toastStore.current().map((t) => `${t.type}|${t.title}|${t.message}`);
+
+/** A stored request as the payment screen writes it: no date, no total. */
+function pending(offlineNo: string | undefined, amount?: Num): InvoiceModel {
+  return new InvoiceModel({
+    DicountPrecentage: Num.real(10),
+    EmployeeID: Num.int(5),
+    OfflineNO: offlineNo,
+    CustomerID: Num.int(0),
+    PointOfSale: Num.int(102),
+    Comment: `Invoice offline No. ${offlineNo ?? ''}`,
+    ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: Num.int(3), Quantity: Num.int(2), Price: Num.int(10), TaxID: Num.int(1), ProductSpecifications: [] })],
+    ListPayment: amount ? [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: amount })] : [],
+    NoPointLoyalty: Num.int(0),
+  });
+}
+
+/** The creation answer waits until the returned function is called. */
+function holdCreation(invoiceId: number): () => void {
+  let release: () => void = () => {};
+  createAnswer = (res) => new Promise<void>((done) => (release = () => done(reply(res, 200, { invoiceId }))));
+  return () => release();
+}
+
+async function store(...invoices: InvoiceModel[]): Promise<void> {
+  for (const invoice of invoices) await CacheHelper.cacheInvoice(invoice);
+}
+
+const routes = (settings: RouteSettings) => {
+  opened.push(settings);
+  if (settings.name === Routes.invoiceDetailsView) return <p>Invoice details</p>;
+  if (settings.name === Routes.bottomNavBar) return <p>Main navigation</p>;
+  return null;
+};
+
+/** The invoices tab inside a navigator; "Leave" takes the whole tab away, as switching to another tab does. */
+function Harness() {
+  const [shown, setShown] = useState(true);
+  return (
+    <CartCubitContext.Provider value={cart}>
+      <button type="button" onClick={() => setShown(false)}>
+        Leave
+      </button>
+      {shown && <StackNavigator home={<InvoicesView />} onGenerateRoute={routes} handleBrowserBack={false} />}
+    </CartCubitContext.Provider>
+  );
+}
+
+function openTab(name: 'Online' | 'Pending') {
+  fireEvent.click(screen.getByRole('tab', { name }));
+}
+
+/** Opens the Pending page and waits for its rows. */
+async function showPending(count: number): Promise<void> {
+  render(<Harness />);
+  openTab('Pending');
+  await waitFor(() => expect(rows()).toHaveLength(count));
+}
+
+const rows = () => document.querySelectorAll('[data-offline-invoice-item]');
+const rowTexts = () => [...rows()].map((r) => r.textContent);
+// Queried in the DOM: a page under a pushed route is hidden from the accessibility tree.
+const sendButtons = () => [...document.querySelectorAll<HTMLButtonElement>('[data-offline-invoice-item] button[aria-label="Send"]')];
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  server = await startFixtureServer((req, res) => (req.url.includes('GetAllSalesInvoices') ? listAnswer(res) : createAnswer(res)));
+  const repo = new InvoiceRepoImpl(new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl));
+  di.reset();
+  di.perRequest(InvoiceCubit, () => new InvoiceCubit(new GetInvoiceListUseCase(repo), new CreateInvoiceUseCase(repo)));
+  setConnectivity(connectivity);
+  stopLogs = addLogSink((r) => logs.push(r));
+});
+afterAll(async () => {
+  stopLogs();
+  di.reset();
+  await server.close();
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
+  AppVars.token = 'tok-1';
+  connectivity.set(['wifi']);
+  server.requests.length = 0;
+  logs.length = 0;
+  opened = [];
+  cart = new CartCubit();
+  listAnswer = (res) => reply(res, 200, []);
+  createAnswer = (res) => reply(res, 200, { invoiceId: 42, msg: 'Invoice created successfully' });
+});
+afterEach(() => act(() => toastStore.clear()));
+
+describe('the Online page', () => {
+  it('lists the server invoices in its order, with the fallbacks for missing fields, and opens a tapped one', async () => {
+    listAnswer = (res) =>
+      reply(res, 200, [
+        { InvoiceId: 7, InvoiceDate: '2024-01-09T14:05:00', TotalPay: 115.5 },
+        { InvoiceSerial: 'S-0', InvoiceDate: null },
+      ]);
+    render(<Harness />);
+    await waitFor(() => expect(document.querySelectorAll('[data-invoice-item]')).toHaveLength(2));
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('[data-invoice-item]')];
+    // Label and value side by side, the values with their own spacing.
+    expect(first.textContent).toBe('Invoice No. : 7Date: 01-09-2024 14:05Total:  115.5 SAR ');
+    expect(second.textContent).toBe('Invoice No. : 1Date: 00-00-0000Total:  0 SAR ');
+
+    fireEvent.click(second);
+    await screen.findByText('Invoice details');
+    expect(opened.map((r) => [r.name, String(r.arguments)])).toEqual([[Routes.invoiceDetailsView, 'InvoiceDetailsArgs(invoiceId: 1)']]);
+  });
+
+  it.each([
+    ['the server fails', (res: ServerResponse) => reply(res, 500, { Message: 'boom' })],
+    ['the list is empty', (res: ServerResponse) => reply(res, 200, [])],
+  ])('shows nothing at all when %s', async (_case, answer) => {
+    listAnswer = answer;
+    render(<Harness />);
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('tabpanel').textContent).toBe('');
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('the Pending page', () => {
+  it('shows the empty text only while the list is read, then nothing', async () => {
+    render(<Harness />);
+    openTab('Pending');
+    expect(screen.getByRole('tabpanel').textContent).toBe('No Pending Invoices');
+    await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toBe(''));
+    expect(logs.some((l) => l.level === 'info' && l.message === 'Pending Invoices: []')).toBe(true);
+  });
+
+  it('lists the stored requests in order with their offline number, no date and the first payment amount', async () => {
+    await store(pending('3', Num.real(25.5)), pending(undefined), pending('1', Num.int(40)));
+    await showPending(3);
+    expect(rowTexts()).toEqual([
+      'Invoice No. : 3Date: 00-00-0000Total:  25.5 SAR ',
+      'Invoice No. : 1Date: 00-00-0000Total:  0 SAR ',
+      'Invoice No. : 1Date: 00-00-0000Total:  40 SAR ',
+    ]);
+    // The box itself does nothing; only its send button acts.
+    fireEvent.click(rows()[0]);
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('keeps the empty text when a stored entry cannot be read, and logs why', async () => {
+    await store(pending('1', Num.int(20)));
+    localStorage.setItem(`tavro.${CacheKeys.cachedInvoiceListKey}`, stringifyJson({ list: [...pendingTexts(), 'not json'] }));
+    render(<Harness />);
+    openTab('Pending');
+    await waitFor(() => expect(logs.some((l) => l.level === 'error' && l.message.startsWith('Pending invoices could not be read'))).toBe(true));
+    expect(screen.getByRole('tabpanel').textContent).toBe('No Pending Invoices');
+  });
+});
+
+describe('sending a pending invoice', () => {
+  it('online: creates only that one, removes it from the device and the page, empties the cart and opens the new invoice', async () => {
+    const invoices = [pending('1', Num.int(20)), pending('2', Num.real(25.5)), pending('3', Num.int(30))];
+    await store(...invoices);
+    const stored = pendingTexts();
+    void cart.addProductsToCart({} as never);
+    await showPending(3);
+
+    fireEvent.click(sendButtons()[1]);
+    await screen.findByText('Invoice details');
+
+    expect(posts().map((p) => p.body)).toEqual([stored[1]]);
+    expect(pendingTexts()).toEqual([stored[0], stored[2]]);
+    expect(toasts()).toEqual(['success|success|Invoice 42 Created Successfully']);
+    expect(opened.map((r) => [r.name, String(r.arguments)])).toEqual([[Routes.invoiceDetailsView, 'InvoiceDetailsArgs(invoiceId: 42)']]);
+    expect(cart.cartList).toHaveLength(0);
+    // The page under the details screen no longer offers the sent invoice.
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rowTexts()).toEqual(['Invoice No. : 1Date: 00-00-0000Total:  20 SAR ', 'Invoice No. : 3Date: 00-00-0000Total:  30 SAR ']);
+  });
+
+  it('ignores further presses while a send is under way', async () => {
+    await store(pending('1', Num.int(20)), pending('2', Num.int(30)));
+    const answer = holdCreation(9);
+    await showPending(2);
+
+    fireEvent.click(sendButtons()[0]);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    fireEvent.click(sendButtons()[0]);
+    fireEvent.click(sendButtons()[1]);
+    expect(sendButtons().every((b) => b.disabled)).toBe(true);
+    answer();
+    await screen.findByText('Invoice details');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(posts()).toHaveLength(1);
+    expect(sendButtons()[0].disabled).toBe(false);
+  });
+
+  it('offline: keeps the invoice stored once, empties the cart and opens the invoices tab', async () => {
+    await store(pending('4', Num.int(20)));
+    const stored = pendingTexts();
+    void cart.addProductsToCart({} as never);
+    connectivity.set(['none']);
+    await showPending(1);
+
+    fireEvent.click(sendButtons()[0]);
+    await screen.findByText('Main navigation');
+    expect(opened.map((r) => [r.name, String(r.arguments)])).toEqual([[Routes.bottomNavBar, 'NavBarArgs(index: 1)']]);
+    expect(toasts()).toEqual(['success|success|Invoice 4 Created Successfully']);
+    expect(pendingTexts()).toEqual(stored);
+    expect(cart.cartList).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('on a server error shows one error toast and keeps the invoice pending and sendable', async () => {
+    await store(pending('1', Num.int(20)), pending('2', Num.int(30)));
+    const stored = pendingTexts();
+    createAnswer = (res) => reply(res, 500, { Message: 'down' });
+    await showPending(2);
+
+    fireEvent.click(sendButtons()[0]);
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]).toMatch(/^error\|Error 500\|./);
+    await waitFor(() => expect(sendButtons()[0].disabled).toBe(false));
+    expect(pendingTexts()).toEqual(stored);
+    expect(rows()).toHaveLength(2);
+    expect(opened).toEqual([]);
+  });
+
+  it('still clears the invoice when the answer comes after the cashier left the tab', async () => {
+    await store(pending('1', Num.int(20)));
+    const answer = holdCreation(12);
+    await showPending(1);
+    fireEvent.click(sendButtons()[0]);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    expect(screen.queryByRole('tab', { name: 'Pending' })).toBeNull();
+    answer();
+    await waitFor(() => expect(pendingTexts()).toEqual([]));
+    expect(toasts()).toEqual(['success|success|Invoice 12 Created Successfully']);
+  });
+});
+
+describe('the tab bar', () => {
+  it('reads the pending list afresh each time its tab is opened', async () => {
+    render(<Harness />);
+    openTab('Pending');
+    await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toBe(''));
+    await store(pending('5', Num.int(20)));
+    openTab('Online');
+    expect(within(screen.getByRole('tablist', { name: 'Invoices' })).getByRole('tab', { name: 'Online' }).getAttribute('aria-selected')).toBe('true');
+    openTab('Pending');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+});
