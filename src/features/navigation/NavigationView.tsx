@@ -6,8 +6,8 @@ import { AppColors } from '../../core/utils/AppColors';
 import { useScreenSize } from '../../core/utils/screen';
 import { useS } from '../../generated/useS';
 import { HomeView } from '../main/home/presentation/views/HomeView';
+import { InvoicesView } from '../main/invoices/presentation/views/InvoicesView';
 import { MoreView } from '../main/more/presentation/views/MoreView';
-import { TabPageUnavailable } from './TabPageUnavailable';
 import './NavigationView.css';
 
 interface Destination {
@@ -31,7 +31,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   const page =
     selected === 0 ? <HomeView key="home" />
     : selected === 2 ? <MoreView key="more" />
-    : <TabPageUnavailable key={selected} title={destinations[selected].label} />;
+    : <InvoicesView key="invoices" />;
 
   const items = destinations.map((d, i) => {
     const active = i === selected;
