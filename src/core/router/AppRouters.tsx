@@ -6,6 +6,7 @@ import { ProductDetails } from '../../features/product/presentation/views/Produc
 import { PaymentView } from '../../features/payment/presentation/views/PaymentView';
 import { LanguageView } from '../../features/more_items/language/LanguageView';
 import { SettingScreen } from '../../features/more_items/settings/SettingScreen';
+import { PrinterSettingScreen } from '../../features/more_items/printer/PrinterSettingScreen';
 import { MainView } from '../../main_view/MainView';
 import type { RouteSettings } from '../platform/navigator/NavigatorApi';
 import { NavBarArgs } from '../shared/args/NavBarArgs';
@@ -36,6 +37,8 @@ export const AppRouters = {
         return <LanguageView />;
       case Routes.settingView:
         return <SettingScreen />;
+      case Routes.printerSettingsView:
+        return <PrinterSettingScreen />;
       case Routes.paymentView:
         return <PaymentView />;
       case Routes.productDetailsView:

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
+import type { PrinterChannel } from '../platform/printer/PrinterChannel';
+import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../platform/printer/VirtualPrinterChannel';
+import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import { toastStore } from '../shared/widgets/defaultSnackBar';
+import { CacheHelper } from './CacheHelper';
+import { CacheKeys } from './CacheKeys';
+import { PrintHelper, resetPrintHelperForTests } from './PrintHelper';
+
+const prefs = new LocalStoragePreferences();
+const shown = () => true;
+const toasts = () => toastStore.current().map((t) => [t.type, t.title, t.message]);
+
+/** A channel whose answers a case sets; every other answer is the virtual printer's. */
+function channelWith(overrides: Partial<PrinterChannel>): VirtualPrinterChannel {
+  return Object.assign(Object.create(new VirtualPrinterChannel()) as VirtualPrinterChannel, overrides);
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  CacheHelper.init(prefs, new MemorySecureStore());
+  resetPrintHelperForTests();
+});
+afterEach(() => toastStore.clear());
+
+describe('the printer choices', () => {
+  it('start as thermal, 58 mm, with logo and no automatic printing when nothing is stored', async () => {
+    await PrintHelper.loadChoices();
+    const { isThermalPrint, isMm58, isWithImage, isPrintAutomatically } = PrintHelper.values;
+    expect({ isThermalPrint, isMm58, isWithImage, isPrintAutomatically }).toEqual({
+      isThermalPrint: true,
+      isMm58: true,
+      isWithImage: true,
+      isPrintAutomatically: false,
+    });
+  });
+
+  it.each([
+    ['onChangePrinterType', CacheKeys.isThermalPrint, false],
+    ['onChangePageSize', CacheKeys.isMm58, false],
+    ['onChangePrintA4', CacheKeys.isWithImage, false],
+    ['onSetPrintAutomatically', CacheKeys.isPrintAutomatically, true],
+  ] as const)('%s applies at once, stores "%s" and is read back at the next start', async (operation, key, value) => {
+    const written = PrintHelper[operation](value);
+    expect(PrintHelper.values[key]).toBe(value);
+    await written;
+    expect(prefs.getBool(key)).toBe(value);
+
+    resetPrintHelperForTests();
+    expect(PrintHelper.values[key]).toBe(!value);
+    await PrintHelper.loadChoices();
+    expect(PrintHelper.values[key]).toBe(value);
+  });
+
+  it('refuses a stored choice that is not a truth value', async () => {
+    await CacheHelper.setData(CacheKeys.isMm58, 'yes');
+    await expect(PrintHelper.loadChoices()).rejects.toThrow(/isMm58/);
+  });
+
+  it('tells its watchers of every change', async () => {
+    const seen: boolean[] = [];
+    const stop = PrintHelper.subscribe(() => seen.push(PrintHelper.values.isMm58));
+    await PrintHelper.onChangePageSize(false);
+    await PrintHelper.onChangePageSize(true);
+    stop();
+    await PrintHelper.onChangePageSize(false);
+    expect(seen).toEqual([false, true]);
+  });
+});
+
+describe('the search for paired printers', () => {
+  it('lists the channel printers, with the spinner only while it runs', async () => {
+    PrintHelper.setChannel(new VirtualPrinterChannel());
+    const spinner: boolean[] = [];
+    const stop = PrintHelper.subscribe(() => spinner.push(PrintHelper.values.isLoadingSearchDorDevice));
+    await PrintHelper.getBluetooth(shown);
+    stop();
+    expect(PrintHelper.values.items).toEqual([VIRTUAL_PRINTER]);
+    expect(spinner.at(0)).toBe(false); // the list is emptied before the spinner shows
+    expect(spinner).toContain(true);
+    expect(PrintHelper.values.isLoadingSearchDorDevice).toBe(false);
+  });
+
+  it.each([
+    ['permission is not granted', { permissionGranted: async () => false }, 'You should give permission bluetooth'],
+    ['Bluetooth is off', { bluetoothEnabled: async () => false }, 'Enable Bluetooth'],
+  ])('stops with an error toast when %s, keeping the last list', async (_case, overrides, message) => {
+    PrintHelper.setChannel(new VirtualPrinterChannel());
+    await PrintHelper.getBluetooth(shown);
+    PrintHelper.setChannel(channelWith(overrides));
+    await PrintHelper.getBluetooth(shown);
+    expect(toasts()).toEqual([['error', '', message]]);
+    expect(PrintHelper.values.items).toEqual([VIRTUAL_PRINTER]);
+    expect(PrintHelper.values.isLoadingSearchDorDevice).toBe(false);
+
+    await PrintHelper.getBluetooth(() => false);
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it('ends with an empty list and no spinner when listing fails', async () => {
+    PrintHelper.setChannel(new VirtualPrinterChannel());
+    await PrintHelper.getBluetooth(shown);
+    PrintHelper.setChannel(channelWith({ pairedPrinters: () => Promise.reject(new Error('adapter gone')) }));
+    await PrintHelper.getBluetooth(shown);
+    expect(PrintHelper.values.items).toEqual([]);
+    expect(PrintHelper.values.isLoadingSearchDorDevice).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('connecting to a printer', () => {
+  it('connects the virtual printer, confirms once per listed entry of that address and then prints', async () => {
+    const printer = channelWith({ pairedPrinters: async () => [VIRTUAL_PRINTER, { name: 'Kitchen', address: 'AA' }, VIRTUAL_PRINTER] });
+    PrintHelper.setChannel(printer);
+    await PrintHelper.getBluetooth(shown);
+    expect(await PrintHelper.connectionStatus()).toBe(false);
+
+    const attempt = PrintHelper.setConnect(shown, VIRTUAL_PRINTER.address);
+    expect(PrintHelper.values.isLoadingConnect).toBe(true);
+    await attempt;
+    expect(PrintHelper.values.isLoadingConnect).toBe(false);
+    expect(toasts()).toEqual([
+      ['success', '', 'connected successfully'],
+      ['success', '', 'connected successfully'],
+    ]);
+    expect(await PrintHelper.connectionStatus()).toBe(true);
+    expect(await PrintHelper.writeBytes(Uint8Array.of(0x1b, 0x40))).toBe(true);
+    expect([...printer.printedBytes()]).toEqual([0x1b, 0x40]);
+  });
+
+  it('reports a refused connection, and says nothing once the screen is gone', async () => {
+    PrintHelper.setChannel(new VirtualPrinterChannel());
+    await PrintHelper.getBluetooth(shown);
+    await PrintHelper.setConnect(shown, 'not-a-printer');
+    expect(toasts()).toEqual([['error', '', 'Cannot connect to the printer']]);
+    await PrintHelper.setConnect(() => false, 'not-a-printer');
+    expect(toasts()).toHaveLength(1);
+    expect(PrintHelper.values.isLoadingConnect).toBe(false);
+  });
+
+  it('clears the connecting flag without a toast when the attempt throws', async () => {
+    PrintHelper.setChannel(channelWith({ connect: () => Promise.reject(new Error('GATT busy')) }));
+    await PrintHelper.setConnect(shown, VIRTUAL_PRINTER.address);
+    expect(PrintHelper.values.isLoadingConnect).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+});

@@ -1,0 +1,160 @@
+import type { BluetoothPrinter, PrinterChannel } from '../platform/printer/PrinterChannel';
+import { selectPrinterChannel } from '../platform/printer/selectPrinterChannel';
+import { defaultSnackBar } from '../shared/widgets/defaultSnackBar';
+import { logger } from '../utils/logger';
+import { CacheHelper } from './CacheHelper';
+import { CacheKeys } from './CacheKeys';
+
+/** The printer values of the whole run, as one immutable snapshot. */
+export interface PrintHelperValues {
+  /** Print type: thermal printing, or A4 printing when false. */
+  readonly isThermalPrint: boolean;
+  /** Page size: 58 mm, or the wide roll shown as "82 mm" when false. */
+  readonly isMm58: boolean;
+  /** Logo: with logo, or without when false. */
+  readonly isWithImage: boolean;
+  readonly isPrintAutomatically: boolean;
+  readonly isLoadingSearchDorDevice: boolean;
+  readonly isLoadingConnect: boolean;
+  /** The paired printers found by the last search. */
+  readonly items: readonly BluetoothPrinter[];
+}
+
+type Choice = 'isThermalPrint' | 'isMm58' | 'isWithImage' | 'isPrintAutomatically';
+
+const initialValues: PrintHelperValues = Object.freeze({
+  isThermalPrint: true,
+  isMm58: true,
+  isWithImage: true,
+  isPrintAutomatically: false,
+  isLoadingSearchDorDevice: false,
+  isLoadingConnect: false,
+  items: Object.freeze([]) as readonly BluetoothPrinter[],
+});
+
+/** Whether the screen that started an operation is still shown; its toasts are dropped otherwise. */
+export type ScreenShown = () => boolean;
+
+let values = initialValues;
+let channel: PrinterChannel | undefined;
+const listeners = new Set<() => void>();
+
+function update(change: Partial<PrintHelperValues>): void {
+  values = Object.freeze({ ...values, ...change });
+  for (const listener of [...listeners]) listener();
+}
+
+async function readChoice(key: Choice): Promise<boolean> {
+  const stored = await CacheHelper.getData(key);
+  if (stored === undefined) return initialValues[key];
+  if (typeof stored !== 'boolean') throw new TypeError(`Preference "${key}" must hold a truth value`);
+  return stored;
+}
+
+function errorToast(message: string): void {
+  defaultSnackBar({ type: 'error', title: '', message });
+}
+
+/** Printer choices, the paired-printer list and the printer channel, for the whole process. */
+export const PrintHelper = {
+  get values(): PrintHelperValues {
+    return values;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** The printer channel; chosen on first use unless start-up set one. */
+  get channel(): PrinterChannel {
+    channel ??= selectPrinterChannel();
+    return channel;
+  },
+
+  setChannel(next: PrinterChannel): void {
+    channel = next;
+  },
+
+  /** Reads the four choices back at start-up; an absent key keeps the initial value. */
+  async loadChoices(): Promise<void> {
+    const isThermalPrint = await readChoice(CacheKeys.isThermalPrint);
+    const isMm58 = await readChoice(CacheKeys.isMm58);
+    const isWithImage = await readChoice(CacheKeys.isWithImage);
+    const isPrintAutomatically = await readChoice(CacheKeys.isPrintAutomatically);
+    update({ isThermalPrint, isMm58, isWithImage, isPrintAutomatically });
+  },
+
+  onChangePrinterType: (value: boolean) => PrintHelper._change(CacheKeys.isThermalPrint, value),
+  onChangePageSize: (value: boolean) => PrintHelper._change(CacheKeys.isMm58, value),
+  onChangePrintA4: (value: boolean) => PrintHelper._change(CacheKeys.isWithImage, value),
+  onSetPrintAutomatically: (value: boolean) => PrintHelper._change(CacheKeys.isPrintAutomatically, value),
+
+  // The value applies at once; the store is written afterwards.
+  async _change(key: Choice, value: boolean): Promise<void> {
+    update({ [key]: value });
+    await PrintHelper._setBool(key, value);
+  },
+
+  async _setBool(key: Choice, value: boolean): Promise<void> {
+    await CacheHelper.setData(key, value);
+  },
+
+  setLoading(value = false): void {
+    update({ isLoadingSearchDorDevice: value });
+  },
+
+  /** Searches for paired printers; the list ends as the answer of the last search to finish. */
+  async getBluetooth(isShown: ScreenShown): Promise<void> {
+    const printers = PrintHelper.channel;
+    if (!(await printers.permissionGranted())) {
+      if (isShown()) errorToast('You should give permission bluetooth');
+      return;
+    }
+    if (!(await printers.bluetoothEnabled())) {
+      if (isShown()) errorToast('Enable Bluetooth');
+      return;
+    }
+    update({ items: [] });
+    PrintHelper.setLoading(true);
+    try {
+      update({ items: Object.freeze([...(await printers.pairedPrinters())]) });
+    } catch (error) {
+      logger.warning(`Paired printers could not be listed: ${String(error)}`);
+      update({ items: [] });
+    } finally {
+      PrintHelper.setLoading();
+    }
+  },
+
+  /** Connects to the printer with this address; the channel, not the app, remembers it. */
+  async setConnect(isShown: ScreenShown, address: string): Promise<void> {
+    update({ isLoadingConnect: true });
+    try {
+      const connected = await PrintHelper.channel.connect(address);
+      if (connected) {
+        for (const printer of values.items) {
+          if (printer.address === address && isShown()) defaultSnackBar({ type: 'success', title: '', message: 'connected successfully' });
+        }
+      } else if (isShown()) {
+        errorToast('Cannot connect to the printer');
+      }
+    } catch (error) {
+      logger.warning(`Printer connection attempt failed: ${String(error)}`);
+    } finally {
+      update({ isLoadingConnect: false });
+    }
+  },
+
+  /** True while a printer is connected. */
+  connectionStatus: (): Promise<boolean> => PrintHelper.channel.connectionStatus(),
+
+  /** Sends prepared printer bytes to the connected printer; true when they were written. */
+  writeBytes: (bytes: Uint8Array): Promise<boolean> => PrintHelper.channel.writeBytes(bytes),
+};
+
+/** Back to the values of a fresh start, with no channel chosen. */
+export function resetPrintHelperForTests(): void {
+  values = initialValues;
+  channel = undefined;
+}

@@ -1,0 +1,19 @@
+/** A printer as the channel reports it: a display name and a hardware address. */
+export interface BluetoothPrinter {
+  readonly name: string;
+  readonly address: string;
+}
+
+/**
+ * The way to a thermal printer. Every operation answers false, or an empty list, when the platform
+ * side fails, instead of throwing.
+ */
+export interface PrinterChannel {
+  readonly kind: 'bluetooth' | 'virtual';
+  permissionGranted(): Promise<boolean>;
+  bluetoothEnabled(): Promise<boolean>;
+  pairedPrinters(): Promise<BluetoothPrinter[]>;
+  connect(address: string): Promise<boolean>;
+  connectionStatus(): Promise<boolean>;
+  writeBytes(bytes: Uint8Array): Promise<boolean>;
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_WRITE_CHUNK, WebBluetoothPrinterChannel } from './WebBluetoothPrinterChannel';
+import type { BluetoothDeviceLike, BluetoothLike, GattCharacteristicLike, GattServerLike } from './webBluetoothTypes';
+
+// No Bluetooth adapter runs here: a small in-memory radio stands in for the browser's.
+
+function characteristic(props: { write?: boolean; writeWithoutResponse?: boolean }, log: number[][] = []) {
+  const c: GattCharacteristicLike & { log: number[][] } = {
+    uuid: 'c',
+    log,
+    properties: { write: props.write ?? false, writeWithoutResponse: props.writeWithoutResponse ?? false },
+    writeValueWithResponse: async (v) => void log.push([...new Uint8Array(v as ArrayBuffer)]),
+    writeValueWithoutResponse: async (v) => void log.push([...new Uint8Array(v as ArrayBuffer)]),
+  };
+  return c;
+}
+
+class FakeDevice extends EventTarget implements BluetoothDeviceLike {
+  connected = false;
+  readonly gatt: GattServerLike;
+  constructor(
+    readonly id: string,
+    readonly name: string | null,
+    services: Record<string, GattCharacteristicLike[]>,
+  ) {
+    super();
+    const on = (value: boolean) => {
+      this.connected = value;
+      if (!value) this.dispatchEvent(new Event('gattserverdisconnected'));
+    };
+    const isOn = () => this.connected;
+    this.gatt = {
+      get connected() {
+        return isOn();
+      },
+      connect: async () => {
+        on(true);
+        return this.gatt;
+      },
+      disconnect: () => on(false),
+      async getPrimaryService(id) {
+        const found = services[String(id)];
+        if (!found) throw new DOMException('No such service', 'NotFoundError');
+        return { getCharacteristics: async () => found };
+      },
+    };
+  }
+}
+
+function radio(options: { chosen?: FakeDevice; allowed?: FakeDevice[]; available?: boolean | Error }): BluetoothLike {
+  return {
+    getAvailability: async () => {
+      if (options.available instanceof Error) throw options.available;
+      return options.available ?? true;
+    },
+    requestDevice: async () => {
+      if (!options.chosen) throw new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError');
+      return options.chosen;
+    },
+    getDevices: async () => options.allowed ?? [],
+  };
+}
+
+const permissions = (state: PermissionState) => ({ query: async () => ({ state }) }) as unknown as Permissions;
+
+describe('the Web Bluetooth printer channel', () => {
+  it('answers the permission and adapter questions without throwing', async () => {
+    const denied = new WebBluetoothPrinterChannel(radio({}), permissions('denied'));
+    const unknown = new WebBluetoothPrinterChannel(radio({ available: new Error('no adapter') }), {
+      query: () => Promise.reject(new TypeError('unknown permission')),
+    } as unknown as Permissions);
+    expect([await denied.permissionGranted(), await denied.bluetoothEnabled()]).toEqual([false, true]);
+    expect([await unknown.permissionGranted(), await unknown.bluetoothEnabled()]).toEqual([true, false]);
+  });
+
+  it('lists the printers already allowed and the one picked in the chooser, once each', async () => {
+    const old = new FakeDevice('id-old', 'Kitchen', {});
+    const picked = new FakeDevice('id-new', null, {});
+    const channel = new WebBluetoothPrinterChannel(radio({ allowed: [old], chosen: picked }), permissions('granted'));
+    expect(await channel.pairedPrinters()).toEqual([
+      { name: 'Kitchen', address: 'id-old' },
+      { name: '', address: 'id-new' },
+    ]);
+    const cancelled = new WebBluetoothPrinterChannel(radio({ allowed: [old] }), permissions('granted'));
+    expect(await cancelled.pairedPrinters()).toEqual([{ name: 'Kitchen', address: 'id-old' }]);
+  });
+
+  it('writes through the first writable characteristic of a printer service, in chunks of at most 512 bytes', async () => {
+    const log: number[][] = [];
+    const device = new FakeDevice('p1', 'Receipts', {
+      '6144': [characteristic({})], // 0x1800 family: read-only
+      '65280': [characteristic({}), characteristic({ writeWithoutResponse: true }, log)], // 0xff00
+    });
+    const channel = new WebBluetoothPrinterChannel(radio({ chosen: device }), permissions('granted'));
+    await channel.pairedPrinters();
+    expect(await channel.connect('p1')).toBe(true);
+    expect(await channel.connectionStatus()).toBe(true);
+
+    const bytes = Uint8Array.from({ length: 2 * MAX_WRITE_CHUNK + 76 }, (_, i) => i % 251);
+    expect(await channel.writeBytes(bytes)).toBe(true);
+    expect(log.map((chunk) => chunk.length)).toEqual([512, 512, 76]);
+    expect(log.flat()).toEqual([...bytes]);
+  });
+
+  it('refuses a device without a printer service, an unknown address and writes after the printer dropped', async () => {
+    const speaker = new FakeDevice('s1', 'Speaker', {});
+    const printer = new FakeDevice('p1', 'Receipts', { '6384': [characteristic({ write: true })] }); // 0x18f0
+    const channel = new WebBluetoothPrinterChannel(radio({ allowed: [speaker, printer] }), permissions('granted'));
+    await channel.pairedPrinters();
+    expect(await channel.connect('s1')).toBe(false);
+    expect(speaker.connected).toBe(false);
+    expect(await channel.connect('nowhere')).toBe(false);
+
+    expect(await channel.connect('p1')).toBe(true);
+    printer.gatt.disconnect();
+    expect([await channel.connectionStatus(), await channel.writeBytes(Uint8Array.of(1))]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,144 @@
+import { logger } from '../../utils/logger';
+import type { BluetoothPrinter, PrinterChannel } from './PrinterChannel';
+import type { BluetoothDeviceLike, BluetoothLike, BluetoothServiceId, GattCharacteristicLike, GattServerLike } from './webBluetoothTypes';
+
+/** GATT services through which common BLE receipt printers take their print data. */
+export const PRINTER_SERVICES: readonly BluetoothServiceId[] = [
+  0x18f0,
+  0xff00,
+  0xffe0,
+  'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
+  '49535343-fe7d-4ae5-8fa9-9fafd205e455',
+];
+
+/** The largest value one GATT write may carry. */
+export const MAX_WRITE_CHUNK = 512;
+
+interface Connection {
+  readonly device: BluetoothDeviceLike;
+  readonly characteristic: GattCharacteristicLike;
+}
+
+function isWritable(c: GattCharacteristicLike): boolean {
+  return c.properties.writeWithoutResponse || c.properties.write;
+}
+
+async function writeChunk(c: GattCharacteristicLike, chunk: Uint8Array<ArrayBuffer>): Promise<void> {
+  if (c.properties.writeWithoutResponse && c.writeValueWithoutResponse) return c.writeValueWithoutResponse(chunk);
+  if (c.writeValueWithResponse) return c.writeValueWithResponse(chunk);
+  if (c.writeValue) return c.writeValue(chunk);
+  throw new Error('The printer characteristic takes no writes');
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Web Bluetooth: a search asks the browser's device chooser for the printer (the browser's pairing)
+ * and lists it with the printers this site was already allowed to use; the device id stands for the
+ * hardware address, which browsers keep hidden.
+ */
+export class WebBluetoothPrinterChannel implements PrinterChannel {
+  readonly kind = 'bluetooth';
+  private readonly devices = new Map<string, BluetoothDeviceLike>();
+  private connection: Connection | undefined;
+
+  constructor(
+    private readonly bluetooth: BluetoothLike,
+    private readonly permissions: Permissions | undefined = typeof navigator === 'undefined' ? undefined : navigator.permissions,
+  ) {}
+
+  async permissionGranted(): Promise<boolean> {
+    try {
+      if (!this.permissions) return true;
+      const status = await this.permissions.query({ name: 'bluetooth' as PermissionName });
+      return status.state !== 'denied';
+    } catch {
+      // Browsers that cannot be asked about this permission ask the cashier in the chooser instead.
+      return true;
+    }
+  }
+
+  async bluetoothEnabled(): Promise<boolean> {
+    try {
+      return await this.bluetooth.getAvailability();
+    } catch (error) {
+      logger.warning(`Bluetooth availability unknown: ${describe(error)}`);
+      return false;
+    }
+  }
+
+  async pairedPrinters(): Promise<BluetoothPrinter[]> {
+    const found: BluetoothDeviceLike[] = [];
+    try {
+      found.push(...((await this.bluetooth.getDevices?.()) ?? []));
+    } catch (error) {
+      logger.warning(`Allowed Bluetooth devices could not be listed: ${describe(error)}`);
+    }
+    try {
+      const chosen = await this.bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: [...PRINTER_SERVICES] });
+      if (!found.some((d) => d.id === chosen.id)) found.push(chosen);
+    } catch (error) {
+      // NotFoundError: the cashier closed the chooser without picking a printer.
+      if (!(error instanceof Error && error.name === 'NotFoundError')) logger.warning(`Bluetooth chooser failed: ${describe(error)}`);
+    }
+    for (const device of found) this.devices.set(device.id, device);
+    return found.map((d) => ({ name: d.name ?? '', address: d.id }));
+  }
+
+  async connect(address: string): Promise<boolean> {
+    const device = this.devices.get(address);
+    if (!device?.gatt) return false;
+    try {
+      if (this.connection && this.connection.device !== device) this.connection.device.gatt?.disconnect();
+      this.connection = undefined;
+      const server = await device.gatt.connect();
+      const characteristic = await this.findWritable(server);
+      if (!characteristic) {
+        server.disconnect();
+        logger.warning('The chosen Bluetooth device offers no printer service');
+        return false;
+      }
+      this.connection = { device, characteristic };
+      device.addEventListener('gattserverdisconnected', () => {
+        if (this.connection?.device === device) this.connection = undefined;
+      });
+      return true;
+    } catch (error) {
+      logger.warning(`Bluetooth printer connection failed: ${describe(error)}`);
+      return false;
+    }
+  }
+
+  private async findWritable(server: GattServerLike): Promise<GattCharacteristicLike | undefined> {
+    for (const id of PRINTER_SERVICES) {
+      try {
+        const service = await server.getPrimaryService(id);
+        const writable = (await service.getCharacteristics()).find(isWritable);
+        if (writable) return writable;
+      } catch {
+        // Not offered by this printer: try the next service.
+      }
+    }
+    return undefined;
+  }
+
+  async connectionStatus(): Promise<boolean> {
+    return this.connection?.device.gatt?.connected === true;
+  }
+
+  async writeBytes(bytes: Uint8Array): Promise<boolean> {
+    const connection = this.connection;
+    if (!connection) return false;
+    try {
+      for (let at = 0; at < bytes.length; at += MAX_WRITE_CHUNK) {
+        await writeChunk(connection.characteristic, bytes.slice(at, at + MAX_WRITE_CHUNK));
+      }
+      return true;
+    } catch (error) {
+      logger.warning(`Writing to the Bluetooth printer failed: ${describe(error)}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { readEscPos } from './escPosPreview';
+
+const rows = (block: { width: number; height: number; dots: Uint8Array }) =>
+  Array.from({ length: block.height }, (_, y) => [...block.dots.subarray(y * block.width, (y + 1) * block.width)].join(''));
+
+describe('reading printer commands back into paper', () => {
+  it('draws a raster image (GS v 0) row by row, then the feed and the cut', () => {
+    // 16 dots wide, 2 rows: a left half, then a checker of the first byte.
+    const bytes = Uint8Array.of(0x1b, 0x40, 0x1d, 0x76, 0x30, 0x00, 2, 0, 2, 0, 0xff, 0x00, 0xaa, 0x01, 0x1b, 0x64, 2, 0x1d, 0x56, 0x00);
+    const [image, feed, cut] = readEscPos(bytes);
+    expect(image.kind === 'image' && rows(image)).toEqual(['1111111100000000', '1010101000000001']);
+    expect(feed).toEqual({ kind: 'text', text: '\n\n' });
+    expect(cut).toEqual({ kind: 'cut' });
+  });
+
+  it('joins 24-dot column bands (ESC * 33) into one picture', () => {
+    // Each band 2 columns wide; column 0 black on its top dot only, column 1 black on its bottom dot.
+    const band = [0x1b, 0x2a, 33, 2, 0, 0x80, 0, 0, 0, 0, 0x01, 0x0a];
+    const blocks = readEscPos(Uint8Array.from([0x1b, 0x61, 1, 0x1c, 0x2e, 0x1b, 0x33, 0, ...band, ...band, 0x1b, 0x32]));
+    expect(blocks).toHaveLength(1);
+    const image = blocks[0];
+    expect(image.kind === 'image' && [image.width, image.height]).toEqual([2, 48]);
+    const picture = image.kind === 'image' ? rows(image) : [];
+    expect([picture[0], picture[23], picture[24], picture[47], picture[1]]).toEqual(['10', '01', '10', '01', '00']);
+  });
+
+  it('keeps text with its line breaks and stops at an image cut short', () => {
+    const text = [...new TextEncoder().encode('Total 115.00\n')];
+    expect(readEscPos(Uint8Array.from([...text, 0x1d, 0x76, 0x30, 0, 10, 0, 10, 0, 0xff]))).toEqual([{ kind: 'text', text: 'Total 115.00\n' }]);
+  });
+});

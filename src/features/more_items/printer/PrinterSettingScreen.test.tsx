@@ -1,0 +1,91 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CacheHelper } from '../../../core/helpers/CacheHelper';
+import { CacheKeys } from '../../../core/helpers/CacheKeys';
+import { PrintHelper, resetPrintHelperForTests } from '../../../core/helpers/PrintHelper';
+import { StackNavigator } from '../../../core/platform/navigator/StackNavigator';
+import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
+import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../core/platform/printer/VirtualPrinterChannel';
+import { MemorySecureStore } from '../../../core/platform/secureStore/MemorySecureStore';
+import { toastStore } from '../../../core/shared/widgets/defaultSnackBar';
+import { S } from '../../../generated/l10n';
+import { PrinterSettingScreen } from './PrinterSettingScreen';
+
+const prefs = new LocalStoragePreferences();
+let printer: VirtualPrinterChannel;
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+beforeEach(() => {
+  localStorage.clear();
+  CacheHelper.init(prefs, new MemorySecureStore());
+  resetPrintHelperForTests();
+  printer = new VirtualPrinterChannel();
+  PrintHelper.setChannel(printer);
+});
+afterEach(() => act(() => toastStore.clear()));
+
+const show = () => render(<StackNavigator home={<PrinterSettingScreen />} onGenerateRoute={() => null} handleBrowserBack={false} />);
+const radio = (name: string) => screen.getByRole<HTMLInputElement>('radio', { name });
+const devices = () => screen.getByRole('region', { name: 'Search for paired Bluetooth' });
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('the printer settings screen', () => {
+  it('shows the stored choices, and the defaults for what was never stored', async () => {
+    await CacheHelper.setData(CacheKeys.isThermalPrint, false);
+    await CacheHelper.setData(CacheKeys.isPrintAutomatically, true);
+    await PrintHelper.loadChoices();
+    show();
+    const checked = ['A4 printing', 'Thermal printing', '58 mm', '82 mm', 'With logo', 'Without logo'].map((name) => [name, radio(name).checked]);
+    expect(checked).toEqual([
+      ['A4 printing', true],
+      ['Thermal printing', false],
+      ['58 mm', true],
+      ['82 mm', false],
+      ['With logo', true],
+      ['Without logo', false],
+    ]);
+    expect(screen.getByRole<HTMLInputElement>('switch', { name: 'Print the invoice automatically' }).checked).toBe(true);
+  });
+
+  it.each([
+    ['82 mm', CacheKeys.isMm58, false],
+    ['Without logo', CacheKeys.isWithImage, false],
+    ['A4 printing', CacheKeys.isThermalPrint, false],
+  ] as const)('choosing "%s" redraws at once and stores %s', async (name, key, stored) => {
+    show();
+    act(() => radio(name).click());
+    expect(radio(name).checked).toBe(true);
+    await settle();
+    expect(prefs.getBool(key)).toBe(stored);
+  });
+
+  it('searches, lists the virtual printer with "Tap to connect", connects on a tap and shows what it printed', async () => {
+    show();
+    expect(within(devices()).getByText('No devices found')).toBeTruthy();
+    expect(screen.getByText('Nothing printed yet.')).toBeTruthy();
+
+    act(() => screen.getByRole('button', { name: 'Search' }).click());
+    await settle();
+    const entry = within(devices()).getByRole('button', { name: /Virtual printer/ });
+    expect(entry.textContent).toBe('Virtual printerTap to connect');
+
+    act(() => entry.click());
+    await settle();
+    expect(toastStore.current().map((t) => [t.type, t.message])).toEqual([['success', 'connected successfully']]);
+    expect(await printer.connectionStatus()).toBe(true);
+
+    await act(() => PrintHelper.writeBytes(Uint8Array.of(...new TextEncoder().encode('Thank you\n'), 0x1d, 0x56, 0x00)));
+    const output = screen.getByRole('region', { name: 'Virtual printer output' });
+    expect(within(output).getByText(/Thank you/)).toBeTruthy();
+    expect(within(output).getByLabelText('Paper cut')).toBeTruthy();
+  });
+
+  it('keeps the found printers when the screen is opened again', async () => {
+    const first = show();
+    act(() => screen.getByRole('button', { name: 'Search' }).click());
+    await settle();
+    first.unmount();
+    show();
+    expect(within(devices()).getByRole('button', { name: new RegExp(VIRTUAL_PRINTER.name) })).toBeTruthy();
+  });
+});

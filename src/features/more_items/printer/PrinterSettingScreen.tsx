@@ -1,0 +1,160 @@
+import { useId, type CSSProperties } from 'react';
+import { PrintHelper } from '../../../core/helpers/PrintHelper';
+import { VirtualPrinterChannel } from '../../../core/platform/printer/VirtualPrinterChannel';
+import { VirtualPrinterOutput } from '../../../core/platform/printer/VirtualPrinterOutput';
+import { CircularProgress } from '../../../core/shared/widgets/CircularProgress';
+import { AppColors } from '../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
+import { logger } from '../../../core/utils/logger';
+import { isMobile, useScreenSize } from '../../../core/utils/screen';
+import { useS } from '../../../generated/useS';
+import { ScreenScaffold } from '../../main/more/presentation/widgets/ScreenScaffold';
+import switchStyles from '../settings/SwitchItem.module.css';
+import styles from './PrinterSettingScreen.module.css';
+import { useIsShown } from './useIsShown';
+import { usePrintHelperValues } from './usePrintHelperValues';
+
+// A choice is in force at once; a store that cannot be written only costs it at the next start.
+function choose(change: (value: boolean) => Promise<void>, value: boolean): void {
+  change(value).catch((error: unknown) => logger.warning(`A printer choice could not be stored: ${String(error)}`));
+}
+
+interface ChoiceProps {
+  heading: string;
+  group: string;
+  value: boolean;
+  /** The two positions of the choice, in their order on screen. */
+  options: readonly [readonly [label: string, value: boolean], readonly [label: string, value: boolean]];
+  labelStyle: CSSProperties;
+  onChange: (value: boolean) => Promise<void>;
+}
+
+/** A bold heading over the two radios of one printer choice. */
+function Choice({ heading, group, value, options, labelStyle, onChange }: ChoiceProps) {
+  return (
+    <div role="radiogroup" aria-label={heading}>
+      <h2 className={styles.heading} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: 700 }}>
+        {heading}
+      </h2>
+      {options.map(([label, optionValue]) => (
+        <label key={label} className={styles.radio} style={labelStyle}>
+          <input type="radio" name={group} checked={value === optionValue} onChange={() => choose(onChange, optionValue)} />
+          <span>{label}</span>
+        </label>
+      ))}
+    </div>
+  );
+}
+
+/** Print type, the search for paired printers and the connection, page size, logo and automatic printing. */
+export function PrinterSettingScreen() {
+  const s = useS();
+  const values = usePrintHelperValues();
+  const isShown = useIsShown();
+  const screen = useScreenSize();
+  const groups = useId();
+  const automaticId = useId();
+  const mobile = isMobile();
+  const radioStyle = mobile ? CustomTextStyle.kTextStyleF14 : CustomTextStyle.kTextStyleF16;
+  const captionWidth: CSSProperties = mobile ? { maxWidth: screen.width / 2 } : {};
+  const channel = PrintHelper.channel;
+
+  const search = () => {
+    PrintHelper.getBluetooth(isShown).catch((error: unknown) => logger.warning(`Printer search failed: ${String(error)}`));
+  };
+
+  return (
+    <ScreenScaffold title={s.printerSettings} tone="plain" withBack padding={16}>
+      <Choice
+        heading={s.printType}
+        group={`${groups}-type`}
+        value={values.isThermalPrint}
+        options={[[s.a4Printing, false], [s.thermalPrinting, true]]}
+        labelStyle={radioStyle}
+        onChange={PrintHelper.onChangePrinterType}
+      />
+
+      <div className={styles.row}>
+        <span
+          style={{ ...(mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14), color: AppColors.tertiaryDarkGrey, ...captionWidth }}
+        >
+          {s.searchForPairedBluetooth}
+        </span>
+        <button
+          type="button"
+          className={styles.searchButton}
+          style={{ ...(mobile ? CustomTextStyle.kTextStyleF14 : CustomTextStyle.kTextStyleF16), color: AppColors.brandOrange.value, fontWeight: 700 }}
+          onClick={search}
+        >
+          {s.search}
+        </button>
+      </div>
+
+      <div className={styles.devices} style={{ height: screen.height / 2, flex: 'none' }} aria-label={s.searchForPairedBluetooth} role="region">
+        {values.isLoadingSearchDorDevice ? (
+          <div className={styles.centred}>
+            <CircularProgress />
+          </div>
+        ) : values.items.length === 0 ? (
+          <div className={styles.centred}>
+            <span style={{ ...(mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14), color: AppColors.lightGrey[500] }}>
+              {s.noDevicesFound}
+            </span>
+          </div>
+        ) : values.isLoadingConnect ? (
+          <div className={styles.centred}>
+            <CircularProgress size={20} strokeWidth={3} />
+          </div>
+        ) : (
+          <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {values.items.map((printer, index) => (
+              <li key={`${printer.address}-${index}`}>
+                <button
+                  type="button"
+                  className={styles.device}
+                  onClick={() => void PrintHelper.setConnect(isShown, printer.address)}
+                >
+                  <span style={CustomTextStyle.kTextStyleF16}>{printer.name}</span>
+                  <span style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.tertiaryDarkGrey }}>{s.tapToConnect}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+
+      <Choice
+        heading={s.pageSize}
+        group={`${groups}-size`}
+        value={values.isMm58}
+        options={[[s.mm58, true], [s.mm82, false]]}
+        labelStyle={radioStyle}
+        onChange={PrintHelper.onChangePageSize}
+      />
+      <Choice
+        heading={s.a4Printing}
+        group={`${groups}-logo`}
+        value={values.isWithImage}
+        options={[[s.withLogo, true], [s.withoutLogo, false]]}
+        labelStyle={radioStyle}
+        onChange={PrintHelper.onChangePrintA4}
+      />
+
+      <div className={styles.row}>
+        <label htmlFor={automaticId} style={{ ...radioStyle, ...captionWidth }}>
+          {s.printTheInvoiceAutomatically}
+        </label>
+        <input
+          id={automaticId}
+          type="checkbox"
+          role="switch"
+          className={switchStyles.switch}
+          checked={values.isPrintAutomatically}
+          onChange={(event) => choose(PrintHelper.onSetPrintAutomatically, event.target.checked)}
+        />
+      </div>
+
+      {channel instanceof VirtualPrinterChannel && <VirtualPrinterOutput printer={channel} />}
+    </ScreenScaffold>
+  );
+}
