@@ -1,10 +1,10 @@
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A typed amount, or undefined when the text is not a number or is negative (a negative discount would raise the price). */
+/** A typed amount, or undefined when the text is not a number. */
 export function parseAmount(text: string): number | undefined {
   if (!NUMBER_TEXT.test(text)) return undefined;
   const value = Number(text);
-  return Number.isFinite(value) && value >= 0 ? value : undefined;
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /**
@@ -15,7 +15,8 @@ export function discountFromAmount(text: string, total: number, maxDiscount: num
   const limit = total * (maxDiscount / 100);
   if (text === '') return limit > 0 ? 0 : undefined;
   const amount = parseAmount(text);
-  if (amount === undefined || amount >= limit) return undefined;
+  // A negative discount would raise the price above the cart total.
+  if (amount === undefined || amount < 0 || amount >= limit) return undefined;
   return (amount / total) * 100;
 }
 

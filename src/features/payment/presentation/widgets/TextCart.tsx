@@ -22,7 +22,7 @@ export function TextCart({ label, value, withCurrency = true }: TextCartProps) {
         <span className={styles.textCartAmount} style={valueStyle} data-row-value>
           {value}
         </span>
-        {withCurrency && <img className={styles.riyal} src="assets/svgs/sar_symbol-v1.svg" alt="" width={20} height={20} />}
+        {withCurrency && <span className={styles.riyal} style={{ backgroundColor: AppColors.brandOrange.value }} aria-hidden data-riyal />}
       </span>
     </div>
   );
