@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { di } from '../../../../core/dependency_injection/di';
+import { CacheHelper, CacheKeys } from '../../../../core/helpers/CacheHelper';
+import { NavigatorKey, type RouteSettings } from '../../../../core/platform/navigator/NavigatorApi';
+import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
+import { LocalStoragePreferences } from '../../../../core/platform/preferences/LocalStoragePreferences';
+import { MemorySecureStore } from '../../../../core/platform/secureStore/MemorySecureStore';
+import { Routes } from '../../../../core/router/Routes';
+import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
+import { OfflineInvoiceDetailsArgs } from '../../../../core/shared/args/OfflineInvoiceDetailsArgs';
+import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
+import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
+import { ToastHost } from '../../../../core/shared/widgets/ToastHost';
+import { AppVars } from '../../../../core/utils/AppVars';
+import { parseJson, type JsonObject } from '../../../../core/utils/json';
+import { Num } from '../../../../core/utils/num';
+import { S } from '../../../../generated/l10n';
+import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
+import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
+import { InvoiceRepoImpl } from '../../../main/invoices/data/repo/InvoiceRepoImpl';
+import { CreateInvoiceUseCase } from '../../../main/invoices/domain/usecases/CreateInvoiceUseCase';
+import { GetInvoiceListUseCase } from '../../../main/invoices/domain/usecases/GetInvoiceListUseCase';
+import { InvoiceCubit } from '../../../main/invoices/presentation/cubit/InvoiceCubit';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../product/testSupport/demoBackOffice';
+import { CartCubit, CartCubitContext } from '../cubit/CartCubit';
+import { PaymentView } from './PaymentView';
+
+let office: DemoBackOffice;
+let profile: PosData;
+let coffeeId: Num;
+let cart: CartCubit;
+const prefs = new LocalStoragePreferences();
+
+// Stand-ins for the two screens the payment screen opens.
+const routes = ({ name, arguments: args }: RouteSettings) => {
+  if (name === Routes.offlineInvoiceDetailsView && args instanceof OfflineInvoiceDetailsArgs) {
+    return <p>Receipt paid by {args.invoice.paymentMethod}</p>;
+  }
+  if (name === Routes.bottomNavBar && args instanceof NavBarArgs) return <p>Main navigation on tab {args.index}</p>;
+  return null;
+};
+
+function withDiscountLimit(limit: Num | undefined): PosData {
+  return new PosData({ ...profile, salesPeremtion: limit === undefined ? undefined : new SalesPermission({ DiscountTotal: limit }) });
+}
+
+/** One line worth `price` of a real menu product (the server prices it from its own menu). */
+function addLine(price: Num, taxPercentage = Num.real(15)): void {
+  void cart.addProductsToCart(
+    new CartProductEntity({ productId: coffeeId, productName: 'Coffee', salesTaxId: Num.int(1), price, taxPercentage, quantity: 1, specs: [], specsDetails: [] }),
+  );
+}
+
+function open(): void {
+  render(
+    <CartCubitContext.Provider value={cart}>
+      <StackNavigator home={<PaymentView />} onGenerateRoute={routes} navigatorKey={new NavigatorKey()} handleBrowserBack={false} />
+      <ToastHost />
+    </CartCubitContext.Provider>,
+  );
+}
+
+const rows = () => screen.getAllByText((_, el) => el?.hasAttribute('data-row-value') ?? false).map((el) => el.textContent);
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
+const toasts = () => toastStore.current().map((t) => `${t.title} / ${t.message}`);
+const pending = () => (prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? []).map((t) => parseJson(t) as JsonObject);
+const serverInvoiceCount = async () => (await office.api.getInvoices(AppVars.bearerToken)).length;
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  office = await startDemoBackOffice({ signIn: true });
+  profile = await office.api.getPosData(office.demo.email);
+  for (const category of await office.api.getAllCategories(AppVars.bearerToken)) {
+    const products = await office.api.getCategoryProducts(AppVars.bearerToken, { categoryId: category.CategoryID!, Page: Num.one, ItemsPerPage: Num.int(50) });
+    coffeeId ??= products.find((p) => p.ProductName === 'قهوة عربية')?.ProductID as Num;
+  }
+  di.reset();
+  const repo = new InvoiceRepoImpl(office.api);
+  di.perRequest(InvoiceCubit, () => new InvoiceCubit(new GetInvoiceListUseCase(repo), new CreateInvoiceUseCase(repo)));
+});
+afterAll(async () => {
+  di.reset();
+  await office.close();
+});
+beforeEach(() => {
+  localStorage.clear();
+  CacheHelper.init(prefs, new MemorySecureStore());
+  office.connectivity.set(['wifi']);
+  cart = new CartCubit();
+  setCurrentPosData(withDiscountLimit(Num.int(10)));
+});
+afterEach(async () => {
+  act(() => toastStore.clear());
+  await office.clearFaults();
+});
+
+describe('the payment screen totals (T = 200, r = 15 %, M = 10)', () => {
+  beforeEach(() => {
+    addLine(Num.int(200));
+    open();
+  });
+
+  it('opens with no discount, and charges VAT on the amount after a slider discount', () => {
+    expect(rows()).toEqual(['10', '200.00', '0.00', '200.00', '230.00']);
+    const slider = screen.getByRole('slider') as HTMLInputElement;
+    expect([slider.min, slider.max, slider.step]).toEqual(['0', '10', '1']);
+    fireEvent.change(slider, { target: { value: '10' } });
+    expect(rows()).toEqual(['10', '200.00', '20.00', '180.00', '207.00']);
+    fireEvent.change(slider, { target: { value: '7' } });
+    expect(screen.getByText('Discount Percentage (7.00%)')).toBeTruthy();
+  });
+
+  it('takes a typed discount below the limit, ignores one at the limit, and clearing the field resets it', () => {
+    type('Discount', '19.5');
+    expect(rows().slice(1, 4)).toEqual(['200.00', '19.50', '180.50']);
+    expect(screen.getByText('Discount Percentage (9.75%)')).toBeTruthy();
+    type('Discount', '20');
+    expect(rows().slice(1, 4)).toEqual(['200.00', '19.50', '180.50']);
+    type('Discount', '');
+    expect(rows().slice(1, 4)).toEqual(['200.00', '0.00', '200.00']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['180', '10.00', []],
+    ['179.99', '0.00', ['Discount error / The net amount must not be less than the discount rate']],
+    ['200', '0.00', ['Discount error / The net amount must not be less than the discount rate']],
+  ])('a net amount of %s gives %s %% and empties its field', (net, shown, expectedToasts) => {
+    type('Total includes tax', net);
+    tap('Confirm');
+    expect(screen.getByText(`Discount Percentage (${shown}%)`)).toBeTruthy();
+    expect(field('Total includes tax').value).toBe('');
+    expect(toasts()).toEqual(expectedToasts);
+  });
+});
+
+describe('the payment screen without a discount allowance', () => {
+  it.each([
+    ['no sales permissions', undefined],
+    ['a limit of 0', Num.int(0)],
+  ])('with %s keeps the slider still at 0 and grants no typed discount', (_name, limit) => {
+    setCurrentPosData(withDiscountLimit(limit));
+    addLine(Num.int(50));
+    open();
+    expect((screen.getByRole('slider') as HTMLInputElement).disabled).toBe(true);
+    type('Discount', '5');
+    expect(rows()).toEqual(['0', '50.00', '0.00', '50.00', '57.50']);
+  });
+});
+
+describe('confirming the payment', () => {
+  it('online: one invoice for a double press, the receipt with Card, then an empty cart', async () => {
+    const before = await serverInvoiceCount();
+    addLine(Num.real(9.5));
+    open();
+    const button = screen.getByRole('button', { name: 'Confirm payment' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByText('Receipt paid by Card');
+    await waitFor(() => expect(cart.cartList).toHaveLength(0));
+    expect(screen.getAllByText('Receipt paid by Card')).toHaveLength(1);
+    expect(await serverInvoiceCount()).toBe(before + 1);
+    expect(pending()).toEqual([]);
+    expect(screen.queryByText(/Main navigation/)).toBeNull();
+  });
+
+  it('online with a server error: the error toast, the cart kept, nothing pending; the button is back', async () => {
+    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', status: 503 });
+    addLine(Num.real(9.5));
+    open();
+    tap('Confirm payment');
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]).toMatch(/^Error 503 \/ /);
+    expect(cart.cartList).toHaveLength(1);
+    expect(pending()).toEqual([]);
+    expect(screen.getByText('Receipt paid by Card')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirm payment', hidden: true })).toBeTruthy();
+  });
+
+  it('offline: a pending Cash invoice with the cart amounts, an empty cart and the Invoices tab', async () => {
+    office.connectivity.set(['none']);
+    addLine(Num.int(10));
+    addLine(Num.real(5.5));
+    open();
+    act(() => screen.getByRole('tab', { name: 'Cash' }).click());
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '10' } });
+    tap('Confirm payment');
+    await screen.findByText('Main navigation on tab 1');
+    expect(screen.getByText('Receipt paid by Cash')).toBeTruthy();
+    expect(cart.cartList).toHaveLength(0);
+    const [stored, ...more] = pending();
+    expect(more).toEqual([]);
+    const payment = (stored.ListPayment as JsonObject[])[0];
+    expect([payment.PaymentMethodId, payment.PaymentMethodName, payment.PaymentAmount]).toEqual([Num.int(1), '1', Num.real(15.5)]);
+    expect([stored.DicountPrecentage, stored.OfflineNO, (stored.ListInvoiceDetailsVM as JsonObject[]).length]).toEqual([Num.real(10), '1', 2]);
+  });
+});
