@@ -1,0 +1,105 @@
+// @vitest-environment node
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+interface ListedInvoice {
+  readonly InvoiceId: number;
+  readonly DicountPrecentage: number;
+  readonly OfflineNO: string;
+  readonly Comment: string;
+}
+
+/** The back office's own list of sales invoices, asked for outside the app. */
+async function serverInvoices(): Promise<ListedInvoice[]> {
+  const grant = new URLSearchParams({ username: harness.demo.email, password: harness.demo.password, grant_type: 'password' });
+  const token = (await (await fetch(`${harness.baseUrl}/Token`, { method: 'POST', body: grant })).json()) as { access_token: string };
+  const answer = await fetch(`${harness.baseUrl}/api/POSInvoice/GetAllSalesInvoices?POSId=102`, {
+    headers: { Authorization: `Bearer ${token.access_token}` },
+  });
+  return (await answer.json()) as ListedInvoice[];
+}
+
+/** Every route the app asked for, from its route log (a missing screen still shows up as asked for). */
+function watchRoutes(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('console', (message) => {
+    const match = /Route pushed: (\S+),|Could not find a generator for route RouteSettings\("([^"]+)"/.exec(message.text());
+    if (match) asked.push(match[1] ?? match[2]);
+  });
+  return asked;
+}
+
+/** Signs in, adds a Margherita with a thick crust (34 SAR before VAT) and opens the payment screen. */
+async function openPaymentWithPizza(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await signIn(page, harness);
+  await page.getByRole('button', { name: 'Pizza' }).first().click();
+  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
+  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
+  await page.getByRole('heading', { name: 'Payment' }).waitFor();
+}
+
+const paymentScreen = (page: Page) => page.locator('section[aria-label="Payment"]');
+// Read from the text, so the rows can be checked while the receipt screen covers the payment screen.
+const rows = (page: Page) => paymentScreen(page).locator('[data-row-value]').allTextContents();
+
+describe('payment', () => {
+  it('shows the totals, follows a typed discount and the slider, and creates the invoice on the server', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    const asked = watchRoutes(page);
+    await openPaymentWithPizza(page);
+    // Discount limit of the demo point of sale, then total, discount, after discount, with 15 % VAT.
+    expect(await rows(page)).toEqual(['20', '34.00', '0.00', '34.00', '39.10']);
+
+    await page.getByRole('textbox', { name: 'Discount' }).fill('3.4');
+    await page.getByText('Discount Percentage (10.00%)').waitFor();
+    expect(await rows(page)).toEqual(['20', '34.00', '3.40', '30.60', '35.19']);
+    await page.getByRole('slider').fill('6');
+    await page.getByText('Discount Percentage (6.00%)').waitFor();
+    expect(await rows(page)).toEqual(['20', '34.00', '2.04', '31.96', '36.75']);
+
+    const before = (await serverInvoices()).map((i) => i.InvoiceId);
+    const navigations = () => asked.filter((name) => name === '/bottomNavBar').length;
+    const navigationsBefore = navigations();
+    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    await expect.poll(() => asked).toContain('/offlineInvoiceDetailsView');
+    await expect.poll(() => rows(page)).toEqual(['20', '0.00', '0.00', '0.00', '0.00']);
+    const created = (await serverInvoices()).filter((i) => !before.includes(i.InvoiceId));
+    expect(created.map((i) => [i.DicountPrecentage, i.OfflineNO, i.Comment])).toEqual([[6, '1', 'Invoice offline No. 1']]);
+    // Online, the payment flow itself opens no main navigation.
+    expect(navigations()).toBe(navigationsBefore);
+  });
+
+  it('offline, keeps the sale as one pending invoice and opens the Invoices tab', async () => {
+    const page = await harness.newPage({ viewport: TABLET });
+    const asked = watchRoutes(page);
+    await openPaymentWithPizza(page);
+    const before = (await serverInvoices()).length;
+    await page.context().setOffline(true);
+
+    await page.getByRole('tab', { name: 'Cash' }).click();
+    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
+    expect(asked).toContain('/offlineInvoiceDetailsView');
+    expect(await rows(page)).toEqual(['20', '0.00', '0.00', '0.00', '0.00']);
+
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tavro.cachedInvoiceListKey') ?? 'null') as { list: string[] } | null);
+    expect(stored?.list).toHaveLength(1);
+    const pending = JSON.parse(stored!.list[0]) as { ListPayment: { PaymentMethodId: number; PaymentAmount: number }[] };
+    expect(pending.ListPayment).toEqual([expect.objectContaining({ PaymentMethodId: 1, PaymentAmount: 34 })]);
+    await page.context().setOffline(false);
+    expect((await serverInvoices()).length).toBe(before);
+  });
+});
