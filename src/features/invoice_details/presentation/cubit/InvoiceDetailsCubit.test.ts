@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/service/ApiClient';
-import { HttpClient, JSON_CONTENT_TYPE } from '../../../../core/service/HttpClient';
+import { HttpClient } from '../../../../core/service/HttpClient';
 import { parseIsoDate } from '../../../../core/service/WireDate';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
 import { S } from '../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../test/fixtureServer';
-import { ListInvoiceDetailsVmModel, ListPaymentModel, InvoiceModel } from '../../../main/invoices/data/models/InvoiceModel';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../product/testSupport/demoBackOffice';
 import { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
 import { InvoiceDetailsRepoImpl } from '../../data/repo/InvoiceDetailsRepoImpl';
 import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
+import { createDemoInvoice } from '../../testSupport/createDemoInvoice';
 import { InvoiceDetailsCubit } from './InvoiceDetailsCubit';
 import type { InvoiceDetailsStates } from './InvoiceDetailsStates';
 
@@ -40,17 +40,7 @@ describe('InvoiceDetailsCubit against the demo back office', () => {
   let invoiceId: Num;
   beforeAll(async () => {
     office = await startDemoBackOffice({ signIn: true });
-    const menu = await office.api.getCategoryProducts(AppVars.bearerToken, { categoryId: Num.int(0), Page: Num.int(1), ItemsPerPage: Num.int(100) });
-    const coffee = menu.find((p) => p.ProductName === 'قهوة عربية');
-    const request = new InvoiceModel({
-      DicountPrecentage: Num.real(0),
-      CustomerID: Num.int(0),
-      ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: coffee?.ProductID, Quantity: Num.int(2), Price: coffee?.SalePrice, ProductSpecifications: [] })],
-      ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PaymentAmount: Num.int(19) })],
-      NoPointLoyalty: Num.int(0),
-    });
-    const created = await office.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request);
-    invoiceId = created.InvoiceId ?? created.invoiceId ?? Num.zero;
+    invoiceId = await createDemoInvoice(office);
   });
   afterAll(() => office.close());
 

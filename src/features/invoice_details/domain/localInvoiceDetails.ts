@@ -1,0 +1,39 @@
+import type { OfflineInvoiceEntity } from '../../../core/shared/entities/OfflineInvoiceEntity';
+import { Num } from '../../../core/utils/num';
+import type { PosData } from '../../auth/login/data/models/PosData';
+import { InvoiceDetailsModel, OrderDetailsVmModel, PaymentListModel, SpecificationsModel } from '../data/models/InvoiceDetailsModel';
+import { OfflineInvoiceOperations as Ops } from './OfflineInvoiceOperations';
+
+/**
+ * A local invoice in the form of a server invoice, so it can be laid out as an A4 document: the
+ * seller from the profile, the lines and totals as the receipt computes them. `TotalNet` is the
+ * amount after discount, before VAT, as the server writes it. No logo and no invoice number: the
+ * server has not given it one yet.
+ */
+export function localInvoiceDetails(invoice: OfflineInvoiceEntity, profile: PosData | undefined, now: Date): InvoiceDetailsModel {
+  const { products: lines, discountPercentage: p } = invoice;
+  const address = typeof profile?.Address === 'string' ? profile.Address : undefined;
+  return new InvoiceDetailsModel({
+    CompanyName: profile?.companyName,
+    CompanyAdress: address,
+    CompanyPhone: profile?.Phone,
+    CompanyTaxNymber: profile?.TaxNumber,
+    OrderDate: now,
+    OrderDetailsVM: lines.map(
+      (line) =>
+        new OrderDetailsVmModel({
+          ProductID: line.productId,
+          ProductName: line.productName,
+          Quantity: Num.int(line.quantity),
+          ProductPrice: line.price,
+          SubTotalProduct: line.price.value * line.quantity,
+          Specifications: line.specs[0]?.details.map((d) => new SpecificationsModel({ Id: d.id, Name: d.name, Price: d.price })) ?? [],
+        }),
+    ),
+    SubTotal: Ops.getTotalAmount(lines),
+    DicountAmount: Num.real(Ops.getTotalDiscount(lines, p)),
+    TotalTax: Ops.totalTax(lines, p),
+    TotalNet: Ops.getTotalAfterDiscount(lines, p),
+    paymentList: [new PaymentListModel({ PaymentMethodName: invoice.paymentMethod })],
+  });
+}

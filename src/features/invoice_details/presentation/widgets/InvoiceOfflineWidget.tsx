@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
+import { plainNumberText, twoDecimalText } from '../../../../core/utils/num';
+import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
+import { OfflineInvoiceOperations as Ops } from '../../domain/OfflineInvoiceOperations';
+import { customerWeights, LocalProductBlock } from './LocalProductBlock';
+import { DottedDivider, printerDivider } from './PrinterDividers';
+import { PrinterRow } from './PrinterRow';
+import { PrinterTextRow } from './PrinterTextRow';
+import { PrinterTextView } from './PrinterTextView';
+import { QrCodeGenerator } from './QrCodeGenerator';
+import { drawnAtText } from './receiptTexts';
+import styles from './Receipt.module.css';
+import { useReceiptWidth } from './useReceiptWidth';
+
+/** The customer receipt of a local invoice. */
+export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntity }) {
+  const width = useReceiptWidth();
+  // The receipt shows when it was drawn, fixed at the first drawing.
+  const [drawnAt] = useState(() => new Date());
+  const profile = getCurrentPosData();
+  const permission = profile?.salesPeremtion;
+  const address = typeof profile?.Address === 'string' ? profile.Address : '';
+  const { products: lines, discountPercentage: p } = invoice;
+  const [qr] = useState(() => Ops.getQrCodeContent(invoice.date, lines, p));
+  const row = (title: string, value: string, size = 18) => <PrinterRow title={title} value={value} valueFontSize={size} />;
+  return (
+    <div className={styles.receipt} style={{ width }} data-receipt="local">
+      <DottedDivider />
+      <PrinterTextView text="فاتورة ضريبية مبسطة" maxLines={2} fontSize={13} fontWeight={700} />
+      <PrinterTextView text="Simplified Tax Invoice" maxLines={2} fontSize={13} fontWeight={700} />
+      <DottedDivider />
+      <PrinterTextView text={profile?.companyName ?? ''} maxLines={2} fontSize={13} fontWeight={700} />
+      {address !== '' && <PrinterTextView text={address} maxLines={2} fontSize={13} fontWeight={800} />}
+      <PrinterTextRow label="الرقم الضريبى / " value={profile?.TaxNumber ?? ''} />
+      <PrinterTextRow label="الجوال : " value={profile?.Phone ?? ''} />
+      <DottedDivider />
+      {row('تاريخ الفاتورة', drawnAtText(drawnAt), 16)}
+      {printerDivider()}
+      {row(`${permission?.QTYEng ?? ''} \n ${permission?.QTYArb ?? ''}`, 'Price \n السعر', 16)}
+      {printerDivider()}
+      {lines.map((line, i) => (
+        <LocalProductBlock key={i} line={line} weights={customerWeights} />
+      ))}
+      {row('اجمالى الكميات', plainNumberText(Ops.getTotalQuantity(lines)))}
+      {printerDivider()}
+      {row('المجموع', plainNumberText(Ops.getTotalAmount(lines)))}
+      {printerDivider()}
+      {row('الخصم', plainNumberText(Ops.getTotalDiscount(lines, p)))}
+      {printerDivider()}
+      {row('السعر بعد الخصم', plainNumberText(Ops.getTotalAfterDiscount(lines, p)))}
+      {printerDivider()}
+      {row('ضريبة القيمة المضافة', twoDecimalText(Ops.totalTax(lines, p)))}
+      {printerDivider()}
+      {row('الصافى', twoDecimalText(Ops.getGrandTotal(lines, p)))}
+      {printerDivider()}
+      {row('طريقة الدفع', invoice.paymentMethod, 16)}
+      <div className={styles.centred}>
+        <QrCodeGenerator text={qr} size={150} />
+      </div>
+    </div>
+  );
+}

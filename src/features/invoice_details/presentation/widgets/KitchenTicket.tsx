@@ -1,0 +1,24 @@
+import { useState, type ReactNode } from 'react';
+import { plainNumberText } from '../../../../core/utils/num';
+import { ProfileLogo } from './CompanyLogo';
+import { DottedDivider, printerDivider } from './PrinterDividers';
+import { PrinterRow } from './PrinterRow';
+import { drawnAtText } from './receiptTexts';
+import styles from './Receipt.module.css';
+import { useReceiptWidth } from './useReceiptWidth';
+
+/** The frame of both kitchen tickets: logo and drawing time above the lines, total quantity below. */
+export function KitchenTicket({ totalQuantity, children }: { totalQuantity: number; children: ReactNode }) {
+  const width = useReceiptWidth();
+  const [drawnAt] = useState(() => new Date());
+  return (
+    <div className={styles.receipt} style={{ width }} data-receipt="kitchen">
+      <DottedDivider />
+      <ProfileLogo />
+      <PrinterRow title="تاريخ الفاتورة" value={drawnAtText(drawnAt)} valueFontSize={16} />
+      {printerDivider()}
+      {children}
+      <PrinterRow title="اجمالى الكميات" value={plainNumberText(totalQuantity)} valueFontSize={18} />
+    </div>
+  );
+}
