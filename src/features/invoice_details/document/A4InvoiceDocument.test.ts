@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseJson, type JsonObject } from '../../../core/utils/json';
+import { S } from '../../../generated/l10n';
+import { InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
+import { createA4PDF, totalQuantity } from './A4InvoiceDocument';
+import type { DocumentFontFiles } from './documentFonts';
+import { png } from './testPng';
+
+const require = createRequire(import.meta.url);
+const font = (name: string) => new Uint8Array(readFileSync(require.resolve(`@fontsource/cairo/files/cairo-${name}-normal.woff`)));
+const fonts: DocumentFontFiles = {
+  arabicRegular: font('arabic-400'),
+  latinRegular: font('latin-400'),
+  arabicBold: font('arabic-700'),
+  latinBold: font('latin-700'),
+};
+
+
+const base = {
+  Id: 41,
+  OrderNumber: 'INV-0041',
+  OrderDate: '2025-04-27T13:05:00',
+  CompanyName: 'مطعم الريف',
+  CompanyAdress: 'Riyadh, King Fahd Road',
+  CompanyPhone: '0550000000',
+  CompanyTaxNymber: '300000000000003',
+  SubTotal: 100,
+  DicountAmount: 0,
+  TotalTax: 15,
+  TotalNet: 100,
+  urlOfInvoice: 'http://localhost/invoices/view/41',
+  OrderDetailsVM: [
+    { ProductName: 'شاورما دجاج', Quantity: 1, ProductPrice: 40, SubTotalProduct: 40.0 },
+    { ProductName: 'Falafel wrap', Quantity: 2, ProductPrice: 30, SubTotalProduct: 60.0 },
+  ],
+  paymentList: [{ PaymentMethodName: 'Cash', InvoiceId: 41, PointOfSaleIdId: 3 }],
+};
+
+const invoice = (changes: Record<string, unknown> = {}) =>
+  InvoiceDetailsModel.fromJson(parseJson(JSON.stringify({ ...base, ...changes })) as JsonObject);
+
+async function read(bytes: Uint8Array) {
+  const pdf = await getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false }).promise;
+  const pages: string[][] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const content = await (await pdf.getPage(n)).getTextContent();
+    pages.push(content.items.flatMap((item) => ('str' in item && item.str.trim() ? [item.str] : [])));
+  }
+  const first = await pdf.getPage(1);
+  return { pages, text: pages.flat(), size: first.view.slice(2), images: (await first.getOperatorList()).fnArray };
+}
+
+beforeEach(() => S.load({ languageCode: 'en' }));
+
+describe('the A4 invoice document', () => {
+  it('is a valid A4 PDF holding the Arabic seller name, the lines, the totals and the payment', async () => {
+    const bytes = await createA4PDF(invoice(), fonts, { withLogo: true });
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+    const { text, size, pages } = await read(bytes);
+    expect(size.map(Math.round)).toEqual([595, 842]);
+    expect(pages).toHaveLength(1);
+    expect(text).toEqual(
+      expect.arrayContaining([
+        'مطعم الريف',
+        'Riyadh, King Fahd Road',
+        'شاورما دجاج',
+        'INV-0041',
+        '04/27/2025 13:05',
+        'QTY',
+        'GRAND TOTAL',
+        'SAR 115.00',
+        'SAR 15.00',
+        'Cash',
+        'THANK YOU',
+      ]),
+    );
+    // "Quantity" sums the lines as received: 1 + 2.
+    expect(text[text.indexOf('Quantity') + 1]).toBe('3');
+  });
+
+  it('writes the labels in Arabic, still left to right, and leaves out the address and payment texts the invoice lacks', async () => {
+    await S.load({ languageCode: 'ar' });
+    const { text } = await read(await createA4PDF(invoice({ CompanyAdress: null, paymentList: [] }), fonts, { withLogo: true }));
+    // Labels without ligatures: a reader gives the letters of a ligature in drawing order.
+    expect(text).toEqual(expect.arrayContaining([S.current.qty, S.current.description, S.current.rate, S.current.quantity, S.current.discount, S.current.sar]));
+    expect(text).toEqual(expect.arrayContaining(['مطعم الريف', 'Payment Method']));
+    expect(text).not.toContain('Riyadh, King Fahd Road');
+    expect(text[text.indexOf('Payment Method') + 1]).toBe('Transaction ID:');
+  });
+
+  it('draws a PNG logo when the settings ask for one, and fails on a logo that is not image data', async () => {
+    const logo = `data:image/png;base64,${Buffer.from(png(40, 20)).toString('base64')}`;
+    const withLogo = await read(await createA4PDF(invoice({ CompanyLogo: logo }), fonts, { withLogo: true }));
+    const withoutLogo = await read(await createA4PDF(invoice({ CompanyLogo: logo }), fonts, { withLogo: false }));
+    const paintsImage = 85; // pdf.js paintImageXObject
+    expect([withLogo.images.includes(paintsImage), withoutLogo.images.includes(paintsImage)]).toEqual([true, false]);
+    await expect(createA4PDF(invoice({ CompanyLogo: 'https://example.test/logo.png' }), fonts, { withLogo: true })).rejects.toThrow(/logo/);
+  });
+
+  it('continues on a second page rather than dropping lines that do not fit', async () => {
+    const lines = Array.from({ length: 40 }, (_, i) => ({ ProductName: `Dish ${i + 1}`, Quantity: 1, ProductPrice: 5, SubTotalProduct: 5.0 }));
+    const { pages } = await read(await createA4PDF(invoice({ OrderDetailsVM: lines }), fonts, { withLogo: false }));
+    expect(pages.length).toBeGreaterThan(1);
+    expect(pages.flat()).toEqual(expect.arrayContaining(['Dish 1', 'Dish 40', 'THANK YOU']));
+    expect(pages.flat()[pages.flat().indexOf('Quantity') + 1]).toBe('40');
+  });
+
+  it.each([
+    ['integers', [1, 2], '3'],
+    ['a fraction', [1, 1.5], '2.5'],
+    ['no lines', [], '0'],
+  ])('sums quantities of %s as received', (_case, quantities, sum) => {
+    const lines = invoice({ OrderDetailsVM: quantities.map((Quantity) => ({ Quantity })) }).OrderDetailsVM ?? [];
+    expect(totalQuantity(lines)).toBe(sum);
+  });
+});

@@ -1,0 +1,24 @@
+import { PrintHelper } from '../../../core/helpers/PrintHelper';
+import type { InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
+import type { CapturedImage, RollReceiptKind } from './RollReceiptDocument';
+
+// The PDF writer and its fonts load with the first document, not with the app.
+
+/** The bytes of the A4 invoice, with the logo when the printer settings say so. */
+export async function createA4PDF(invoice: InvoiceDetailsModel): Promise<Uint8Array> {
+  const [{ createA4PDF: create }, { loadDocumentFontFiles }] = await Promise.all([import('./A4InvoiceDocument'), import('./documentFonts')]);
+  return create(invoice, await loadDocumentFontFiles(), { withLogo: PrintHelper.values.isWithImage });
+}
+
+/** Opens the system print dialog with the A4 invoice. */
+export async function printA4PDF(invoice: InvoiceDetailsModel): Promise<void> {
+  const bytes = await createA4PDF(invoice);
+  const { printPdf } = await import('./printPdf');
+  await printPdf(bytes, `invoice-${invoice.OrderNumber ?? invoice.Id ?? ''}.pdf`);
+}
+
+/** Opens the system print dialog with the captured receipt on an 80 mm roll page. */
+export async function printRollReceipt(image: CapturedImage, kind: RollReceiptKind): Promise<void> {
+  const [{ createRollReceiptPdf }, { printPdf }] = await Promise.all([import('./RollReceiptDocument'), import('./printPdf')]);
+  await printPdf(await createRollReceiptPdf(image, kind), 'receipt.pdf');
+}
