@@ -1,8 +1,11 @@
 import { Cubit } from '../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../core/shared/cubit/hooks';
 import { isoDateText } from '../../../../core/service/WireDate';
+import { logger } from '../../../../core/utils/logger';
 import { plainNumberText } from '../../../../core/utils/num';
 import type { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import { createA4PDF, printA4PDF } from '../../document/printDocuments';
+import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
 import type { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
 import { vatQrPayload } from '../../domain/VatQrPayload';
 import { InvoiceDetailsStates } from './InvoiceDetailsStates';
@@ -33,6 +36,19 @@ export class InvoiceDetailsCubit extends Cubit<InvoiceDetailsStates> {
       total: amount(barcodeData.Total),
       vat: amount(barcodeData.Tax),
     });
+  }
+
+  /** The A4 invoice in the system print dialog; a document that cannot be built is only logged. */
+  async printA4PDF(invoice: InvoiceDetailsEntity): Promise<void> {
+    try {
+      await printA4PDF(invoice);
+    } catch (error) {
+      logger.warning(`A4 invoice not printed: ${String(error)}`);
+    }
+  }
+
+  createA4PDF(invoice: InvoiceDetailsEntity): Promise<Uint8Array> {
+    return createA4PDF(invoice);
   }
 }
 

@@ -1,0 +1,108 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorKey, type RouteSettings } from '../../../../core/platform/navigator/NavigatorApi';
+import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
+import { Routes } from '../../../../core/router/Routes';
+import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
+import {
+  OfflineInvoiceEntity,
+  OfflineInvoiceProductEntity,
+  OfflineSpecificationDetailEntity,
+  OfflineSpecificationEntity,
+} from '../../../../core/shared/entities/OfflineInvoiceEntity';
+import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
+import { AppVars } from '../../../../core/utils/AppVars';
+import { Num } from '../../../../core/utils/num';
+import { S } from '../../../../generated/l10n';
+import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
+import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
+import { OfflineInvoiceOperations } from '../../domain/OfflineInvoiceOperations';
+import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';
+import { OfflineInvoiceDetailsUsb } from './OfflineInvoiceDetailsUsb';
+
+const details = [new OfflineSpecificationDetailEntity({ id: Num.int(7), name: 'جبن إضافي', price: Num.real(2.5) })];
+const invoice = new OfflineInvoiceEntity({
+  products: [
+    new OfflineInvoiceProductEntity({ productName: 'برجر', price: Num.int(10), taxPercentage: Num.real(15), quantity: 2, specs: [new OfflineSpecificationEntity({ id: 1, details })] }),
+    new OfflineInvoiceProductEntity({ productName: 'قهوة', price: Num.real(5.5), taxPercentage: Num.real(15), quantity: 1, specs: [] }),
+  ],
+  paymentMethod: 'Cash',
+  discountPercentage: 10,
+  date: '04-27-2025',
+});
+
+let opened: RouteSettings[] = [];
+const routes = (settings: RouteSettings) => {
+  opened.push(settings);
+  return settings.name === Routes.bottomNavBar ? <p>Main navigation</p> : null;
+};
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
+beforeEach(() => {
+  opened = [];
+  setCurrentPosData(
+    new PosData({ companyName: 'مطعم تافرو', TaxNumber: '300123', Phone: '0550000000', Address: 'الرياض', Companylogo: '', salesPeremtion: new SalesPermission({ QTYEng: 'QTY', QTYArb: 'الكمية' }) }),
+  );
+});
+afterEach(() => {
+  AppVars.printKitchenInvoice = true;
+  act(() => toastStore.clear());
+});
+
+function renderScreen(view: React.ReactElement) {
+  const key = new NavigatorKey();
+  const generate = (settings: RouteSettings) => (settings.name === '/receipt' ? view : routes(settings));
+  render(<StackNavigator home={<p>Payment screen</p>} onGenerateRoute={generate} navigatorKey={key} handleBrowserBack={false} />);
+  act(() => void key.current!.pushNamed('/receipt'));
+  return key;
+}
+
+describe('the local invoice receipt screen', () => {
+  it('draws the Arabic receipt right to left with the totals, the payment method and the QR payload', () => {
+    renderScreen(<OfflineInvoiceDetails invoice={invoice} />);
+    const page = screen.getByRole('region', { name: 'Invoice details' });
+    expect(page.getAttribute('dir')).toBe('rtl');
+    const receipt = within(page.querySelector<HTMLElement>('[data-receipt="local"]')!);
+    for (const text of ['فاتورة ضريبية مبسطة', 'Simplified Tax Invoice', 'مطعم تافرو', 'الرياض', '300123', '0550000000', 'Cash']) {
+      expect(receipt.getByText(text)).toBeTruthy();
+    }
+    const row = (title: string) => receipt.getByText(title).closest('div')!.parentElement!.textContent;
+    expect(row('المجموع')).toBe('المجموع25.5');
+    expect(row('الخصم')).toBe('الخصم2.5500000000000003');
+    expect(row('ضريبة القيمة المضافة')).toBe('ضريبة القيمة المضافة3.44');
+    expect(row('الصافى')).toBe('الصافى26.39');
+    expect(row('اجمالى الكميات')).toBe('اجمالى الكميات3.0');
+    // A line: its option with the stored price and the line's quantity, then quantity, unit price and line total.
+    const firstLine = page.querySelectorAll('[data-receipt="local"] [data-receipt-line]')[0].textContent;
+    expect(firstLine).toBe('برجرجبن إضافي2.52210.0020.00');
+    const qr = receipt.getByRole('img', { name: 'QR code' });
+    expect(qr.getAttribute('data-qr-text')).toBe(OfflineInvoiceOperations.getQrCodeContent('04-27-2025', invoice.products, 10));
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the kitchen setting %s shows %i kitchen tickets', (setting, count) => {
+    AppVars.printKitchenInvoice = setting;
+    renderScreen(<OfflineInvoiceDetails invoice={invoice} />);
+    expect(document.querySelectorAll('[data-capture-area] [data-receipt="kitchen"]')).toHaveLength(count);
+  });
+
+  it('the system-print screen keeps the kitchen ticket with the setting off', () => {
+    AppVars.printKitchenInvoice = false;
+    renderScreen(<OfflineInvoiceDetailsUsb invoice={invoice} />);
+    expect(document.querySelectorAll('[data-capture-area] [data-receipt="kitchen"]')).toHaveLength(1);
+  });
+
+  it('goes back to the main navigation on its first tab, not to the payment screen', async () => {
+    const key = renderScreen(<OfflineInvoiceDetails invoice={invoice} />);
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(await screen.findByText('Main navigation')).toBeTruthy();
+    const nav = opened.find((r) => r.name === Routes.bottomNavBar);
+    expect(nav?.arguments).toEqual(new NavBarArgs(0));
+    expect(screen.queryByRole('region', { name: 'Invoice details' })).toBeNull();
+    expect(key.current!.canPop()).toBe(true);
+  });
+});

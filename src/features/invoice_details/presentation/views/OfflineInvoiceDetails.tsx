@@ -1,0 +1,24 @@
+import { useRef } from 'react';
+import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
+import { AppVars } from '../../../../core/utils/AppVars';
+import { DetailsButtonRow } from './DetailsButtonRow';
+import { DetailsScaffold } from './DetailsScaffold';
+import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
+import { receiptCaptureBytes } from './receiptCapture';
+import { useDelayedCapture } from './useDelayedCapture';
+import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
+import { useBluetoothPrint } from './usePrintFlow';
+
+/** The receipt of a local invoice, printed on the connected Bluetooth printer. */
+export function OfflineInvoiceDetails({ invoice }: { invoice: OfflineInvoiceEntity }) {
+  const { navigator, leave, printA4 } = useLocalInvoiceScreen(invoice);
+  const area = useRef<HTMLDivElement>(null);
+  const capture = useDelayedCapture(area, receiptCaptureBytes);
+  const flow = useBluetoothPrint(capture, navigator);
+  return (
+    <DetailsScaffold title="Invoice details" onBack={leave} rtl>
+      <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={AppVars.printKitchenInvoice} />
+      <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} />
+    </DetailsScaffold>
+  );
+}

@@ -1,0 +1,24 @@
+import { useRef } from 'react';
+import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
+import { DetailsButtonRow } from './DetailsButtonRow';
+import { DetailsScaffold } from './DetailsScaffold';
+import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
+import { receiptCaptureImage } from './receiptCapture';
+import { printRollReceipt } from '../../document/printDocuments';
+import { useDelayedCapture } from './useDelayedCapture';
+import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
+import { useSystemPrint } from './usePrintFlow';
+
+/** The receipt of a local invoice, always with its kitchen ticket, printed through the system print dialog. */
+export function OfflineInvoiceDetailsUsb({ invoice }: { invoice: OfflineInvoiceEntity }) {
+  const { leave, printA4 } = useLocalInvoiceScreen(invoice);
+  const area = useRef<HTMLDivElement>(null);
+  const capture = useDelayedCapture(area, receiptCaptureImage);
+  const flow = useSystemPrint(capture, (image) => printRollReceipt(image.dataUrl, 'local'));
+  return (
+    <DetailsScaffold title="Invoice details" onBack={leave} rtl>
+      <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen />
+      <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} />
+    </DetailsScaffold>
+  );
+}

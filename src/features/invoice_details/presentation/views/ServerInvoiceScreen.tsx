@@ -1,0 +1,47 @@
+import { useRef, type RefObject } from 'react';
+import { di } from '../../../../core/dependency_injection/di';
+import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
+import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
+import type { Num } from '../../../../core/utils/num';
+import { useS } from '../../../../generated/useS';
+import { InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
+import type { ServerReceiptSizes } from '../widgets/ServerLineBlock';
+import { DetailsButtonRow } from './DetailsButtonRow';
+import { DetailsScaffold } from './DetailsScaffold';
+import { ServerInvoiceBody } from './ServerInvoiceBody';
+import type { PrintFlow } from './usePrintFlow';
+
+export interface ServerInvoiceScreenProps {
+  invoiceId: Num;
+  sizes: ServerReceiptSizes;
+  /** The screen's print flow over its capture of the receipt area. */
+  usePrint: (area: RefObject<HTMLDivElement | null>) => PrintFlow;
+}
+
+/** A server invoice loaded by id and shown as its receipt, with Print and Print A4. */
+export function ServerInvoiceScreen({ invoiceId, sizes, usePrint }: ServerInvoiceScreenProps) {
+  const s = useS();
+  const navigator = useNavigation();
+  const cubit = useScopedCubit(
+    () => di.get(InvoiceDetailsCubit),
+    (c: InvoiceDetailsCubit) => void c.getInvoiceDetails(new InvoiceDetailsModel({ Id: invoiceId })),
+  );
+  const state = useCubitState(cubit);
+  const area = useRef<HTMLDivElement>(null);
+  const flow = usePrint(area);
+  const onPrintA4 = () => {
+    if (state.type === 'success') void cubit.printA4PDF(state.invoiceDetails);
+  };
+  return (
+    <DetailsScaffold title={s.invoiceDetails} onBack={() => navigator.pop()}>
+      <ServerInvoiceBody
+        cubit={cubit}
+        state={state}
+        area={area}
+        sizes={sizes}
+        buttons={<DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={onPrintA4} />}
+      />
+    </DetailsScaffold>
+  );
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import type { NavigatorApi } from '../../../../core/platform/navigator/NavigatorApi';
+import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
+import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
+import { AppColors } from '../../../../core/utils/AppColors';
+import { PrintCubit } from '../cubit/PrintCubit';
+import type { DelayedCapture } from './useDelayedCapture';
+
+function toast(error: unknown, title: string): void {
+  defaultSnackBar({ message: error instanceof Error ? error.message : String(error), title, textColor: AppColors.errorRed });
+}
+
+/** Shown when Print finds no receipt picture to send. */
+export const RECEIPT_NOT_READY = 'The receipt could not be prepared for printing';
+
+export interface PrintFlow {
+  /** True while a print is prepared or runs: the Print button is a spinner meanwhile. */
+  readonly printing: boolean;
+  print(): void;
+}
+
+/**
+ * Print of a Bluetooth screen: the capture's bytes to the connected printer. Pressed before the
+ * capture is taken, it waits for it rather than sending an empty ticket.
+ */
+export function useBluetoothPrint(capture: DelayedCapture<Uint8Array>, navigator: NavigatorApi): PrintFlow {
+  const printCubit = useScopedCubit(() => new PrintCubit());
+  const state = useCubitState(printCubit);
+  const [waiting, setWaiting] = useState(false);
+  const print = async () => {
+    let bytes = capture.value;
+    if (bytes === undefined) {
+      setWaiting(true);
+      bytes = await capture.whenTried();
+      setWaiting(false);
+    }
+    if (bytes === undefined) {
+      toast(RECEIPT_NOT_READY, 'error');
+      return;
+    }
+    try {
+      await printCubit.printTicketMobile(bytes, navigator);
+    } catch (error) {
+      toast(error, 'error ');
+    }
+  };
+  return { printing: waiting || state.type === 'PrintLoading', print: () => void print() };
+}
+
+/**
+ * Print of a system-print screen: the captured picture as a roll-width document in the print
+ * dialog, waiting for the capture when it is not taken yet.
+ */
+export function useSystemPrint<T>(capture: DelayedCapture<T>, printDocument: (image: T) => Promise<void>): PrintFlow {
+  const [printing, setPrinting] = useState(false);
+  const print = async () => {
+    setPrinting(true);
+    try {
+      const image = capture.value ?? (await capture.whenTried());
+      if (image === undefined) toast(RECEIPT_NOT_READY, 'error');
+      else await printDocument(image);
+    } catch (error) {
+      toast(error, 'error');
+    } finally {
+      setPrinting(false);
+    }
+  };
+  return { printing, print: () => void print() };
+}
