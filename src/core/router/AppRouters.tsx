@@ -3,13 +3,19 @@ import { LoginView } from '../../features/auth/login/presentation/views/LoginVie
 import { HomeView } from '../../features/main/home/presentation/views/HomeView';
 import { NavigationView } from '../../features/navigation/NavigationView';
 import { ProductDetails } from '../../features/product/presentation/views/ProductDetails';
+import { InvoiceDetailsView } from '../../features/invoice_details/presentation/views/InvoiceDetailsView';
+import { InvoiceDetailsUsbView } from '../../features/invoice_details/presentation/views/InvoiceDetailsUsbView';
+import { OfflineInvoiceDetails } from '../../features/invoice_details/presentation/views/OfflineInvoiceDetails';
+import { OfflineInvoiceDetailsUsb } from '../../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb';
 import { PaymentView } from '../../features/payment/presentation/views/PaymentView';
 import { LanguageView } from '../../features/more_items/language/LanguageView';
 import { SettingScreen } from '../../features/more_items/settings/SettingScreen';
 import { PrinterSettingScreen } from '../../features/more_items/printer/PrinterSettingScreen';
 import { MainView } from '../../main_view/MainView';
 import type { RouteSettings } from '../platform/navigator/NavigatorApi';
+import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
 import { NavBarArgs } from '../shared/args/NavBarArgs';
+import { OfflineInvoiceDetailsArgs } from '../shared/args/OfflineInvoiceDetailsArgs';
 import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
 import { Routes } from './Routes';
 
@@ -43,6 +49,14 @@ export const AppRouters = {
         return <PaymentView />;
       case Routes.productDetailsView:
         return <ProductDetails productId={argument(settings, ProductDetailsArgs).productId} />;
+      case Routes.invoiceDetailsView:
+        return <InvoiceDetailsView invoiceId={argument(settings, InvoiceDetailsArgs).invoiceId} />;
+      case Routes.invoiceDetailsUsbView:
+        return <InvoiceDetailsUsbView invoiceId={argument(settings, InvoiceDetailsArgs).invoiceId} />;
+      case Routes.offlineInvoiceDetailsView:
+        return <OfflineInvoiceDetails invoice={argument(settings, OfflineInvoiceDetailsArgs).invoice} />;
+      case Routes.offlineInvoiceDetailsUsbView:
+        return <OfflineInvoiceDetailsUsb invoice={argument(settings, OfflineInvoiceDetailsArgs).invoice} />;
       default:
         return null;
     }
