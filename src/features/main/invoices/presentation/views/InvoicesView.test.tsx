@@ -236,6 +236,19 @@ describe('sending a pending invoice', () => {
     expect(sendButtons()[0].disabled).toBe(false);
   });
 
+  it('does not send again a row whose invoice another page has sent meanwhile, and drops that row', async () => {
+    const [first, second] = [pending('1', Num.int(20)), pending('2', Num.int(30))];
+    await store(first, second);
+    await showPending(2);
+    await CacheHelper.clearCachedInvoice(first);
+
+    fireEvent.click(sendButtons()[0]);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rowTexts()).toEqual(['Invoice No. : 2Date: 00-00-0000Total:  30 SAR ']);
+    expect(posts()).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+  });
+
   it('offline: keeps the invoice stored once, empties the cart and opens the invoices tab', async () => {
     await store(pending('4', Num.int(20)));
     const stored = pendingTexts();

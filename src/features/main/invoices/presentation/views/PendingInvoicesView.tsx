@@ -70,7 +70,7 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
       try {
         const outcome = await sendPendingInvoice(invoice, { cubit, cart, navigator });
         // The sent row leaves at once, so it cannot be sent twice.
-        if (outcome === 'created') setListing(await readListing());
+        if (outcome === 'created' || outcome === 'gone') setListing(await readListing());
       } catch (error) {
         logger.error(`Sending pending invoice failed: ${String(error)}`);
       } finally {

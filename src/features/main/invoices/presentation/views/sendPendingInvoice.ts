@@ -12,8 +12,11 @@ import type { CartCubit } from '../../../../payment/presentation/cubit/CartCubit
 import { InvoiceModel } from '../../data/models/InvoiceModel';
 import type { InvoiceCubit } from '../cubit/InvoiceCubit';
 
-/** What became of one send: created on the server, still pending (offline), or failed (the page shows the error). */
-export type SendOutcome = 'created' | 'stillPending' | 'failed';
+/**
+ * What became of one send: created on the server, still pending (offline), failed (the page shows
+ * the error), or gone: no longer stored, because another page already sent it.
+ */
+export type SendOutcome = 'created' | 'stillPending' | 'failed' | 'gone';
 
 export interface SendDeps {
   readonly cubit: InvoiceCubit;
@@ -27,8 +30,16 @@ function openRoute(navigator: NavigatorApi, name: string, args: unknown): void {
 
 /** Sends one pending invoice through the pending tab's holder and acts on the answer for this row only. */
 export async function sendPendingInvoice(invoice: InvoiceModel, { cubit, cart, navigator }: SendDeps): Promise<SendOutcome> {
+  // A page further down the stack may still show an invoice that has been sent since: sending it
+  // again would create it twice on the server.
+  const text = stringifyJson(invoice.toJson());
+  const stored = await CacheHelper.getCachedInvoices();
+  if (!stored.some((other) => stringifyJson(other.toJson()) === text)) {
+    logger.warning(`Pending invoice ${invoice.OfflineNO ?? '1'} is no longer stored; not sent again`);
+    return 'gone';
+  }
   // A copy through the JSON form, so the request sent is exactly the stored one.
-  const copy = InvoiceModel.fromJson(parseJson(stringifyJson(invoice.toJson())) as JsonObject);
+  const copy = InvoiceModel.fromJson(parseJson(text) as JsonObject);
   logger.warning(`Sending pending invoice ${copy.OfflineNO ?? '1'}`);
   await cubit.createInvoice(copy);
   const outcome = cubit.state;
