@@ -26,6 +26,10 @@ import { InvoiceRepo } from '../../features/main/invoices/domain/repo/InvoiceRep
 import { CreateInvoiceUseCase } from '../../features/main/invoices/domain/usecases/CreateInvoiceUseCase';
 import { GetInvoiceListUseCase } from '../../features/main/invoices/domain/usecases/GetInvoiceListUseCase';
 import { InvoiceCubit } from '../../features/main/invoices/presentation/cubit/InvoiceCubit';
+import { InvoiceDetailsRepoImpl } from '../../features/invoice_details/data/repo/InvoiceDetailsRepoImpl';
+import { InvoiceDetailsRepo } from '../../features/invoice_details/domain/repo/InvoiceDetailsRepo';
+import { GetInvoiceDetailsUseCase } from '../../features/invoice_details/domain/usecases/GetInvoiceDetailsUseCase';
+import { InvoiceDetailsCubit } from '../../features/invoice_details/presentation/cubit/InvoiceDetailsCubit';
 import type { Registry } from './di';
 import { PreferencesStoreKey } from './tokens';
 
@@ -42,6 +46,9 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(GetInvoiceListUseCase, () => new GetInvoiceListUseCase(di.get(InvoiceRepo)));
   di.lazySingle(CreateInvoiceUseCase, () => new CreateInvoiceUseCase(di.get(InvoiceRepo)));
   di.perRequest(InvoiceCubit, () => new InvoiceCubit(di.get(GetInvoiceListUseCase), di.get(CreateInvoiceUseCase)));
+  di.lazySingle(InvoiceDetailsRepo, () => new InvoiceDetailsRepoImpl(di.get(ApiClient)));
+  di.lazySingle(GetInvoiceDetailsUseCase, () => new GetInvoiceDetailsUseCase(di.get(InvoiceDetailsRepo)));
+  di.perRequest(InvoiceDetailsCubit, () => new InvoiceDetailsCubit(di.get(GetInvoiceDetailsUseCase)));
   di.lazySingle(CategoryRepo, () => new CategoryRepoImpl(di.get(ApiClient)));
   di.lazySingle(DeleteAccountUseCase, () => new DeleteAccountUseCase(di.get(AccountRepo)));
   di.lazySingle(GetAllCategoriesUseCase, () => new GetAllCategoriesUseCase(di.get(CategoryRepo)));
