@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../../server/app';
 import { DEMO_DEFAULTS } from '../../server/config';
 import { CHROMIUM_MISSING, findChromium } from '../../scripts/findChromium';
+import { isJsonObject, parseJson, type JsonValue } from '../../src/core/utils/json';
 
 export interface Fault {
   readonly path: string;
@@ -104,4 +105,23 @@ export async function signIn(page: Page, harness: Harness, password = harness.de
   await page.getByLabel('Email').filter({ visible: true }).fill(harness.demo.email);
   await page.getByLabel('Password').filter({ visible: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+}
+
+/** A call to the back office outside the app; the answer keeps its number kinds. */
+export type BackOfficeCall = (path: string, init?: RequestInit) => Promise<JsonValue>;
+
+/** Signs the demo account in over HTTP, for journeys that set up or check the server's data. */
+export async function backOfficeApi(harness: Harness): Promise<BackOfficeCall> {
+  const form = new URLSearchParams({ grant_type: 'password', username: harness.demo.email, password: harness.demo.password });
+  const answer = parseJson(await (await fetch(`${harness.baseUrl}/Token`, { method: 'POST', body: form })).text());
+  if (!isJsonObject(answer) || typeof answer.access_token !== 'string') throw new Error('The demo sign-in gave no token');
+  const authorization = `Bearer ${answer.access_token}`;
+  return async (path, init = {}) => {
+    const res = await fetch(`${harness.baseUrl}/${path}`, {
+      ...init,
+      headers: { authorization, 'content-type': 'application/json', ...init.headers },
+    });
+    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+    return parseJson(await res.text());
+  };
 }
