@@ -9,6 +9,7 @@ import { configureDependencies } from './core/dependency_injection/configureDepe
 import { di } from './core/dependency_injection/di';
 import { PreferencesStoreKey } from './core/dependency_injection/tokens';
 import { CacheHelper } from './core/helpers/CacheHelper';
+import { PrintHelper } from './core/helpers/PrintHelper';
 import { BrowserConnectivity } from './core/platform/connectivity/BrowserConnectivity';
 import { setConnectivity } from './core/platform/connectivity/connectivity';
 import { registerPlatformServices } from './core/platform/registerPlatformServices';
@@ -50,6 +51,7 @@ async function start(): Promise<void> {
     await configureDependencies();
     CacheHelper.init(di.get(PreferencesStoreKey), secureStore);
     await AppVars.setSettings();
+    await PrintHelper.loadChoices();
     const language = await CacheHelper.getLocal();
     debugPrint(`Start language: ${language}`);
     await S.load({ languageCode: language });
