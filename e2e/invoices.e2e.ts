@@ -1,0 +1,122 @@
+// @vitest-environment node
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
+import { Num } from '../src/core/utils/num';
+import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
+
+let harness: Harness;
+let api: BackOfficeCall;
+let cola: { id: Num; price: Num };
+
+const PENDING_KEY = 'tavro.cachedInvoiceListKey';
+
+const asList = (value: JsonValue): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
+const salesInvoices = async () => asList(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102'));
+
+/** A one-line cola sale as the payment screen writes it. */
+function colaRequest(offlineNo: string): InvoiceModel {
+  return new InvoiceModel({
+    DicountPrecentage: Num.real(0),
+    EmployeeID: Num.int(5),
+    OfflineNO: offlineNo,
+    CustomerID: Num.int(0),
+    PointOfSale: Num.int(102),
+    Comment: `Invoice offline No. ${offlineNo}`,
+    ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: cola.id, Quantity: Num.int(1), Price: cola.price, TaxID: Num.int(1), ProductSpecifications: [] })],
+    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: cola.price })],
+    NoPointLoyalty: Num.int(0),
+  });
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+  api = await backOfficeApi(harness);
+  const drinks = asList(await api('api/Category/GetAllCategories')).find((c) => c.CategoryName === 'Cold Drinks');
+  const products = asList(await api(`api/Product/GetAllProductsByCategory?categoryId=${String(drinks?.CategoryID)}&Page=1&ItemsPerPage=20`));
+  const found = products.find((p) => p.ProductName === 'Cola');
+  if (!(found?.ProductID instanceof Num) || !(found.SalePrice instanceof Num)) throw new Error('The demo menu has no Cola');
+  cola = { id: found.ProductID, price: found.SalePrice };
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function openInvoices(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await signIn(page, harness);
+  await page.getByRole('tab', { name: 'Invoices' }).click();
+}
+
+const onlineItems = (page: Page) => page.locator('[data-invoice-item]');
+const pendingItems = (page: Page) => page.locator('[data-offline-invoice-item]');
+const detailsScreen = (page: Page) => page.getByRole('region', { name: 'Invoice Details' });
+const storedPending = (page: Page) =>
+  page.evaluate((key) => (JSON.parse(window.localStorage.getItem(key) ?? '{"list":[]}') as { list: string[] }).list, PENDING_KEY);
+
+describe('the invoices screen', () => {
+  it('lists the back office invoices on the Online tab and opens a tapped one', async () => {
+    const created = await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(colaRequest('1').toJson()) });
+    const id = isJsonObject(created) ? String(created.invoiceId) : '';
+    const listed = await salesInvoices();
+
+    const page = await harness.newPage({ viewport: PHONE });
+    await openInvoices(page);
+    expect(await page.getByRole('tab', { name: 'Online', selected: true }).count()).toBe(1);
+    await expect.poll(() => onlineItems(page).count()).toBe(listed.length);
+    const first = (await onlineItems(page).first().textContent()) ?? '';
+    expect(first).toContain(`Invoice No. : ${String(listed[0].InvoiceId)}`);
+    expect(first).toMatch(/Date: \d\d-\d\d-\d{4} \d\d:\d\d/);
+    expect(first).toContain(`Total:  ${String(listed[0].TotalPay)} SAR `);
+    expect(await onlineItems(page).filter({ hasText: `Invoice No. : ${id}Date` }).count()).toBe(1);
+
+    const details = page.waitForRequest((r) => r.url().includes(`GetInvoiceById?invoiceId=${id}`));
+    await onlineItems(page).filter({ hasText: `Invoice No. : ${id}Date` }).click();
+    await details;
+    await detailsScreen(page).waitFor();
+  });
+
+  it('sends a pending invoice: kept once while offline, created on the server once online, and gone from the list', async () => {
+    const request = colaRequest('1');
+    const text = stringifyJson(request.toJson());
+    const before = (await salesInvoices()).length;
+    const page = await harness.newPage({ viewport: TABLET });
+    await page.context().addInitScript(
+      ([key, entry]) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, entry);
+      },
+      [PENDING_KEY, stringifyJson({ list: [text] })] as const,
+    );
+    await openInvoices(page);
+    await page.getByRole('tab', { name: 'Pending' }).click();
+    await expect.poll(() => pendingItems(page).count()).toBe(1);
+    expect(await pendingItems(page).first().textContent()).toBe(`Invoice No. : 1Date: 00-00-0000Total:  ${cola.price.toString()} SAR `);
+
+    await page.context().setOffline(true);
+    await pendingItems(page).getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Invoice 1 Created Successfully').waitFor();
+    // A fresh main navigation on the invoices tab, over the one that sent.
+    await page.getByRole('tab', { name: 'Online', selected: true }).filter({ visible: true }).waitFor();
+    expect(await storedPending(page)).toEqual([text]);
+
+    await page.context().setOffline(false);
+    await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).click();
+    const row = pendingItems(page).filter({ visible: true });
+    await expect.poll(() => row.count()).toBe(1);
+    const details = page.waitForRequest((r) => r.url().includes('GetInvoiceById?invoiceId='));
+    await row.getByRole('button', { name: 'Send' }).click();
+    const opened = new URL((await details).url()).searchParams.get('invoiceId');
+    await detailsScreen(page).waitFor();
+    await page.getByText(`Invoice ${String(opened)} Created Successfully`).waitFor();
+    expect(await storedPending(page)).toEqual([]);
+    const after = await salesInvoices();
+    expect(after).toHaveLength(before + 1);
+    expect(after.map((i) => String(i.InvoiceId))).toContain(opened);
+
+    // Back on the page that sent it, the invoice is no longer offered.
+    await detailsScreen(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Pending', selected: true }).filter({ visible: true }).waitFor();
+    expect(await pendingItems(page).filter({ visible: true }).count()).toBe(0);
+  });
+});
