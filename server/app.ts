@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { parseJson, stringifyJson, type JsonValue } from '../src/core/utils/json';
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { bearerToken, tokenDigest } from './auth';
 import { completeOptions, type ServerOptions } from './config';
@@ -67,6 +67,8 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   };
   const faults = new FaultSwitch();
   const files = new StaticFiles(options.distDir);
+  const appConfigFor = (origin: string): JsonObject =>
+    options.printer ? { apiBaseUrl: `${origin}/`, printer: options.printer } : { apiBaseUrl: `${origin}/` };
   let listeningOrigin = '';
 
   async function faultControl(req: IncomingMessage): Promise<Reply> {
@@ -112,7 +114,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (path.startsWith('invoices/view/')) return invoiceViewReply(path, services) ?? textReply(404, 'Not found');
     if (path === 'config.json') {
       // The app finds its back office at the origin it was loaded from.
-      return { status: 200, contentType: JSON_TYPE, body: stringifyJson({ apiBaseUrl: `${origin}/` }), headers: { 'Cache-Control': 'no-cache' } };
+      return { status: 200, contentType: JSON_TYPE, body: stringifyJson(appConfigFor(origin)), headers: { 'Cache-Control': 'no-cache' } };
     }
     return files.reply(path);
   }

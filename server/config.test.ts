@@ -9,9 +9,9 @@ describe('settings from the environment', () => {
   });
 
   it('reads every setting', () => {
-    const env = { PORT: '9090', HOST: '0.0.0.0', DB_PATH: '/tmp/x.sqlite', DEMO_EMAIL: 'Boss@Tavro.test', DEMO_PASSWORD: ' secret ', TOKEN_LIFETIME_SECONDS: '60', FAULTS: '1' };
+    const env = { PORT: '9090', HOST: '0.0.0.0', DB_PATH: '/tmp/x.sqlite', DEMO_EMAIL: 'Boss@Tavro.test', DEMO_PASSWORD: ' secret ', TOKEN_LIFETIME_SECONDS: '60', FAULTS: '1', PRINTER: 'virtual' };
     expect(readServerOptionsFromEnv(env)).toMatchObject({
-      port: 9090, host: '0.0.0.0', dbPath: '/tmp/x.sqlite', demoEmail: 'boss@tavro.test', demoPassword: ' secret ', tokenLifetimeSeconds: 60, faultsEnabled: true,
+      port: 9090, host: '0.0.0.0', dbPath: '/tmp/x.sqlite', demoEmail: 'boss@tavro.test', demoPassword: ' secret ', tokenLifetimeSeconds: 60, faultsEnabled: true, printer: 'virtual',
     });
   });
 
@@ -21,6 +21,7 @@ describe('settings from the environment', () => {
     ['TOKEN_LIFETIME_SECONDS', '0'],
     ['TOKEN_LIFETIME_SECONDS', '1.5'],
     ['FAULTS', 'yes'],
+    ['PRINTER', 'paper'],
   ])('stops on %s=%s with a message naming the setting', (name, value) => {
     expect(() => readServerOptionsFromEnv({ [name]: value })).toThrow(name);
   });

@@ -14,6 +14,8 @@ export interface ServerOptions {
   distDir: string;
   /** No request log lines. */
   quiet: boolean;
+  /** Which printer the app uses: 'virtual' for the stand-in, 'bluetooth', or unset for the browser's choice. */
+  printer?: 'virtual' | 'bluetooth';
 }
 
 /** The documented demo sign-in. Change it with DEMO_EMAIL and DEMO_PASSWORD. */
@@ -52,13 +54,18 @@ function wholeNumber(env: Env, name: string, min: number, max: number): number |
 }
 
 /**
- * PORT, HOST, DB_PATH, DEMO_EMAIL, DEMO_PASSWORD, TOKEN_LIFETIME_SECONDS and FAULTS (1 enables).
+ * PORT, HOST, DB_PATH, DEMO_EMAIL, DEMO_PASSWORD, TOKEN_LIFETIME_SECONDS, FAULTS (1 enables) and PRINTER
+ * (virtual or bluetooth).
  * A setting that is present but malformed stops the start with a message.
  */
 export function readServerOptionsFromEnv(env: Env): ServerOptions {
   const faults = setting(env, 'FAULTS');
   if (faults !== undefined && faults !== '0' && faults !== '1') {
     throw new Error(`FAULTS must be 1 (enabled) or 0, not "${faults}"`);
+  }
+  const printer = setting(env, 'PRINTER');
+  if (printer !== undefined && printer !== 'virtual' && printer !== 'bluetooth') {
+    throw new Error(`PRINTER must be virtual or bluetooth, not "${printer}"`);
   }
   return {
     port: wholeNumber(env, 'PORT', 0, 65535) ?? DEFAULT_OPTIONS.port,
@@ -70,6 +77,7 @@ export function readServerOptionsFromEnv(env: Env): ServerOptions {
     faultsEnabled: faults === '1',
     distDir: DEFAULT_OPTIONS.distDir,
     quiet: false,
+    printer,
   };
 }
 

@@ -95,6 +95,16 @@ describe('config.json', () => {
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(objectOf(answer)).toEqual({ apiBaseUrl: expected === 'fallback' ? server.url : expected });
   });
+
+  it('names the printer when the back office is told which one the app should use', async () => {
+    const withPrinter = await TestServer.start({ printer: 'virtual' });
+    try {
+      const answer = await withPrinter.send({ path: '/config.json', headers: { host: 'localhost:8080' } });
+      expect(objectOf(answer)).toEqual({ apiBaseUrl: 'http://localhost:8080/', printer: 'virtual' });
+    } finally {
+      await withPrinter.close();
+    }
+  });
 });
 
 describe('API paths', () => {

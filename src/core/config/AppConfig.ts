@@ -3,6 +3,8 @@ export interface AppConfig {
   readonly apiBaseUrl: string;
   readonly trialSignUpUrlMobile: string;
   readonly trialSignUpUrlTablet: string;
+  /** 'virtual' prints to the stand-in printer; otherwise Bluetooth where the browser has it. */
+  readonly printer?: 'virtual' | 'bluetooth';
   /** Legal pages: about, privacy policy and terms, each in Arabic and English. */
   readonly legalPages: {
     readonly aboutAr: string;
@@ -46,7 +48,12 @@ export function mergeConfig(base: AppConfig, raw: unknown): AppConfig {
   const legalText = (key: keyof AppConfig['legalPages']): string =>
     typeof legal[key] === 'string' ? (legal[key] as string) : base.legalPages[key];
   const apiBaseUrl = text('apiBaseUrl', base.apiBaseUrl);
+  const printer = r.printer;
+  if (printer !== undefined && printer !== null && printer !== 'virtual' && printer !== 'bluetooth') {
+    throw new Error('config.json: "printer" must be "virtual" or "bluetooth"');
+  }
   return {
+    ...(printer ? { printer } : {}),
     apiBaseUrl: apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`,
     trialSignUpUrlMobile: text('trialSignUpUrlMobile', base.trialSignUpUrlMobile),
     trialSignUpUrlTablet: text('trialSignUpUrlTablet', base.trialSignUpUrlTablet),
