@@ -34,6 +34,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The PDF writer is a chunk of its own, loaded on the first print only.
+  build: { chunkSizeWarningLimit: 1000 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
