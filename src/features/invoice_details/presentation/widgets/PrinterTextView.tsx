@@ -13,6 +13,16 @@ export interface PrinterTextViewProps {
   style?: CSSProperties;
 }
 
+const ARABIC = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
+
+/**
+ * Text without Arabic letters reads left to right inside its line, so a date or an amount keeps
+ * its order on a right-to-left receipt; the line itself keeps the receipt's alignment.
+ */
+function Content({ text }: { text: string }) {
+  return ARABIC.test(text) ? text : <span dir="ltr" style={{ unicodeBidi: 'isolate' }}>{text}</span>;
+}
+
 /** One block of receipt text, cut with an ellipsis at its line limit. */
 export function PrinterTextView({ text, maxLines, fontSize, fontWeight, align = 'end', style }: PrinterTextViewProps) {
   const single = maxLines === 1;
@@ -21,7 +31,7 @@ export function PrinterTextView({ text, maxLines, fontSize, fontWeight, align = 
       className={single ? `${styles.text} ${styles.singleLine}` : styles.text}
       style={{ fontSize, fontWeight, textAlign: align, WebkitLineClamp: single ? undefined : maxLines, ...style }}
     >
-      {text ?? 'Unknown'}
+      <Content text={text ?? 'Unknown'} />
     </p>
   );
 }

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../src/core/utils/json';
+import { Num } from '../src/core/utils/num';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
+import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+let token: string;
+
+async function api(path: string, init: RequestInit = {}): Promise<JsonObject | JsonObject[]> {
+  const res = await fetch(`${harness.baseUrl}/${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', ...init.headers },
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return parseJson(await res.text()) as JsonObject | JsonObject[];
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+  const form = new URLSearchParams({ grant_type: 'password', username: harness.demo.email, password: harness.demo.password });
+  const answer = parseJson(await (await fetch(`${harness.baseUrl}/Token`, { method: 'POST', body: form })).text());
+  if (!isJsonObject(answer) || typeof answer.access_token !== 'string') throw new Error('The demo sign-in gave no token');
+  token = answer.access_token;
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+/** The five tag-length-value fields of a VAT QR payload, as "tag:value". */
+function qrFields(payload: string): string[] {
+  const bytes = Buffer.from(payload, 'base64');
+  const fields: string[] = [];
+  for (let at = 0; at < bytes.length; at += 2 + bytes[at + 1]) {
+    fields.push(`${bytes[at]}:${bytes.subarray(at + 2, at + 2 + bytes[at + 1]).toString('utf8')}`);
+  }
+  return fields;
+}
+
+/** The value cell of a receipt row, by its Arabic title. */
+async function rowValue(receipt: ReturnType<Page['locator']>, title: string): Promise<string> {
+  const text = (await receipt.getByText(title, { exact: true }).first().locator('xpath=../..').textContent()) ?? '';
+  return text.slice(title.length);
+}
+
+/** Signs in, adds a Margherita with a thick crust (34 SAR before VAT) and confirms a card payment. */
+async function sellPizza(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await signIn(page, harness);
+  await page.getByRole('button', { name: 'Pizza' }).first().click();
+  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
+  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
+  await page.getByRole('button', { name: 'Confirm payment' }).click();
+}
+
+describe('receipts', () => {
+  it('shows the Arabic receipt of a sale with its QR code, and prints it on the virtual printer once connected', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await sellPizza(page);
+    const screen = page.getByRole('region', { name: 'Invoice details' });
+    await screen.waitFor();
+    expect(await screen.getAttribute('dir')).toBe('rtl');
+    const receipt = screen.locator('[data-receipt="local"]');
+    await receipt.getByText('فاتورة ضريبية مبسطة').waitFor();
+    expect(await rowValue(receipt, 'المجموع')).toBe('34.0');
+    expect(await rowValue(receipt, 'ضريبة القيمة المضافة')).toBe('5.10');
+    expect(await rowValue(receipt, 'الصافى')).toBe('39.10');
+    expect(await rowValue(receipt, 'طريقة الدفع')).toBe('Card');
+    const payload = (await receipt.getByRole('img', { name: 'QR code' }).getAttribute('data-qr-text')) ?? '';
+    const fields = qrFields(payload);
+    expect(fields.slice(3)).toEqual(['4:39.1', '5:5.1']);
+    expect(fields[2]).toMatch(/^3:\d\d-\d\d-\d{4}$/);
+    expect(fields[0]).not.toBe('1:');
+
+    // No printer yet: the print says so and opens the printer settings.
+    await screen.getByRole('button', { name: 'Print', exact: true }).click();
+    await page.getByText('The printer is not connected').waitFor();
+    await page.getByRole('heading', { name: 'Printer Settings' }).waitFor();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: /Virtual printer/ }).click();
+    await page.getByText('connected successfully').waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    await screen.getByRole('button', { name: 'Print', exact: true }).click();
+    await screen.getByRole('button', { name: 'Print', exact: true }).waitFor();
+    // Back from a local receipt lands on the main navigation's Home tab; the output is on the printer settings screen.
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Printer Settings' }).click();
+    const output = page.getByRole('region', { name: 'Virtual printer output' });
+    const paper = output.locator('figure').first();
+    await paper.waitFor();
+    // The receipt arrives as one raster picture at the 58 mm head's 384 dots, then the feed and the cut.
+    const first = paper.locator('canvas, pre, [aria-label="Paper cut"]').first();
+    expect(await first.getAttribute('aria-label')).toMatch(/^Printed image 384 × \d+ dots$/);
+    expect(await paper.getByLabel('Paper cut').count()).toBe(1);
+  });
+
+  it('opens a server invoice from the invoice list and shows its totals as the back office computed them', async () => {
+    const menu = (await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100')) as JsonObject[];
+    const coffee = menu.find((p) => p.ProductName === 'قهوة عربية');
+    if (!(coffee?.ProductID instanceof Num) || !(coffee.SalePrice instanceof Num)) throw new Error('The demo menu has no Arabic coffee');
+    const request = new InvoiceModel({
+      DicountPrecentage: Num.real(0),
+      CustomerID: Num.int(0),
+      PointOfSale: Num.int(102),
+      ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: coffee.ProductID, Quantity: Num.int(2), Price: coffee.SalePrice, ProductSpecifications: [] })],
+      ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: Num.int(19) })],
+      NoPointLoyalty: Num.int(0),
+    });
+    const created = (await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request.toJson()) })) as JsonObject;
+    const id = String(created.invoiceId);
+
+    const page = await harness.newPage({ viewport: TABLET, language: 'ar' });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'الفواتير' }).click();
+    await page.locator('[data-invoice-item]').filter({ hasText: new RegExp(`: ${id}\\D`) }).first().click();
+    const receipt = page.locator('[data-receipt="server"]');
+    await receipt.waitFor();
+    expect(await rowValue(receipt, 'المجموع')).toBe('19.00');
+    expect(await rowValue(receipt, 'ضريبة القيمة المضافة')).toBe('2.85');
+    expect(await rowValue(receipt, 'الصافى')).toBe('19.00');
+    expect(await receipt.getByText('2x قهوة عربية').count()).toBe(1);
+    const fields = qrFields((await receipt.getByRole('img', { name: 'QR code' }).getAttribute('data-qr-text')) ?? '');
+    expect(fields.slice(3)).toEqual(['4:21.85', '5:2.85']);
+    expect(fields[2]).toMatch(/^3:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/);
+  });
+});
