@@ -1,29 +1,17 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../src/core/utils/json';
+import { stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
 
 let harness: Harness;
-let token: string;
-
-async function api(path: string, init: RequestInit = {}): Promise<JsonObject | JsonObject[]> {
-  const res = await fetch(`${harness.baseUrl}/${path}`, {
-    ...init,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', ...init.headers },
-  });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return parseJson(await res.text()) as JsonObject | JsonObject[];
-}
+let api: BackOfficeCall;
 
 beforeAll(async () => {
   harness = await startHarness();
-  const form = new URLSearchParams({ grant_type: 'password', username: harness.demo.email, password: harness.demo.password });
-  const answer = parseJson(await (await fetch(`${harness.baseUrl}/Token`, { method: 'POST', body: form })).text());
-  if (!isJsonObject(answer) || typeof answer.access_token !== 'string') throw new Error('The demo sign-in gave no token');
-  token = answer.access_token;
+  api = await backOfficeApi(harness);
 });
 afterAll(async () => {
   await harness?.close();
