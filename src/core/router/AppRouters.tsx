@@ -11,6 +11,8 @@ import { PaymentView } from '../../features/payment/presentation/views/PaymentVi
 import { LanguageView } from '../../features/more_items/language/LanguageView';
 import { SettingScreen } from '../../features/more_items/settings/SettingScreen';
 import { PrinterSettingScreen } from '../../features/more_items/printer/PrinterSettingScreen';
+import { CategoriesView } from '../../features/more_items/categories/CategoriesView';
+import { AddADishRoute } from '../../features/more_items/add_dish/presentation/views/AddADishRoute';
 import { MainView } from '../../main_view/MainView';
 import type { RouteSettings } from '../platform/navigator/NavigatorApi';
 import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
@@ -39,6 +41,10 @@ export const AppRouters = {
         return <NavigationView args={argument(settings, NavBarArgs)} />;
       case Routes.loginView:
         return <LoginView />;
+      case Routes.categoriesView:
+        return <CategoriesView />;
+      case Routes.addADishView:
+        return <AddADishRoute />;
       case Routes.languageView:
         return <LanguageView />;
       case Routes.settingView:
