@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+import { HGap10 } from '../../../core/utils/gaps';
+import { useS } from '../../../generated/useS';
+import { ScreenScaffold } from '../../main/more/presentation/widgets/ScreenScaffold';
+import { CategoryList } from './CategoryList';
+import styles from './CategoriesView.module.css';
+
+/** The frame both forms share; they differ only in the heading's style. */
+export function CategoriesPage({ headingStyle }: { headingStyle: CSSProperties }) {
+  const s = useS();
+  return (
+    <ScreenScaffold title={s.categories} tone="brand" withBack padding={16}>
+      <h2 className={styles.heading} style={{ ...headingStyle, fontWeight: 700 }}>
+        {s.chooseACategory}
+      </h2>
+      <HGap10 />
+      <CategoryList />
+    </ScreenScaffold>
+  );
+}
