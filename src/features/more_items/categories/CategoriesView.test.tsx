@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { StackNavigator } from '../../../core/platform/navigator/StackNavigator';
+import { AppRouters } from '../../../core/router/AppRouters';
+import { AppColors } from '../../../core/utils/AppColors';
+import { setIsMobile } from '../../../core/utils/screen';
+import { S } from '../../../generated/l10n';
+import { CategoriesView } from './CategoriesView';
+
+const NAMES = ['Noodles', 'Salads', 'Happy Meals', 'Healthy', 'Deserts', 'Pastas', 'Breakfast', 'Indian'];
+
+function renderOn(size: { width: number; height: number }, mobile: boolean) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: size.width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: size.height });
+  setIsMobile(mobile);
+  render(<StackNavigator home={<CategoriesView />} onGenerateRoute={AppRouters.routeGenerator} handleBrowserBack={false} />);
+}
+
+const list = () => screen.getByRole('list');
+const itemNames = () => within(list()).getAllByRole('listitem').map((item) => item.textContent);
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+
+describe('the category picker', () => {
+  it('lists the eight categories in one column on a phone', () => {
+    renderOn({ width: 360, height: 800 }, true);
+    expect(screen.getByRole('heading', { name: 'Categories' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Choose a category' })).toBeTruthy();
+    expect(itemNames()).toEqual(NAMES);
+    expect([list().style.display, list().style.flexDirection]).toEqual(['flex', 'column']);
+  });
+
+  it('lays them out two to a row on a tablet, "Noodles" and "Salads" first', () => {
+    renderOn({ width: 1280, height: 800 }, false);
+    expect(list().style.display).toBe('grid');
+    expect(list().style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+    expect(itemNames().slice(0, 2)).toEqual(['Noodles', 'Salads']);
+    expect(itemNames()).toEqual(NAMES);
+  });
+
+  it('shows the red error icon for a photo that cannot be loaded and still opens the dish form', () => {
+    renderOn({ width: 360, height: 800 }, true);
+    const item = screen.getByRole('button', { name: 'Pastas' });
+    fireEvent.error(item.querySelector('img')!);
+    const icon = item.querySelector('svg path');
+    expect([item.querySelector('img'), icon?.getAttribute('fill')]).toEqual([null, AppColors.errorRed]);
+    act(() => item.click());
+    expect(screen.getByRole('heading', { name: 'Add a dish' })).toBeTruthy();
+  });
+
+  it.each(['Noodles', 'Indian'])('a tap on "%s" opens the same empty dish form', (name) => {
+    renderOn({ width: 360, height: 800 }, true);
+    act(() => screen.getByRole('button', { name }).click());
+    expect(screen.getByRole('heading', { name: 'Add a dish' })).toBeTruthy();
+    const fields = ['Plate Name', 'Plate Description', 'Price'].map((label) => screen.getByLabelText<HTMLInputElement>(label).value);
+    expect(fields).toEqual(['', '', '']);
+  });
+});
