@@ -90,10 +90,15 @@ describe('payment', () => {
     await page.context().setOffline(true);
 
     await page.getByRole('tab', { name: 'Cash' }).click();
+    // The receipt screen, covered by the Invoices tab, tries its capture three seconds after opening.
+    const captureTried = page.waitForEvent('console', { predicate: (m) => /Receipt (capture failed|not captured)/.test(m.text()), timeout: 15_000 });
     await page.getByRole('button', { name: 'Confirm payment' }).click();
     await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
     expect(asked).toContain('/offlineInvoiceDetailsView');
     expect(await rows(page)).toEqual(['20', '0.00', '0.00', '0.00', '0.00']);
+    await captureTried;
+    // A receipt nobody can see is not an error to show the cashier.
+    expect(await page.getByRole('status').or(page.getByRole('alert')).filter({ hasText: 'error' }).count()).toBe(0);
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tavro.cachedInvoiceListKey') ?? 'null') as { list: string[] } | null);
     expect(stored?.list).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, type RouteSettings } from '../../../../core/platform/navigator/NavigatorApi';
 import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
 import { Routes } from '../../../../core/router/Routes';
@@ -19,6 +19,7 @@ import { setCurrentPosData } from '../../../auth/login/presentation/currentPosDa
 import { OfflineInvoiceOperations } from '../../domain/OfflineInvoiceOperations';
 import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';
 import { OfflineInvoiceDetailsUsb } from './OfflineInvoiceDetailsUsb';
+import { CAPTURE_DELAY_MS } from './useDelayedCapture';
 
 const details = [new OfflineSpecificationDetailEntity({ id: Num.int(7), name: 'جبن إضافي', price: Num.real(2.5) })];
 const invoice = new OfflineInvoiceEntity({
@@ -94,6 +95,18 @@ describe('the local invoice receipt screen', () => {
     AppVars.printKitchenInvoice = false;
     renderScreen(<OfflineInvoiceDetailsUsb invoice={invoice} />);
     expect(document.querySelectorAll('[data-capture-area] [data-receipt="kitchen"]')).toHaveLength(1);
+  });
+
+  it('takes no capture and shows no error while another screen covers it, as the invoices tab does after an offline sale', async () => {
+    vi.useFakeTimers();
+    try {
+      const key = renderScreen(<OfflineInvoiceDetails invoice={invoice} />);
+      act(() => void key.current!.pushNamed(Routes.bottomNavBar, new NavBarArgs(1)));
+      await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS + 100));
+      expect(toastStore.current()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('goes back to the main navigation on its first tab, not to the payment screen', async () => {

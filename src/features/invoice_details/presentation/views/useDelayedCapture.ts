@@ -13,9 +13,15 @@ export interface DelayedCapture<T> {
   whenTried(): Promise<T | undefined>;
 }
 
+function isShown(element: HTMLElement): boolean {
+  const { width, height } = element.getBoundingClientRect();
+  return width > 0 && height > 0;
+}
+
 /**
  * Captures the element of `area` once, `CAPTURE_DELAY_MS` after the screen opens. No element by
- * then (the receipt is not drawn yet) leaves the capture empty without a word; an error on the way is shown.
+ * then (the receipt is not drawn yet), or one that is not shown, leaves the capture empty without a word; an error on
+ * the way is shown.
  */
 export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, capture: (element: HTMLElement) => Promise<T>): DelayedCapture<T> {
   const [value, setValue] = useState<T>();
@@ -36,7 +42,9 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
     let live = true;
     const timer = setTimeout(() => {
       const element = area.current;
-      if (!element) {
+      // Not drawn yet, or drawn on a screen another one covers (the invoices tab after an offline sale).
+      if (!element || !isShown(element)) {
+        if (element) logger.info('Receipt not captured: its screen is not shown');
         tried.settle(undefined);
         return;
       }
