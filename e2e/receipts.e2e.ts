@@ -37,6 +37,11 @@ async function rowValue(receipt: ReturnType<Page['locator']>, title: string): Pr
 async function sellPizza(page: Page): Promise<void> {
   await page.goto(harness.baseUrl);
   await signIn(page, harness);
+  await payForPizza(page);
+}
+
+/** From the Home tab: a Margherita with a thick crust, paid by card. */
+async function payForPizza(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pizza' }).first().click();
   await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
   await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
@@ -86,6 +91,36 @@ describe('receipts', () => {
     const first = paper.locator('canvas, pre, [aria-label="Paper cut"]').first();
     expect(await first.getAttribute('aria-label')).toMatch(/^Printed image 384 × \d+ dots$/);
     expect(await paper.getByLabel('Paper cut').count()).toBe(1);
+  });
+
+  it('prints the receipt of a sale by itself when the printer settings ask for it', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Printer Settings' }).click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: /Virtual printer/ }).click();
+    await page.getByText('connected successfully').waitFor();
+    await page.getByRole('switch', { name: 'Print the invoice automatically' }).check();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    const printedByItself = page.waitForEvent('console', { predicate: (m) => m.text().includes('Printing the invoice automatically'), timeout: 15_000 });
+    await payForPizza(page);
+    const screen = page.getByRole('region', { name: 'Invoice details' });
+    await screen.waitFor();
+    await printedByItself;
+    // Print was never pressed; it is back once the automatic print has ended.
+    await screen.getByRole('button', { name: 'Print', exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Printer Settings' }).click();
+    const output = page.getByRole('region', { name: 'Virtual printer output' });
+    await output.locator('figure').first().waitFor();
+    expect(await output.locator('figure').count()).toBe(1);
+    expect(await output.getByLabel(/^Printed image 384 × \d+ dots$/).count()).toBeGreaterThan(0);
+    expect(await output.getByLabel('Paper cut').count()).toBe(1);
   });
 
   it('opens a server invoice from the invoice list and shows its totals as the back office computed them', async () => {

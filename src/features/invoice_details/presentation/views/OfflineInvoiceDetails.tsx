@@ -5,16 +5,18 @@ import { DetailsButtonRow } from './DetailsButtonRow';
 import { DetailsScaffold } from './DetailsScaffold';
 import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureBytes } from './receiptCapture';
+import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { useBluetoothPrint } from './usePrintFlow';
 
-/** The receipt of a local invoice, printed on the connected Bluetooth printer. */
+/** The receipt of a local invoice, printed on the connected Bluetooth printer, by itself when the printer settings say so. */
 export function OfflineInvoiceDetails({ invoice }: { invoice: OfflineInvoiceEntity }) {
   const { navigator, leave, printA4 } = useLocalInvoiceScreen(invoice);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureBytes);
   const flow = useBluetoothPrint(capture, navigator);
+  useAutomaticPrint(capture, flow.print);
   return (
     <DetailsScaffold title="Invoice details" onBack={leave} rtl>
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={AppVars.printKitchenInvoice} />

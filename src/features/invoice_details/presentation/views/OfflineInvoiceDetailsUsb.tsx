@@ -5,16 +5,21 @@ import { DetailsScaffold } from './DetailsScaffold';
 import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureImage } from './receiptCapture';
 import { printRollReceipt } from '../../document/printDocuments';
+import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { useSystemPrint } from './usePrintFlow';
 
-/** The receipt of a local invoice, always with its kitchen ticket, printed through the system print dialog. */
+/**
+ * The receipt of a local invoice, always with its kitchen ticket, printed through the system print
+ * dialog, by itself when the printer settings say so.
+ */
 export function OfflineInvoiceDetailsUsb({ invoice }: { invoice: OfflineInvoiceEntity }) {
   const { leave, printA4 } = useLocalInvoiceScreen(invoice);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureImage);
   const flow = useSystemPrint(capture, (image) => printRollReceipt(image.dataUrl, 'local'));
+  useAutomaticPrint(capture, flow.print);
   return (
     <DetailsScaffold title="Invoice details" onBack={leave} rtl>
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen />
