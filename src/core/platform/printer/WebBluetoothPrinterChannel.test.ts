@@ -17,6 +17,7 @@ function characteristic(props: { write?: boolean; writeWithoutResponse?: boolean
 
 class FakeDevice extends EventTarget implements BluetoothDeviceLike {
   connected = false;
+  disconnectListeners = 0;
   readonly gatt: GattServerLike;
   constructor(
     readonly id: string,
@@ -24,6 +25,11 @@ class FakeDevice extends EventTarget implements BluetoothDeviceLike {
     services: Record<string, GattCharacteristicLike[]>,
   ) {
     super();
+    const add = this.addEventListener.bind(this);
+    this.addEventListener = (type, listener, options) => {
+      if (type === 'gattserverdisconnected') this.disconnectListeners++;
+      add(type, listener, options);
+    };
     const on = (value: boolean) => {
       this.connected = value;
       if (!value) this.dispatchEvent(new Event('gattserverdisconnected'));
@@ -114,5 +120,19 @@ describe('the Web Bluetooth printer channel', () => {
     expect(await channel.connect('p1')).toBe(true);
     printer.gatt.disconnect();
     expect([await channel.connectionStatus(), await channel.writeBytes(Uint8Array.of(1))]).toEqual([false, false]);
+  });
+
+  it('watches a printer for its disconnection once, however often it is connected again', async () => {
+    const printer = new FakeDevice('p1', 'Receipts', { '6384': [characteristic({ write: true })] });
+    const channel = new WebBluetoothPrinterChannel(radio({ allowed: [printer] }), permissions('granted'));
+    await channel.pairedPrinters();
+    for (let i = 0; i < 3; i++) {
+      expect(await channel.connect('p1')).toBe(true);
+      printer.gatt.disconnect();
+    }
+    expect(await channel.connect('p1')).toBe(true);
+    expect(printer.disconnectListeners).toBe(1);
+    printer.gatt.disconnect();
+    expect(await channel.connectionStatus()).toBe(false);
   });
 });

@@ -42,6 +42,8 @@ function describe(error: unknown): string {
 export class WebBluetoothPrinterChannel implements PrinterChannel {
   readonly kind = 'bluetooth';
   private readonly devices = new Map<string, BluetoothDeviceLike>();
+  // One disconnect listener per device, however often it is connected again.
+  private readonly watched = new WeakSet<BluetoothDeviceLike>();
   private connection: Connection | undefined;
 
   constructor(
@@ -101,9 +103,12 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
         return false;
       }
       this.connection = { device, characteristic };
-      device.addEventListener('gattserverdisconnected', () => {
-        if (this.connection?.device === device) this.connection = undefined;
-      });
+      if (!this.watched.has(device)) {
+        this.watched.add(device);
+        device.addEventListener('gattserverdisconnected', () => {
+          if (this.connection?.device === device) this.connection = undefined;
+        });
+      }
       return true;
     } catch (error) {
       logger.warning(`Bluetooth printer connection failed: ${describe(error)}`);
