@@ -123,6 +123,47 @@ describe('receipts', () => {
     expect(await output.getByLabel('Paper cut').count()).toBe(1);
   });
 
+  it('prints the receipt of an offline sale once the cashier comes back to it from the Invoices tab', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Printer Settings' }).click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: /Virtual printer/ }).click();
+    await page.getByText('connected successfully').waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Pizza' }).first().click();
+    await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
+    await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
+
+    // The connection drops once the product is on screen.
+    await page.context().setOffline(true);
+    try {
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
+      await page.getByRole('button', { name: 'Confirm payment' }).click();
+      // The sale is kept as pending and the Invoices tab covers the receipt before its capture is due.
+      await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
+      await page.waitForTimeout(3500);
+      await page.goBack();
+      const screen = page.getByRole('region', { name: 'Invoice details' });
+      await screen.waitFor();
+      await screen.getByRole('button', { name: 'Print', exact: true }).click();
+      await screen.getByRole('button', { name: 'Print', exact: true }).waitFor();
+      expect(await page.getByText('The receipt could not be prepared for printing').count()).toBe(0);
+      await screen.getByRole('button', { name: 'Back' }).click();
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Printer Settings' }).click();
+    const output = page.getByRole('region', { name: 'Virtual printer output' });
+    await output.locator('figure').first().waitFor();
+    expect(await output.getByLabel(/^Printed image 384 × \d+ dots$/).count()).toBeGreaterThan(0);
+  });
+
   it('opens a server invoice from the invoice list and shows its totals as the back office computed them', async () => {
     const menu = (await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100')) as JsonObject[];
     const coffee = menu.find((p) => p.ProductName === 'قهوة عربية');

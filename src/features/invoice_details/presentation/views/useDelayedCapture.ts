@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { RouteContext } from '../../../../core/platform/navigator/StackNavigator';
 import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
 import { AppColors } from '../../../../core/utils/AppColors';
 import { logger } from '../../../../core/utils/logger';
@@ -18,10 +19,14 @@ function isShown(element: HTMLElement): boolean {
   return width > 0 && height > 0;
 }
 
+/** After the screen is shown again, the time its layout needs before it is captured. */
+export const RESHOWN_CAPTURE_DELAY_MS = 300;
+
 /**
  * Captures the element of `area` once, `CAPTURE_DELAY_MS` after the screen opens. No element by
- * then (the receipt is not drawn yet), or one that is not shown, leaves the capture empty without a word; an error on
- * the way is shown.
+ * then (the receipt is not drawn yet) leaves the capture empty without a word. A screen covered by
+ * another when its capture is due (the invoices tab after an offline sale) is captured when it is
+ * shown again, so its receipt can still be printed. An error on the way is shown.
  */
 export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, capture: (element: HTMLElement) => Promise<T>): DelayedCapture<T> {
   const [value, setValue] = useState<T>();
@@ -38,33 +43,62 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
     captureRef.current = capture;
   });
 
+  // Outside a navigator (tests of a bare screen) the screen counts as shown.
+  const isTop = useContext(RouteContext)?.isTop ?? true;
+  const [deferred, setDeferred] = useState(false);
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const run = (element: HTMLElement) => {
+    captureRef.current(element).then(
+      (taken) => {
+        if (live.current) setValue(taken);
+        tried.settle(taken);
+      },
+      (error: unknown) => {
+        logger.warning(`Receipt capture failed: ${String(error)}`);
+        if (live.current) defaultSnackBar({ message: error instanceof Error ? error.message : String(error), title: 'error', textColor: AppColors.errorRed });
+        tried.settle(undefined);
+      },
+    );
+  };
+  const runRef = useRef(run);
+  useEffect(() => {
+    runRef.current = run;
+  });
+
+  useEffect(() => {
     const timer = setTimeout(() => {
       const element = area.current;
-      // Not drawn yet, or drawn on a screen another one covers (the invoices tab after an offline sale).
-      if (!element || !isShown(element)) {
-        if (element) logger.info('Receipt not captured: its screen is not shown');
+      if (!element) {
         tried.settle(undefined);
         return;
       }
-      captureRef.current(element).then(
-        (taken) => {
-          if (live) setValue(taken);
-          tried.settle(taken);
-        },
-        (error: unknown) => {
-          logger.warning(`Receipt capture failed: ${String(error)}`);
-          if (live) defaultSnackBar({ message: error instanceof Error ? error.message : String(error), title: 'error', textColor: AppColors.errorRed });
-          tried.settle(undefined);
-        },
-      );
+      if (!isShown(element)) {
+        logger.info('Receipt not captured yet: its screen is covered');
+        setDeferred(true);
+        return;
+      }
+      runRef.current(element);
     }, CAPTURE_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [area, tried]);
+
+  useEffect(() => {
+    if (!deferred || !isTop) return;
+    const timer = setTimeout(() => {
+      const element = area.current;
+      if (!element || !isShown(element)) return;
+      setDeferred(false);
+      runRef.current(element);
+    }, RESHOWN_CAPTURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [deferred, isTop, area]);
 
   return { value, whenTried: () => tried.promise };
 }
