@@ -50,6 +50,19 @@ async function payForPizza(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Confirm payment' }).click();
 }
 
+/** Signs in on a phone and connects the virtual printer; leaves the printer settings screen open. */
+async function signedInWithVirtualPrinter(): Promise<Page> {
+  const page = await harness.newPage({ viewport: PHONE });
+  await page.goto(harness.baseUrl);
+  await signIn(page, harness);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Printer Settings' }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: /Virtual printer/ }).click();
+  await page.getByText('connected successfully').waitFor();
+  return page;
+}
+
 describe('receipts', () => {
   it('shows the Arabic receipt of a sale with its QR code, and prints it on the virtual printer once connected', async () => {
     const page = await harness.newPage({ viewport: PHONE });
@@ -94,14 +107,7 @@ describe('receipts', () => {
   });
 
   it('prints the receipt of a sale by itself when the printer settings ask for it', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Printer Settings' }).click();
-    await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('button', { name: /Virtual printer/ }).click();
-    await page.getByText('connected successfully').waitFor();
+    const page = await signedInWithVirtualPrinter();
     await page.getByRole('switch', { name: 'Print the invoice automatically' }).check();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
@@ -124,14 +130,7 @@ describe('receipts', () => {
   });
 
   it('prints the receipt of an offline sale once the cashier comes back to it from the Invoices tab', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Printer Settings' }).click();
-    await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('button', { name: /Virtual printer/ }).click();
-    await page.getByText('connected successfully').waitFor();
+    const page = await signedInWithVirtualPrinter();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Pizza' }).first().click();
