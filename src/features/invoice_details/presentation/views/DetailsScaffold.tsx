@@ -1,8 +1,5 @@
-import { mdiArrowLeft } from '@mdi/js';
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
+import { TitleBar } from '../../../../core/shared/widgets/TitleBar';
 import styles from './DetailsScaffold.module.css';
 
 export interface DetailsScaffoldProps {
@@ -17,14 +14,7 @@ export interface DetailsScaffoldProps {
 export function DetailsScaffold({ title, onBack, rtl = false, children }: DetailsScaffoldProps) {
   return (
     <section className={styles.screen} aria-label={title} dir={rtl ? 'rtl' : undefined}>
-      <header className={styles.bar}>
-        <button type="button" className={`${styles.back} mirror-in-rtl`} aria-label="Back" onClick={onBack}>
-          <AppIcon path={mdiArrowLeft} color={AppColors.textDark} />
-        </button>
-        <h1 className={styles.title} style={{ ...CustomTextStyle.kTextStyleF18, fontWeight: 600 }}>
-          {title}
-        </h1>
-      </header>
+      <TitleBar title={title} tone="plain" withBack onBack={onBack} />
       <div className={styles.body}>{children}</div>
     </section>
   );

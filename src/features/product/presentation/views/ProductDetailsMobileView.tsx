@@ -1,7 +1,7 @@
 import { Spacer } from '../../../../core/utils/gaps';
 import { ProductInfo } from '../widgets/ProductInfo';
 import { SpecsList } from '../widgets/SpecsList';
-import { DetailsTitleBar } from './DetailsTitleBar';
+import { TitleBar } from '../../../../core/shared/widgets/TitleBar';
 import { ProductContent } from './ProductContent';
 import styles from './ProductDetails.module.css';
 import type { ProductDetailsFormProps } from './ProductDetailsTabletView';
@@ -10,7 +10,7 @@ import type { ProductDetailsFormProps } from './ProductDetailsTabletView';
 export function ProductDetailsMobileView({ cubit, orderBar }: ProductDetailsFormProps) {
   return (
     <div className={styles.screen}>
-      <DetailsTitleBar />
+      <TitleBar tone="plain" withBack />
       <div className={styles.scroll}>
         <ProductContent
           cubit={cubit}

@@ -4,7 +4,7 @@ import { heightScaled } from '../../../../core/utils/screen';
 import type { ProductCubit } from '../cubit/ProductCubit';
 import { ProductInfo } from '../widgets/ProductInfo';
 import { SpecsList } from '../widgets/SpecsList';
-import { DetailsTitleBar } from './DetailsTitleBar';
+import { TitleBar } from '../../../../core/shared/widgets/TitleBar';
 import { ProductContent } from './ProductContent';
 import styles from './ProductDetails.module.css';
 
@@ -17,7 +17,7 @@ export interface ProductDetailsFormProps {
 export function ProductDetailsTabletView({ cubit, orderBar }: ProductDetailsFormProps) {
   return (
     <div className={styles.screen}>
-      <DetailsTitleBar />
+      <TitleBar tone="plain" withBack />
       <div className={styles.tabletBody}>
         <ProductContent
           cubit={cubit}

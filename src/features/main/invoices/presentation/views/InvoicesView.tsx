@@ -5,7 +5,7 @@ import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../../generated/useS';
-import { TitleBar } from '../../../more/presentation/widgets/TitleBar';
+import { TitleBar } from '../../../../../core/shared/widgets/TitleBar';
 import { InvoiceCubit, InvoiceCubitContext } from '../cubit/InvoiceCubit';
 import { useLeasedCubit } from './CubitLease';
 import styles from './InvoicesView.module.css';

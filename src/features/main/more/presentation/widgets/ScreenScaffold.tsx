@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './ScreenScaffold.module.css';
-import { TitleBar, type TitleBarProps } from './TitleBar';
+import { TitleBar, type TitleBarProps } from '../../../../../core/shared/widgets/TitleBar';
 
 export interface ScreenScaffoldProps extends TitleBarProps {
   /** Space around the scrolling content. */
