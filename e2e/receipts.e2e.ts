@@ -100,10 +100,10 @@ describe('receipts', () => {
     const output = page.getByRole('region', { name: 'Virtual printer output' });
     const paper = output.locator('figure').first();
     await paper.waitFor();
-    // The receipt arrives as one raster picture at the 58 mm head's 384 dots, then the feed and the cut.
-    const first = paper.locator('canvas, pre, [aria-label="Paper cut"]').first();
-    expect(await first.getAttribute('aria-label')).toMatch(/^Printed image 384 × \d+ dots$/);
-    expect(await paper.getByLabel('Paper cut').count()).toBe(1);
+    // A local receipt is one picture at the 58 mm head's 384 dots, with no feed and no cut after it.
+    const printed = paper.locator('canvas, pre, [aria-label="Paper cut"]');
+    expect(await printed.count()).toBe(1);
+    expect(await printed.first().getAttribute('aria-label')).toMatch(/^Printed image 384 × \d+ dots$/);
   });
 
   it('prints the receipt of a sale by itself when the printer settings ask for it', async () => {
@@ -125,8 +125,8 @@ describe('receipts', () => {
     const output = page.getByRole('region', { name: 'Virtual printer output' });
     await output.locator('figure').first().waitFor();
     expect(await output.locator('figure').count()).toBe(1);
-    expect(await output.getByLabel(/^Printed image 384 × \d+ dots$/).count()).toBeGreaterThan(0);
-    expect(await output.getByLabel('Paper cut').count()).toBe(1);
+    expect(await output.getByLabel(/^Printed image 384 × \d+ dots$/).count()).toBe(1);
+    expect(await output.getByLabel('Paper cut').count()).toBe(0);
   });
 
   it('prints the receipt of an offline sale once the cashier comes back to it from the Invoices tab', async () => {

@@ -2,6 +2,7 @@ import type { MonochromeRaster } from './MonochromeRaster';
 
 const ESC = 0x1b;
 const GS = 0x1d;
+const FS = 0x1c;
 const LF = 0x0a;
 
 /** Dots across the print head of the two roll widths. */
@@ -9,8 +10,11 @@ export function headWidthDots(isMm58: boolean): number {
   return isMm58 ? 384 : 576;
 }
 
-// Printers buffer one raster command at a time; tall receipts go in bands of this many rows.
-const BAND_ROWS = 256;
+/** Rows of one column-image band in 24-dot double density. */
+export const BAND_ROWS = 24;
+
+// ESC J takes one byte: longer feeds go as several.
+const MAX_FEED_DOTS = 255;
 
 function lowHigh(n: number): [number, number] {
   return [n & 0xff, (n >> 8) & 0xff];
@@ -18,31 +22,21 @@ function lowHigh(n: number): [number, number] {
 
 /** The few ESC/POS commands the receipts need, each as bytes. */
 export const EscPos = {
-  /** GS v 0 raster bit image, normal density, in bands. */
-  rasterImage(raster: MonochromeRaster): Uint8Array {
-    const parts: number[] = [];
-    for (let top = 0; top < raster.height; top += BAND_ROWS) {
-      const rows = Math.min(BAND_ROWS, raster.height - top);
-      parts.push(GS, 0x76, 0x30, 0x00, ...lowHigh(raster.widthBytes), ...lowHigh(rows));
-      const band = raster.data.subarray(top * raster.widthBytes, (top + rows) * raster.widthBytes);
-      for (const byte of band) parts.push(byte);
-    }
-    return Uint8Array.from(parts);
-  },
-
-  lineFeeds(count: number): Uint8Array {
-    return new Uint8Array(count).fill(LF);
-  },
-
+  /** ESC a n: 1 centres what follows. */
+  centre: (): Uint8Array => Uint8Array.of(ESC, 0x61, 1),
+  /** FS .: leaves two-byte character mode, so image data is never read as characters. */
+  cancelKanji: (): Uint8Array => Uint8Array.of(FS, 0x2e),
+  /** ESC 3 n: line spacing in dots; 0 lets bands follow each other without a gap. */
+  lineSpacing: (dots: number): Uint8Array => Uint8Array.of(ESC, 0x33, dots),
+  /** ESC 2: the printer's default line spacing. */
+  defaultLineSpacing: (): Uint8Array => Uint8Array.of(ESC, 0x32),
+  /** ESC J n: print the buffer and feed the paper n dots. */
+  feedDots: (dots: number): Uint8Array => Uint8Array.of(ESC, 0x4a, dots),
+  lineFeeds: (count: number): Uint8Array => new Uint8Array(count).fill(LF),
   /** ESC d n: print and feed n lines. */
-  feed(lines: number): Uint8Array {
-    return Uint8Array.of(ESC, 0x64, lines);
-  },
-
+  feed: (lines: number): Uint8Array => Uint8Array.of(ESC, 0x64, lines),
   /** GS V 0: full cut. */
-  fullCut(): Uint8Array {
-    return Uint8Array.of(GS, 0x56, 0x00);
-  },
+  fullCut: (): Uint8Array => Uint8Array.of(GS, 0x56, 0x00),
 };
 
 export function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
@@ -55,10 +49,85 @@ export function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
+function rowIsBlank(raster: MonochromeRaster, y: number): boolean {
+  const start = y * raster.widthBytes;
+  for (let i = start; i < start + raster.widthBytes; i++) if (raster.data[i] !== 0) return false;
+  return true;
+}
+
 /**
- * A receipt picture as printer bytes: the raster at the head's width, then five line feeds and a
- * feed of five more lines, so the end of the receipt clears the cutter, and a full cut.
+ * ESC * 33 of the 24 rows from `top`, then LF: per column three bytes, top dot in the high bit.
+ * Rows past the raster are paper.
  */
-export function receiptTicket(raster: MonochromeRaster): Uint8Array {
-  return concatBytes([EscPos.rasterImage(raster), EscPos.lineFeeds(5), EscPos.feed(5), EscPos.fullCut()]);
+function band(raster: MonochromeRaster, widthDots: number, top: number): Uint8Array {
+  const out = new Uint8Array(5 + 3 * widthDots + 1);
+  out.set([ESC, 0x2a, 33, ...lowHigh(widthDots)]);
+  const rows = Math.min(BAND_ROWS, raster.height - top);
+  for (let r = 0; r < rows; r++) {
+    const rowStart = (top + r) * raster.widthBytes;
+    const bit = 0x80 >> (r & 7);
+    const slot = 5 + (r >> 3);
+    for (let xb = 0; xb < raster.widthBytes; xb++) {
+      const byte = raster.data[rowStart + xb];
+      if (byte === 0) continue;
+      for (let b = 0; b < 8; b++) {
+        const x = (xb << 3) + b;
+        if (x < widthDots && byte & (0x80 >> b)) out[slot + 3 * x] |= bit;
+      }
+    }
+  }
+  out[out.length - 1] = LF;
+  return out;
+}
+
+function feeds(dots: number): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (let left = dots; left > 0; left -= MAX_FEED_DOTS) out.push(EscPos.feedDots(Math.min(MAX_FEED_DOTS, left)));
+  return out;
+}
+
+/**
+ * The picture as column-image bands. Blank paper at the top and the bottom is left out; inside,
+ * blank rows are fed rather than sent as dots, and each band starts at the next row with a dot,
+ * which needs the fewest bands. The paper comes out as the picture was.
+ */
+export function columnImage(raster: MonochromeRaster, widthDots = raster.widthBytes * 8): Uint8Array[] {
+  let first = 0;
+  while (first < raster.height && rowIsBlank(raster, first)) first++;
+  let end = raster.height;
+  while (end > first && rowIsBlank(raster, end - 1)) end--;
+  const trimmed: MonochromeRaster = { ...raster, height: end };
+  const parts: Uint8Array[] = [];
+  let y = first;
+  while (y < end) {
+    let blank = 0;
+    while (y + blank < end && rowIsBlank(trimmed, y + blank)) blank++;
+    if (blank > 0) {
+      parts.push(...feeds(blank));
+      y += blank;
+      continue;
+    }
+    parts.push(band(trimmed, widthDots, y));
+    y += BAND_ROWS;
+  }
+  return parts;
+}
+
+/**
+ * A receipt picture as printer bytes: centred, two-byte mode off, line spacing 0, the bands, then
+ * the default line spacing again. Nothing follows: a server invoice adds `serverInvoiceTail`.
+ */
+export function receiptTicket(raster: MonochromeRaster, widthDots = raster.widthBytes * 8): Uint8Array {
+  return concatBytes([
+    EscPos.centre(),
+    EscPos.cancelKanji(),
+    EscPos.lineSpacing(0),
+    ...columnImage(raster, widthDots),
+    EscPos.defaultLineSpacing(),
+  ]);
+}
+
+/** After a server invoice: five line feeds and a feed of five more lines clear the cutter, then a full cut. */
+export function serverInvoiceTail(): Uint8Array {
+  return concatBytes([EscPos.lineFeeds(5), EscPos.feed(5), EscPos.fullCut()]);
 }

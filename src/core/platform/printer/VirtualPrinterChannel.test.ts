@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VIRTUAL_PRINTER, VirtualPrinterChannel } from './VirtualPrinterChannel';
+import { VIRTUAL_PRINTER, VIRTUAL_PRINTER_KEEPS, VirtualPrinterChannel } from './VirtualPrinterChannel';
 
 describe('the virtual printer', () => {
   it('is the one paired printer, always permitted and switched on', async () => {
@@ -30,5 +30,12 @@ describe('the virtual printer', () => {
     expect(heard).toBe(2);
     expect(printer.jobs().map((job) => [...job.bytes])).toEqual([[0x1b, 0x40], [0x0a, 0x1d, 0x56, 0x00]]);
     expect([...printer.printedBytes()]).toEqual([0x1b, 0x40, 0x0a, 0x1d, 0x56, 0x00]);
+  });
+
+  it('keeps only its last writes, so a long demo does not grow without end', async () => {
+    const printer = new VirtualPrinterChannel();
+    await printer.connect(VIRTUAL_PRINTER.address);
+    for (let n = 0; n < VIRTUAL_PRINTER_KEEPS + 5; n++) await printer.writeBytes(Uint8Array.of(n));
+    expect(printer.jobs().map((job) => job.bytes[0])).toEqual(Array.from({ length: VIRTUAL_PRINTER_KEEPS }, (_, i) => i + 5));
   });
 });

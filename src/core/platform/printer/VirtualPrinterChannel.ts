@@ -9,9 +9,12 @@ export interface PrintJob {
   readonly bytes: Uint8Array;
 }
 
+/** How many writes the virtual printer keeps; older paper falls off. */
+export const VIRTUAL_PRINTER_KEEPS = 20;
+
 /**
- * A printer without hardware: it connects only by its own address and keeps every byte written to
- * it, so the demo and the tests can see what a real printer would have printed.
+ * A printer without hardware: it connects only by its own address and keeps the bytes of its last
+ * writes, so the demo and the tests can see what a real printer would have printed.
  */
 export class VirtualPrinterChannel implements PrinterChannel {
   readonly kind = 'virtual';
@@ -43,17 +46,17 @@ export class VirtualPrinterChannel implements PrinterChannel {
   async writeBytes(bytes: Uint8Array): Promise<boolean> {
     if (!this.connected) return false;
     // A copy: the caller may reuse its buffer.
-    this.jobList = [...this.jobList, { at: new Date(), bytes: Uint8Array.from(bytes) }];
+    this.jobList = [...this.jobList, { at: new Date(), bytes: Uint8Array.from(bytes) }].slice(-VIRTUAL_PRINTER_KEEPS);
     for (const listener of [...this.listeners]) listener();
     return true;
   }
 
-  /** Every write so far, oldest first; a new array after each write. */
+  /** The kept writes, oldest first; a new array after each write. */
   jobs(): readonly PrintJob[] {
     return this.jobList;
   }
 
-  /** All bytes received, in order. */
+  /** The bytes of the kept writes, in order. */
   printedBytes(): Uint8Array {
     const out = new Uint8Array(this.jobList.reduce((n, job) => n + job.bytes.length, 0));
     let at = 0;

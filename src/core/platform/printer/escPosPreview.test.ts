@@ -25,6 +25,14 @@ describe('reading printer commands back into paper', () => {
     expect([picture[0], picture[23], picture[24], picture[47], picture[1]]).toEqual(['10', '01', '10', '01', '00']);
   });
 
+  it('draws a feed in dots between bands as blank rows of the same picture', () => {
+    const band = [0x1b, 0x2a, 33, 1, 0, 0x80, 0, 0, 0x0a];
+    const blocks = readEscPos(Uint8Array.from([...band, 0x1b, 0x4a, 10, ...band]));
+    expect(blocks).toHaveLength(1);
+    const image = blocks[0];
+    expect(image.kind === 'image' && [image.height, rows(image)[0], rows(image)[34], rows(image)[24]]).toEqual([58, '1', '1', '0']);
+  });
+
   it('keeps text with its line breaks and stops at an image cut short', () => {
     const text = [...new TextEncoder().encode('Total 115.00\n')];
     expect(readEscPos(Uint8Array.from([...text, 0x1d, 0x76, 0x30, 0, 10, 0, 10, 0, 0xff]))).toEqual([{ kind: 'text', text: 'Total 115.00\n' }]);

@@ -11,7 +11,7 @@ const LF = 0x0a;
 
 /**
  * Reads the ESC/POS commands the app sends (raster and column bit images, text, line feeds, feeds
- * and cuts) into what they would print. `dots` holds one byte per dot, 1 for black, row by row.
+ * in lines and in dots, and cuts) into what they would print. `dots` holds one byte per dot, 1 for black, row by row.
  * Commands that only set modes, and unknown ones, are stepped over; an image cut off ends the reading.
  */
 export function readEscPos(bytes: Uint8Array): PrintedBlock[] {
@@ -44,6 +44,12 @@ export function readEscPos(bytes: Uint8Array): PrintedBlock[] {
       else if ((cmd === 0x61 || cmd === 0x33 || cmd === 0x21 || cmd === 0x45 || cmd === 0x4d || cmd === 0x74) && has(3)) i += 3;
       else if (cmd === 0x64 && has(3)) {
         feed(bytes[i + 2]);
+        i += 3;
+      } else if (cmd === 0x4a && has(3)) {
+        // A feed in dots between bands is blank paper within the picture.
+        const dots = bytes[i + 2];
+        if (bands) for (let y = 0; y < dots; y++) bands.rows.push(new Uint8Array(bands.width));
+        else feed(Math.max(1, Math.round(dots / 24)));
         i += 3;
       } else if (cmd === 0x2a && has(5)) {
         const mode = bytes[i + 2];

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { concatBytes, serverInvoiceTail } from '../../../../core/platform/escpos/EscPosGenerator';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import type { Num } from '../../../../core/utils/num';
 import { bluetoothSizes } from '../widgets/ServerLineBlock';
@@ -7,8 +8,13 @@ import { ServerInvoiceScreen } from './ServerInvoiceScreen';
 import { useDelayedCapture } from './useDelayedCapture';
 import { useBluetoothPrint, type PrintFlow } from './usePrintFlow';
 
+/** A server invoice's receipt is fed clear of the cutter and cut; a local one is not. */
+async function serverReceiptBytes(element: HTMLElement): Promise<Uint8Array> {
+  return concatBytes([await receiptCaptureBytes(element), serverInvoiceTail()]);
+}
+
 function useReceiptToPrinter(area: RefObject<HTMLDivElement | null>): PrintFlow {
-  return useBluetoothPrint(useDelayedCapture(area, receiptCaptureBytes), useNavigation());
+  return useBluetoothPrint(useDelayedCapture(area, serverReceiptBytes), useNavigation());
 }
 
 /** A server invoice as its receipt, printed on the connected Bluetooth printer. */
