@@ -23,17 +23,26 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 
-/** Readable text form of a value for logs and state texts: records as Name(field: value, ...). */
-export function textOf(value: unknown): string {
+/**
+ * Readable text form of a value for logs and state texts: records as Name(field: value, ...).
+ * Lists reached here longer than `listLimit` show that many items and a count of the rest
+ * ("… 1,990 more"); records with a text form of their own write themselves in full.
+ */
+export function textOf(value: unknown, listLimit = Infinity): string {
   if (value === undefined) return 'null';
   if (value === null) return 'null';
   if (value instanceof Date) return value.toISOString();
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (Array.isArray(value)) {
+    const shown = value.length > listLimit ? value.slice(0, listLimit) : value;
+    const items = shown.map((v: unknown) => textOf(v, listLimit));
+    if (shown.length < value.length) items.push(`… ${(value.length - shown.length).toLocaleString('en')} more`);
+    return `[${items.join(', ')}]`;
+  }
   if (typeof value === 'object') {
     const own = (value as { toString?: () => string }).toString;
     if (own && own !== Object.prototype.toString) return own.call(value);
     const body = Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .map(([k, v]) => `${k}: ${textOf(v, listLimit)}`)
       .join(', ');
     return `{${body}}`;
   }

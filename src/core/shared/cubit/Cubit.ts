@@ -16,6 +16,15 @@ export function setCubitObserver(next: CubitObserver | null): void {
 
 type Listener<S> = (state: S) => void;
 
+/** A state emitted after close; its message (the state in full) is made only when it is read. */
+export class LateStateError extends Error {
+  constructor(state: unknown) {
+    super();
+    this.name = 'LateStateError';
+    Object.defineProperty(this, 'message', { get: () => `Cannot emit new states after calling close: ${String(state)}` });
+  }
+}
+
 /**
  * A state holder: emits immutable states, never re-emits one equal to the current state,
  * and reports its life to the process-wide observer.
@@ -45,7 +54,7 @@ export abstract class Cubit<S> {
   protected emit(next: S): void {
     if (this.closed) {
       // A late answer for a screen that is gone: nothing is listening any more.
-      observer?.onError(this as Cubit<unknown>, new Error(`Cannot emit new states after calling close: ${String(next)}`));
+      observer?.onError(this as Cubit<unknown>, new LateStateError(next));
       return;
     }
     if (deepEqual(this.current, next)) return;

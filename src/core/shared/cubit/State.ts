@@ -16,9 +16,14 @@ export class StateRecord<T extends string = string> {
   }
 
   toString(): string {
+    return this.toText();
+  }
+
+  /** The text form with lists cut after `listLimit` items (the console's short form); whole by default. */
+  toText(listLimit = Infinity): string {
     const fields = Object.entries(this)
       .filter(([k]) => k !== 'setName' && k !== 'type')
-      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .map(([k, v]) => `${k}: ${textOf(v, listLimit)}`)
       .join(', ');
     return `${this.setName}.${this.type}(${fields})`;
   }

@@ -1,11 +1,18 @@
-import { logger } from '../../utils/logger';
+import { logger, type TextForm } from '../../utils/logger';
 import type { CubitObserver } from './Cubit';
+import { StateRecord } from './State';
 
-/** Logs the creation, every change (old and new state in full), every error and the closing of each holder. */
+const stateText = (state: unknown, form: TextForm): string =>
+  state instanceof StateRecord ? state.toText(form.listLimit) : String(state);
+
+/**
+ * Logs the creation, every change (old and new state in full), every error and the closing of each
+ * holder. The texts are made only for a sink that takes them: a grid's state holds thousands of products.
+ */
 export const appCubitObserver: CubitObserver = {
-  onCreate: (c) => logger.debug(`onCreate -- ${c.name}`),
+  onCreate: (c) => logger.debug(() => `onCreate -- ${c.name}`),
   onChange: (c, current, next) =>
-    logger.debug(`onChange -- ${c.name}, Change { currentState: ${String(current)}, nextState: ${String(next)} }`),
-  onError: (c, error) => logger.error(`onError -- ${c.name}, ${error instanceof Error ? error.message : String(error)}`),
-  onClose: (c) => logger.debug(`onClose -- ${c.name}`),
+    logger.debug((form) => `onChange -- ${c.name}, Change { currentState: ${stateText(current, form)}, nextState: ${stateText(next, form)} }`),
+  onError: (c, error) => logger.error(() => `onError -- ${c.name}, ${error instanceof Error ? error.message : String(error)}`),
+  onClose: (c) => logger.debug(() => `onClose -- ${c.name}`),
 };

@@ -25,7 +25,7 @@ export class CartCubit extends Cubit<CartStates> {
   async addProductsToCart(line: CartProductEntity): Promise<void> {
     // Appended before the first await, so the line is there when the call returns.
     this.lines.push(line);
-    logger.warning(`CartList after addition: ${textOf(this.lines)}`);
+    logger.warning((form) => `CartList after addition: ${textOf(this.lines, form.listLimit)}`);
   }
 
   clearCart(): void {
