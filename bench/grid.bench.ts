@@ -1,0 +1,224 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { startServer } from '../server/app';
+import { DEMO_DEFAULTS } from '../server/config';
+import { openDatabase } from '../server/db';
+import { seedDemoData } from '../server/seed';
+import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+import { growMenu } from './bulkData';
+
+// The home grid paged through 2,000 products and "Continue" back to Home, in Chromium at 4x CPU
+// throttle (a mid-range Android tablet) on a phone viewport. BENCH_DIST picks another build.
+
+export interface GoalRow {
+  readonly name: string;
+  readonly figure: string;
+  readonly goal: string;
+}
+
+const PRODUCTS = 2000;
+const CPU_SLOWDOWN = 4;
+const PHONE = { width: 360, height: 800 };
+/** Appends measured from each of these counts on (the median of three). */
+const MARKS = [100, 600, 1900] as const;
+const CONTINUE_ROUNDS = 5;
+
+export const title = `Home grid and Continue: Chromium at ${CPU_SLOWDOWN}x CPU, phone viewport, ${PRODUCTS.toLocaleString('en')} products`;
+
+// In the page: the time each product page's answer arrives, read by the measurements below.
+const INSTRUMENT = () => {
+  const times: number[] = [];
+  (window as unknown as { __productAnswers: number[] }).__productAnswers = times;
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const answer = await original(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes('GetAllProductsByCategory')) times.push(performance.now());
+    return answer;
+  };
+};
+
+/** Cards the grid holds: its own count where it says, else the cards in the page. */
+const GRID_COUNT = `(() => {
+  const grid = document.querySelector('[data-products]');
+  return grid ? Number(grid.getAttribute('data-products')) : document.querySelectorAll('[data-product-card]').length;
+})()`;
+
+interface Append {
+  readonly from: number;
+  readonly to: number;
+  readonly ms: number;
+}
+
+/** Scrolls the grid to its end and waits for the next page: answer arrived -> new cards drawn. */
+function appendNextPage(page: Page): Promise<Append | null> {
+  return page.evaluate(
+    ({ countSource, timeoutMs }) =>
+      new Promise<Append | null>((resolve) => {
+        const count = (): number => (0, eval)(countSource) as number;
+        const card = document.querySelector('[data-product-card]');
+        let scroller: HTMLElement | null = card?.parentElement ?? null;
+        while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+        if (!scroller) return resolve(null);
+        const from = count();
+        const answers = (window as unknown as { __productAnswers: number[] }).__productAnswers;
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          resolve(null);
+        }, timeoutMs);
+        const observer = new MutationObserver(() => {
+          if (count() <= from) return;
+          observer.disconnect();
+          const answered = answers[answers.length - 1];
+          // After the frame that shows the new cards.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              clearTimeout(timer);
+              resolve({ from, to: count(), ms: performance.now() - answered });
+            }, 0),
+          );
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-products'] });
+        scroller.scrollTop = scroller.scrollHeight;
+      }),
+    { countSource: GRID_COUNT, timeoutMs: 120_000 },
+  );
+}
+
+const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByLabel('Email').filter({ visible: true }).fill(DEMO_DEFAULTS.email);
+  await page.getByLabel('Password').filter({ visible: true }).fill(DEMO_DEFAULTS.password);
+  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+  await page.locator('[data-product-card]').first().waitFor({ timeout: 60_000 });
+}
+
+async function pageThroughGrid(page: Page): Promise<{ appends: Append[]; nodes: number }> {
+  const appends: Append[] = [];
+  for (;;) {
+    const append = await appendNextPage(page);
+    if (!append) break;
+    appends.push(append);
+    if (append.to >= PRODUCTS) break;
+  }
+  const nodes = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let n = 0;
+    while (walker.nextNode()) n++;
+    return n;
+  });
+  return { appends, nodes };
+}
+
+/** Opens a product without required options from the visible cards and times "Continue" back to Home. */
+async function timeContinue(page: Page, round: number): Promise<{ ms: number; apiRequests: number }> {
+  await page.evaluate((top) => {
+    let s = document.querySelector<HTMLElement>('[data-product-card]')?.parentElement ?? null;
+    while (s && !['auto', 'scroll'].includes(getComputedStyle(s).overflowY)) s = s.parentElement;
+    if (s) s.scrollTop = top;
+  }, 4000 + round * 1500);
+  await page.waitForTimeout(300);
+  // Bulk items whose number is not one more than a multiple of 3 have no option group.
+  const cards = page.locator('[data-product-card]').filter({ visible: true });
+  const plain = (n: string) => /^Item \d+$/.test(n) && (Number(n.slice(5)) - 1) % 3 !== 0;
+  let names = (await cards.allTextContents()).map((t) => t.trim());
+  // A Home built afresh starts again at its first page: page on to the bulk items.
+  while (!names.some(plain)) {
+    if (!(await appendNextPage(page))) throw new Error(`No plain product among the cards: ${names.join(', ')}`);
+    names = (await cards.allTextContents()).map((t) => t.trim());
+  }
+  const index = names.findIndex(plain);
+  await cards.nth(index).click();
+  const visible = page.locator('.nav-page:not([hidden])');
+  await visible.getByText(names[index], { exact: true }).first().waitFor();
+  const lines = round + 1;
+  let apiRequests = 0;
+  const onRequest = (r: { url(): string }) => {
+    if (r.url().includes('/api/')) apiRequests++;
+  };
+  page.on('request', onRequest);
+  const ms = await page.evaluate(
+    ({ lines, countSource }) =>
+      new Promise<number>((resolve, reject) => {
+        const count = (): number => (0, eval)(countSource) as number;
+        const top = () => document.querySelector('.nav-page:not([hidden])');
+        const button = Array.from(top()?.querySelectorAll('button') ?? []).find((b) => b.textContent?.trim() === 'Continue');
+        if (!button) return reject(new Error('No Continue button'));
+        const done = () => {
+          const page = top();
+          if (!page || page.getAttribute('data-route') !== '/bottomNavBar') return false;
+          return (page.textContent ?? '').includes(`${lines} items`) && count() > 0 && page.querySelector('[data-product-card]') !== null;
+        };
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        button.click();
+      }),
+    { lines, countSource: GRID_COUNT },
+  );
+  // Requests sent in reaction (a fresh Home) start within a moment.
+  await page.waitForTimeout(500);
+  page.off('request', onRequest);
+  return { ms, apiRequests };
+}
+
+export async function run(): Promise<GoalRow[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const dir = mkdtempSync(join(tmpdir(), 'tavro-grid-bench-'));
+  const dbPath = join(dir, 'menu.sqlite');
+  const db = openDatabase(dbPath);
+  seedDemoData(db, DEMO_DEFAULTS.email, DEMO_DEFAULTS.password);
+  growMenu(db, PRODUCTS);
+  db.close();
+  const server = await startServer({ port: 0, dbPath, quiet: true, distDir: process.env.BENCH_DIST ?? 'dist' });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+    // tsx names the functions handed to the page with a helper the page does not have.
+    await context.addInitScript('window.__name = (f) => f;');
+    await context.addInitScript(INSTRUMENT);
+    const page = await context.newPage();
+    await signIn(page, `http://localhost:${server.port}/`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const { appends, nodes } = await pageThroughGrid(page);
+    const last = appends[appends.length - 1]?.to ?? 0;
+    const rows: GoalRow[] = MARKS.map((mark) => {
+      const near = appends.filter((a) => a.from >= mark).slice(0, 3);
+      return {
+        name: `grid: append a page at ${mark.toLocaleString('en')} cards`,
+        figure: near.length ? `${median(near.map((a) => a.ms)).toFixed(0)} ms` : `not reached (grid stopped at ${last})`,
+        goal: '<= 100 ms',
+      };
+    });
+    rows.push({
+      name: `grid: DOM nodes at ${last.toLocaleString('en')} cards`,
+      figure: nodes.toLocaleString('en'),
+      goal: '<= 3,000',
+    });
+
+    const rounds = [];
+    for (let r = 0; r < CONTINUE_ROUNDS; r++) rounds.push(await timeContinue(page, r));
+    rows.push({
+      name: 'Continue -> Home with the new cart line',
+      figure: `${median(rounds.map((r) => r.ms)).toFixed(0)} ms, ${Math.max(...rounds.map((r) => r.apiRequests))} API requests`,
+      goal: '<= 150 ms, no request',
+    });
+    await cdp.detach();
+    return rows;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
