@@ -77,14 +77,13 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (req.method === 'DELETE') return jsonReply(200, { cleared: Num.int(faults.clear()) });
     if (req.method !== 'POST') return messageReply(405, 'Use POST to arm a fault or DELETE to clear them.', { Allow: 'POST, DELETE' });
     const text = await readBody(req);
-    let spec: JsonValue;
+    let fault: JsonValue;
     try {
-      spec = parseJson(text);
+      fault = parseJson(text);
     } catch {
       throw badRequest('The fault must be valid JSON.');
     }
-    const fault = faults.arm(spec);
-    return jsonReply(201, { armed: fault.path });
+    return jsonReply(201, { armed: faults.arm(fault).path });
   }
 
   async function dispatch(req: IncomingMessage, rawPath: string, query: URLSearchParams, now: number): Promise<Reply> {

@@ -14,9 +14,9 @@ export interface Fault {
 
 const MAX_DELAY_MS = 120_000;
 
-function readFault(spec: JsonValue): Fault {
-  if (!isJsonObject(spec)) throw badRequest('A fault must be a JSON object.');
-  const f = new Fields(spec);
+function readFault(fault: JsonValue): Fault {
+  if (!isJsonObject(fault)) throw badRequest('A fault must be a JSON object.');
+  const f = new Fields(fault);
   const path = f.text('path')?.replace(/^\/+/, '');
   if (!path) throw badRequest('path is required, e.g. "api/Product/GetAllProductsByCategory".');
   const status = f.whole('status');
@@ -33,10 +33,10 @@ function readFault(spec: JsonValue): Fault {
 export class FaultSwitch {
   private faults: Fault[] = [];
 
-  arm(spec: JsonValue): Fault {
-    const fault = readFault(spec);
-    this.faults.push(fault);
-    return fault;
+  arm(fault: JsonValue): Fault {
+    const armed = readFault(fault);
+    this.faults.push(armed);
+    return armed;
   }
 
   clear(): number {
