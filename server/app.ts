@@ -8,8 +8,8 @@ import { isSeeded, openDatabase } from './db';
 import { FaultSwitch, faultReply } from './faults';
 import { isLoopbackAddress, requestOrigin } from './http/origin';
 import { HttpError, JSON_TYPE, badRequest, jsonReply, messageReply, textReply, type Reply } from './http/reply';
-import { readBody, type ApiRequest } from './http/request';
-import { requestLogLine } from './http/requestLog';
+import { DEFAULT_BODY_LIMITS, readBody, type ApiRequest } from './http/request';
+import { logText, requestLogLine } from './http/requestLog';
 import { AccountRepo } from './repos/accountRepo';
 import { CatalogRepo } from './repos/catalogRepo';
 import { InvoiceRepo } from './repos/invoiceRepo';
@@ -37,6 +37,9 @@ const SECURITY_HEADERS: Readonly<Record<string, string>> = {
     "script-src 'self'; worker-src 'self'; frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
+  // Bluetooth is the receipt printer's channel; nothing else of the device is the app's to ask for.
+  'Permissions-Policy': 'bluetooth=(self), camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=()',
+  'Cross-Origin-Opener-Policy': 'same-origin',
 };
 
 const UNAUTHORIZED = (): Reply =>
@@ -66,6 +69,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     invoices: new InvoiceRepo(db),
   };
   const faults = new FaultSwitch();
+  const bodyLimits = { ...DEFAULT_BODY_LIMITS, timeoutMs: options.timeouts.bodyMs };
   const files = new StaticFiles(options.distDir);
   const appConfigFor = (origin: string): JsonObject =>
     options.printer ? { apiBaseUrl: `${origin}/`, printer: options.printer } : { apiBaseUrl: `${origin}/` };
@@ -76,7 +80,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (!isLoopbackAddress(req.socket.remoteAddress)) return messageReply(403, 'The fault switch answers loopback callers only.');
     if (req.method === 'DELETE') return jsonReply(200, { cleared: Num.int(faults.clear()) });
     if (req.method !== 'POST') return messageReply(405, 'Use POST to arm a fault or DELETE to clear them.', { Allow: 'POST, DELETE' });
-    const text = await readBody(req);
+    const text = await readBody(req, bodyLimits);
     let fault: JsonValue;
     try {
       fault = parseJson(text);
@@ -101,7 +105,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     const origin = requestOrigin(req.headers.host, listeningOrigin);
     if (route) {
       if (method !== route.method) return messageReply(405, `The requested resource does not support http method '${method}'.`, { Allow: route.method });
-      const apiRequest: ApiRequest = { method, path, query, headers: req.headers, origin, now, readBody: () => readBody(req) };
+      const apiRequest: ApiRequest = { method, path, query, headers: req.headers, origin, now, readBody: () => readBody(req, bodyLimits) };
       if (!route.auth) return route.handle(apiRequest, services);
       const token = bearerToken(req.headers.authorization);
       const session = token === undefined ? undefined : services.accounts.sessionOf(tokenDigest(token), now);
@@ -142,14 +146,19 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     } catch (e) {
       if (e instanceof HttpError) reply = e.reply;
       else {
-        console.error(`Internal error on ${req.method} ${rawPath.slice(0, 200)}: ${e instanceof Error ? e.message : String(e)}`);
+        console.error(logText(`Internal error on ${req.method} ${rawPath.slice(0, 200)}: ${e instanceof Error ? e.message : String(e)}`));
         reply = messageReply(500, 'An error has occurred.');
       }
     }
     if (!res.destroyed) write(req, res, reply);
   }
 
-  const server = createServer((req, res) => void handle(req, res));
+  const { headersMs, requestMs } = options.timeouts;
+  const server = createServer(
+    // A stalled or half-sent request gives its connection back: Node answers 408 and closes it.
+    { headersTimeout: headersMs, requestTimeout: requestMs, connectionsCheckingInterval: Math.min(headersMs, requestMs, 30_000) / 2 },
+    (req, res) => void handle(req, res),
+  );
   await new Promise<void>((resolveListen, rejectListen) => {
     server.once('error', rejectListen);
     server.listen(options.port, options.host, () => {

@@ -16,6 +16,14 @@ export interface ServerOptions {
   quiet: boolean;
   /** Which printer the app uses: 'virtual' for the stand-in, 'bluetooth', or unset for the browser's choice. */
   printer?: 'virtual' | 'bluetooth';
+  /** How long a request may take to arrive: its headers, the whole request, a body once a handler reads it. */
+  timeouts: ServerTimeouts;
+}
+
+export interface ServerTimeouts {
+  readonly headersMs: number;
+  readonly requestMs: number;
+  readonly bodyMs: number;
 }
 
 /** The documented demo sign-in. Change it with DEMO_EMAIL and DEMO_PASSWORD. */
@@ -34,6 +42,7 @@ export const DEFAULT_OPTIONS: Readonly<ServerOptions> = {
   faultsEnabled: false,
   distDir: 'dist',
   quiet: false,
+  timeouts: { headersMs: 10_000, requestMs: 30_000, bodyMs: 15_000 },
 };
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -78,11 +87,14 @@ export function readServerOptionsFromEnv(env: Env): ServerOptions {
     distDir: DEFAULT_OPTIONS.distDir,
     quiet: false,
     printer,
+    timeouts: DEFAULT_OPTIONS.timeouts,
   };
 }
 
 export function completeOptions(partial: Partial<ServerOptions>): ServerOptions {
   const options = { ...DEFAULT_OPTIONS, ...partial };
   if (!(options.tokenLifetimeSeconds > 0)) throw new Error('tokenLifetimeSeconds must be positive');
+  const { headersMs, requestMs, bodyMs } = options.timeouts;
+  if (!(headersMs > 0 && requestMs >= headersMs && bodyMs > 0)) throw new Error('timeouts must be positive, the request one at least the headers one');
   return { ...options, demoEmail: options.demoEmail.toLowerCase() };
 }

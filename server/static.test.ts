@@ -43,6 +43,8 @@ describe('the built app', () => {
     expect(answer.headers['content-security-policy']).toBe(CSP);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(answer.headers['permissions-policy']).toMatch(/^bluetooth=\(self\), camera=\(\), /);
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 
