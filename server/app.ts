@@ -6,7 +6,7 @@ import { bearerToken, tokenDigest } from './auth';
 import { completeOptions, type ServerOptions } from './config';
 import { isSeeded, openDatabase } from './db';
 import { FaultSwitch, faultReply } from './faults';
-import { isLoopbackAddress, requestOrigin } from './http/origin';
+import { isLoopbackAddress, requestOrigin, type ListeningAddress } from './http/origin';
 import { HttpError, JSON_TYPE, badRequest, jsonReply, messageReply, textReply, type Reply } from './http/reply';
 import { DEFAULT_BODY_LIMITS, readBody, type ApiRequest } from './http/request';
 import { logText, requestLogLine } from './http/requestLog';
@@ -74,6 +74,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   const appConfigFor = (origin: string): JsonObject =>
     options.printer ? { apiBaseUrl: `${origin}/`, printer: options.printer } : { apiBaseUrl: `${origin}/` };
   let listeningOrigin = '';
+  let listening: ListeningAddress = { host: options.host, port: options.port };
 
   async function faultControl(req: IncomingMessage): Promise<Reply> {
     if (!options.faultsEnabled) return NO_RESOURCE();
@@ -102,7 +103,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     }
 
     const route = API_ROUTES.get(path);
-    const origin = requestOrigin(req.headers.host, listeningOrigin);
+    const origin = options.publicOrigin ?? requestOrigin(req.headers.host, listening, listeningOrigin);
     if (route) {
       if (method !== route.method) return messageReply(405, `The requested resource does not support http method '${method}'.`, { Allow: route.method });
       const apiRequest: ApiRequest = { method, path, query, headers: req.headers, origin, now, readBody: () => readBody(req, bodyLimits) };
@@ -116,7 +117,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (path.startsWith('media/')) return mediaReply(path, services) ?? textReply(404, 'Not found');
     if (path.startsWith('invoices/view/')) return invoiceViewReply(path, services) ?? textReply(404, 'Not found');
     if (path === 'config.json') {
-      // The app finds its back office at the origin it was loaded from.
+      // The app finds its back office at the origin it was loaded from: PUBLIC_ORIGIN behind a proxy.
       return { status: 200, contentType: JSON_TYPE, body: stringifyJson(appConfigFor(origin)), headers: { 'Cache-Control': 'no-cache' } };
     }
     return files.reply(path);
@@ -168,6 +169,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   });
   const port = (server.address() as AddressInfo).port;
   listeningOrigin = `http://${hostForUrl(options.host)}:${port}`;
+  listening = { host: options.host, port };
 
   return {
     url: `${listeningOrigin}/`,

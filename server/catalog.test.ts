@@ -85,11 +85,13 @@ describe('categories', () => {
     expect(Buffer.from(inline[0].CategoryImg as string, 'base64').subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   });
 
-  it('builds image addresses from a well-formed Host header and ignores a malformed one', async () => {
+  it('builds image addresses from a Host header that names this server, and from its own address for any other', async () => {
     const categories = async (host: string): Promise<JsonObject[]> =>
       listOf(await server.send({ path: '/api/Category/GetAllCategories', headers: { ...CLIENT_HEADERS, host, authorization: `Bearer ${token}` } }));
-    expect((await categories('pos.local:8080'))[0].FilePath).toMatch(/^http:\/\/pos\.local:8080\/media\//);
-    expect(String((await categories('evil.example/"><script>'))[0].FilePath).startsWith(`${server.url}media/`)).toBe(true);
+    expect((await categories(`localhost:${server.server.port}`))[0].FilePath).toMatch(/^http:\/\/localhost:\d+\/media\//);
+    for (const forged of [`evil.example:${server.server.port}`, 'evil.example/"><script>']) {
+      expect(String((await categories(forged))[0].FilePath).startsWith(`${server.url}media/`)).toBe(true);
+    }
   });
 });
 

@@ -16,12 +16,28 @@ describe('settings from the environment', () => {
   });
 
   it.each([
+    ['https://pos.example.com', 'https://pos.example.com'],
+    ['https://POS.Example.com/', 'https://pos.example.com'],
+    ['https://pos.example.com:443', 'https://pos.example.com'],
+    ['http://10.0.0.5:8080', 'http://10.0.0.5:8080'],
+    ['https://[::1]:8443', 'https://[::1]:8443'],
+  ])('reads PUBLIC_ORIGIN=%s as the origin %s', (text, origin) => {
+    expect(readServerOptionsFromEnv({ PUBLIC_ORIGIN: text }).publicOrigin).toBe(origin);
+  });
+
+  it.each([
     ['PORT', 'http'],
     ['PORT', '70000'],
     ['TOKEN_LIFETIME_SECONDS', '0'],
     ['TOKEN_LIFETIME_SECONDS', '1.5'],
     ['FAULTS', 'yes'],
     ['PRINTER', 'paper'],
+    ['PUBLIC_ORIGIN', 'pos.example.com'],
+    ['PUBLIC_ORIGIN', 'https://pos.example.com/app/'],
+    ['PUBLIC_ORIGIN', 'https://pos.example.com/?x=1'],
+    ['PUBLIC_ORIGIN', 'https://user@pos.example.com'],
+    ['PUBLIC_ORIGIN', 'ftp://pos.example.com'],
+    ['PUBLIC_ORIGIN', 'https://pos.example.com#top'],
   ])('stops on %s=%s with a message naming the setting', (name, value) => {
     expect(() => readServerOptionsFromEnv({ [name]: value })).toThrow(name);
   });

@@ -1,3 +1,5 @@
+import { readOrigin } from './http/origin';
+
 /** Settings of the demo back office: one record, filled from the environment or by a test. */
 export interface ServerOptions {
   /** 0 asks the system for a free port. */
@@ -16,6 +18,11 @@ export interface ServerOptions {
   quiet: boolean;
   /** Which printer the app uses: 'virtual' for the stand-in, 'bluetooth', or unset for the browser's choice. */
   printer?: 'virtual' | 'bluetooth';
+  /**
+   * The address the app is reached at ("https://pos.example.com"), when that is not this server's
+   * own address: behind a reverse proxy. config.json and the addresses in answers use it.
+   */
+  publicOrigin?: string;
   /** How long a request may take to arrive: its headers, the whole request, a body once a handler reads it. */
   timeouts: ServerTimeouts;
 }
@@ -63,8 +70,8 @@ function wholeNumber(env: Env, name: string, min: number, max: number): number |
 }
 
 /**
- * PORT, HOST, DB_PATH, DEMO_EMAIL, DEMO_PASSWORD, TOKEN_LIFETIME_SECONDS, FAULTS (1 enables) and PRINTER
- * (virtual or bluetooth).
+ * PORT, HOST, DB_PATH, DEMO_EMAIL, DEMO_PASSWORD, TOKEN_LIFETIME_SECONDS, FAULTS (1 enables), PRINTER
+ * (virtual or bluetooth) and PUBLIC_ORIGIN.
  * A setting that is present but malformed stops the start with a message.
  */
 export function readServerOptionsFromEnv(env: Env): ServerOptions {
@@ -76,6 +83,7 @@ export function readServerOptionsFromEnv(env: Env): ServerOptions {
   if (printer !== undefined && printer !== 'virtual' && printer !== 'bluetooth') {
     throw new Error(`PRINTER must be virtual or bluetooth, not "${printer}"`);
   }
+  const publicOrigin = setting(env, 'PUBLIC_ORIGIN');
   return {
     port: wholeNumber(env, 'PORT', 0, 65535) ?? DEFAULT_OPTIONS.port,
     host: setting(env, 'HOST') ?? DEFAULT_OPTIONS.host,
@@ -87,6 +95,7 @@ export function readServerOptionsFromEnv(env: Env): ServerOptions {
     distDir: DEFAULT_OPTIONS.distDir,
     quiet: false,
     printer,
+    publicOrigin: publicOrigin === undefined ? undefined : readOrigin(publicOrigin, 'PUBLIC_ORIGIN'),
     timeouts: DEFAULT_OPTIONS.timeouts,
   };
 }
@@ -96,5 +105,6 @@ export function completeOptions(partial: Partial<ServerOptions>): ServerOptions 
   if (!(options.tokenLifetimeSeconds > 0)) throw new Error('tokenLifetimeSeconds must be positive');
   const { headersMs, requestMs, bodyMs } = options.timeouts;
   if (!(headersMs > 0 && requestMs >= headersMs && bodyMs > 0)) throw new Error('timeouts must be positive, the request one at least the headers one');
-  return { ...options, demoEmail: options.demoEmail.toLowerCase() };
+  const publicOrigin = options.publicOrigin === undefined ? undefined : readOrigin(options.publicOrigin, 'PUBLIC_ORIGIN');
+  return { ...options, demoEmail: options.demoEmail.toLowerCase(), publicOrigin };
 }

@@ -83,26 +83,30 @@ describe('the built app', () => {
 });
 
 describe('config.json', () => {
+  const at = (port: number, host = '127.0.0.1'): string => `http://${host}:${port}/`;
   it.each([
-    ['pos.local:8080', 'http://pos.local:8080/'],
-    ['192.168.1.20:8080', 'http://192.168.1.20:8080/'],
-    ['[::1]:8080', 'http://[::1]:8080/'],
-    ['localhost', 'http://localhost/'],
-    ['evil.example/path', 'fallback'],
-    ['evil.example:80@x', 'fallback'],
-    ['a b', 'fallback'],
-  ])('points the app at the origin of Host %s', async (host, expected) => {
-    const answer = await server.send({ path: '/config.json', headers: { host } });
+    ['the listening address', (port: number) => `127.0.0.1:${port}`, (port: number) => at(port)],
+    ['localhost', (port: number) => `localhost:${port}`, (port: number) => at(port, 'localhost')],
+    ['IPv6 loopback', (port: number) => `[::1]:${port}`, (port: number) => at(port, '[::1]')],
+    ['another name for the same port', (port: number) => `pos.local:${port}`, (port: number) => at(port)],
+    ['another port', () => 'localhost:1', (port: number) => at(port)],
+    ['no port', () => 'localhost', (port: number) => at(port)],
+    ['a path', (port: number) => `localhost:${port}/path`, (port: number) => at(port)],
+    ['user info', (port: number) => `evil.example:80@localhost:${port}`, (port: number) => at(port)],
+    ['a malformed value', () => 'a b', (port: number) => at(port)],
+  ])('takes the Host header only when it names this server: %s', async (_case, host, expected) => {
+    const port = server.server.port;
+    const answer = await server.send({ path: '/config.json', headers: { host: host(port) } });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe('no-cache');
-    expect(objectOf(answer)).toEqual({ apiBaseUrl: expected === 'fallback' ? server.url : expected });
+    expect(objectOf(answer)).toEqual({ apiBaseUrl: expected(port) });
   });
 
   it('names the printer when the back office is told which one the app should use', async () => {
     const withPrinter = await TestServer.start({ printer: 'virtual' });
     try {
-      const answer = await withPrinter.send({ path: '/config.json', headers: { host: 'localhost:8080' } });
-      expect(objectOf(answer)).toEqual({ apiBaseUrl: 'http://localhost:8080/', printer: 'virtual' });
+      const answer = await withPrinter.send({ path: '/config.json', headers: { host: `localhost:${withPrinter.server.port}` } });
+      expect(objectOf(answer)).toEqual({ apiBaseUrl: `http://localhost:${withPrinter.server.port}/`, printer: 'virtual' });
     } finally {
       await withPrinter.close();
     }

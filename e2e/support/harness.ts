@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../../server/app';
+import { startTlsProxy, type TlsProxy } from '../../server/testTls';
 import { DEMO_DEFAULTS } from '../../server/config';
 import { CHROMIUM_MISSING, findChromium } from '../../scripts/findChromium';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/core/utils/json';
@@ -22,8 +23,19 @@ export interface PageOptions {
   readonly serviceWorkers?: boolean;
 }
 
+export interface HarnessSetup {
+  /**
+   * The app is opened through an https reverse proxy with a self-signed certificate (which this
+   * browser is told to accept), and the back office knows its public address from PUBLIC_ORIGIN.
+   */
+  readonly behindTlsProxy?: boolean;
+}
+
 export interface Harness {
+  /** Where the browser opens the app. */
   readonly baseUrl: string;
+  /** The back office's own address, for calls from the test itself. */
+  readonly serverUrl: string;
   readonly demo: { readonly email: string; readonly password: string };
   newPage(options?: PageOptions): Promise<Page>;
   setFault(fault: Fault): Promise<void>;
@@ -37,20 +49,27 @@ export const PHONE = { width: 360, height: 800 } as const;
 export const TABLET = { width: 1280, height: 800 } as const;
 
 /** Starts the demo back office on a free port (in-memory database, built app) and Chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const server = await startServer({ port: 0, dbPath: ':memory:', quiet: true, faultsEnabled: true });
+  const proxy: TlsProxy | undefined = setup.behindTlsProxy ? await startTlsProxy() : undefined;
+  const server = await startServer({ port: 0, dbPath: ':memory:', quiet: true, faultsEnabled: true, publicOrigin: proxy?.origin });
+  proxy?.setUpstream(server.port);
   // Loopback by name, so the page is a secure context.
-  const baseUrl = `http://localhost:${server.port}`;
+  const serverUrl = `http://localhost:${server.port}`;
+  const baseUrl = proxy?.origin ?? serverUrl;
   let browser: Browser;
   try {
     browser = await chromium.launch({
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        ...(proxy ? ['--ignore-certificate-errors'] : []),
+      ],
     });
   } catch (error) {
     await server.close();
+    await proxy?.close();
     throw error;
   }
   const contexts: BrowserContext[] = [];
@@ -58,7 +77,7 @@ export async function startHarness(): Promise<Harness> {
   const stopServer = () => (serverStopped ??= server.close());
 
   const faults = async (method: 'POST' | 'DELETE', body?: Fault) => {
-    const res = await fetch(`${baseUrl}/__faults`, {
+    const res = await fetch(`${serverUrl}/__faults`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body ? JSON.stringify(body) : undefined,
@@ -68,6 +87,7 @@ export async function startHarness(): Promise<Harness> {
 
   return {
     baseUrl,
+    serverUrl,
     demo: { email: DEMO_DEFAULTS.email, password: DEMO_DEFAULTS.password },
     async newPage(options = {}) {
       let context = options.context;
@@ -95,6 +115,7 @@ export async function startHarness(): Promise<Harness> {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
       await browser.close();
       await stopServer();
+      await proxy?.close();
     },
   };
 }
@@ -113,11 +134,11 @@ export type BackOfficeCall = (path: string, init?: RequestInit) => Promise<JsonV
 /** Signs the demo account in over HTTP, for journeys that set up or check the server's data. */
 export async function backOfficeApi(harness: Harness): Promise<BackOfficeCall> {
   const form = new URLSearchParams({ grant_type: 'password', username: harness.demo.email, password: harness.demo.password });
-  const answer = parseJson(await (await fetch(`${harness.baseUrl}/Token`, { method: 'POST', body: form })).text());
+  const answer = parseJson(await (await fetch(`${harness.serverUrl}/Token`, { method: 'POST', body: form })).text());
   if (!isJsonObject(answer) || typeof answer.access_token !== 'string') throw new Error('The demo sign-in gave no token');
   const authorization = `Bearer ${answer.access_token}`;
   return async (path, init = {}) => {
-    const res = await fetch(`${harness.baseUrl}/${path}`, {
+    const res = await fetch(`${harness.serverUrl}/${path}`, {
       ...init,
       headers: { authorization, 'content-type': 'application/json', ...init.headers },
     });
