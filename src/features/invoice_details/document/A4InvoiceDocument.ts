@@ -1,4 +1,5 @@
 import { shortCurrencyFormat } from '../../../core/helpers/shortCurrencyFormat';
+import { fromHundredths, toHundredths } from '../../../core/money/hundredths';
 import { DateFormatType, stringFormat } from '../../../core/utils/extensions/dateFormat';
 import { Num } from '../../../core/utils/num';
 import { currentLocaleName, S } from '../../../generated/l10n';
@@ -26,8 +27,9 @@ export interface A4Options {
   readonly withLogo: boolean;
 }
 
+/** An amount read to the halala first, so the page shows the invoice's own two decimals. */
 function currency(amount: number): string {
-  return shortCurrencyFormat(S.current.sar, currentLocaleName(), amount);
+  return shortCurrencyFormat(S.current.sar, currentLocaleName(), fromHundredths(toHundredths(amount)));
 }
 
 /** The image data of a logo text: whatever follows its last comma (a data URL's header), as Base64. */
@@ -102,7 +104,8 @@ export async function invoicePDF(w: PdfWriter, invoice: InvoiceDetailsModel, opt
   w.put(w.text(invoice.OrderDate ? stringFormat(invoice.OrderDate, DateFormatType.shortDateTime, true) : '', f14), 'start');
   w.rule();
   const tax = invoice.TotalTax ?? 0;
-  orderDetailsContainer(w, invoice.OrderDetailsVM ?? [], invoice.SubTotal ?? 0, (invoice.DicountAmount ?? Num.int(0)).value, tax, (invoice.TotalNet ?? 0) + tax);
+  const grandTotal = fromHundredths(toHundredths(invoice.TotalNet ?? 0) + toHundredths(tax));
+  orderDetailsContainer(w, invoice.OrderDetailsVM ?? [], invoice.SubTotal ?? 0, (invoice.DicountAmount ?? Num.int(0)).value, tax, grandTotal);
   w.rule();
   const payment = invoice.paymentList?.[0];
   w.putApart(w.text('Payment Method', f14Bold), w.text(payment?.PaymentMethodName ?? '', f14));

@@ -1,52 +1,49 @@
 import { getCurrentPosData } from '../../auth/login/presentation/currentPosData';
+import { fromHundredths } from '../../../core/money/hundredths';
+import type { InvoiceTotals } from '../../../core/money/invoiceTotals';
+import { amountPlainText } from '../../../core/money/moneyText';
+import { pricedTotals, type PricedLine } from '../../../core/money/pricedLines';
 import { logger } from '../../../core/utils/logger';
-import { plainNumberText, type Num } from '../../../core/utils/num';
 import { vatQrPayload } from './VatQrPayload';
 
-/** What the totals read of a local invoice line. */
-export interface PricedLine {
-  /** Unit price, integer or floating-point as the cart made it. */
-  readonly price: Num;
-  readonly quantity: number;
-  /** A percentage: 15 means 15 %. */
-  readonly taxPercentage: Num;
-}
+export type { PricedLine } from '../../../core/money/pricedLines';
 
 type Lines = readonly PricedLine[];
 
-/** The totals, VAT and QR payload of a local invoice, recomputed from its lines on every call; nothing is rounded. */
+const logTax = (vat: number): void => logger.info(`Offline Tax: ${amountPlainText(vat)}`);
+
+/**
+ * The totals, VAT and QR payload of a local invoice, recomputed from its lines on every call by
+ * the money module: whole halalas, VAT per rate after the discount. Amounts are answered in
+ * riyals, each the exact value of a whole number of halalas.
+ */
 export const OfflineInvoiceOperations = {
+  /** Every figure in halalas, for texts and documents. */
+  totals(lines: Lines, discountPercentage: number): InvoiceTotals {
+    return pricedTotals(lines, discountPercentage);
+  },
+
   getTotalAmount(lines: Lines): number {
-    let total = 0.0;
-    for (const line of lines) total += line.price.value * line.quantity;
-    return total;
+    return fromHundredths(pricedTotals(lines, 0).subtotal);
   },
 
   getTotalDiscount(lines: Lines, discountPercentage: number): number {
-    if (lines.length === 0) return 0;
-    return OfflineInvoiceOperations.getTotalAmount(lines) * (discountPercentage / 100);
+    return fromHundredths(pricedTotals(lines, discountPercentage).discount);
   },
 
   getTotalAfterDiscount(lines: Lines, discountPercentage: number): number {
-    if (lines.length === 0) return 0;
-    return OfflineInvoiceOperations.getTotalAmount(lines) - OfflineInvoiceOperations.getTotalDiscount(lines, discountPercentage);
+    return fromHundredths(pricedTotals(lines, discountPercentage).afterDiscount);
   },
 
-  /** One rate for the whole invoice: the first line's, also when it is 0. */
+  /** The VAT of all rates together, each rate's rounded once. */
   totalTax(lines: Lines, discountPercentage: number): number {
-    const tax =
-      lines.length === 0
-        ? 0
-        : (OfflineInvoiceOperations.getTotalAfterDiscount(lines, discountPercentage) * lines[0].taxPercentage.value) / 100;
-    logger.info(`Offline Tax: ${plainNumberText(tax)}`);
-    return tax;
+    const vat = pricedTotals(lines, discountPercentage).vat;
+    logTax(vat);
+    return fromHundredths(vat);
   },
 
   getGrandTotal(lines: Lines, discountPercentage: number): number {
-    return (
-      OfflineInvoiceOperations.getTotalAfterDiscount(lines, discountPercentage) +
-      OfflineInvoiceOperations.totalTax(lines, discountPercentage)
-    );
+    return fromHundredths(pricedTotals(lines, discountPercentage).total);
   },
 
   getTotalQuantity(lines: Lines): number {
@@ -55,15 +52,20 @@ export const OfflineInvoiceOperations = {
     return quantity;
   },
 
-  /** The Base64 VAT QR payload; seller and VAT number come from the signed-in profile (empty when it has none). */
+  /**
+   * The Base64 VAT QR payload with the total and VAT the receipt prints; seller and VAT number come
+   * from the signed-in profile (empty when it has none).
+   */
   getQrCodeContent(dateText: string, lines: Lines, discountPercentage: number): string {
     const profile = getCurrentPosData();
+    const totals = pricedTotals(lines, discountPercentage);
+    logTax(totals.vat);
     return vatQrPayload({
       seller: profile?.companyName ?? '',
       vatNumber: profile?.TaxNumber ?? '',
       timeStamp: dateText,
-      total: plainNumberText(OfflineInvoiceOperations.getGrandTotal(lines, discountPercentage)),
-      vat: plainNumberText(OfflineInvoiceOperations.totalTax(lines, discountPercentage)),
+      total: amountPlainText(totals.total),
+      vat: amountPlainText(totals.vat),
     });
   },
 };

@@ -23,7 +23,7 @@ describe('a local invoice laid out as a server invoice', () => {
       ['Burger', '2', '10', 20],
       ['Tea', '1', '5.5', 5.5],
     ]);
-    expect([details.SubTotal, details.DicountAmount?.value, details.TotalNet, details.TotalTax]).toEqual([25.5, 2.5500000000000003, 22.95, 3.4425]);
+    expect([details.SubTotal, details.DicountAmount?.value, details.TotalNet, details.TotalTax]).toEqual([25.5, 2.55, 22.95, 3.44]);
     expect(details.paymentList?.map((p) => p.PaymentMethodName)).toEqual(['Cash']);
   });
 });

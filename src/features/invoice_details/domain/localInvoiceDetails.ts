@@ -1,3 +1,4 @@
+import { fromHundredths } from '../../../core/money/hundredths';
 import type { OfflineInvoiceEntity } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import { Num } from '../../../core/utils/num';
 import type { PosData } from '../../auth/login/data/models/PosData';
@@ -6,12 +7,13 @@ import { OfflineInvoiceOperations as Ops } from './OfflineInvoiceOperations';
 
 /**
  * A local invoice in the form of a server invoice, so it can be laid out as an A4 document: the
- * seller from the profile, the lines and totals as the receipt computes them. `TotalNet` is the
- * amount after discount, before VAT, as the server writes it. No logo and no invoice number: the
+ * seller from the profile, the lines and totals as the receipt computes them, to the halala.
+ * `TotalNet` is the amount after discount, before VAT, as the server writes it. No logo and no invoice number: the
  * server has not given it one yet.
  */
 export function localInvoiceDetails(invoice: OfflineInvoiceEntity, profile: PosData | undefined, now: Date): InvoiceDetailsModel {
   const { products: lines, discountPercentage: p } = invoice;
+  const totals = Ops.totals(lines, p);
   const address = typeof profile?.Address === 'string' ? profile.Address : undefined;
   return new InvoiceDetailsModel({
     CompanyName: profile?.companyName,
@@ -20,20 +22,20 @@ export function localInvoiceDetails(invoice: OfflineInvoiceEntity, profile: PosD
     CompanyTaxNymber: profile?.TaxNumber,
     OrderDate: now,
     OrderDetailsVM: lines.map(
-      (line) =>
+      (line, i) =>
         new OrderDetailsVmModel({
           ProductID: line.productId,
           ProductName: line.productName,
           Quantity: Num.int(line.quantity),
           ProductPrice: line.price,
-          SubTotalProduct: line.price.value * line.quantity,
+          SubTotalProduct: fromHundredths(totals.lines[i].subtotal),
           Specifications: line.specs[0]?.details.map((d) => new SpecificationsModel({ Id: d.id, Name: d.name, Price: d.price })) ?? [],
         }),
     ),
-    SubTotal: Ops.getTotalAmount(lines),
-    DicountAmount: Num.real(Ops.getTotalDiscount(lines, p)),
-    TotalTax: Ops.totalTax(lines, p),
-    TotalNet: Ops.getTotalAfterDiscount(lines, p),
+    SubTotal: fromHundredths(totals.subtotal),
+    DicountAmount: Num.real(fromHundredths(totals.discount)),
+    TotalTax: fromHundredths(totals.vat),
+    TotalNet: fromHundredths(totals.afterDiscount),
     paymentList: [new PaymentListModel({ PaymentMethodName: invoice.paymentMethod })],
   });
 }

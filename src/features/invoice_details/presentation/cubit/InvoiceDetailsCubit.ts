@@ -2,7 +2,8 @@ import { Cubit } from '../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../core/shared/cubit/hooks';
 import { isoDateText } from '../../../../core/service/WireDate';
 import { logger } from '../../../../core/utils/logger';
-import { plainNumberText } from '../../../../core/utils/num';
+import { toHundredths } from '../../../../core/money/hundredths';
+import { amountPlainText } from '../../../../core/money/moneyText';
 import type { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
 import { createA4PDF, printA4PDF } from '../../document/printDocuments';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
@@ -26,9 +27,12 @@ export class InvoiceDetailsCubit extends Cubit<InvoiceDetailsStates> {
     this.emit(result.ok ? InvoiceDetailsStates.success(result.value) : InvoiceDetailsStates.error(result.failure));
   }
 
-  /** The Base64 VAT QR payload of a server invoice; an absent field is written as an empty value. */
+  /**
+   * The Base64 VAT QR payload of a server invoice; an absent field is written as an empty value.
+   * Amounts are the receipt's, read to the halala: 66.76 is written 66.76, 115 as 115.0.
+   */
   getQrCodeContent(barcodeData: BarcodeDataModel): string {
-    const amount = (value: number | undefined) => (value === undefined ? '' : plainNumberText(value));
+    const amount = (value: number | undefined) => (value === undefined ? '' : amountPlainText(toHundredths(value)));
     return vatQrPayload({
       seller: barcodeData.Seller ?? '',
       vatNumber: barcodeData.VatNo ?? '',

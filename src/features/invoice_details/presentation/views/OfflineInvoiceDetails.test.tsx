@@ -71,7 +71,7 @@ describe('the local invoice receipt screen', () => {
     }
     const row = (title: string) => receipt.getByText(title).closest('div')!.parentElement!.textContent;
     expect(row('المجموع')).toBe('المجموع25.5');
-    expect(row('الخصم')).toBe('الخصم2.5500000000000003');
+    expect(row('الخصم')).toBe('الخصم2.55');
     expect(row('ضريبة القيمة المضافة')).toBe('ضريبة القيمة المضافة3.44');
     expect(row('الصافى')).toBe('الصافى26.39');
     expect(row('اجمالى الكميات')).toBe('اجمالى الكميات3.0');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
-import { plainNumberText, twoDecimalText } from '../../../../core/utils/num';
+import { amountPlainText, amountText } from '../../../../core/money/moneyText';
+import { plainNumberText } from '../../../../core/utils/num';
 import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { OfflineInvoiceOperations as Ops } from '../../domain/OfflineInvoiceOperations';
 import { customerWeights, LocalProductBlock } from './LocalProductBlock';
@@ -23,6 +24,7 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
   const address = typeof profile?.Address === 'string' ? profile.Address : '';
   const { products: lines, discountPercentage: p } = invoice;
   const [qr] = useState(() => Ops.getQrCodeContent(invoice.date, lines, p));
+  const totals = Ops.totals(lines, p);
   const row = (title: string, value: string, size = 18) => <PrinterRow title={title} value={value} valueFontSize={size} />;
   return (
     <div className={styles.receipt} style={{ width }} data-receipt="local">
@@ -44,15 +46,15 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
       ))}
       {row('اجمالى الكميات', plainNumberText(Ops.getTotalQuantity(lines)))}
       {printerDivider()}
-      {row('المجموع', plainNumberText(Ops.getTotalAmount(lines)))}
+      {row('المجموع', amountPlainText(totals.subtotal))}
       {printerDivider()}
-      {row('الخصم', plainNumberText(Ops.getTotalDiscount(lines, p)))}
+      {row('الخصم', amountPlainText(totals.discount))}
       {printerDivider()}
-      {row('السعر بعد الخصم', plainNumberText(Ops.getTotalAfterDiscount(lines, p)))}
+      {row('السعر بعد الخصم', amountPlainText(totals.afterDiscount))}
       {printerDivider()}
-      {row('ضريبة القيمة المضافة', twoDecimalText(Ops.totalTax(lines, p)))}
+      {row('ضريبة القيمة المضافة', amountText(totals.vat))}
       {printerDivider()}
-      {row('الصافى', twoDecimalText(Ops.getGrandTotal(lines, p)))}
+      {row('الصافى', amountText(totals.total))}
       {printerDivider()}
       {row('طريقة الدفع', invoice.paymentMethod, 16)}
       <div className={styles.centred}>

@@ -1,4 +1,6 @@
-import { twoDecimalText, type Num } from '../../../../core/utils/num';
+import { toHundredths } from '../../../../core/money/hundredths';
+import { amountText } from '../../../../core/money/moneyText';
+import type { Num } from '../../../../core/utils/num';
 import { DateFormatType, stringFormat } from '../../../../core/utils/extensions/dateFormat';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
 import { InvoiceLogo } from './CompanyLogo';
@@ -18,8 +20,9 @@ export interface InvoiceOnlineWidgetProps {
   sizes: ServerReceiptSizes;
 }
 
+// Read to the halala first: the server's figures are two-decimal amounts, whatever their binary form.
 const amount = (value: number | Num | undefined) =>
-  value === undefined ? '' : twoDecimalText(typeof value === 'number' ? value : value.value);
+  value === undefined ? '' : amountText(toHundredths(typeof value === 'number' ? value : value.value));
 
 /** The customer receipt of a server invoice, with its totals as the server computed them. */
 export function InvoiceOnlineWidget({ invoice, qrText, sizes }: InvoiceOnlineWidgetProps) {

@@ -1,5 +1,6 @@
 import type { OfflineInvoiceProductEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
-import { twoDecimalText } from '../../../../core/utils/num';
+import { amountText } from '../../../../core/money/moneyText';
+import { moneyLineOf } from '../../../../core/money/pricedLines';
 import { DottedDivider } from './PrinterDividers';
 import { PrinterTextView } from './PrinterTextView';
 import { localSpecificationDetails } from './receiptTexts';
@@ -23,6 +24,7 @@ export function LocalProductBlock({ line, weights }: { line: OfflineInvoiceProdu
       <PrinterTextView text={text} maxLines={maxLines} fontSize={fontSize} fontWeight={fontWeight} />
     </div>
   );
+  const { unitPrice, quantity } = moneyLineOf(line);
   return (
     <div data-receipt-line>
       <PrinterTextView text={line.productName ?? ''} maxLines={5} fontSize={weights.nameSize} fontWeight={weights.nameWeight} />
@@ -35,8 +37,8 @@ export function LocalProductBlock({ line, weights }: { line: OfflineInvoiceProdu
       ))}
       <div className={styles.cells}>
         {cell(String(line.quantity), 2, 17, weights.cellWeight)}
-        {cell(twoDecimalText(line.price.value), 3, 18, weights.cellWeight)}
-        {cell(twoDecimalText(line.price.value * line.quantity), 3, 18, weights.cellWeight)}
+        {cell(amountText(unitPrice), 3, 18, weights.cellWeight)}
+        {cell(amountText(unitPrice * quantity), 3, 18, weights.cellWeight)}
       </div>
       <DottedDivider />
     </div>
