@@ -1,50 +1,23 @@
-// Invoice arithmetic in halalas. The discount is taken off the whole invoice; VAT is charged on
-// the amount left after the discount. Each amount is rounded to the halala once.
+import { toHundredths } from '../src/core/money/hundredths';
+import { discountRate, invoiceTotals, type InvoiceTotals } from '../src/core/money/invoiceTotals';
+
+// The back office computes with the app's own money module, so the stored invoice, the payment
+// screen, the receipt and its QR code state the same figures to the halala.
+
+export type { InvoiceTotals, LineTotals } from '../src/core/money/invoiceTotals';
 
 export interface PricedLine {
   /** Unit price in halalas: the product's price plus its chosen options. */
   readonly unitPrice: number;
   readonly quantity: number;
+  /** A percentage: 15 means 15 %. */
   readonly taxPercentage: number;
 }
 
-export interface LineTotals {
-  readonly subtotal: number;
-  readonly discount: number;
-  readonly vat: number;
-  /** After discount, with VAT. */
-  readonly total: number;
-}
-
-export interface InvoiceTotals {
-  readonly subtotal: number;
-  readonly discount: number;
-  readonly afterDiscount: number;
-  readonly vat: number;
-  /** What the customer pays: after discount, with VAT. */
-  readonly total: number;
-  readonly lines: readonly LineTotals[];
-}
-
+/** The invoice's figures in halalas for a discount percentage between 0 and 100. */
 export function computeTotals(lines: readonly PricedLine[], discountPercentage: number): InvoiceTotals {
-  const subtotals = lines.map((l) => l.unitPrice * l.quantity);
-  const subtotal = subtotals.reduce((a, b) => a + b, 0);
-  const discount = Math.round((subtotal * discountPercentage) / 100);
-  const afterDiscount = subtotal - discount;
-  // Each line bears the discount in proportion to its amount; with one rate this is
-  // exactly (subtotal - discount) x rate.
-  const share = subtotal === 0 ? 0 : afterDiscount / subtotal;
-  const vat = Math.round(lines.reduce((sum, l, i) => sum + (subtotals[i] * l.taxPercentage) / 100, 0) * share);
-  return {
-    subtotal,
-    discount,
-    afterDiscount,
-    vat,
-    total: afterDiscount + vat,
-    lines: lines.map((l, i) => {
-      const lineDiscount = Math.round((subtotals[i] * discountPercentage) / 100);
-      const lineVat = Math.round(((subtotals[i] - lineDiscount) * l.taxPercentage) / 100);
-      return { subtotal: subtotals[i], discount: lineDiscount, vat: lineVat, total: subtotals[i] - lineDiscount + lineVat };
-    }),
-  };
+  return invoiceTotals(
+    lines.map((l) => ({ unitPrice: l.unitPrice, quantity: l.quantity, taxRate: toHundredths(l.taxPercentage) })),
+    discountRate(discountPercentage),
+  );
 }

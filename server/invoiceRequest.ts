@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonValue } from '../src/core/utils/json';
 import { badRequest } from './http/reply';
+import { fromHundredths, toHundredths } from '../src/core/money/hundredths';
 import { toHalalas } from './money';
 import type { CatalogRepo, ProductGroup, ProductRow } from './repos/catalogRepo';
 import type { Session } from './repos/accountRepo';
@@ -38,11 +39,12 @@ export interface InvoiceDraft {
 }
 
 /**
- * 1 is cash and 2 card. The payment screen sends 0 when the cashier keeps the Card tab it shows
- * selected, and its receipt prints "Card" for it, so 0 is booked as a card payment.
+ * 1 is cash and 2 card. Older app versions sent 0 when no tab was tapped; such a sale, perhaps still
+ * waiting on a device, is booked with its method unknown rather than refused (the sale happened) or
+ * passed off as card.
  */
 const PAYMENT_METHODS: ReadonlyMap<number, { readonly id: number; readonly name: string }> = new Map([
-  [0, { id: 2, name: 'Card' }],
+  [0, { id: 0, name: 'Unknown' }],
   [1, { id: 1, name: 'Cash' }],
   [2, { id: 2, name: 'Card' }],
 ]);
@@ -130,7 +132,9 @@ export function readInvoiceRequest(body: JsonValue, ctx: InvoiceContext): Invoic
   }
   const pos = f.whole('PointOfSale');
   if (pos !== undefined && pos !== ctx.session.posId) throw badRequest(`PointOfSale ${pos} is not the point of sale of this account.`);
-  const discountPercentage = f.number('DicountPrecentage') ?? 0;
+  const sent = f.number('DicountPrecentage') ?? 0;
+  // Read to two decimals, as the money module computes: 20.000000000000007 is 20.00, within a limit of 20.
+  const discountPercentage = sent >= 0 && sent <= 100 ? fromHundredths(toHundredths(sent)) : sent;
   if (discountPercentage < 0 || discountPercentage > ctx.discountLimit) {
     throw badRequest(`DicountPrecentage must be between 0 and ${ctx.discountLimit}.`);
   }

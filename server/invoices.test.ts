@@ -153,10 +153,14 @@ describe('creating an invoice', () => {
     expect((d.paymentList as JsonObject[])[0].PaymentMethodName).toBe('Card');
   });
 
-  it('books the payment method 0 (Card shown, no tab tapped) as card', async () => {
-    const created = objectOf(await create(invoiceRequest([{ product: coffee, quantity: 1 }], 0, 0)));
+  it.each([
+    [0, 0, 'Unknown'],
+    [1, 1, 'Cash'],
+    [2, 2, 'Card'],
+  ])('books the payment method %i as %i %s; 0, sent by older app versions, is not passed off as card', async (sent, id, name) => {
+    const created = objectOf(await create(invoiceRequest([{ product: coffee, quantity: 1 }], 0, sent)));
     const { json: d } = await details(value(created, 'invoiceId'));
-    expect((d.paymentList as JsonObject[]).map((p) => [value(p, 'PaymentMethodId'), p.PaymentMethodName])).toEqual([[2, 'Card']]);
+    expect((d.paymentList as JsonObject[]).map((p) => [value(p, 'PaymentMethodId'), p.PaymentMethodName])).toEqual([[id, name]]);
   });
 });
 
@@ -204,6 +208,7 @@ describe('invoice validation', () => {
     ['a quantity of 1.5', withLine({ Quantity: Num.real(1.5) }), /Line 1: Quantity/],
     ['a quantity as text', withLine({ Quantity: '2' }), /Line 1: Quantity/],
     ['a discount over the limit', (r) => ({ ...r, DicountPrecentage: Num.real(25) }), /DicountPrecentage must be between 0 and 20/],
+    ['a discount over the limit by a hundredth', (r) => ({ ...r, DicountPrecentage: Num.real(20.01) }), /DicountPrecentage must be between 0 and 20/],
     ['a negative discount', (r) => ({ ...r, DicountPrecentage: Num.real(-1) }), /DicountPrecentage/],
     ['an unknown payment method', (r) => ({ ...r, ListPayment: [{ PaymentMethodId: Num.int(7), PaymentAmount: Num.int(1) }] }), /Payment 1: PaymentMethodId/],
     ['no payment', (r) => ({ ...r, ListPayment: [] }), /no payment/],

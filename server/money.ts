@@ -1,3 +1,4 @@
+import { toHundredths } from '../src/core/money/hundredths';
 import { Num } from '../src/core/utils/num';
 
 // Amounts live in halalas (integers); the wire carries riyals.
@@ -17,6 +18,5 @@ export function numberOf(value: number): Num {
   return Number.isInteger(value) ? Num.int(value) : Num.real(value);
 }
 
-export function toHalalas(riyalsValue: number): number {
-  return Math.round(riyalsValue * 100);
-}
+/** Riyals as sent to halalas, read through their decimal text (0.1 is 10, never 10.000000000000002). */
+export const toHalalas: (riyalsValue: number) => number = toHundredths;

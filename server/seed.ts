@@ -7,6 +7,8 @@ export const DEMO_COMPANY_ID = 1;
 export const DEMO_POS_ID = 102;
 export const DEMO_EMPLOYEE_ID = 5;
 const VAT_TAX_ID = 1;
+// A zero-rated and a reduced rate beside the standard 15 %, so a cart can mix rates.
+const TAXES = { vat: [VAT_TAX_ID, 'ضريبة القيمة المضافة', 15], zero: [2, 'نسبة صفرية', 0], reduced: [3, 'نسبة مخفضة', 5] } as const;
 const CREATED = '2024-01-09T10:00:00';
 
 type OptionSeed = readonly [name: string, price: number | null];
@@ -43,7 +45,7 @@ const GROUPS = {
 } satisfies Record<string, GroupSeed>;
 
 type GroupKey = keyof typeof GROUPS;
-type ProductSeed = readonly [name: string, price: number, groups?: readonly GroupKey[]];
+type ProductSeed = readonly [name: string, price: number, groups?: readonly GroupKey[], tax?: keyof typeof TAXES];
 
 interface CategorySeed {
   readonly name: string;
@@ -98,7 +100,10 @@ const MENU: readonly CategorySeed[] = [
     motif: 'glass',
     hue: 200,
     image: 'asset',
-    products: [['Fresh Orange Juice', 12], ['Lemon Mint', 11.5], ['Iced Latte', 16], ['Mango Smoothie', 17.25], ['Sparkling Water', 6], ['Cola', 5]],
+    products: [
+      ['Fresh Orange Juice', 12], ['Lemon Mint', 11.5], ['Iced Latte', 16], ['Mango Smoothie', 17.25], ['Sparkling Water', 6], ['Cola', 5],
+      ['Still Water', 10, [], 'zero'], ['Dates Milk', 20, [], 'reduced'],
+    ],
   },
   {
     name: 'الحلويات',
@@ -139,7 +144,8 @@ function seedRestaurant(db: Db): void {
     `INSERT INTO point_of_sale (id, company_id, name, discount_total, discount_for_item, change_price, qty_arb, qty_eng, item_arb, item_eng)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(DEMO_POS_ID, DEMO_COMPANY_ID, 'نقطة البيع الرئيسية', 20, 0, 0, 'الكمية', 'Qty', 'الصنف', 'Item');
-  db.prepare('INSERT INTO tax (id, name, percentage) VALUES (?, ?, ?)').run(VAT_TAX_ID, 'ضريبة القيمة المضافة', 15);
+  const tax = db.prepare('INSERT INTO tax (id, name, percentage) VALUES (?, ?, ?)');
+  for (const row of Object.values(TAXES)) tax.run(...row);
 }
 
 function seedGroups(db: Db): void {
@@ -174,10 +180,10 @@ function seedMenu(db: Db): void {
     const categoryId = Number(
       category.run(DEMO_COMPANY_ID, `CAT-${String(ci + 1).padStart(2, '0')}`, c.name, c.image, categoryImage(c.image), c.motif, c.hue, ci).lastInsertRowid,
     );
-    for (const [name, price, groups = []] of c.products) {
+    for (const [name, price, groups = [], taxKey = 'vat'] of c.products) {
       n += 1;
       const productId = Number(
-        product.run(categoryId, name, `P-${String(n).padStart(4, '0')}`, describe(name), halalas(price), Math.round(halalas(price) * 0.4), VAT_TAX_ID, 100, `62800000${String(n).padStart(5, '0')}`, (c.hue + n * 7) % 360, CREATED)
+        product.run(categoryId, name, `P-${String(n).padStart(4, '0')}`, describe(name), halalas(price), Math.round(halalas(price) * 0.4), TAXES[taxKey][0], 100, `62800000${String(n).padStart(5, '0')}`, (c.hue + n * 7) % 360, CREATED)
           .lastInsertRowid,
       );
       groups.forEach((key, i) => link.run(productId, GROUPS[key].id, DEMO_EMPLOYEE_ID, CREATED, i));
