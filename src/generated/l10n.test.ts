@@ -14,11 +14,11 @@ async function freshL10n() {
 const codeUnitOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalogues', () => {
-  it('hold 130 English and 128 Arabic keys, in code-unit order, differing only by the two English-only keys', () => {
+  it('hold 131 English and 129 Arabic keys, in code-unit order, differing only by the two English-only keys', () => {
     const en = Object.keys(messagesEn);
     const ar = Object.keys(messagesAr);
-    expect(en).toHaveLength(130);
-    expect(ar).toHaveLength(128);
+    expect(en).toHaveLength(131);
+    expect(ar).toHaveLength(129);
     expect(en).toEqual([...en].sort(codeUnitOrder));
     expect(ar).toEqual([...ar].sort(codeUnitOrder));
     expect(en.filter((k) => !ar.includes(k))).toEqual(['errorWithCode', 'unprocessable_content_error']);
@@ -84,12 +84,13 @@ describe('S', () => {
   });
 
   it.each([
-    ['en', 'Discount Percentage (12.50%)', '(+SAR 5)', 'Invoice 7 Created Successfully'],
-    ['ar', 'نسبة الخصم (12.50%)', '(+ريال 5)', 'تم إنشاء الفاتورة 7 بنجاح'],
-  ])('inserts arguments in %s', async (languageCode, discount, price, created) => {
+    ['en', 'Discount Percentage (12.50%)', '(+SAR 5)', 'Invoice 7 Created Successfully', 'The discount cannot be more than 6.80 SAR'],
+    ['ar', 'نسبة الخصم (12.50%)', '(+ريال 5)', 'تم إنشاء الفاتورة 7 بنجاح', 'لا يمكن أن يزيد الخصم عن 6.80 ريال'],
+  ])('inserts arguments in %s', async (languageCode, discount, price, created, aboveLimit) => {
     const { S } = await freshL10n();
     const s = await S.load({ languageCode });
     expect(s.discountPercentage('12.50')).toBe(discount);
+    expect(s.discountAboveLimit('6.80')).toBe(aboveLimit);
     expect(s.sarPrice(5)).toBe(price);
     expect(s.invoiceCreatedSuccessfully(7)).toBe(created);
   });

@@ -75,6 +75,10 @@ class SMessages {
     return lookupMessage(messagesEn.discountPercentage(text), 'discountPercentage', [text]);
   }
 
+  discountAboveLimit(limit: unknown): string {
+    return lookupMessage(messagesEn.discountAboveLimit(limit), 'discountAboveLimit', [limit]);
+  }
+
   invoiceCreatedSuccessfully(number: unknown): string {
     return lookupMessage(messagesEn.invoiceCreatedSuccessfully(number), 'invoiceCreatedSuccessfully', [number]);
   }

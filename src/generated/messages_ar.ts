@@ -5,6 +5,7 @@ const m0 = (percentage: unknown): string => `نسبة الخصم (${argText(perc
 const m1 = (a: unknown, b: unknown): string => `خطأ: ${argText(a)}، ${argText(b)}`;
 const m2 = (number: unknown): string => `تم إنشاء الفاتورة ${argText(number)} بنجاح`;
 const m3 = (price: unknown): string => `(+ريال ${argText(price)})`;
+const mDiscountAboveLimit = (limit: unknown): string => `لا يمكن أن يزيد الخصم عن ${argText(limit)} ريال`;
 
 /**
  * Arabic messages, keys in code-unit order. `errorWithCode` and `unprocessable_content_error` are
@@ -47,6 +48,7 @@ export const messagesAr: MessageCatalogue = {
   deleteAccount: 'حذف الحساب',
   description: 'الوصف',
   discount: 'الخصم',
+  discountAboveLimit: mDiscountAboveLimit,
   discountError: 'خطأ في الخصم',
   discountPercentage: m0,
   dishes: 'الأطباق',

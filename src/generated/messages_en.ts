@@ -6,6 +6,7 @@ const m1 = (a: unknown, b: unknown): string => `Error: ${argText(a)}, ${argText(
 const m2 = (number: unknown): string => `Invoice ${argText(number)} Created Successfully`;
 const m3 = (price: unknown): string => `(+SAR ${argText(price)})`;
 const m4 = (code: unknown): string => `Error ${argText(code)}`;
+const mDiscountAboveLimit = (limit: unknown): string => `The discount cannot be more than ${argText(limit)} SAR`;
 
 /** English messages, keys in code-unit order. */
 export const messagesEn = {
@@ -45,6 +46,7 @@ export const messagesEn = {
   deleteAccount: 'Delete Account',
   description: 'DESCRIPTION',
   discount: 'Discount',
+  discountAboveLimit: mDiscountAboveLimit,
   discountError: 'Discount error',
   discountPercentage: m0,
   dishes: 'Dishes',

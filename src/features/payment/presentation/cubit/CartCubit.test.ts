@@ -23,6 +23,8 @@ describe('CartCubit.grandTotal', () => {
     ['integer prices', [line(int(10)), line(int(20))], '30', true],
     ['one floating-point price', [line(real(10)), line(int(20))], '30.0', false],
     ['price times quantity, mixed', [line(int(10), 2), line(real(5.5))], '25.5', false],
+    ['sums not exact in binary, to the halala', [line(real(0.1)), line(real(0.2))], '0.3', false],
+    ['three lines of 10.8', [line(real(10.8), 3)], '32.4', false],
     ['integer price and quantity 3', [line(int(7), 3)], '21', true],
   ])('%s totals %s', (_name, lines, text, isInt) => {
     const total = cartOf(...lines).grandTotal;
@@ -60,7 +62,22 @@ describe('CartCubit lines', () => {
     const logged = records.filter((r) => r.message.startsWith('CartList after addition: '));
     expect(logged.map((r) => r.level)).toEqual(['warning', 'warning']);
     expect(logged[1].message).toContain('price: 12');
-    expect(cart.state.toString()).toBe('CartStates.initial()');
+  });
+
+  it('emits its lines after every addition and clearing, so a cart emptied elsewhere is redrawn', async () => {
+    const cart = new CartCubit();
+    const seen: number[] = [];
+    cart.subscribe((state) => seen.push(state.type === 'changed' ? state.lines.length : -1));
+    expect(cart.state.type).toBe('initial');
+    await cart.addProductsToCart(line(int(12)));
+    await cart.addProductsToCart(line(int(12)));
+    cart.clearCart();
+    cart.clearCart();
+    expect(seen).toEqual([1, 2, 0]);
+    // The emitted lines are a snapshot: later changes of the cart do not alter a state already sent.
+    const state = cart.state;
+    await cart.addProductsToCart(line(int(3)));
+    expect(state.type === 'changed' && state.lines.length).toBe(0);
   });
 
   it('starts a new order after clearCart', async () => {

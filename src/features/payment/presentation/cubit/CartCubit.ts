@@ -1,3 +1,5 @@
+import { fromHundredths } from '../../../../core/money/hundredths';
+import { pricedTotals } from '../../../../core/money/pricedLines';
 import { Cubit } from '../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../core/shared/cubit/hooks';
 import type { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
@@ -7,8 +9,8 @@ import { Num } from '../../../../core/utils/num';
 import { CartStates } from './CartStates';
 
 /**
- * The one cart of the run, in memory only. Screens read its figures while they are built;
- * it never emits, so nothing redraws when a line is added.
+ * The one cart of the run, in memory only. It emits the lines after every addition and clearing,
+ * so a cart emptied elsewhere (a sale confirmed, a send) redraws what shows it.
  */
 export class CartCubit extends Cubit<CartStates> {
   private readonly lines: CartProductEntity[] = [];
@@ -26,10 +28,12 @@ export class CartCubit extends Cubit<CartStates> {
     // Appended before the first await, so the line is there when the call returns.
     this.lines.push(line);
     logger.warning((form) => `CartList after addition: ${textOf(this.lines, form.listLimit)}`);
+    this.emit(CartStates.changed(this.lines));
   }
 
   clearCart(): void {
     this.lines.length = 0;
+    this.emit(CartStates.changed(this.lines));
   }
 
   /** The rate of the first taxed line (a percentage, not an amount); 0 when no line is taxed. */
@@ -37,9 +41,13 @@ export class CartCubit extends Cubit<CartStates> {
     return this.lines.find((line) => !line.taxPercentage.isZero())?.taxPercentage ?? Num.zero;
   }
 
-  /** Sum of price x quantity before discount and VAT, in mixed arithmetic: integer unless a price is floating-point. */
+  /**
+   * Sum of price x quantity before discount and VAT, exact to the halala: an integer unless a price
+   * is floating-point (0.1 + 0.2 is 0.3, not 0.30000000000000004).
+   */
   get grandTotal(): Num {
-    return this.lines.reduce((sum, line) => sum.add(line.price.mul(Num.int(line.quantity))), Num.zero);
+    const riyals = fromHundredths(pricedTotals(this.lines, 0).subtotal);
+    return this.lines.every((line) => line.price.isInt) ? Num.int(riyals) : Num.real(riyals);
   }
 }
 

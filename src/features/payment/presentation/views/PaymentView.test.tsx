@@ -65,6 +65,8 @@ const rows = () => screen.getAllByText((_, el) => el?.hasAttribute('data-row-val
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
+// The notes under the fields that say why a typed value was not taken.
+const notes = () => screen.getAllByRole('status').flatMap((el) => (el.textContent ? [el.textContent] : []));
 const toasts = () => toastStore.current().map((t) => `${t.title} / ${t.message}`);
 const pending = () => (prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? []).map((t) => parseJson(t) as JsonObject);
 const serverInvoiceCount = async () => (await office.api.getInvoices(AppVars.bearerToken)).length;
@@ -113,14 +115,20 @@ describe('the payment screen totals (T = 200, r = 15 %, M = 10)', () => {
     expect(screen.getByText('Discount Percentage (7.00%)')).toBeTruthy();
   });
 
-  it('takes a typed discount below the limit, ignores one at the limit, and clearing the field resets it', () => {
+  it('takes a typed discount up to the limit, says why one beyond it is not taken, and clearing the field resets it', () => {
     type('Discount', '19.5');
     expect(rows().slice(1, 4)).toEqual(['200.00', '19.50', '180.50']);
     expect(screen.getByText('Discount Percentage (9.75%)')).toBeTruthy();
     type('Discount', '20');
-    expect(rows().slice(1, 4)).toEqual(['200.00', '19.50', '180.50']);
+    expect(rows().slice(1, 4)).toEqual(['200.00', '20.00', '180.00']);
+    expect(notes()).toEqual([]);
+    type('Discount', '20.5');
+    expect(rows().slice(1, 4)).toEqual(['200.00', '20.00', '180.00']);
+    expect(notes()).toEqual(['The discount cannot be more than 20.00 SAR']);
+    expect(field('Discount').getAttribute('aria-invalid')).toBe('true');
     type('Discount', '');
     expect(rows().slice(1, 4)).toEqual(['200.00', '0.00', '200.00']);
+    expect(notes()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 
@@ -134,6 +142,20 @@ describe('the payment screen totals (T = 200, r = 15 %, M = 10)', () => {
     expect(screen.getByText(`Discount Percentage (${shown}%)`)).toBeTruthy();
     expect(field('Total includes tax').value).toBe('');
     expect(toasts()).toEqual(expectedToasts);
+  });
+});
+
+describe('the payment screen with mixed VAT rates', () => {
+  it('charges each line its own rate after the discount, and redraws when the cart is emptied elsewhere', () => {
+    addLine(Num.int(10), Num.int(0));
+    addLine(Num.int(5), Num.real(15));
+    addLine(Num.int(20), Num.real(5));
+    open();
+    expect(rows()).toEqual(['10', '35.00', '0.00', '35.00', '36.75']);
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '10' } });
+    expect(rows()).toEqual(['10', '35.00', '3.50', '31.50', '33.08']);
+    act(() => cart.clearCart());
+    expect(rows()).toEqual(['10', '0.00', '0.00', '0.00', '0.00']);
   });
 });
 
@@ -167,6 +189,10 @@ describe('confirming the payment', () => {
     expect(await serverInvoiceCount()).toBe(before + 1);
     expect(pending()).toEqual([]);
     expect(screen.queryByText(/Main navigation/)).toBeNull();
+    // Card is shown selected and no tab was tapped: the sale is booked as card.
+    const [newest] = await office.api.getInvoices(AppVars.bearerToken);
+    const details = await office.api.getInvoiceDetails(AppVars.bearerToken, newest.InvoiceId ?? Num.zero);
+    expect(details.paymentList?.map((p) => [p.PaymentMethodId?.value, p.PaymentMethodName])).toEqual([[2, 'Card']]);
   });
 
   it('online with a server error: the error toast, the cart kept, nothing pending; the button is back', async () => {

@@ -12,7 +12,8 @@ import { useS } from '../../../../generated/useS';
 import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { ScreenScaffold } from '../../../main/more/presentation/widgets/ScreenScaffold';
 import { InvoiceCubit, InvoiceCubitContext } from '../../../main/invoices/presentation/cubit/InvoiceCubit';
-import { discountFromAmount, discountFromNetAmount } from '../../domain/discountRules';
+import { amountText } from '../../../../core/money/moneyText';
+import { discountFromAmount, discountFromNetAmount, keptPercentage } from '../../domain/discountRules';
 import type { PaymentMethod } from '../../domain/invoiceFromCart';
 import { paymentTotals } from '../../domain/paymentTotals';
 import { confirmPayment } from '../confirmPayment';
@@ -30,9 +31,12 @@ export function PaymentView() {
   const navigator = useNavigation();
   const cubit = useScopedCubit(() => di.get(InvoiceCubit));
   const invoiceState = useCubitState(cubit);
-  const [method, setMethod] = useState<PaymentMethod>(0);
+  // Card is the tab shown selected, so it is the method until Cash is tapped.
+  const [method, setMethod] = useState<PaymentMethod>(2);
   const [percentage, setPercentage] = useState(0);
   const [discountText, setDiscountText] = useState('');
+  // Why the typed discount amount was not taken; empty while it was.
+  const [discountNote, setDiscountNote] = useState('');
   const [netText, setNetText] = useState('');
   const [confirming, setConfirming] = useState(false);
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
@@ -46,10 +50,12 @@ export function PaymentView() {
     };
   }, []);
 
-  const total = cart.grandTotal.value;
+  // Redrawn when the cart changes, also when it is emptied elsewhere.
+  useCubitState(cart);
   const maxDiscount = getCurrentPosData()?.salesPeremtion?.DiscountTotal;
   const limit = maxDiscount?.value ?? 0;
-  const totals = paymentTotals(total, percentage, cart.totalTax.value);
+  const totals = paymentTotals(cart.cartList, percentage);
+  const total = totals.total;
 
   useCubitListener(cubit, (state) => {
     if (state.type === 'creationSuccess') {
@@ -64,8 +70,9 @@ export function PaymentView() {
 
   const onDiscountText = (text: string) => {
     setDiscountText(text);
-    const next = discountFromAmount(text, total, limit);
-    if (next !== undefined) setPercentage(next);
+    const outcome = discountFromAmount(text, total, limit);
+    setDiscountNote(outcome.kind === 'aboveLimit' ? s.discountAboveLimit(amountText(outcome.limit)) : '');
+    if (outcome.kind === 'discount') setPercentage(outcome.percentage);
   };
 
   const onNetAmountConfirm = () => {
@@ -96,9 +103,9 @@ export function PaymentView() {
         <div className={styles.column}>
           <PaymentTabs onMethod={setMethod} />
           <HGap20 />
-          <DiscountSlider maxDiscount={maxDiscount} percentage={percentage} onChange={setPercentage} />
+          <DiscountSlider maxDiscount={maxDiscount} percentage={percentage} onChange={(p) => setPercentage(keptPercentage(p, limit))} />
           <HGap10 />
-          <PaymentTestField label={s.discount} value={discountText} onChange={onDiscountText} />
+          <PaymentTestField label={s.discount} value={discountText} onChange={onDiscountText} note={discountNote} />
           <HGap10 />
           <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
           <HGap10 />

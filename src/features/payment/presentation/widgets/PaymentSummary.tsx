@@ -2,7 +2,7 @@ import { AppColors } from '../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../core/utils/Dimensions';
 import { HGap10 } from '../../../../core/utils/gaps';
-import { twoDecimalText } from '../../../../core/utils/num';
+import { amountText } from '../../../../core/money/moneyText';
 import { useS } from '../../../../generated/useS';
 import type { PaymentTotals } from '../../domain/paymentTotals';
 import { PaymentTestField } from './PaymentTestField';
@@ -17,15 +17,15 @@ export interface PaymentSummaryProps {
   onNetAmountConfirm: () => void;
 }
 
-/** The four amounts of the sale, then the net amount the cashier may type to set the discount. */
+/** The four amounts of the sale (halalas, VAT per rate after the discount), then the net amount the cashier may type to set the discount. */
 export function PaymentSummary({ totals, netAmountText, onNetAmountText, onNetAmountConfirm }: PaymentSummaryProps) {
   const s = useS();
   return (
     <div className={styles.summary}>
-      <TextCart label={s.total} value={twoDecimalText(totals.total)} />
-      <TextCart label={s.discount} value={twoDecimalText(totals.discount)} />
-      <TextCart label={s.totalAfterDiscount} value={twoDecimalText(totals.totalAfterDiscount)} />
-      <TextCart label={s.totalIncludesTax} value={twoDecimalText(totals.totalIncludesTax)} />
+      <TextCart label={s.total} value={amountText(totals.total)} />
+      <TextCart label={s.discount} value={amountText(totals.discount)} />
+      <TextCart label={s.totalAfterDiscount} value={amountText(totals.totalAfterDiscount)} />
+      <TextCart label={s.totalIncludesTax} value={amountText(totals.totalIncludesTax)} />
       <HGap10 />
       <div className={styles.netRow}>
         <span className={styles.netLabel} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>

@@ -7,7 +7,7 @@ import { useS } from '../../../../generated/useS';
 import type { PaymentMethod } from '../../domain/invoiceFromCart';
 import styles from './PaymentWidgets.module.css';
 
-/** Card (method 2) and Cash (method 1). Card is shown selected before any tap, while the method is still 0. */
+/** Card (method 2) and Cash (method 1). Card is shown selected before any tap, and is the screen's method then. */
 export function PaymentTabs({ onMethod }: { onMethod: (method: PaymentMethod) => void }) {
   const s = useS();
   const [selected, setSelected] = useState(0);

@@ -11,35 +11,47 @@ export interface PaymentTestFieldProps {
   value: string;
   onChange: (text: string) => void;
   trailing?: ReactNode;
+  /** Why the typed value was not taken, shown under the field; empty or absent when it was. */
+  note?: string;
 }
 
 /** The numeric field of the payment screen: outlined, white, the number keyboard with a "done" key. */
-export function PaymentTestField({ label, accessibleName, value, onChange, trailing }: PaymentTestFieldProps) {
+export function PaymentTestField({ label, accessibleName, value, onChange, trailing, note = '' }: PaymentTestFieldProps) {
   const id = useId();
+  const noteId = `${id}-note`;
+  const borderColor = note === '' ? AppColors.fieldGrey : AppColors.errorRed;
   return (
-    <div className={styles.field} style={{ borderRadius: Dimensions.r10, borderColor: AppColors.fieldGrey, background: AppColors.white }}>
-      {label !== undefined && (
-        <label htmlFor={id} className={styles.fieldLabel} style={{ ...CustomTextStyle.kTextStyleF12, background: AppColors.white }}>
-          {label}
-        </label>
-      )}
-      <input
-        id={id}
-        className={styles.fieldInput}
-        style={CustomTextStyle.kFormFieldTextStyle}
-        type="text"
-        inputMode="decimal"
-        enterKeyHint="done"
-        autoComplete="off"
-        aria-label={label === undefined ? accessibleName : undefined}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        // The "done" key closes the keyboard.
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
-      />
-      {trailing}
+    <div className={styles.fieldBlock}>
+      <div className={styles.field} style={{ borderRadius: Dimensions.r10, borderColor, background: AppColors.white }}>
+        {label !== undefined && (
+          <label htmlFor={id} className={styles.fieldLabel} style={{ ...CustomTextStyle.kTextStyleF12, background: AppColors.white }}>
+            {label}
+          </label>
+        )}
+        <input
+          id={id}
+          className={styles.fieldInput}
+          style={CustomTextStyle.kFormFieldTextStyle}
+          type="text"
+          inputMode="decimal"
+          enterKeyHint="done"
+          autoComplete="off"
+          aria-label={label === undefined ? accessibleName : undefined}
+          aria-invalid={note !== ''}
+          aria-describedby={note === '' ? undefined : noteId}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          // The "done" key closes the keyboard.
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+        {trailing}
+      </div>
+      {/* Always there, so assistive technology announces the note when it appears. */}
+      <p id={noteId} className={styles.fieldNote} role="status" style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}>
+        {note}
+      </p>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../../core/router/Routes';
 import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
@@ -7,12 +8,13 @@ import { useS } from '../../../../../generated/useS';
 import { CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
 
 /**
- * The cart's line count and total, over the bottom of the home screen. The cart does not emit:
- * the figures are read at each draw, and the navigator redraws this view when its route is shown again.
+ * The cart's line count and total, over the bottom of the home screen; redrawn on every change of
+ * the cart, also one made elsewhere (a confirmed sale, a send).
  */
 export function CartButton() {
   const s = useS();
   const cart = CartCubitContext.use();
+  useCubitState(cart);
   const navigator = useNavigation();
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
   const label = `${cart.cartList.length} ${s.items} = ${cart.grandTotal.toString()} ${s.sar}`;
