@@ -12,7 +12,6 @@ import { CacheHelper } from './core/helpers/CacheHelper';
 import { PrintHelper } from './core/helpers/PrintHelper';
 import { BrowserConnectivity } from './core/platform/connectivity/BrowserConnectivity';
 import { setConnectivity } from './core/platform/connectivity/connectivity';
-import { selectPrinterChannel } from './core/platform/printer/selectPrinterChannel';
 import { registerPlatformServices } from './core/platform/registerPlatformServices';
 import { WebCryptoSecureStore } from './core/platform/secureStore/WebCryptoSecureStore';
 import { HttpClientFactory } from './core/service/HttpClientFactory';
@@ -52,7 +51,7 @@ async function start(): Promise<void> {
     await configureDependencies();
     CacheHelper.init(di.get(PreferencesStoreKey), secureStore);
     await AppVars.setSettings();
-    PrintHelper.setChannel(selectPrinterChannel(config.printer));
+    await PrintHelper.startChannel(config.printer);
     await PrintHelper.loadChoices();
     const language = await CacheHelper.getLocal();
     debugPrint(`Start language: ${language}`);

@@ -14,11 +14,11 @@ async function freshL10n() {
 const codeUnitOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalogues', () => {
-  it('hold 131 English and 129 Arabic keys, in code-unit order, differing only by the two English-only keys', () => {
+  it('hold 140 English and 138 Arabic keys, in code-unit order, differing only by the two English-only keys', () => {
     const en = Object.keys(messagesEn);
     const ar = Object.keys(messagesAr);
-    expect(en).toHaveLength(131);
-    expect(ar).toHaveLength(129);
+    expect(en).toHaveLength(140);
+    expect(ar).toHaveLength(138);
     expect(en).toEqual([...en].sort(codeUnitOrder));
     expect(ar).toEqual([...ar].sort(codeUnitOrder));
     expect(en.filter((k) => !ar.includes(k))).toEqual(['errorWithCode', 'unprocessable_content_error']);
@@ -93,6 +93,7 @@ describe('S', () => {
     expect(s.discountAboveLimit('6.80')).toBe(aboveLimit);
     expect(s.sarPrice(5)).toBe(price);
     expect(s.invoiceCreatedSuccessfully(7)).toBe(created);
+    expect(s.receiptNotPrinted('Kitchen')).toBe(languageCode === 'en' ? 'The receipt was not printed on Kitchen' : 'لم تتم طباعة الإيصال على Kitchen');
   });
 
   it('joins the two values of the error message with the comma of the language', () => {

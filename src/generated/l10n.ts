@@ -28,6 +28,8 @@ export const interfaceTextKeys = [
   'theNetAmountMustNotBeLessThanTheDiscount', 'thermalPrinting', 'thisFieldIsRequired', 'timeout_error',
   'total', 'totalAfterDiscount', 'totalIncludesTax', 'tryItNow', 'unauthorized_error', 'vat', 'withLogo',
   'withoutLogo', 'yes',
+  'download', 'invoiceCouldNotBeOpened', 'invoiceOpenedInNewTab', 'nothingPrintedYet', 'printAgain', 'receipt',
+  'recentTickets', 'retry',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];
@@ -85,6 +87,10 @@ class SMessages {
 
   sarPrice(price: unknown): string {
     return lookupMessage(messagesEn.sarPrice(price), 'sarPrice', [price]);
+  }
+
+  receiptNotPrinted(printer: unknown): string {
+    return lookupMessage(messagesEn.receiptNotPrinted(printer), 'receiptNotPrinted', [printer]);
   }
 
   errorWithCode(code: unknown): string {

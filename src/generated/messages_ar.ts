@@ -6,6 +6,7 @@ const m1 = (a: unknown, b: unknown): string => `خطأ: ${argText(a)}، ${argTex
 const m2 = (number: unknown): string => `تم إنشاء الفاتورة ${argText(number)} بنجاح`;
 const m3 = (price: unknown): string => `(+ريال ${argText(price)})`;
 const mDiscountAboveLimit = (limit: unknown): string => `لا يمكن أن يزيد الخصم عن ${argText(limit)} ريال`;
+const mReceiptNotPrinted = (printer: unknown): string => `لم تتم طباعة الإيصال على ${argText(printer)}`;
 
 /**
  * Arabic messages, keys in code-unit order. `errorWithCode` and `unprocessable_content_error` are
@@ -52,6 +53,7 @@ export const messagesAr: MessageCatalogue = {
   discountError: 'خطأ في الخصم',
   discountPercentage: m0,
   dishes: 'الأطباق',
+  download: 'تنزيل',
   email: 'البريد الإلكتروني',
   error: m1,
   errorCode: 'رمز الخطأ',
@@ -64,9 +66,11 @@ export const messagesAr: MessageCatalogue = {
   grandTotal: 'الإجمالي الكلي',
   home: 'الرئيسية',
   internal_server_error: 'حدث خطأ ما , حاول مرة أخرى لاحقًا',
+  invoiceCouldNotBeOpened: 'تعذّر فتح الفاتورة للطباعة',
   invoiceCreatedSuccessfully: m2,
   invoiceDetails: 'تفاصيل الفاتورة',
   invoiceNo: 'رقم الفاتورة',
+  invoiceOpenedInNewTab: 'فُتحت الفاتورة في علامة تبويب جديدة',
   invoices: 'الفواتير',
   items: 'منتج',
   language: 'اللغة',
@@ -86,6 +90,7 @@ export const messagesAr: MessageCatalogue = {
   no_content: 'نجاح بدون محتوى',
   no_internet_error: 'يُرجى التحقق من اتصالك بالإنترنت',
   not_found_error: 'url غير موجود , حاول مرة أخرى لاحقًا',
+  nothingPrintedYet: 'لم تتم طباعة شيء بعد',
   online: 'متصل',
   optional: 'اختياري',
   pageSize: 'حجم الصفحة',
@@ -99,6 +104,7 @@ export const messagesAr: MessageCatalogue = {
   price: 'السعر',
   print: 'طباعة',
   printA4: 'طباعة A4',
+  printAgain: 'اطبع مرة أخرى',
   printTheInvoiceAutomatically: 'طباعة الفاتورة تلقائيًا',
   printType: 'نوع الطباعة',
   printerSettings: 'إعدادات الطابعة',
@@ -107,7 +113,11 @@ export const messagesAr: MessageCatalogue = {
   quantity: 'الكمية',
   rate: 'السعر',
   readBarcodesMultipleTimes: 'قراءة الباركود عدة مرات',
+  receipt: 'إيصال',
+  receiptNotPrinted: mReceiptNotPrinted,
+  recentTickets: 'آخر التذاكر المطبوعة',
   required: 'مطلوب',
+  retry: 'إعادة المحاولة',
   sar: 'ريال سعودي',
   sarPrice: m3,
   save: 'حفظ',

@@ -7,6 +7,7 @@ const m2 = (number: unknown): string => `Invoice ${argText(number)} Created Succ
 const m3 = (price: unknown): string => `(+SAR ${argText(price)})`;
 const m4 = (code: unknown): string => `Error ${argText(code)}`;
 const mDiscountAboveLimit = (limit: unknown): string => `The discount cannot be more than ${argText(limit)} SAR`;
+const mReceiptNotPrinted = (printer: unknown): string => `The receipt was not printed on ${argText(printer)}`;
 
 /** English messages, keys in code-unit order. */
 export const messagesEn = {
@@ -50,6 +51,7 @@ export const messagesEn = {
   discountError: 'Discount error',
   discountPercentage: m0,
   dishes: 'Dishes',
+  download: 'Download',
   email: 'Email',
   error: m1,
   errorCode: 'Error Code',
@@ -63,9 +65,11 @@ export const messagesEn = {
   grandTotal: 'GRAND TOTAL',
   home: 'Home',
   internal_server_error: 'some thing went wrong, try again later',
+  invoiceCouldNotBeOpened: 'The invoice could not be opened for printing',
   invoiceCreatedSuccessfully: m2,
   invoiceDetails: 'Invoice Details',
   invoiceNo: 'Invoice No.',
+  invoiceOpenedInNewTab: 'The invoice opened in a new tab',
   invoices: 'Invoices',
   items: 'items',
   language: 'Language',
@@ -85,6 +89,7 @@ export const messagesEn = {
   no_content: 'success with not content',
   no_internet_error: 'Please check your internet connection',
   not_found_error: 'url not found, try again later',
+  nothingPrintedYet: 'Nothing printed yet',
   online: 'Online',
   optional: 'Optional',
   pageSize: 'Page size',
@@ -98,6 +103,7 @@ export const messagesEn = {
   price: 'Price',
   print: 'Print',
   printA4: 'Print A4',
+  printAgain: 'Print again',
   printTheInvoiceAutomatically: 'Print the invoice automatically',
   printType: 'Print type',
   printerSettings: 'Printer Settings',
@@ -106,7 +112,11 @@ export const messagesEn = {
   quantity: 'Quantity',
   rate: 'RATE',
   readBarcodesMultipleTimes: 'Read barcodes multiple times',
+  receipt: 'Receipt',
+  receiptNotPrinted: mReceiptNotPrinted,
+  recentTickets: 'Recent tickets',
   required: 'Required',
+  retry: 'Retry',
   sar: 'SAR',
   sarPrice: m3,
   save: 'Save',

@@ -145,4 +145,13 @@ describe('connecting to a printer', () => {
     expect(PrintHelper.values.isLoadingConnect).toBe(false);
     expect(toasts()).toEqual([]);
   });
+
+  it.each([
+    ['virtual', true],
+    [undefined, false],
+  ])('with the printer setting %s, is connected at start: %s', async (setting, connected) => {
+    await PrintHelper.startChannel(setting);
+    expect(PrintHelper.channel.kind).toBe('virtual'); // no Web Bluetooth here
+    expect(await PrintHelper.connectionStatus()).toBe(connected);
+  });
 });

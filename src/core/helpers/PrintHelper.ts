@@ -1,5 +1,7 @@
 import type { BluetoothPrinter, PrinterChannel } from '../platform/printer/PrinterChannel';
+import { PrintQueue, type PrintOutcome, type PrintTicket } from '../platform/printer/PrintQueue';
 import { selectPrinterChannel } from '../platform/printer/selectPrinterChannel';
+import { VIRTUAL_PRINTER } from '../platform/printer/VirtualPrinterChannel';
 import { defaultSnackBar } from '../shared/widgets/defaultSnackBar';
 import { logger } from '../utils/logger';
 import { CacheHelper } from './CacheHelper';
@@ -18,6 +20,8 @@ export interface PrintHelperValues {
   readonly isLoadingConnect: boolean;
   /** The paired printers found by the last search. */
   readonly items: readonly BluetoothPrinter[];
+  /** The last tickets printed in this run, newest first, for printing again. */
+  readonly recentTickets: readonly PrintTicket[];
 }
 
 type Choice = 'isThermalPrint' | 'isMm58' | 'isWithImage' | 'isPrintAutomatically';
@@ -30,6 +34,7 @@ const initialValues: PrintHelperValues = Object.freeze({
   isLoadingSearchDorDevice: false,
   isLoadingConnect: false,
   items: Object.freeze([]) as readonly BluetoothPrinter[],
+  recentTickets: Object.freeze([]) as readonly PrintTicket[],
 });
 
 /** Whether the screen that started an operation is still shown; its toasts are dropped otherwise. */
@@ -38,6 +43,8 @@ export type ScreenShown = () => boolean;
 let values = initialValues;
 let channel: PrinterChannel | undefined;
 const listeners = new Set<() => void>();
+const newQueue = () => new PrintQueue(() => PrintHelper.channel, (recentTickets) => update({ recentTickets }));
+let queue = newQueue();
 
 function update(change: Partial<PrintHelperValues>): void {
   values = Object.freeze({ ...values, ...change });
@@ -74,6 +81,17 @@ export const PrintHelper = {
 
   setChannel(next: PrinterChannel): void {
     channel = next;
+  },
+
+  /**
+   * The channel of the start-up setting; the virtual printer, when the setting names it, is
+   * connected at once so that Print works without a search first.
+   */
+  async startChannel(setting: string | undefined): Promise<void> {
+    PrintHelper.setChannel(selectPrinterChannel(setting));
+    if (setting === 'virtual' && !(await PrintHelper.channel.connect(VIRTUAL_PRINTER.address))) {
+      logger.warning('The virtual printer could not be connected at start');
+    }
   },
 
   /** Reads the four choices back at start-up; an absent key keeps the initial value. */
@@ -151,10 +169,14 @@ export const PrintHelper = {
 
   /** Sends prepared printer bytes to the connected printer; true when they were written. */
   writeBytes: (bytes: Uint8Array): Promise<boolean> => PrintHelper.channel.writeBytes(bytes),
+
+  /** Queues a ticket: it is printed when the ones before it are done, connecting a dropped printer again once. */
+  print: (ticket: PrintTicket): Promise<PrintOutcome> => queue.submit(ticket),
 };
 
 /** Back to the values of a fresh start, with no channel chosen. */
 export function resetPrintHelperForTests(): void {
   values = initialValues;
   channel = undefined;
+  queue = newQueue();
 }

@@ -15,5 +15,10 @@ export interface PrinterChannel {
   pairedPrinters(): Promise<BluetoothPrinter[]>;
   connect(address: string): Promise<boolean>;
   connectionStatus(): Promise<boolean>;
+  /** Connects the printer connected last once more, when it dropped; true when it is connected. */
+  reconnect(): Promise<boolean>;
+  /** True only when every byte reached the printer. */
   writeBytes(bytes: Uint8Array): Promise<boolean>;
+  /** The printer connected last, for telling the cashier which one failed. */
+  readonly printer: BluetoothPrinter | undefined;
 }

@@ -43,6 +43,15 @@ export class VirtualPrinterChannel implements PrinterChannel {
     return this.connected;
   }
 
+  // Switched off stays off: only a new connection from the settings brings it back.
+  async reconnect(): Promise<boolean> {
+    return this.connected;
+  }
+
+  get printer(): BluetoothPrinter {
+    return VIRTUAL_PRINTER;
+  }
+
   async writeBytes(bytes: Uint8Array): Promise<boolean> {
     if (!this.connected) return false;
     // A copy: the caller may reuse its buffer.

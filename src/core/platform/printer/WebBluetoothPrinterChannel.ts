@@ -11,8 +11,17 @@ export const PRINTER_SERVICES: readonly BluetoothServiceId[] = [
   '49535343-fe7d-4ae5-8fa9-9fafd205e455',
 ];
 
-/** The largest value one GATT write may carry. */
-export const MAX_WRITE_CHUNK = 512;
+/**
+ * The largest value one GATT write carries: what fits the MTU most printers negotiate (185, less
+ * the 3 bytes of the write's header, rounded down). Larger writes are cut short or dropped by them.
+ */
+export const MAX_WRITE_CHUNK = 180;
+
+/**
+ * Without a response nothing tells when the printer has taken a chunk: a pause after each keeps
+ * the pace near what cheap printers print (180 bytes in 40 ms is 4.5 kB/s), so their buffer never overflows.
+ */
+export const UNACKNOWLEDGED_CHUNK_PAUSE_MS = 40;
 
 interface Connection {
   readonly device: BluetoothDeviceLike;
@@ -23,11 +32,21 @@ function isWritable(c: GattCharacteristicLike): boolean {
   return c.properties.writeWithoutResponse || c.properties.write;
 }
 
-async function writeChunk(c: GattCharacteristicLike, chunk: Uint8Array<ArrayBuffer>): Promise<void> {
-  if (c.properties.writeWithoutResponse && c.writeValueWithoutResponse) return c.writeValueWithoutResponse(chunk);
-  if (c.writeValueWithResponse) return c.writeValueWithResponse(chunk);
-  if (c.writeValue) return c.writeValue(chunk);
-  throw new Error('The printer characteristic takes no writes');
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One chunk written the way the characteristic allows; with a response wherever it can give one. */
+function chunkWriter(c: GattCharacteristicLike, stillConnected: () => boolean): (chunk: Uint8Array<ArrayBuffer>) => Promise<void> {
+  if (c.properties.write && c.writeValueWithResponse) return (chunk) => c.writeValueWithResponse!(chunk);
+  if (c.properties.writeWithoutResponse && c.writeValueWithoutResponse) {
+    return async (chunk) => {
+      await c.writeValueWithoutResponse!(chunk);
+      await pause(UNACKNOWLEDGED_CHUNK_PAUSE_MS);
+      // A link lost meanwhile may have lost the chunk with it.
+      if (!stillConnected()) throw new Error('The printer dropped the connection');
+    };
+  }
+  if (c.writeValue) return (chunk) => c.writeValue!(chunk);
+  return () => Promise.reject(new Error('The printer characteristic takes no writes'));
 }
 
 function describe(error: unknown): string {
@@ -45,6 +64,7 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
   // One disconnect listener per device, however often it is connected again.
   private readonly watched = new WeakSet<BluetoothDeviceLike>();
   private connection: Connection | undefined;
+  private last: BluetoothDeviceLike | undefined;
 
   constructor(
     private readonly bluetooth: BluetoothLike,
@@ -103,6 +123,7 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
         return false;
       }
       this.connection = { device, characteristic };
+      this.last = device;
       if (!this.watched.has(device)) {
         this.watched.add(device);
         device.addEventListener('gattserverdisconnected', () => {
@@ -133,16 +154,39 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
     return this.connection?.device.gatt?.connected === true;
   }
 
+  get printer(): BluetoothPrinter | undefined {
+    return this.last && { name: this.last.name ?? '', address: this.last.id };
+  }
+
+  async reconnect(): Promise<boolean> {
+    if (await this.connectionStatus()) return true;
+    if (!this.last) return false;
+    logger.info('The Bluetooth printer dropped the connection: connecting again');
+    return this.connect(this.last.id);
+  }
+
+  /**
+   * The bytes in chunks, each waited for. A printer that dropped before the first chunk is connected
+   * again once; a failure on the way ends the write: what the printer already took cannot be taken
+   * back, so the whole ticket is what a new attempt sends.
+   */
   async writeBytes(bytes: Uint8Array): Promise<boolean> {
-    const connection = this.connection;
-    if (!connection) return false;
+    if (!(await this.reconnect())) return false;
+    const { device, characteristic } = this.connection!;
+    const stillConnected = () => device.gatt?.connected === true;
+    const write = chunkWriter(characteristic, stillConnected);
+    const chunks = Math.ceil(bytes.length / MAX_WRITE_CHUNK);
+    let written = 0;
     try {
-      for (let at = 0; at < bytes.length; at += MAX_WRITE_CHUNK) {
-        await writeChunk(connection.characteristic, bytes.slice(at, at + MAX_WRITE_CHUNK));
+      for (let n = 0; n < chunks; n++) {
+        if (!stillConnected()) throw new Error('The printer dropped the connection');
+        const chunk = bytes.slice(n * MAX_WRITE_CHUNK, (n + 1) * MAX_WRITE_CHUNK);
+        await write(chunk);
+        written += chunk.length;
       }
       return true;
     } catch (error) {
-      logger.warning(`Writing to the Bluetooth printer failed: ${describe(error)}`);
+      logger.warning(`Writing to the Bluetooth printer stopped after ${written} of ${bytes.length} bytes (chunk ${written / MAX_WRITE_CHUNK + 1} of ${chunks}): ${describe(error)}`);
       return false;
     }
   }

@@ -42,4 +42,12 @@ describe('toasts', () => {
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['bsecond']);
   });
+
+  it('offers its action as a button that closes the toast and runs the action once', () => {
+    const onPress = vi.fn();
+    act(() => defaultSnackBar({ message: 'Not printed', title: 'error', type: 'error', action: { label: 'Retry', onPress } }));
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -30,6 +30,19 @@ function ToastView({ toast }: { toast: Toast }) {
         </span>
         <span style={text}>{toast.message}</span>
       </div>
+      {toast.action && (
+        <button
+          type="button"
+          className="toast__action"
+          style={{ ...CustomTextStyle.kTextStyleF14, color: look.accent }}
+          onClick={() => {
+            toastStore.dismiss(toast.id);
+            toast.action?.onPress();
+          }}
+        >
+          {toast.action.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,11 +1,18 @@
 export type ToastType = 'info' | 'success' | 'error';
 
+/** A button on a toast; pressing it closes the toast. */
+export interface ToastAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface Toast {
   readonly id: number;
   readonly title: string;
   readonly message: string;
   readonly textColor: string;
   readonly type: ToastType;
+  readonly action?: ToastAction;
 }
 
 /** How long a toast stays before it closes by itself. */
@@ -40,11 +47,12 @@ export interface SnackBarOptions {
   title: string;
   textColor?: string;
   type?: ToastType;
+  action?: ToastAction;
 }
 
 /** Shows a toast at the bottom of the screen; it closes by itself after five seconds. */
-export function defaultSnackBar({ message, title, textColor = '#000000', type = 'info' }: SnackBarOptions): void {
-  const toast: Toast = { id: nextId++, title, message, textColor, type };
+export function defaultSnackBar({ message, title, textColor = '#000000', type = 'info', action }: SnackBarOptions): void {
+  const toast: Toast = action ? { id: nextId++, title, message, textColor, type, action } : { id: nextId++, title, message, textColor, type };
   publish([...toasts, toast]);
   setTimeout(() => toastStore.dismiss(toast.id), toastDuration);
 }

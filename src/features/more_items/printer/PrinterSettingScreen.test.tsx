@@ -88,4 +88,21 @@ describe('the printer settings screen', () => {
     show();
     expect(within(devices()).getByRole('button', { name: new RegExp(VIRTUAL_PRINTER.name) })).toBeTruthy();
   });
+
+  it('lists the printed tickets, newest first, and prints one again on a tap', async () => {
+    show();
+    const recent = () => screen.getByRole('region', { name: 'Recent tickets' });
+    expect(within(recent()).getByText('Nothing printed yet')).toBeTruthy();
+    await printer.connect(VIRTUAL_PRINTER.address);
+    await act(async () => {
+      await PrintHelper.print({ bytes: Uint8Array.of(1), label: 'Invoice No. 7', at: new Date() });
+      await PrintHelper.print({ bytes: Uint8Array.of(2), label: 'Invoice No. 8', at: new Date() });
+    });
+    const again = within(recent()).getAllByRole('button', { name: /^Print again/ });
+    expect(again.map((b) => b.getAttribute('aria-label'))).toEqual(['Print again: Invoice No. 8', 'Print again: Invoice No. 7']);
+    act(() => again[1].click());
+    await settle();
+    expect(printer.jobs().map((job) => job.bytes[0])).toEqual([1, 2, 1]);
+    expect(within(recent()).getAllByRole('button', { name: /^Print again/ })[0].getAttribute('aria-label')).toBe('Print again: Invoice No. 7');
+  });
 });

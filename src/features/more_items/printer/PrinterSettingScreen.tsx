@@ -10,9 +10,10 @@ import { isMobile, useScreenSize } from '../../../core/utils/screen';
 import { useS } from '../../../generated/useS';
 import { ScreenScaffold } from '../../main/more/presentation/widgets/ScreenScaffold';
 import switchStyles from '../settings/SwitchItem.module.css';
+import { RecentTickets } from './RecentTickets';
 import styles from './PrinterSettingScreen.module.css';
 import { useIsShown } from './useIsShown';
-import { usePrintHelperValues } from './usePrintHelperValues';
+import { usePrintHelperValues } from '../../../core/helpers/usePrintHelperValues';
 
 // A choice is in force at once; a store that cannot be written only costs it at the next start.
 function choose(change: (value: boolean) => Promise<void>, value: boolean): void {
@@ -46,7 +47,7 @@ function Choice({ heading, group, value, options, labelStyle, onChange }: Choice
   );
 }
 
-/** Print type, the search for paired printers and the connection, page size, logo and automatic printing. */
+/** Print type, the search for paired printers and the connection, page size, logo, automatic printing and the recent tickets. */
 export function PrinterSettingScreen() {
   const s = useS();
   const values = usePrintHelperValues();
@@ -153,6 +154,8 @@ export function PrinterSettingScreen() {
           onChange={(event) => choose(PrintHelper.onSetPrintAutomatically, event.target.checked)}
         />
       </div>
+
+      <RecentTickets tickets={values.recentTickets} />
 
       {channel instanceof VirtualPrinterChannel && <VirtualPrinterOutput printer={channel} />}
     </ScreenScaffold>

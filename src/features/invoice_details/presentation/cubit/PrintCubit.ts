@@ -1,17 +1,11 @@
-import { PrintHelper } from '../../../../core/helpers/PrintHelper';
+import { printErrorToast, printTicket } from '../../../../core/helpers/printTicket';
 import type { NavigatorApi } from '../../../../core/platform/navigator/NavigatorApi';
-import { Routes } from '../../../../core/router/Routes';
 import { Cubit } from '../../../../core/shared/cubit/Cubit';
-import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
-import { AppColors } from '../../../../core/utils/AppColors';
 import { logger } from '../../../../core/utils/logger';
+import { S } from '../../../../generated/l10n';
 import { PrintState } from './PrintState';
 
 export { PrintState } from './PrintState';
-
-function errorToast(message: string): void {
-  defaultSnackBar({ message, title: 'error', textColor: AppColors.errorRed });
-}
 
 /** Sends a prepared receipt to the connected Bluetooth printer; one per details screen. */
 export class PrintCubit extends Cubit<PrintState> {
@@ -19,30 +13,22 @@ export class PrintCubit extends Cubit<PrintState> {
     super('PrintCubit', PrintState.initial());
   }
 
-  /** Ends in PrintSuccess whatever happens, which is also the idle state for the next print. */
-  async printTicketMobile(bytes: Uint8Array, navigator: NavigatorApi): Promise<void> {
+  /**
+   * Loading while the ticket waits its turn and prints; ends in PrintSuccess whatever happens, which
+   * is also the idle state for the next print. How it went is told by `printTicket`.
+   */
+  async printTicketMobile(bytes: Uint8Array, navigator: NavigatorApi, label: string = S.current.receipt): Promise<void> {
     this.emit(PrintState.loading());
     try {
-      if (await PrintHelper.connectionStatus()) {
-        try {
-          // The printer's answer is not checked: the paper shows what arrived.
-          await PrintHelper.writeBytes(bytes);
-        } finally {
-          this.finish();
-        }
-        return;
-      }
-      errorToast('The printer is not connected');
-      this.finish();
-      void navigator.pushNamed(Routes.printerSettingsView);
+      await printTicket({ bytes, label, at: new Date() }, navigator, () => this.finish());
     } catch (error) {
       logger.warning(`Printing failed: ${String(error)}`);
-      errorToast(String(error instanceof Error ? error.message : error));
+      printErrorToast(error);
       this.finish();
     }
   }
 
   private finish(): void {
-    if (!this.isClosed) this.emit(PrintState.success());
+    if (!this.isClosed && this.state.type !== 'PrintSuccess') this.emit(PrintState.success());
   }
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePrintHelperValues } from '../../../../core/helpers/usePrintHelperValues';
 import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
 import { useS } from '../../../../generated/useS';
@@ -11,13 +12,14 @@ export interface DetailsButtonRowProps {
   onPrintA4: () => void;
 }
 
-/** Print and Print A4, side by side with equal widths. */
+/** Print and Print A4, side by side with equal widths. With "A4 printing" chosen, Print makes the A4 document too. */
 export function DetailsButtonRow({ printing, onPrint, onPrintA4 }: DetailsButtonRowProps) {
   const s = useS();
+  const { isThermalPrint } = usePrintHelperValues();
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
   return (
     <div className={styles.buttons}>
-      <CustomBtn enableStream={enabled} showButton={!printing} label={s.print} onPressed={onPrint} />
+      <CustomBtn enableStream={enabled} showButton={!printing} label={s.print} onPressed={isThermalPrint ? onPrint : onPrintA4} />
       <CustomBtn enableStream={enabled} showButton label={s.printA4} onPressed={onPrintA4} />
     </div>
   );

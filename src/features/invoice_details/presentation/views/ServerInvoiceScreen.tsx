@@ -15,8 +15,8 @@ import type { PrintFlow } from './usePrintFlow';
 export interface ServerInvoiceScreenProps {
   invoiceId: Num;
   sizes: ServerReceiptSizes;
-  /** The screen's print flow over its capture of the receipt area. */
-  usePrint: (area: RefObject<HTMLDivElement | null>) => PrintFlow;
+  /** The screen's print flow over its capture of the receipt area; `label` names the ticket. */
+  usePrint: (area: RefObject<HTMLDivElement | null>, label: string) => PrintFlow;
 }
 
 /** A server invoice loaded by id and shown as its receipt, with Print and Print A4. */
@@ -29,7 +29,8 @@ export function ServerInvoiceScreen({ invoiceId, sizes, usePrint }: ServerInvoic
   );
   const state = useCubitState(cubit);
   const area = useRef<HTMLDivElement>(null);
-  const flow = usePrint(area);
+  const label = state.type === 'success' && state.invoiceDetails.OrderNumber ? `${s.invoiceNo} ${state.invoiceDetails.OrderNumber}` : s.receipt;
+  const flow = usePrint(area, label);
   const onPrintA4 = () => {
     if (state.type === 'success') void cubit.printA4PDF(state.invoiceDetails);
   };

@@ -1,14 +1,9 @@
 import { useState } from 'react';
+import { printErrorToast as toast } from '../../../../core/helpers/printTicket';
 import type { NavigatorApi } from '../../../../core/platform/navigator/NavigatorApi';
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
-import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
-import { AppColors } from '../../../../core/utils/AppColors';
 import { PrintCubit } from '../cubit/PrintCubit';
 import type { DelayedCapture } from './useDelayedCapture';
-
-function toast(error: unknown, title: string): void {
-  defaultSnackBar({ message: error instanceof Error ? error.message : String(error), title, textColor: AppColors.errorRed });
-}
 
 /** Shown when Print finds no receipt picture to send. */
 export const RECEIPT_NOT_READY = 'The receipt could not be prepared for printing';
@@ -20,10 +15,11 @@ export interface PrintFlow {
 }
 
 /**
- * Print of a Bluetooth screen: the capture's bytes to the connected printer. Pressed before the
- * capture is taken, it waits for it rather than sending an empty ticket.
+ * Print of a Bluetooth screen: the capture's bytes to the connected printer, as a ticket called
+ * `label` (the receipt when not given). Pressed before the capture is taken, it waits for it rather
+ * than sending an empty ticket.
  */
-export function useBluetoothPrint(capture: DelayedCapture<Uint8Array>, navigator: NavigatorApi): PrintFlow {
+export function useBluetoothPrint(capture: DelayedCapture<Uint8Array>, navigator: NavigatorApi, label?: string): PrintFlow {
   const printCubit = useScopedCubit(() => new PrintCubit());
   const state = useCubitState(printCubit);
   const [waiting, setWaiting] = useState(false);
@@ -35,11 +31,11 @@ export function useBluetoothPrint(capture: DelayedCapture<Uint8Array>, navigator
       setWaiting(false);
     }
     if (bytes === undefined) {
-      toast(RECEIPT_NOT_READY, 'error');
+      toast(RECEIPT_NOT_READY);
       return;
     }
     try {
-      await printCubit.printTicketMobile(bytes, navigator);
+      await printCubit.printTicketMobile(bytes, navigator, label);
     } catch (error) {
       toast(error, 'error ');
     }
@@ -57,10 +53,10 @@ export function useSystemPrint<T>(capture: DelayedCapture<T>, printDocument: (im
     setPrinting(true);
     try {
       const image = capture.value ?? (await capture.whenTried());
-      if (image === undefined) toast(RECEIPT_NOT_READY, 'error');
+      if (image === undefined) toast(RECEIPT_NOT_READY);
       else await printDocument(image);
     } catch (error) {
-      toast(error, 'error');
+      toast(error);
     } finally {
       setPrinting(false);
     }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { PrintHelper, type PrintHelperValues } from '../../../core/helpers/PrintHelper';
+import { PrintHelper, type PrintHelperValues } from './PrintHelper';
 
 /** The printer values, redrawing the caller whenever one of them changes. */
 export function usePrintHelperValues(): PrintHelperValues {

@@ -1,0 +1,48 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
+import { CacheHelper } from '../../../../core/helpers/CacheHelper';
+import { LocalStoragePreferences } from '../../../../core/platform/preferences/LocalStoragePreferences';
+import { MemorySecureStore } from '../../../../core/platform/secureStore/MemorySecureStore';
+import { S } from '../../../../generated/l10n';
+import { PosData } from '../../../auth/login/data/models/PosData';
+import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
+import { InvoiceLogo, ProfileLogo } from '../widgets/CompanyLogo';
+import { DetailsButtonRow } from './DetailsButtonRow';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
+});
+afterEach(() => {
+  cleanup();
+  resetPrintHelperForTests();
+});
+
+describe('the printer choices on a receipt screen', () => {
+  it.each([
+    ['thermal printing, Print sends the thermal ticket', true, ['print']],
+    ['A4 printing, Print makes the A4 document', false, ['A4']],
+  ])('with %s', async (_case, thermal, expected) => {
+    await PrintHelper.onChangePrinterType(thermal);
+    const made: string[] = [];
+    render(<DetailsButtonRow printing={false} onPrint={() => made.push('print')} onPrintA4={() => made.push('A4')} />);
+    act(() => screen.getByRole('button', { name: 'Print' }).click());
+    expect(made).toEqual(expected);
+    act(() => screen.getByRole('button', { name: 'Print A4' }).click());
+    expect(made.at(-1)).toBe('A4');
+  });
+
+  it('"Without logo" takes the logo off the receipts, at once', async () => {
+    setCurrentPosData(new PosData({ Companylogo: '' }));
+    const { container } = render(
+      <>
+        <ProfileLogo />
+        <InvoiceLogo address="http://localhost/logo.png" />
+      </>,
+    );
+    expect(container.querySelectorAll('[data-logo] img')).toHaveLength(2);
+    await act(() => PrintHelper.onChangePrintA4(false));
+    expect(container.querySelectorAll('[data-logo]')).toHaveLength(0);
+  });
+});
