@@ -2,14 +2,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
-import { bearerToken, tokenDigest } from './auth';
+import { PasswordCheckGate, bearerToken, tokenDigest } from './auth';
 import { completeOptions, type ServerOptions } from './config';
 import { isSeeded, openDatabase } from './db';
 import { FaultSwitch, faultReply } from './faults';
 import { isLoopbackAddress, requestOrigin, type ListeningAddress } from './http/origin';
 import { HttpError, JSON_TYPE, badRequest, jsonReply, messageReply, textReply, type Reply } from './http/reply';
 import { DEFAULT_BODY_LIMITS, readBody, type ApiRequest } from './http/request';
-import { logText, requestLogLine } from './http/requestLog';
+import { logText, maskAccount, requestLogLine } from './http/requestLog';
 import { AccountRepo } from './repos/accountRepo';
 import { CatalogRepo } from './repos/catalogRepo';
 import { InvoiceRepo } from './repos/invoiceRepo';
@@ -18,6 +18,7 @@ import { invoiceViewReply } from './routes/invoiceView';
 import { mediaReply } from './routes/media';
 import type { Services } from './routes/types';
 import { seedDemoData, syncDemoAccount } from './seed';
+import { SignInThrottle } from './signInThrottle';
 import { StaticFiles } from './static';
 
 export type { ServerOptions } from './config';
@@ -48,6 +49,8 @@ const UNAUTHORIZED = (): Reply =>
 const NO_RESOURCE = (): Reply => messageReply(404, 'No HTTP resource was found that matches the request URI.');
 
 const FAULTS_PATH = '__faults';
+// A password check keeps a core busy for tens of milliseconds.
+const PASSWORD_CHECKS_AT_ONCE = 2;
 
 const hostForUrl = (host: string): string => {
   if (host === '0.0.0.0' || host === '') return '127.0.0.1';
@@ -61,12 +64,16 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   const options = completeOptions(partial);
   const db = openDatabase(options.dbPath);
   if (!isSeeded(db)) seedDemoData(db, options.demoEmail, options.demoPassword);
-  const demoAccountActive = syncDemoAccount(db, options.demoEmail, options.demoPassword);
+  const demoAccountActive = await syncDemoAccount(db, options.demoEmail, options.demoPassword);
   const services: Services = {
     options,
     accounts: new AccountRepo(db),
     catalog: new CatalogRepo(db),
     invoices: new InvoiceRepo(db),
+    passwordChecks: new PasswordCheckGate(PASSWORD_CHECKS_AT_ONCE),
+    signIns: new SignInThrottle(options.signInLimits, (name, failures, ms) => {
+      if (!options.quiet) console.warn(logText(`Sign-ins for ${maskAccount(name)} refused for ${Math.ceil(ms / 1000)} s after ${failures} failures in a row`));
+    }),
   };
   const faults = new FaultSwitch();
   const bodyLimits = { ...DEFAULT_BODY_LIMITS, timeoutMs: options.timeouts.bodyMs };

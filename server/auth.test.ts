@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PasswordCheckGate, hashPassword, verifyPassword } from './auth';
 import { DEMO_DEFAULTS } from './config';
 import { CLIENT_HEADERS, TestServer, kindsOf, num, objectOf } from './testSupport';
 
@@ -153,5 +154,93 @@ describe('secrets', () => {
       spy.mockRestore();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('repeated failed sign-ins', () => {
+  const retryAfter = (a: { headers: Record<string, unknown> }): number => Number(a.headers['retry-after']);
+
+  it('are free five times, then make the account wait, the right password too, until the wait is over', async () => {
+    const server = await TestServer.start();
+    try {
+      for (let i = 0; i < 5; i++) expect((await server.signInRaw(DEMO_DEFAULTS.email, `wrong-${i}`)).status).toBe(400);
+      const refusals = await Promise.all(['wrong-5', DEMO_DEFAULTS.password].map((p) => server.signInRaw(DEMO_DEFAULTS.email.toUpperCase(), p)));
+      for (const refused of refusals) {
+        expect([refused.status, retryAfter(refused)]).toEqual([429, 1]);
+        expect(objectOf(refused)).toEqual({
+          error: 'temporarily_unavailable',
+          error_description: 'Too many failed sign-ins for this account. Try again in 1 second.',
+        });
+      }
+      // Another account is not held up.
+      expect((await server.signInRaw('someone-else@tavro.test', 'x')).status).toBe(400);
+      // The refusals were held back for the wait: the next attempt is checked.
+      expect(await server.signIn()).toEqual(expect.any(String));
+      // The success clears the run.
+      for (let i = 0; i < 5; i++) expect((await server.signInRaw(DEMO_DEFAULTS.email, `again-${i}`)).status).toBe(400);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('check only the free attempts of twenty sent at once', async () => {
+    const server = await TestServer.start();
+    try {
+      const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => server.signInRaw(DEMO_DEFAULTS.email, `guess-${i}`)));
+      const statuses = answers.map((a) => a.status).sort();
+      expect(statuses).toEqual([...Array<number>(5).fill(400), ...Array<number>(15).fill(429)]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('lock the account for a while after a long run, logging it with the e-mail masked', async () => {
+    const warnings: string[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation((line: unknown) => void warnings.push(String(line)));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const signInLimits = { freeFailures: 1, firstWaitMs: 20, lockAfter: 3, lockMs: 150_000, forgetAfterMs: 600_000, maxTracked: 100, holdRefusalMs: 0 };
+    const server = await TestServer.start({ signInLimits, quiet: false });
+    try {
+      for (let i = 0; i < 3; i++) {
+        expect((await server.signInRaw(DEMO_DEFAULTS.email, `wrong-${i}`)).status).toBe(400);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      const refused = await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password);
+      expect([refused.status, retryAfter(refused)]).toEqual([429, 150]);
+      expect(objectOf(refused).error_description).toBe('Too many failed sign-ins for this account. Try again in 3 minutes.');
+      expect(warnings).toEqual(['Sign-ins for c***@tavro.test refused for 150 s after 3 failures in a row']);
+    } finally {
+      await server.close();
+      warn.mockRestore();
+      log.mockRestore();
+    }
+  });
+});
+
+describe('password checks', () => {
+  it('run two at a time at most, every one of them in turn, a failing one included', async () => {
+    const gate = new PasswordCheckGate(2);
+    let running = 0;
+    let most = 0;
+    const order: number[] = [];
+    const check = (i: number) => async (): Promise<number> => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((r) => setTimeout(r, 5));
+      running -= 1;
+      order.push(i);
+      if (i === 2) throw new Error('hash failed');
+      return i;
+    };
+    const results = await Promise.allSettled([0, 1, 2, 3, 4, 5].map((i) => gate.run(check(i))));
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'rejected', 'fulfilled', 'fulfilled', 'fulfilled']);
+    expect(most).toBe(2);
+    expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(await gate.run(async () => 'free again')).toBe('free again');
+  });
+
+  it('verify a password against its hash, off the event loop', async () => {
+    const stored = await hashPassword('sesame');
+    expect(await Promise.all([verifyPassword('sesame', stored), verifyPassword('Sesame', stored)])).toEqual([true, false]);
   });
 });

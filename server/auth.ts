@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 64;
 
@@ -7,22 +7,57 @@ export interface PasswordHash {
   readonly hash: Buffer;
 }
 
+// The hash runs on libuv's thread pool: sign-in attempts never hold the event loop, so the other
+// requests keep being served while passwords are checked.
+const derive = (password: string, salt: Buffer): Promise<Buffer> =>
+  new Promise((resolve, reject) => scrypt(password.normalize('NFC'), salt, KEY_LENGTH, (e, key) => (e ? reject(e) : resolve(key))));
+
 /** scrypt with a fresh random salt for every password. */
-export function hashPassword(password: string): PasswordHash {
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await derive(password, salt) };
+}
+
+/** The same, at once: for seeding a database, before any request is served. */
+export function hashPasswordSync(password: string): PasswordHash {
   const salt = randomBytes(16);
   return { salt, hash: scryptSync(password.normalize('NFC'), salt, KEY_LENGTH) };
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
-  const candidate = scryptSync(password.normalize('NFC'), stored.salt, KEY_LENGTH);
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const candidate = await derive(password, stored.salt);
   return candidate.length === stored.hash.length && timingSafeEqual(candidate, stored.hash);
 }
 
+/**
+ * Runs at most `limit` password checks at once, the others waiting their turn in order: a flood of
+ * guesses costs the machine that many cores, never all of them.
+ */
+export class PasswordCheckGate {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  async run<T>(check: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((turn) => this.waiting.push(turn));
+    else this.running += 1;
+    try {
+      return await check();
+    } finally {
+      // The turn passes straight to the next in line, so `running` stays counted for it.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
+}
+
 // Unknown users are checked against this too, so a wrong e-mail costs as long as a wrong password.
-let decoy: PasswordHash | undefined;
-export function burnPasswordCheck(password: string): void {
+let decoy: Promise<PasswordHash> | undefined;
+export async function burnPasswordCheck(password: string): Promise<void> {
   decoy ??= hashPassword(randomBytes(12).toString('hex'));
-  verifyPassword(password, decoy);
+  await verifyPassword(password, await decoy);
 }
 
 /** A new bearer token: 256 random bits, URL-safe text. */

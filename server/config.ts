@@ -1,4 +1,5 @@
 import { readOrigin } from './http/origin';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInThrottle';
 
 /** Settings of the demo back office: one record, filled from the environment or by a test. */
 export interface ServerOptions {
@@ -23,6 +24,8 @@ export interface ServerOptions {
    * own address: behind a reverse proxy. config.json and the addresses in answers use it.
    */
   publicOrigin?: string;
+  /** How failed sign-ins of one account are slowed down, then refused for a while. */
+  signInLimits: SignInLimits;
   /** How long a request may take to arrive: its headers, the whole request, a body once a handler reads it. */
   timeouts: ServerTimeouts;
 }
@@ -50,6 +53,7 @@ export const DEFAULT_OPTIONS: Readonly<ServerOptions> = {
   distDir: 'dist',
   quiet: false,
   timeouts: { headersMs: 10_000, requestMs: 30_000, bodyMs: 15_000 },
+  signInLimits: DEFAULT_SIGN_IN_LIMITS,
 };
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -97,6 +101,7 @@ export function readServerOptionsFromEnv(env: Env): ServerOptions {
     printer,
     publicOrigin: publicOrigin === undefined ? undefined : readOrigin(publicOrigin, 'PUBLIC_ORIGIN'),
     timeouts: DEFAULT_OPTIONS.timeouts,
+    signInLimits: DEFAULT_OPTIONS.signInLimits,
   };
 }
 

@@ -1,4 +1,4 @@
-import { hashPassword, verifyPassword } from './auth';
+import { hashPassword, hashPasswordSync, verifyPassword } from './auth';
 import type { Db } from './db';
 import type { Motif } from './artwork/svg';
 import { dessertIconPng } from './artwork/logo';
@@ -197,7 +197,7 @@ export function seedDemoData(db: Db, demoEmail: string, demoPassword: string): v
     seedRestaurant(db);
     seedGroups(db);
     seedMenu(db);
-    const { salt, hash } = hashPassword(demoPassword);
+    const { salt, hash } = hashPasswordSync(demoPassword);
     db.prepare(
       `INSERT INTO employee (id, pos_id, name, email, password_salt, password_hash, role_name, loyalty, active) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
     ).run(DEMO_EMPLOYEE_ID, DEMO_POS_ID, 'سارة القحطاني', demoEmail, salt, hash, 'Cashier', '0');
@@ -208,14 +208,14 @@ export function seedDemoData(db: Db, demoEmail: string, demoPassword: string): v
  * Keeps the demo cashier in step with the DEMO_EMAIL and DEMO_PASSWORD settings of this start.
  * Answers whether the account is active (a removed account stays removed until a reset).
  */
-export function syncDemoAccount(db: Db, demoEmail: string, demoPassword: string): boolean {
+export async function syncDemoAccount(db: Db, demoEmail: string, demoPassword: string): Promise<boolean> {
   const row = db.prepare('SELECT email, password_salt AS salt, password_hash AS hash, active FROM employee WHERE id = ?').get(DEMO_EMPLOYEE_ID) as
     | { email: string; salt: Buffer; hash: Buffer; active: number }
     | undefined;
   if (!row) return false;
   if (row.email !== demoEmail) db.prepare('UPDATE employee SET email = ? WHERE id = ?').run(demoEmail, DEMO_EMPLOYEE_ID);
-  if (!verifyPassword(demoPassword, row)) {
-    const { salt, hash } = hashPassword(demoPassword);
+  if (!(await verifyPassword(demoPassword, row))) {
+    const { salt, hash } = await hashPassword(demoPassword);
     db.prepare('UPDATE employee SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, DEMO_EMPLOYEE_ID);
   }
   return row.active === 1;

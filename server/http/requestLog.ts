@@ -13,6 +13,12 @@ export function maskEmails(text: string): string {
   return text.replace(EMAIL, (_all, local: string, domain: string) => `${local.slice(0, 1)}***@${domain}`);
 }
 
+/** An account name as typed (an e-mail, or anything else, even a password in the wrong field), masked. */
+export function maskAccount(name: string): string {
+  const masked = maskEmails(name);
+  return masked !== name && /^\S+\*\*\*@\S+$/.test(masked) ? masked : `${name.slice(0, 1)}***`;
+}
+
 /** Any text the server writes to its log besides the request line: e-mails masked, one line, bounded. */
 export function logText(text: string, max = 500): string {
   return escapeControls(maskEmails(text.length > max ? `${text.slice(0, max)}...` : text));

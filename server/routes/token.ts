@@ -11,22 +11,43 @@ const oauthError = (error: string, description: string): Reply =>
 
 const INVALID_GRANT = (): Reply => oauthError('invalid_grant', 'The user name or password is incorrect.');
 
+const waitText = (seconds: number): string =>
+  seconds < 120 ? `${seconds} ${seconds === 1 ? 'second' : 'seconds'}` : `${Math.ceil(seconds / 60)} minutes`;
+
+// 429, not the 400 of a wrong password: the password may well be right, the account is only
+// paused. Retry-After belongs to this status, and the app shows error_description whatever the status.
+const TOO_MANY_ATTEMPTS = (retryAfterMs: number): Reply => {
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  return jsonReply(
+    429,
+    { error: 'temporarily_unavailable', error_description: `Too many failed sign-ins for this account. Try again in ${waitText(seconds)}.` },
+    { ...NO_CACHE, 'Retry-After': String(seconds) },
+  );
+};
+
 export const tokenRoute: PublicRoute = {
   method: 'POST',
   path: 'Token',
   auth: false,
-  async handle(req, { accounts, options }) {
+  async handle(req, { accounts, options, signIns, passwordChecks }) {
     const form = new URLSearchParams(await req.readBody());
     if (form.get('grant_type') !== 'password') {
       return oauthError('unsupported_grant_type', 'The authorization grant type is not supported by the authorization server.');
     }
+    const username = form.get('username') ?? '';
     const password = form.get('password') ?? '';
-    const employee = accounts.employeeByEmail(form.get('username') ?? '');
-    if (!employee || employee.active !== 1) {
-      burnPasswordCheck(password);
-      return INVALID_GRANT();
+    const attempt = signIns.attempt(username, req.now);
+    if (!attempt.allowed) {
+      await new Promise((r) => setTimeout(r, attempt.holdMs).unref());
+      return TOO_MANY_ATTEMPTS(attempt.retryAfterMs);
     }
-    if (!verifyPassword(password, employee)) return INVALID_GRANT();
+    const employee = accounts.employeeByEmail(username);
+    const known = employee !== undefined && employee.active === 1;
+    const granted = await passwordChecks.run(async () =>
+      known ? verifyPassword(password, employee) : (await burnPasswordCheck(password), false),
+    );
+    attempt.settle(granted);
+    if (!granted || !employee) return INVALID_GRANT();
 
     const token = newAccessToken();
     const issued = req.now;

@@ -4,12 +4,16 @@ import type { Reply } from '../http/reply';
 import type { AccountRepo, Session } from '../repos/accountRepo';
 import type { CatalogRepo } from '../repos/catalogRepo';
 import type { InvoiceRepo } from '../repos/invoiceRepo';
+import type { PasswordCheckGate } from '../auth';
+import type { SignInThrottle } from '../signInThrottle';
 
 export interface Services {
   readonly options: ServerOptions;
   readonly accounts: AccountRepo;
   readonly catalog: CatalogRepo;
   readonly invoices: InvoiceRepo;
+  readonly signIns: SignInThrottle;
+  readonly passwordChecks: PasswordCheckGate;
 }
 
 type Answer = Reply | Promise<Reply>;
