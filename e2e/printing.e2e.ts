@@ -1,7 +1,18 @@
 // @vitest-environment node
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import {
+  STAND_IN_PRINTER,
+  checkCommandOrder,
+  installStandInPrinter,
+  printedPicture,
+  printedSoFar,
+  qrAgreement,
+  setFaults,
+  waitForQuiet,
+  type StandInFaults,
+} from './support/standInPrinter';
 
 let harness: Harness;
 
@@ -92,5 +103,129 @@ describe('the printer settings', () => {
     await page.getByRole('radio', { name: '82 مم' }).waitFor();
     await page.getByRole('button', { name: 'بحث', exact: true }).click();
     await page.getByRole('button', { name: /Virtual printer/ }).waitFor();
+  });
+});
+
+/** Signs in on a phone with the stand-in Bluetooth printer in the page, connected from the printer settings. */
+async function signedInWithStandInPrinter(): Promise<Page> {
+  const page = await harness.newPage({ viewport: PHONE });
+  await installStandInPrinter(page.context());
+  await page.goto(harness.baseUrl);
+  await signIn(page, harness);
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await openPrinterSettings(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(STAND_IN_PRINTER) }).click();
+  await page.getByRole('status').filter({ hasText: 'connected successfully' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  return page;
+}
+
+/** A Margherita with a thick crust, paid by card; answers the receipt screen. */
+async function sellPizza(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Pizza' }).first().click();
+  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
+  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
+  await page.getByRole('button', { name: 'Confirm payment' }).click();
+  const screen = page.getByRole('region', { name: 'Invoice details' });
+  await screen.waitFor();
+  return screen;
+}
+
+/** Presses Print and waits for the button to come back, the ticket handed over or failed. */
+async function pressPrint(screen: Locator): Promise<void> {
+  await screen.getByRole('button', { name: 'Print', exact: true }).click();
+  await screen.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
+  await screen.getByRole('button', { name: 'Print', exact: true }).waitFor({ timeout: 20_000 });
+}
+
+/** The QR symbol's left edge and side on the printed picture, from where the receipt draws it. */
+async function qrPlace(screen: Locator, dots: number): Promise<{ payload: string; left: number; side: number }> {
+  const area = await screen.locator('[data-capture-area]').boundingBox();
+  const qr = screen.locator('[data-capture-area]').getByRole('img', { name: 'QR code' });
+  const box = await qr.boundingBox();
+  if (!area || !box) throw new Error('No QR code on the receipt');
+  const scale = dots / area.width;
+  return { payload: (await qr.getAttribute('data-qr-text')) ?? '', left: (box.x - area.x) * scale, side: box.width * scale };
+}
+
+const SERVER_TAIL = [10, 10, 10, 10, 10, 0x1b, 0x64, 5, 0x1d, 0x56, 0x00];
+
+describe('a Bluetooth printer behind Web Bluetooth', () => {
+  it('prints a local receipt and a server invoice in the specified commands, their QR codes reading the payloads', async () => {
+    const page = await signedInWithStandInPrinter();
+    const local = await sellPizza(page);
+    await pressPrint(local);
+    const localTicket = await waitForQuiet(page);
+    expect(checkCommandOrder(localTicket, 384, [])).toMatchObject({ bands: expect.any(Number) });
+    const localQr = await qrPlace(local, 384);
+    expect(localQr.payload).not.toBe('');
+    expect(qrAgreement(printedPicture(localTicket), localQr.payload, localQr.left, localQr.side)).toBeGreaterThan(0.97);
+    // The same picture with another payload does not pass for it.
+    expect(qrAgreement(printedPicture(localTicket), `${localQr.payload}x`, localQr.left, localQr.side)).toBeLessThan(0.8);
+
+    await local.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Invoices' }).click();
+    await page.locator('[data-invoice-item]').first().click();
+    const server = page.getByRole('region', { name: 'Invoice Details' });
+    await server.locator('[data-receipt="server"]').waitFor();
+    await pressPrint(server);
+    const both = await waitForQuiet(page);
+    const serverTicket = both.subarray(localTicket.length);
+    checkCommandOrder(serverTicket, 384, SERVER_TAIL);
+    const serverQr = await qrPlace(server, 384);
+    expect(qrAgreement(printedPicture(serverTicket), serverQr.payload, serverQr.left, serverQr.side)).toBeGreaterThan(0.97);
+  });
+
+  it.each<[string, StandInFaults]>([
+    ['a write failing on the third chunk', { failOn: [3] }],
+    ['a disconnect in the middle of the ticket', { disconnectOn: [3] }],
+  ])('after %s says the receipt was not printed, and Retry prints the whole ticket once', async (_case, faults) => {
+    const page = await signedInWithStandInPrinter();
+    const screen = await sellPizza(page);
+    await page.waitForTimeout(3200); // the capture
+    const { writes } = await printedSoFar(page);
+    await setFaults(page, { failOn: (faults.failOn ?? []).map((n) => writes + n), disconnectOn: (faults.disconnectOn ?? []).map((n) => writes + n) });
+    await pressPrint(screen);
+    const toast = page.getByRole('alert').filter({ hasText: `The receipt was not printed on ${STAND_IN_PRINTER}` });
+    await toast.waitFor();
+    expect(await page.getByText('connected successfully').count()).toBe(0);
+    const partial = (await printedSoFar(page)).bytes;
+    expect(partial.length).toBe(2 * 180);
+
+    await toast.getByRole('button', { name: 'Retry' }).click();
+    const afterRetry = (await waitForQuiet(page)).subarray(partial.length);
+    checkCommandOrder(afterRetry, 384, []);
+    // The ticket once, whole: the same bytes as a print that never failed.
+    await pressPrint(screen);
+    const again = (await waitForQuiet(page)).subarray(partial.length + afterRetry.length);
+    expect(Buffer.from(afterRetry).equals(Buffer.from(again))).toBe(true);
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
+  it('prints two Prints in a row as two whole tickets, one after the other', async () => {
+    const page = await signedInWithStandInPrinter();
+    const screen = await sellPizza(page);
+    await setFaults(page, { bytesPerSecond: 40_000 });
+    await pressPrint(screen);
+    await pressPrint(screen);
+    const bytes = await waitForQuiet(page);
+    const half = bytes.length / 2;
+    expect(Number.isInteger(half)).toBe(true);
+    const [first, second] = [bytes.subarray(0, half), bytes.subarray(half)];
+    checkCommandOrder(first, 384, []);
+    expect(Buffer.from(first).equals(Buffer.from(second))).toBe(true);
+
+    // Both are among the recent tickets, and one prints again from there.
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await openPrinterSettings(page);
+    const recent = page.getByRole('region', { name: 'Recent tickets' });
+    expect(await recent.getByRole('button', { name: /^Print again/ }).count()).toBe(2);
+    await recent.getByRole('button', { name: /^Print again/ }).first().click();
+    const three = await waitForQuiet(page);
+    expect(Buffer.from(three.subarray(bytes.length)).equals(Buffer.from(first))).toBe(true);
   });
 });

@@ -1,0 +1,172 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { readEscPos, type PrintedBlock } from '../../src/core/platform/printer/escPosPreview';
+
+/** The name the stand-in printer shows in the browser's device list. */
+export const STAND_IN_PRINTER = 'Counter printer';
+
+export interface StandInFaults {
+  /** Writes (1 is the first chunk of the page's life) that the printer rejects. */
+  readonly failOn?: readonly number[];
+  /** Writes on which the printer drops the connection instead of taking the chunk. */
+  readonly disconnectOn?: readonly number[];
+  /** Bytes per second the printer takes; each write is answered once its chunk would have passed. */
+  readonly bytesPerSecond?: number;
+}
+
+interface StandInState {
+  chunks: number[][];
+  writes: number;
+  failOn: number[];
+  disconnectOn: number[];
+  bytesPerSecond: number;
+  lastByteAt: number;
+}
+
+/**
+ * A BLE receipt printer behind the standard `navigator.bluetooth`, put into every page of the
+ * context before the app starts: one device offering a writable characteristic (with response) on
+ * the common 0x18f0 printer service. It keeps every chunk it took, in `window.standInPrinter`.
+ */
+export async function installStandInPrinter(context: BrowserContext): Promise<void> {
+  await context.addInitScript((name: string) => {
+    const state: StandInState = { chunks: [], writes: 0, failOn: [], disconnectOn: [], bytesPerSecond: 0, lastByteAt: 0 };
+    (window as unknown as { standInPrinter: StandInState }).standInPrinter = state;
+    const device = new EventTarget() as EventTarget & { id: string; name: string; gatt: unknown };
+    let connected = false;
+    const drop = () => {
+      connected = false;
+      device.dispatchEvent(new Event('gattserverdisconnected'));
+    };
+    const characteristic = {
+      uuid: '00002af1-0000-1000-8000-00805f9b34fb',
+      properties: { write: true, writeWithoutResponse: false },
+      async writeValueWithResponse(value: ArrayBufferView | ArrayBuffer) {
+        if (!connected) throw new DOMException('GATT Server is disconnected.', 'NetworkError');
+        const n = ++state.writes;
+        if (state.disconnectOn.includes(n)) {
+          drop();
+          throw new DOMException('GATT Server is disconnected.', 'NetworkError');
+        }
+        if (state.failOn.includes(n)) throw new DOMException('GATT operation failed for unknown reason.', 'NetworkError');
+        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        if (state.bytesPerSecond > 0) await new Promise((resolve) => setTimeout(resolve, (bytes.length / state.bytesPerSecond) * 1000));
+        state.chunks.push([...bytes]);
+        state.lastByteAt = performance.now();
+      },
+    };
+    const server = {
+      get connected() {
+        return connected;
+      },
+      async connect() {
+        connected = true;
+        return server;
+      },
+      disconnect: drop,
+      async getPrimaryService(service: number | string) {
+        if (service !== 0x18f0) throw new DOMException('No Services matching UUID found in Device.', 'NotFoundError');
+        return { getCharacteristics: async () => [characteristic] };
+      },
+    };
+    Object.assign(device, { id: 'stand-in-printer-1', name, gatt: server });
+    Object.defineProperty(navigator, 'bluetooth', {
+      configurable: true,
+      value: { getAvailability: async () => true, requestDevice: async () => device, getDevices: async () => [] },
+    });
+  }, STAND_IN_PRINTER);
+}
+
+export async function setFaults(page: Page, faults: StandInFaults): Promise<void> {
+  await page.evaluate((f) => {
+    const state = (window as unknown as { standInPrinter: StandInState }).standInPrinter;
+    state.failOn = [...(f.failOn ?? [])];
+    state.disconnectOn = [...(f.disconnectOn ?? [])];
+    state.bytesPerSecond = f.bytesPerSecond ?? 0;
+  }, faults);
+}
+
+/** Everything the printer took so far, as one byte string, and how many writes it was asked for. */
+export async function printedSoFar(page: Page): Promise<{ bytes: Uint8Array; writes: number; lastByteAt: number }> {
+  const state = await page.evaluate(() => {
+    const s = (window as unknown as { standInPrinter: StandInState }).standInPrinter;
+    return { chunks: s.chunks, writes: s.writes, lastByteAt: s.lastByteAt };
+  });
+  return { bytes: Uint8Array.from(state.chunks.flat()), writes: state.writes, lastByteAt: state.lastByteAt };
+}
+
+/** Waits until the printer has taken `count` more bytes than `before`, and nothing more for a moment. */
+export async function waitForQuiet(page: Page, quietMs = 600): Promise<Uint8Array> {
+  let last = -1;
+  for (;;) {
+    const { bytes } = await printedSoFar(page);
+    if (bytes.length === last && last > 0) return bytes;
+    last = bytes.length;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
+/**
+ * One ticket's commands, checked in order: ESC a 1, FS ., ESC 3 0; then only `ESC * 33` bands of
+ * `widthDots`, each closed by LF, and `ESC J` feeds; then ESC 2; then `tail`. Throws at the first byte
+ * out of place; answers the number of bands and feeds.
+ */
+export function checkCommandOrder(ticket: Uint8Array, widthDots: number, tail: readonly number[]): { bands: number; feeds: number } {
+  const head = [0x1b, 0x61, 1, 0x1c, 0x2e, 0x1b, 0x33, 0];
+  const fail = (at: number, what: string) => {
+    throw new Error(`Byte ${at}: expected ${what}, found ${[...ticket.subarray(at, at + 6)].map((b) => b.toString(16)).join(' ')}`);
+  };
+  head.forEach((b, i) => ticket[i] !== b && fail(i, 'the set-up commands'));
+  let at = head.length;
+  let bands = 0;
+  let feeds = 0;
+  for (;;) {
+    if (ticket[at] === 0x1b && ticket[at + 1] === 0x2a) {
+      if (ticket[at + 2] !== 33 || (ticket[at + 3] | (ticket[at + 4] << 8)) !== widthDots) fail(at, `ESC * 33 ${widthDots}`);
+      at += 5 + 3 * widthDots;
+      if (ticket[at] !== 0x0a) fail(at, 'LF after a band');
+      at += 1;
+      bands++;
+    } else if (ticket[at] === 0x1b && ticket[at + 1] === 0x4a) {
+      if (ticket[at + 2] === 0) fail(at, 'a feed of at least one dot');
+      at += 3;
+      feeds++;
+    } else break;
+  }
+  if (ticket[at] !== 0x1b || ticket[at + 1] !== 0x32) fail(at, 'ESC 2');
+  at += 2;
+  const rest = [...ticket.subarray(at)];
+  if (rest.length !== tail.length || rest.some((b, i) => b !== tail[i])) fail(at, `the tail ${tail.join(' ')}`);
+  return { bands, feeds };
+}
+
+/** The one picture a ticket prints. */
+export function printedPicture(ticket: Uint8Array): Extract<PrintedBlock, { kind: 'image' }> {
+  const pictures = readEscPos(ticket).filter((b): b is Extract<PrintedBlock, { kind: 'image' }> => b.kind === 'image');
+  if (pictures.length !== 1) throw new Error(`Expected one printed picture, found ${pictures.length}`);
+  return pictures[0];
+}
+
+/**
+ * Where the QR symbol of `payload` sits in the printed picture, found by sampling the centre of
+ * every module at the symbol's printed size `sideDots` and left edge `leftDots`, row by row; the
+ * best share of modules that agree with the symbol the payload makes (1 when every module does).
+ */
+export function qrAgreement(picture: { width: number; height: number; dots: Uint8Array }, payload: string, leftDots: number, sideDots: number): number {
+  const { modules } = QRCode.create(payload, { errorCorrectionLevel: 'L' });
+  const n = modules.size;
+  const cell = sideDots / n;
+  let best = 0;
+  for (let top = 0; top + sideDots <= picture.height; top++) {
+    let agree = 0;
+    for (let r = 0; r < n; r++) {
+      const y = Math.floor(top + (r + 0.5) * cell);
+      for (let c = 0; c < n; c++) {
+        const x = Math.floor(leftDots + (c + 0.5) * cell);
+        if ((picture.dots[y * picture.width + x] === 1) === Boolean(modules.get(r, c))) agree++;
+      }
+    }
+    best = Math.max(best, agree / (n * n));
+  }
+  return best;
+}
