@@ -5,6 +5,7 @@ import { stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
+import { qrFields, rowValue } from './support/receiptReading';
 
 let harness: Harness;
 let api: BackOfficeCall;
@@ -16,22 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness?.close();
 });
-
-/** The five tag-length-value fields of a VAT QR payload, as "tag:value". */
-function qrFields(payload: string): string[] {
-  const bytes = Buffer.from(payload, 'base64');
-  const fields: string[] = [];
-  for (let at = 0; at < bytes.length; at += 2 + bytes[at + 1]) {
-    fields.push(`${bytes[at]}:${bytes.subarray(at + 2, at + 2 + bytes[at + 1]).toString('utf8')}`);
-  }
-  return fields;
-}
-
-/** The value cell of a receipt row, by its Arabic title. */
-async function rowValue(receipt: ReturnType<Page['locator']>, title: string): Promise<string> {
-  const text = (await receipt.getByText(title, { exact: true }).first().locator('xpath=../..').textContent()) ?? '';
-  return text.slice(title.length);
-}
 
 /** Signs in, adds a Margherita with a thick crust (34 SAR before VAT) and confirms a card payment. */
 async function sellPizza(page: Page): Promise<void> {

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fromPlainJson, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
+import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
+import { receiptQrFields, rowValue } from './support/receiptReading';
+
+let harness: Harness;
+let api: BackOfficeCall;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  api = await backOfficeApi(harness);
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const asList = (value: JsonValue): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
+const numberAt = (record: JsonValue | undefined, key: string): number => {
+  const value = isJsonObject(record) ? record[key] : undefined;
+  return typeof value === 'object' && value !== null && 'value' in value ? Number(value.value) : Number.NaN;
+};
+
+const paymentScreen = (page: Page) => page.locator('section[aria-label="Payment"]');
+const rows = (page: Page) => paymentScreen(page).locator('[data-row-value]').allTextContents();
+
+/** From the Home tab: one of each of the three drinks at 0 %, 15 % and 5 % VAT. */
+async function addMixedRateDrinks(page: Page): Promise<void> {
+  for (const name of ['Still Water', 'Cola', 'Dates Milk']) {
+    await page.getByRole('button', { name: 'Cold Drinks' }).first().click();
+    await page.locator('[data-product-card]').filter({ hasText: new RegExp(`^${name}`) }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+}
+
+describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
+  it('the payment screen, the receipt, its decoded QR code and the stored invoice state the same figures', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await addMixedRateDrinks(page);
+    await page.getByRole('button', { name: '3 items = 35 SAR' }).click();
+    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    // Limit, total, discount, after discount, with VAT: 0 + 0.75 + 1.00.
+    expect(await rows(page)).toEqual(['20', '35.00', '0.00', '35.00', '36.75']);
+
+    const discount = page.getByRole('textbox', { name: 'Discount' });
+    await discount.fill('8');
+    await page.getByText('The discount cannot be more than 7.00 SAR').waitFor();
+    await discount.fill('3.5');
+    await page.getByText('Discount Percentage (10.00%)').waitFor();
+    expect(await page.getByText('The discount cannot be more than').count()).toBe(0);
+    // 10 % off each rate: VAT 0 + 4.50 × 15 % (0.675 → 0.68) + 18.00 × 5 % (0.90) = 1.58.
+    expect(await rows(page)).toEqual(['20', '35.00', '3.50', '31.50', '33.08']);
+
+    const before = asList(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102')).map((i) => numberAt(i, 'InvoiceId'));
+    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    const receipt = page.getByRole('region', { name: 'Invoice details' }).locator('[data-receipt="local"]');
+    await receipt.getByText('فاتورة ضريبية مبسطة').waitFor();
+    expect({
+      total: await rowValue(receipt, 'المجموع'),
+      discount: await rowValue(receipt, 'الخصم'),
+      afterDiscount: await rowValue(receipt, 'السعر بعد الخصم'),
+      vat: await rowValue(receipt, 'ضريبة القيمة المضافة'),
+      net: await rowValue(receipt, 'الصافى'),
+      method: await rowValue(receipt, 'طريقة الدفع'),
+    }).toEqual({ total: '35.0', discount: '3.5', afterDiscount: '31.5', vat: '1.58', net: '33.08', method: 'Card' });
+    expect((await receiptQrFields(receipt)).slice(3)).toEqual(['4:33.08', '5:1.58']);
+
+    let created: JsonObject[] = [];
+    await expect
+      .poll(async () => {
+        created = asList(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102')).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
+        return created.length;
+      })
+      .toBe(1);
+    const stored = await api(`api/POSInvoice/GetInvoiceById?invoiceId=${numberAt(created[0], 'InvoiceId')}`);
+    if (!isJsonObject(stored)) throw new Error('The back office gave no invoice');
+    const payment = asList(stored.paymentList ?? [])[0];
+    expect({
+      discountPercentage: numberAt(stored, 'DicountPrecentage'),
+      subtotal: numberAt(stored, 'TotaBeforeDiscountAndTax'),
+      discount: numberAt(stored, 'DicountAmount'),
+      net: numberAt(stored, 'TotalNet'),
+      vat: numberAt(stored, 'TotalTax'),
+      total: numberAt(stored, 'TotalAfterDiscountAndTax'),
+      paid: numberAt(stored, 'PaidAmount'),
+      qrTotal: numberAt(stored.BarcodeData, 'Total'),
+      qrVat: numberAt(stored.BarcodeData, 'Tax'),
+      method: [numberAt(payment, 'PaymentMethodId'), payment?.PaymentMethodName],
+    }).toEqual({ discountPercentage: 10, subtotal: 35, discount: 3.5, net: 31.5, vat: 1.58, total: 33.08, paid: 33.08, qrTotal: 33.08, qrVat: 1.58, method: [2, 'Card'] });
+  });
+
+  it('the same sale read back from the back office shows the same VAT and QR amounts on its receipt', async () => {
+    const menu = asList(await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100'));
+    const line = (name: string) => {
+      const p = menu.find((m) => m.ProductName === name);
+      return { ProductID: p?.ProductID ?? null, Quantity: 1, Price: p?.SalePrice ?? null, TaxID: 1, ProductSpecifications: [] };
+    };
+    const sale = {
+      DicountPrecentage: 10,
+      CustomerID: 0,
+      ListInvoiceDetailsVM: ['Still Water', 'Cola', 'Dates Milk'].map(line),
+      ListPayment: [{ PaymentMethodId: 2, PaymentMethodName: '2', PaymentAmount: 35 }],
+      NoPointLoyalty: 0,
+    };
+    const created = await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(fromPlainJson(sale)) });
+
+    const page = await harness.newPage({ viewport: TABLET, language: 'ar' });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'الفواتير' }).click();
+    await page.locator('[data-invoice-item]').filter({ hasText: new RegExp(`: ${numberAt(created, 'invoiceId')}\\D`) }).first().click();
+    const receipt = page.locator('[data-receipt="server"]');
+    await receipt.waitFor();
+    expect([await rowValue(receipt, 'المجموع'), await rowValue(receipt, 'ضريبة القيمة المضافة'), await rowValue(receipt, 'الصافى')]).toEqual(['35.00', '1.58', '31.50']);
+    expect((await receiptQrFields(receipt)).slice(3)).toEqual(['4:33.08', '5:1.58']);
+  });
+});
