@@ -26,17 +26,35 @@ async function cardNames(page: Page): Promise<string[]> {
   return (await cards(page).allTextContents()).map((t) => t.trim());
 }
 
-/** Scrolls to the end of the grid until `count` cards are shown. */
+/** Scrolls to the end of the grid until it holds `count` cards (only a window of them is in the page). */
 async function scrollUntil(page: Page, count: number): Promise<void> {
   await expect
     .poll(
       async () => {
         await cards(page).last().scrollIntoViewIfNeeded();
-        return cards(page).count();
+        return Number(await page.locator('[data-products]').getAttribute('data-products'));
       },
       { timeout: 15_000 },
     )
     .toBe(count);
+}
+
+/** Every card's name, in grid order, read while scrolling the grid from its top to its end. */
+async function allCardNames(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  const area = page.locator('[data-products]');
+  await area.evaluate((grid) => (grid.parentElement!.scrollTop = 0));
+  for (;;) {
+    for (const name of await cardNames(page)) if (!names.includes(name)) names.push(name);
+    const moved = await area.evaluate((grid) => {
+      const scroller = grid.parentElement!;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += scroller.clientHeight;
+      return scroller.scrollTop > before;
+    });
+    if (!moved) return names;
+    await page.waitForTimeout(50);
+  }
 }
 
 describe.each([
@@ -66,8 +84,8 @@ describe.each([
     await strip.getByRole('button', { name: BURGERS }).click();
     await expect.poll(() => cardNames(page)).not.toContain('Margherita');
     await scrollUntil(page, 24);
-    const burgers = await cardNames(page);
-    expect(new Set(burgers).size).toBe(24);
+    const burgers = await allCardNames(page);
+    expect(burgers).toHaveLength(24);
     expect(burgers[23]).toBe(LAST_BURGER);
 
     await strip.getByRole('button', { name: 'Pizza' }).click();
@@ -82,7 +100,7 @@ describe.each([
     await crust.getByText('Thick').click();
     await page.getByRole('button', { name: t('btnContinue') }).click();
     await page.getByRole('button', { name: `1 ${t('items')} = 34 ${t('sar')}` }).waitFor();
-    // Back on the home tab of a fresh main navigation; the details screen is gone.
+    // Back on the home tab of the same main navigation; the details screen is gone.
     expect(await page.getByRole('radiogroup', { name: 'Crust' }).count()).toBe(0);
   });
 

@@ -1,5 +1,8 @@
 import { mdiRefresh } from '@mdi/js';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
+import { Routes } from '../../../../../core/router/Routes';
+import { ProductDetailsArgs } from '../../../../../core/shared/args/ProductDetailsArgs';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { CircularProgress } from '../../../../../core/shared/widgets/CircularProgress';
@@ -7,10 +10,14 @@ import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorW
 import { StateLoadingWidget } from '../../../../../core/shared/widgets/StateLoadingWidget';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { Num } from '../../../../../core/utils/num';
+import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { useS } from '../../../../../generated/useS';
 import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
 import styles from './ProductArea.module.css';
-import { ProductCard, ProductCardPlaceholder } from './ProductCard';
+import { ProductCardPlaceholder } from './ProductCard';
+import { ProductGrid } from './ProductGrid';
+import { scrollParent } from './useGridWindow';
 
 const PLACEHOLDERS = 20;
 
@@ -20,15 +27,6 @@ interface Props {
   /** Phones show placeholder cards while the first page loads, tablets the loading view. */
   loading: 'placeholders' | 'spinner';
   cardHeight: number;
-}
-
-/** The nearest ancestor that scrolls vertically; the grid's pages are counted against it. */
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let e = element.parentElement; e; e = e.parentElement) {
-    const overflow = getComputedStyle(e).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return e;
-  }
-  return null;
 }
 
 /** Asks for the next page when the end of the grid comes near the visible part of its scroll area. */
@@ -58,6 +56,11 @@ function NextPageTrigger({ onVisible }: { onVisible: () => void }) {
 export function ProductArea({ cubit, columns, loading, cardHeight }: Props) {
   const s = useS();
   const state = useCubitState(cubit);
+  const navigator = useNavigation();
+  const open = useCallback(
+    (product: ProductEntity) => void navigator.pushNamed(Routes.productDetailsView, new ProductDetailsArgs(product.ProductID ?? Num.one)),
+    [navigator],
+  );
   const grid = { '--columns': columns } as CSSProperties;
 
   switch (state.type) {
@@ -75,11 +78,7 @@ export function ProductArea({ cubit, columns, loading, cardHeight }: Props) {
     case 'getProductsSuccess':
       return (
         <>
-          <div className={styles.grid} style={grid}>
-            {state.products.map((product, i) => (
-              <ProductCard key={`${i}:${product.ProductID?.toString() ?? ''}`} product={product} height={cardHeight} />
-            ))}
-          </div>
+          <ProductGrid products={state.products} columns={columns} cardHeight={cardHeight} onOpen={open} />
           {state.loadingMore && (
             <div className={styles.end}>
               <CircularProgress size={28} />

@@ -1,21 +1,29 @@
-import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
-import { ProductDetailsArgs } from '../../../../../core/shared/args/ProductDetailsArgs';
+import { memo } from 'react';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { Skeleton } from '../../../../../core/shared/widgets/Skeleton';
 import { NetworkImage } from '../../../../../core/shared/widgets/NetworkImage';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
-import { Num } from '../../../../../core/utils/num';
 import { LogoImage } from '../../../../product/presentation/widgets/LogoImage';
 import styles from './ProductCard.module.css';
 
+interface Props {
+  product: ProductEntity;
+  height: number;
+  /** Opens the product's details; the same function for every card, so cards already drawn stay as they are. */
+  onOpen: (product: ProductEntity) => void;
+}
+
 /** One product of the grid: its picture above its name; a tap opens its details. */
-export function ProductCard({ product, height }: { product: ProductEntity; height: number }) {
-  const navigator = useNavigation();
-  const open = () => void navigator.pushNamed(Routes.productDetailsView, new ProductDetailsArgs(product.ProductID ?? Num.one));
+export const ProductCard = memo(function ProductCard({ product, height, onOpen }: Props) {
   return (
-    <button type="button" data-product-card className={styles.card} style={{ height, borderRadius: Dimensions.r10 }} onClick={open}>
+    <button
+      type="button"
+      data-product-card
+      className={styles.card}
+      style={{ height, borderRadius: Dimensions.r10 }}
+      onClick={() => onOpen(product)}
+    >
       <span className={styles.image}>
         {product.FilePath === undefined ? (
           <LogoImage />
@@ -29,7 +37,7 @@ export function ProductCard({ product, height }: { product: ProductEntity; heigh
       </span>
     </button>
   );
-}
+});
 
 /** The shimmering stand-in of a card (named "loading") while the first page loads. */
 export function ProductCardPlaceholder({ height }: { height: number }) {
