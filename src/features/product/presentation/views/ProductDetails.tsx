@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { di } from '../../../../core/dependency_injection/di';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../core/router/Routes';
-import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import { useCubitListener, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
 import type { Num } from '../../../../core/utils/num';
@@ -34,10 +32,10 @@ export function ProductDetails({ productId }: { productId: Num }) {
     if (!line) return;
     void cart.addProductsToCart(line);
     setQuantity(1);
-    // Back to a fresh main navigation on Home; this screen and the navigation under it are
-    // replaced, so the stack does not grow with every line.
+    // Back to the main navigation underneath, on the Home tab the card was tapped on: its grid,
+    // pages and scroll position stay as they were (nothing is asked of the server again), and its
+    // cart button is drawn anew with the added line.
     navigator.pop();
-    void navigator.pushReplacementNamed(Routes.bottomNavBar, new NavBarArgs(0));
   };
 
   const orderBar = (
