@@ -40,11 +40,13 @@ const INSTRUMENT = () => {
   };
 };
 
-/** Cards the grid holds: its own count where it says, else the cards in the page. */
-const GRID_COUNT = `(() => {
-  const grid = document.querySelector('[data-products]');
-  return grid ? Number(grid.getAttribute('data-products')) : document.querySelectorAll('[data-product-card]').length;
-})()`;
+/** In the page: the cards the grid holds (its own count where it says, else the cards in the page). */
+const GRID_COUNT = () => {
+  (window as unknown as { __gridCount: () => number }).__gridCount = () => {
+    const grid = document.querySelector('[data-products]');
+    return grid ? Number(grid.getAttribute('data-products')) : document.querySelectorAll('[data-product-card]').length;
+  };
+};
 
 interface Append {
   readonly from: number;
@@ -55,17 +57,22 @@ interface Append {
 /** Scrolls the grid to its end and waits for the next page: answer arrived -> new cards drawn. */
 function appendNextPage(page: Page): Promise<Append | null> {
   return page.evaluate(
-    ({ countSource, timeoutMs }) =>
+    ({ timeoutMs }) =>
       new Promise<Append | null>((resolve) => {
-        const count = (): number => (0, eval)(countSource) as number;
+        const count = (): number => (window as unknown as { __gridCount: () => number }).__gridCount();
         const card = document.querySelector('[data-product-card]');
         let scroller: HTMLElement | null = card?.parentElement ?? null;
         while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-        if (!scroller) return resolve(null);
+        if (!scroller) {
+          console.warn('bench: no scrolling grid');
+          return resolve(null);
+        }
         const from = count();
         const answers = (window as unknown as { __productAnswers: number[] }).__productAnswers;
         const timer = setTimeout(() => {
           observer.disconnect();
+          const t = document.querySelector('[data-product-card]');
+          console.warn(`bench: no new page after ${from} cards (now ${count()}); ${scroller.scrollTop}/${scroller.scrollHeight}/${scroller.clientHeight} ${t?.closest('.nav-page')?.getAttribute('data-route')} pages ${document.querySelectorAll('.nav-page').length}`);
           resolve(null);
         }, timeoutMs);
         const observer = new MutationObserver(() => {
@@ -83,7 +90,7 @@ function appendNextPage(page: Page): Promise<Append | null> {
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-products'] });
         scroller.scrollTop = scroller.scrollHeight;
       }),
-    { countSource: GRID_COUNT, timeoutMs: 120_000 },
+    { timeoutMs: 120_000 },
   );
 }
 
@@ -142,9 +149,9 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
   };
   page.on('request', onRequest);
   const ms = await page.evaluate(
-    ({ lines, countSource }) =>
+    (lines) =>
       new Promise<number>((resolve, reject) => {
-        const count = (): number => (0, eval)(countSource) as number;
+        const count = (): number => (window as unknown as { __gridCount: () => number }).__gridCount();
         const top = () => document.querySelector('.nav-page:not([hidden])');
         const button = Array.from(top()?.querySelectorAll('button') ?? []).find((b) => b.textContent?.trim() === 'Continue');
         if (!button) return reject(new Error('No Continue button'));
@@ -162,7 +169,7 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
         button.click();
       }),
-    { lines, countSource: GRID_COUNT },
+    lines,
   );
   // Requests sent in reaction (a fresh Home) start within a moment.
   await page.waitForTimeout(500);
@@ -186,7 +193,11 @@ export async function run(): Promise<GoalRow[]> {
     // tsx names the functions handed to the page with a helper the page does not have.
     await context.addInitScript('window.__name = (f) => f;');
     await context.addInitScript(INSTRUMENT);
+    await context.addInitScript(GRID_COUNT);
     const page = await context.newPage();
+    page.on('console', (m) => {
+      if (m.text().startsWith('bench:')) console.log(m.text());
+    });
     await signIn(page, `http://localhost:${server.port}/`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
