@@ -8,6 +8,7 @@ import { useCubitListener, useCubitState, useScopedCubit } from '../core/shared/
 import { LoginCubit } from '../features/auth/login/presentation/cubit/LoginCubit';
 import { setCurrentPosData } from '../features/auth/login/presentation/currentPosData';
 import { LoginView } from '../features/auth/login/presentation/views/LoginView';
+import { HomeStart } from '../features/main/home/presentation/HomeStart';
 import { AppCubit } from './AppCubit';
 import './MainView.css';
 
@@ -28,8 +29,9 @@ export function MainView() {
     opened.current = true;
     void (async () => {
       const userName = (await CacheHelper.getSecuredString(CacheKeys.usernameKey)) ?? '';
-      // The main navigation opens whether the profile came or not.
+      // The main navigation opens whether the profile came or not; the menu is asked for at once.
       await loginCubit.getPOSData(userName);
+      di.get(HomeStart).begin();
       void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
     })();
   });

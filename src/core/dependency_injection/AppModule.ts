@@ -16,6 +16,7 @@ import { CategoryRepoImpl } from '../../features/main/home/data/repo/CategoryRep
 import { CategoryRepo } from '../../features/main/home/domain/repo/CategoryRepo';
 import { GetAllCategoriesUseCase } from '../../features/main/home/domain/usecases/GetAllCategoriesUseCase';
 import { CategoryCubit } from '../../features/main/home/presentation/cubit/CategoryCubit';
+import { HomeStart } from '../../features/main/home/presentation/HomeStart';
 import { ProductRepoImpl } from '../../features/product/data/repo/ProductRepoImpl';
 import { ProductRepo } from '../../features/product/domain/repo/ProductRepo';
 import { GetProductDetailsUseCase } from '../../features/product/domain/usecases/GetProductDetailsUseCase';
@@ -54,6 +55,7 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(GetAllCategoriesUseCase, () => new GetAllCategoriesUseCase(di.get(CategoryRepo)));
   di.perRequest(CategoryCubit, () => new CategoryCubit(di.get(GetAllCategoriesUseCase)));
   di.perRequest(ProductCubit, () => new ProductCubit(di.get(GetProductDetailsUseCase), di.get(GetProductsByCategoryUseCase)));
+  di.lazySingle(HomeStart, () => new HomeStart(() => di.get(CategoryCubit), () => di.get(ProductCubit)));
   di.lazySingle(LoginRepo, () => new LoginRepoImpl(di.get(ApiClient)));
   di.lazySingle(LoginUseCase, () => new LoginUseCase(di.get(LoginRepo)));
   di.lazySingle(GetPosDataUseCase, () => new GetPosDataUseCase(di.get(LoginRepo)));

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { di } from '../../../../../core/dependency_injection/di';
 import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../../core/router/Routes';
@@ -7,6 +8,7 @@ import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { S } from '../../../../../generated/l10n';
+import { HomeStart } from '../../../../main/home/presentation/HomeStart';
 import { LoginModel } from '../../data/models/LoginModel';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginStates } from '../cubit/LoginStates';
@@ -43,7 +45,10 @@ export function useLoginActions(cubit: LoginCubit): { onLogin: () => void } {
         break;
       case 'posDataSuccess':
         setCurrentPosData(state.postData);
-        if (shown.current) void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
+        if (!shown.current) break;
+        // The menu is asked for now, while the main navigation opens.
+        di.get(HomeStart).begin();
+        void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
         break;
       case 'error':
         defaultSnackBar({

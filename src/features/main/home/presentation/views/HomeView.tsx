@@ -1,11 +1,10 @@
+import { useState } from 'react';
 import { di } from '../../../../../core/dependency_injection/di';
 import { useBackHandler, useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { useScreenSize } from '../../../../../core/utils/screen';
-import { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
 import { CloseAppAlertDialog } from '../../../more/presentation/widgets/CloseAppAlertDialog';
-import { CategoryCubit } from '../cubit/CategoryCubit';
-import { allCategory } from '../widgets/CategoryList';
+import { HomeStart } from '../HomeStart';
 import { HomeViewMobile } from './HomeViewMobile';
 import styles from './HomeView.module.css';
 import { HomeViewTablet } from './HomeViewTablet';
@@ -13,14 +12,10 @@ import { useAvailableWidth } from './useAvailableWidth';
 
 /** The first tab: categories, the products of the chosen one, and the cart button. */
 export function HomeView() {
-  const categoryCubit = useScopedCubit(
-    () => di.get(CategoryCubit),
-    (c: CategoryCubit) => void c.getAllCategories(),
-  );
-  const productCubit = useScopedCubit(
-    () => di.get(ProductCubit),
-    (c: ProductCubit) => void c.getProductsByCategory(allCategory()),
-  );
+  // The categories and the first page of "All", asked for at once (or already, as the profile arrived).
+  const [holders] = useState(() => di.get(HomeStart).take());
+  const categoryCubit = useScopedCubit(() => holders.categoryCubit);
+  const productCubit = useScopedCubit(() => holders.productCubit);
   const navigator = useNavigation();
   // The home screen is not left by the back action: it asks whether to close the app.
   useBackHandler(() => {
