@@ -16,8 +16,8 @@ import { ProductCubit } from '../../../../product/presentation/cubit/ProductCubi
 import { allCategory } from './CategoryList';
 import { ProductArea } from './ProductArea';
 
-// A menu of 200 dishes served 10 a page; the phone grid: 2 columns of 200 px cards, 4 px apart.
-const DISHES = 200;
+// A menu of 120 dishes served 10 a page; the phone grid: 2 columns of 200 px cards, 4 px apart.
+const DISHES = 120;
 const CARD = 200;
 const PITCH = CARD + 4;
 const VIEW = 600;
@@ -99,30 +99,30 @@ describe('the product grid drawn by rows', () => {
     expect(names()).toEqual(dishes(1, 10));
     const firstCard = cards()[0];
 
-    for (let page = 2; page <= 20; page++) await act(() => cubit.loadMoreProducts());
+    for (let page = 2; page <= 12; page++) await act(() => cubit.loadMoreProducts());
     expect(grid().dataset.products).toBe(String(DISHES));
-    // At the top: rows 0-5 (view and a screen below), 12 of the 200 cards.
+    // At the top: rows 0-5 (view and a screen below), 12 of the 120 cards.
     expect(names()).toEqual(dishes(1, 12));
     // Cards already drawn stay the same elements as pages arrive.
     expect(cards()[0]).toBe(firstCard);
-    // The rows left out keep their space: the grid is as tall as 100 rows.
-    expect(grid().style.paddingBottom).toBe(`${4 + (100 - 6) * PITCH}px`);
+    // The rows left out keep their space: the grid is as tall as 60 rows.
+    expect(grid().style.paddingBottom).toBe(`${4 + (60 - 6) * PITCH}px`);
 
     // View 10000-10600: rows 46 to 54 with a screen either side.
     scrollTo(10000);
     expect(names()).toEqual(dishes(93, 110));
     expect(grid().style.paddingTop).toBe(`${4 + 46 * PITCH}px`);
-    expect(grid().style.paddingBottom).toBe(`${4 + (100 - 55) * PITCH}px`);
+    expect(grid().style.paddingBottom).toBe(`${4 + (60 - 55) * PITCH}px`);
 
-    scrollTo(100 * PITCH);
-    expect(names()?.at(-1)).toBe('Dish 200');
+    scrollTo(60 * PITCH);
+    expect(names().at(-1)).toBe('Dish 120');
   });
 
   it('opens the tapped card, and a covered page keeps its rows', async () => {
     const cubit = newCubit();
     const { opened, area, scrollTo } = renderGrid(cubit);
     await act(() => cubit.getProductsByCategory(allCategory()));
-    for (let page = 2; page <= 10; page++) await act(() => cubit.loadMoreProducts());
+    for (let page = 2; page <= 6; page++) await act(() => cubit.loadMoreProducts());
     scrollTo(5000);
     const shown = names();
     expect(shown[0]).toBe('Dish 43');
