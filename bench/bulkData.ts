@@ -8,7 +8,7 @@ import { invoiceSerial, localIsoSeconds } from '../server/repos/invoiceRepo';
 
 export function growMenu(db: Db, totalProducts: number): void {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM product').get() as { n: number };
-  const categories = (db.prepare('SELECT id FROM category ORDER BY id').all() as { id: number }[]).map((c) => c.id);
+  const categories = (db.prepare('SELECT id FROM category WHERE company_id = 1 ORDER BY id').all() as { id: number }[]).map((c) => c.id);
   const insert = db.prepare(
     `INSERT INTO product (category_id, name, code, description, sale_price, cost_price, tax_id, available_quantity, barcode, hue, created_at)
      VALUES (?, ?, ?, NULL, ?, ?, 1, 100, NULL, ?, '2024-01-09T10:00:00')`,

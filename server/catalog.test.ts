@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../src/core/utils/json';
+import { stringifyJson, type JsonObject } from '../src/core/utils/json';
+import { Num } from '../src/core/utils/num';
 import { DEMO_DEFAULTS } from './config';
+import { SECOND_RESTAURANT } from './seed';
 import { CLIENT_HEADERS, TestServer, kindsOf, listOf, num, objectOf } from './testSupport';
 
 const PRODUCT_KEYS = [
@@ -168,5 +170,45 @@ describe('products', () => {
     const answer = await server.get(`api/Product/GetAllProductsByCategory?${query}`, token);
     expect(answer.status).toBe(400);
     expect(objectOf(answer).Message).toMatch(/categoryId|Page|ItemsPerPage/);
+  });
+});
+
+describe('each restaurant its own menu', () => {
+  const sell = (as: string, productId: number, options: number[] = []) =>
+    server.postJson(
+      'api/POSInvoice/AddNewInvoice',
+      as,
+      stringifyJson({
+        DicountPrecentage: Num.real(0),
+        ListInvoiceDetailsVM: [
+          { ProductID: Num.int(productId), Quantity: Num.int(1), ProductSpecifications: options.map((id) => ({ SpecificationDetailId: Num.int(id) })) },
+        ],
+        ListPayment: [{ PaymentMethodId: Num.int(1), PaymentAmount: Num.real(16) }],
+      }),
+    );
+
+  it('shows and sells a second restaurant only its own menu, and the first one none of it', async () => {
+    const other = await server.signIn(SECOND_RESTAURANT.email, DEMO_DEFAULTS.password);
+    const categories = listOf(await server.get('api/Category/GetAllCategories', other));
+    expect(categories.map((c) => c.CategoryName)).toEqual(['Sandwiches']);
+    const theirs = listOf(await server.get('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100', other));
+    expect(theirs.map((p) => p.ProductName)).toEqual(['Halloumi Sandwich', 'Falafel Wrap']);
+    const halloumi = num(theirs[0], 'ProductID').value;
+    const bread = num(((theirs[0].Specifications as JsonObject[])[0].SpecificationDetails as JsonObject[])[0], 'Id').value;
+    const ours = num(menu[0], 'ProductID').value;
+    const ourCategory = num(menu[0], 'CategoryID').value;
+
+    for (const [who, product] of [[other, ours], [token, halloumi]] as const) {
+      const answer = await server.get(`api/Product/GetProductById?productId=${product}`, who);
+      expect([answer.status, objectOf(answer).Message]).toEqual([404, `Product ${product} was not found.`]);
+    }
+    expect(listOf(await server.get(`api/Product/GetAllProductsByCategory?categoryId=${ourCategory}&Page=1&ItemsPerPage=10`, other))).toEqual([]);
+    expect(ids(await products('categoryId=0&Page=1&ItemsPerPage=100'))).not.toContain(halloumi);
+
+    const refused = await sell(other, ours);
+    expect([refused.status, objectOf(refused).Message]).toEqual([400, `Line 1: product ${ours} is not on the menu.`]);
+    const foreign = await sell(token, halloumi, [bread]);
+    expect([foreign.status, objectOf(foreign).Message]).toEqual([400, `Line 1: product ${halloumi} is not on the menu.`]);
+    expect((await sell(other, halloumi, [bread])).status).toBe(200);
   });
 });

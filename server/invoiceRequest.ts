@@ -82,7 +82,7 @@ function readOptions(line: Fields, product: ProductRow, groups: readonly Product
   return [...chosen.values()];
 }
 
-function readLines(body: Fields, catalog: CatalogRepo): DraftLine[] {
+function readLines(body: Fields, catalog: CatalogRepo, companyId: number): DraftLine[] {
   const entries = body.objects('ListInvoiceDetailsVM') ?? [];
   if (entries.length === 0) throw badRequest('The invoice has no lines (ListInvoiceDetailsVM).');
   if (entries.length > MAX_LINES) throw badRequest(`The invoice has more than ${MAX_LINES} lines.`);
@@ -90,7 +90,7 @@ function readLines(body: Fields, catalog: CatalogRepo): DraftLine[] {
     const f = new Fields(entry, `Line ${i + 1}: `);
     const productId = f.whole('ProductID');
     if (productId === undefined) throw badRequest(`${f.where}ProductID is required.`);
-    const product = catalog.product(productId);
+    const product = catalog.menuProduct(companyId, productId);
     if (!product) throw badRequest(`${f.where}product ${productId} is not on the menu.`);
     const quantity = f.number('Quantity');
     if (quantity === undefined || !Number.isSafeInteger(quantity) || quantity < 1) {
@@ -145,7 +145,7 @@ export function readInvoiceRequest(body: JsonValue, ctx: InvoiceContext): Invoic
     comment: f.text('Comment'),
     customerId: f.whole('CustomerID'),
     loyaltyPoints: f.whole('NoPointLoyalty'),
-    lines: readLines(f, ctx.catalog),
+    lines: readLines(f, ctx.catalog, ctx.session.companyId),
     payments: readPayments(f),
   };
 }

@@ -191,7 +191,49 @@ function seedMenu(db: Db): void {
   });
 }
 
-/** Fills an empty database with the demo restaurant, its menu and its cashier. */
+/** A second restaurant with its own small menu and cashier (signing in with the demo password): menus stay apart. */
+export const SECOND_RESTAURANT = { companyId: 2, posId: 201, employeeId: 21, email: 'cashier@oasis.tavro.test' } as const;
+
+function seedSecondRestaurant(db: Db, demoPassword: string): void {
+  const { companyId, posId, employeeId, email } = SECOND_RESTAURANT;
+  db.prepare('INSERT INTO company (id, name, address, phone, tax_number, description, note) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    companyId, 'مقهى الواحة', 'شارع التحلية، جدة 23434', '0126543210', '310987654300003', 'مقهى وساندويتشات', null,
+  );
+  db.prepare(
+    `INSERT INTO point_of_sale (id, company_id, name, discount_total, discount_for_item, change_price, qty_arb, qty_eng, item_arb, item_eng)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(posId, companyId, 'كاشير المقهى', 10, 0, 0, 'الكمية', 'Qty', 'الصنف', 'Item');
+  const groupId = Number(
+    db.prepare(
+      `INSERT INTO specification (company_id, name, description, required, number_can_added, type_id, emp_id, created_at, status_id)
+       VALUES (?, 'Bread', 'Pick the bread', 1, 1, 1, ?, ?, 1)`,
+    ).run(companyId, employeeId, CREATED).lastInsertRowid,
+  );
+  const option = db.prepare(
+    'INSERT INTO specification_detail (specification_id, name, description, price, created_at, status_id, sort_order) VALUES (?, ?, NULL, ?, ?, 1, ?)',
+  );
+  [['White', null], ['Brown', 100]].forEach(([name, price], i) => option.run(groupId, name, price, CREATED, i));
+  const categoryId = Number(
+    db.prepare(
+      `INSERT INTO category (company_id, code, name, image_kind, image_value, motif, hue, sort_order) VALUES (?, 'OAS-01', 'Sandwiches', 'media', NULL, 'bowl', 120, 0)`,
+    ).run(companyId).lastInsertRowid,
+  );
+  const product = db.prepare(
+    `INSERT INTO product (category_id, name, code, description, sale_price, cost_price, tax_id, available_quantity, barcode, hue, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 100, NULL, 120, ?)`,
+  );
+  const link = db.prepare('INSERT INTO product_specification (product_id, specification_id, emp_id, created_at, status_id, sort_order) VALUES (?, ?, ?, ?, 1, 0)');
+  for (const [i, [name, price]] of ([['Halloumi Sandwich', 1600], ['Falafel Wrap', 1200]] as const).entries()) {
+    const productId = Number(product.run(categoryId, name, `OAS-P-${i + 1}`, `${name}, from the Oasis`, price, price * 0.4, VAT_TAX_ID, CREATED).lastInsertRowid);
+    link.run(productId, groupId, employeeId, CREATED);
+  }
+  const { salt, hash } = hashPasswordSync(demoPassword);
+  db.prepare(
+    `INSERT INTO employee (id, pos_id, name, email, password_salt, password_hash, role_name, loyalty, active) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
+  ).run(employeeId, posId, 'خالد العتيبي', email, salt, hash, 'Cashier', '0');
+}
+
+/** Fills an empty database with the demo restaurant, its menu and its cashier, and the second restaurant. */
 export function seedDemoData(db: Db, demoEmail: string, demoPassword: string): void {
   db.transaction(() => {
     seedRestaurant(db);
@@ -201,22 +243,28 @@ export function seedDemoData(db: Db, demoEmail: string, demoPassword: string): v
     db.prepare(
       `INSERT INTO employee (id, pos_id, name, email, password_salt, password_hash, role_name, loyalty, active) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
     ).run(DEMO_EMPLOYEE_ID, DEMO_POS_ID, 'سارة القحطاني', demoEmail, salt, hash, 'Cashier', '0');
+    seedSecondRestaurant(db, demoPassword);
   })();
 }
 
+async function syncPassword(db: Db, employeeId: number, password: string): Promise<void> {
+  const row = db.prepare('SELECT password_salt AS salt, password_hash AS hash FROM employee WHERE id = ?').get(employeeId) as
+    | { salt: Buffer; hash: Buffer }
+    | undefined;
+  if (!row || (await verifyPassword(password, row))) return;
+  const { salt, hash } = await hashPassword(password);
+  db.prepare('UPDATE employee SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, employeeId);
+}
+
 /**
- * Keeps the demo cashier in step with the DEMO_EMAIL and DEMO_PASSWORD settings of this start.
- * Answers whether the account is active (a removed account stays removed until a reset).
+ * Keeps the demo cashiers in step with the DEMO_EMAIL and DEMO_PASSWORD settings of this start.
+ * Answers whether the demo account is active (a removed account stays removed until a reset).
  */
 export async function syncDemoAccount(db: Db, demoEmail: string, demoPassword: string): Promise<boolean> {
-  const row = db.prepare('SELECT email, password_salt AS salt, password_hash AS hash, active FROM employee WHERE id = ?').get(DEMO_EMPLOYEE_ID) as
-    | { email: string; salt: Buffer; hash: Buffer; active: number }
-    | undefined;
+  const row = db.prepare('SELECT email, active FROM employee WHERE id = ?').get(DEMO_EMPLOYEE_ID) as { email: string; active: number } | undefined;
   if (!row) return false;
   if (row.email !== demoEmail) db.prepare('UPDATE employee SET email = ? WHERE id = ?').run(demoEmail, DEMO_EMPLOYEE_ID);
-  if (!(await verifyPassword(demoPassword, row))) {
-    const { salt, hash } = await hashPassword(demoPassword);
-    db.prepare('UPDATE employee SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, DEMO_EMPLOYEE_ID);
-  }
+  await syncPassword(db, DEMO_EMPLOYEE_ID, demoPassword);
+  await syncPassword(db, SECOND_RESTAURANT.employeeId, demoPassword);
   return row.active === 1;
 }

@@ -16,6 +16,8 @@ export interface EmployeeRow {
 export interface Session {
   readonly employeeId: number;
   readonly posId: number;
+  /** The restaurant of the point of sale: whose menu the employee reads and sells. */
+  readonly companyId: number;
 }
 
 export interface ProfileRow {
@@ -65,7 +67,8 @@ export class AccountRepo {
     );
     this.insertToken = db.prepare('INSERT INTO access_token (token_hash, employee_id, issued_at, expires_at) VALUES (?, ?, ?, ?)');
     this.session = db.prepare<[string, number], Session>(
-      `SELECT e.id AS employeeId, e.pos_id AS posId FROM access_token t JOIN employee e ON e.id = t.employee_id
+      `SELECT e.id AS employeeId, e.pos_id AS posId, p.company_id AS companyId
+       FROM access_token t JOIN employee e ON e.id = t.employee_id JOIN point_of_sale p ON p.id = e.pos_id
        WHERE t.token_hash = ? AND t.revoked = 0 AND t.expires_at >= ? AND e.active = 1`,
     );
     this.purge = db.prepare('DELETE FROM access_token WHERE expires_at < ?');

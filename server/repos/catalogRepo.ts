@@ -75,41 +75,54 @@ const GROUP_COLUMNS = `ps.id AS linkId, ps.product_id AS productId, ps.emp_id AS
 const OPTION_COLUMNS = `id, specification_id AS specificationId, name, description, price, created_at AS createdAt, status_id AS statusId
   FROM specification_detail`;
 
+// Each restaurant (company) has its own menu: every read for an employee names the company.
 export class CatalogRepo {
   private readonly allCategories;
   private readonly categoryById;
   private readonly pageOfCategory;
   private readonly pageOfAll;
   private readonly oneProduct;
+  private readonly oneMenuProduct;
 
   constructor(private readonly db: Db) {
-    this.allCategories = db.prepare<[], CategoryRow>(
-      `SELECT id, code, name, image_kind AS imageKind, image_value AS imageValue, motif, hue FROM category ORDER BY sort_order, id`,
+    this.allCategories = db.prepare<[number], CategoryRow>(
+      `SELECT id, code, name, image_kind AS imageKind, image_value AS imageValue, motif, hue FROM category WHERE company_id = ? ORDER BY sort_order, id`,
     );
     this.categoryById = db.prepare<[number], CategoryRow>(
       `SELECT id, code, name, image_kind AS imageKind, image_value AS imageValue, motif, hue FROM category WHERE id = ?`,
     );
-    this.pageOfCategory = db.prepare<[number, number, number], ProductRow>(
-      `SELECT ${PRODUCT_COLUMNS} WHERE p.category_id = ? AND p.active = 1 ORDER BY p.id LIMIT ? OFFSET ?`,
+    this.pageOfCategory = db.prepare<[number, number, number, number], ProductRow>(
+      `SELECT ${PRODUCT_COLUMNS} WHERE c.company_id = ? AND p.category_id = ? AND p.active = 1 ORDER BY p.id LIMIT ? OFFSET ?`,
     );
-    this.pageOfAll = db.prepare<[number, number], ProductRow>(`SELECT ${PRODUCT_COLUMNS} WHERE p.active = 1 ORDER BY p.id LIMIT ? OFFSET ?`);
+    this.pageOfAll = db.prepare<[number, number, number], ProductRow>(
+      `SELECT ${PRODUCT_COLUMNS} WHERE c.company_id = ? AND p.active = 1 ORDER BY p.id LIMIT ? OFFSET ?`,
+    );
     this.oneProduct = db.prepare<[number], ProductRow>(`SELECT ${PRODUCT_COLUMNS} WHERE p.id = ? AND p.active = 1`);
+    this.oneMenuProduct = db.prepare<[number, number], ProductRow>(`SELECT ${PRODUCT_COLUMNS} WHERE c.company_id = ? AND p.id = ? AND p.active = 1`);
   }
 
-  categories(): CategoryRow[] {
-    return this.allCategories.all();
+  /** The categories of a restaurant's menu, in menu order. */
+  categories(companyId: number): CategoryRow[] {
+    return this.allCategories.all(companyId);
   }
 
+  /** A category of any restaurant, for its picture. */
   category(id: number): CategoryRow | undefined {
     return this.categoryById.get(id);
   }
 
-  /** One page of the active products of a category (0: of every category), in menu order. */
-  products(categoryId: number, page: number, perPage: number): ProductRow[] {
+  /** One page of the active products of a category (0: of every category) of a restaurant's menu, in menu order. */
+  products(companyId: number, categoryId: number, page: number, perPage: number): ProductRow[] {
     const offset = (page - 1) * perPage;
-    return categoryId === 0 ? this.pageOfAll.all(perPage, offset) : this.pageOfCategory.all(categoryId, perPage, offset);
+    return categoryId === 0 ? this.pageOfAll.all(companyId, perPage, offset) : this.pageOfCategory.all(companyId, categoryId, perPage, offset);
   }
 
+  /** An active product of a restaurant's menu. */
+  menuProduct(companyId: number, id: number): ProductRow | undefined {
+    return this.oneMenuProduct.get(companyId, id);
+  }
+
+  /** An active product of any restaurant, for its picture. */
   product(id: number): ProductRow | undefined {
     return this.oneProduct.get(id);
   }
