@@ -30,6 +30,17 @@ export default defineConfig({
         // The runtime config must always come fresh from the server when it is reachable.
         runtimeCaching: [
           { urlPattern: /\/config\.json$/, handler: 'NetworkFirst', options: { cacheName: 'config' } },
+          // The menu's pictures (the app's own are precached and answered before this), kept for
+          // offline starts within a bound; the app erases this cache with the kept menu.
+          {
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'menu-images',
+              expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
         ],
       },
     }),

@@ -5,6 +5,7 @@ import { closeApplication } from './core/platform/appLifecycle';
 import { AppRouters } from './core/router/AppRouters';
 import { HttpClientFactory } from './core/service/HttpClientFactory';
 import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
+import { OfflineBanner } from './core/shared/widgets/OfflineBanner';
 import { ToastHost } from './core/shared/widgets/ToastHost';
 import { isDeviceTablet, setIsMobile, setScreenSize, useScreenSize } from './core/utils/screen';
 import { CartCubit, CartCubitContext } from './features/payment/presentation/cubit/CartCubit';
@@ -60,6 +61,7 @@ export function MyApp({ startLocale }: { startLocale: AppLanguage }) {
             onCloseApp={closeApplication}
             errorFallback={(details) => <ErrorWidgetClass details={details} />}
           />
+          <OfflineBanner />
           <ToastHost />
         </div>
       </CartCubitContext.Provider>

@@ -30,6 +30,8 @@ export const interfaceTextKeys = [
   'withoutLogo', 'yes',
   'download', 'invoiceCouldNotBeOpened', 'invoiceOpenedInNewTab', 'nothingPrintedYet', 'printAgain', 'receipt',
   'recentTickets', 'retry',
+  // Kept menu and offline selling.
+  'noKeptMenu', 'offlineBanner',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];
@@ -91,6 +93,11 @@ class SMessages {
 
   receiptNotPrinted(printer: unknown): string {
     return lookupMessage(messagesEn.receiptNotPrinted(printer), 'receiptNotPrinted', [printer]);
+  }
+
+  /** The note over a menu shown from the device's copy; `age` says how long ago it came. */
+  keptMenuNote(age: unknown): string {
+    return lookupMessage(messagesEn.keptMenuNote(age), 'keptMenuNote', [age]);
   }
 
   errorWithCode(code: unknown): string {

@@ -7,6 +7,7 @@ const m2 = (number: unknown): string => `تم إنشاء الفاتورة ${argT
 const m3 = (price: unknown): string => `(+ريال ${argText(price)})`;
 const mDiscountAboveLimit = (limit: unknown): string => `لا يمكن أن يزيد الخصم عن ${argText(limit)} ريال`;
 const mReceiptNotPrinted = (printer: unknown): string => `لم تتم طباعة الإيصال على ${argText(printer)}`;
+const mKeptMenuNote = (age: unknown): string => `القائمة المحفوظة، حُدّثت ${argText(age)}`;
 
 /**
  * Arabic messages, keys in code-unit order. `errorWithCode` and `unprocessable_content_error` are
@@ -73,6 +74,7 @@ export const messagesAr: MessageCatalogue = {
   invoiceOpenedInNewTab: 'فُتحت الفاتورة في علامة تبويب جديدة',
   invoices: 'الفواتير',
   items: 'منتج',
+  keptMenuNote: mKeptMenuNote,
   language: 'اللغة',
   login: 'تسجيل الدخول',
   logout: 'تسجيل الخروج',
@@ -87,10 +89,12 @@ export const messagesAr: MessageCatalogue = {
   noDevicesFound: 'لم يتم العثور على أجهزة',
   noImageAvailable: 'لا توجد صورة',
   noInternetConnection: 'لا يوجد اتصال بالإنترنت',
+  noKeptMenu: 'لا توجد قائمة محفوظة على هذا الجهاز بعد. اتصل بالإنترنت لتحميلها.',
   no_content: 'نجاح بدون محتوى',
   no_internet_error: 'يُرجى التحقق من اتصالك بالإنترنت',
   not_found_error: 'url غير موجود , حاول مرة أخرى لاحقًا',
   nothingPrintedYet: 'لم تتم طباعة شيء بعد',
+  offlineBanner: 'غير متصل: تُحفظ المبيعات على هذا الجهاز',
   online: 'متصل',
   optional: 'اختياري',
   pageSize: 'حجم الصفحة',

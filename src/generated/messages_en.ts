@@ -8,6 +8,7 @@ const m3 = (price: unknown): string => `(+SAR ${argText(price)})`;
 const m4 = (code: unknown): string => `Error ${argText(code)}`;
 const mDiscountAboveLimit = (limit: unknown): string => `The discount cannot be more than ${argText(limit)} SAR`;
 const mReceiptNotPrinted = (printer: unknown): string => `The receipt was not printed on ${argText(printer)}`;
+const mKeptMenuNote = (age: unknown): string => `Saved menu, updated ${argText(age)}`;
 
 /** English messages, keys in code-unit order. */
 export const messagesEn = {
@@ -72,6 +73,7 @@ export const messagesEn = {
   invoiceOpenedInNewTab: 'The invoice opened in a new tab',
   invoices: 'Invoices',
   items: 'items',
+  keptMenuNote: mKeptMenuNote,
   language: 'Language',
   login: 'Login',
   logout: 'Logout',
@@ -86,10 +88,12 @@ export const messagesEn = {
   noDevicesFound: 'No devices found',
   noImageAvailable: 'No image available',
   noInternetConnection: 'No internet connection',
+  noKeptMenu: 'No menu is saved on this device yet. Connect to the internet to load it.',
   no_content: 'success with not content',
   no_internet_error: 'Please check your internet connection',
   not_found_error: 'url not found, try again later',
   nothingPrintedYet: 'Nothing printed yet',
+  offlineBanner: 'Offline: sales are kept on this device',
   online: 'Online',
   optional: 'Optional',
   pageSize: 'Page size',

@@ -15,10 +15,13 @@ import { AccountCubit } from '../../features/main/more/presentation/cubit/Accoun
 import { CategoryRepoImpl } from '../../features/main/home/data/repo/CategoryRepoImpl';
 import { CategoryRepo } from '../../features/main/home/domain/repo/CategoryRepo';
 import { GetAllCategoriesUseCase } from '../../features/main/home/domain/usecases/GetAllCategoriesUseCase';
+import { GetKeptCategoriesUseCase } from '../../features/main/home/domain/usecases/GetKeptCategoriesUseCase';
 import { CategoryCubit } from '../../features/main/home/presentation/cubit/CategoryCubit';
 import { HomeStart } from '../../features/main/home/presentation/HomeStart';
 import { ProductRepoImpl } from '../../features/product/data/repo/ProductRepoImpl';
 import { ProductRepo } from '../../features/product/domain/repo/ProductRepo';
+import { GetKeptProductDetailsUseCase } from '../../features/product/domain/usecases/GetKeptProductDetailsUseCase';
+import { GetKeptProductsByCategoryUseCase } from '../../features/product/domain/usecases/GetKeptProductsByCategoryUseCase';
 import { GetProductDetailsUseCase } from '../../features/product/domain/usecases/GetProductDetailsUseCase';
 import { GetProductsByCategoryUseCase } from '../../features/product/domain/usecases/GetProductsByCategoryUseCase';
 import { ProductCubit } from '../../features/product/presentation/cubit/ProductCubit';
@@ -53,8 +56,20 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(CategoryRepo, () => new CategoryRepoImpl(di.get(ApiClient)));
   di.lazySingle(DeleteAccountUseCase, () => new DeleteAccountUseCase(di.get(AccountRepo)));
   di.lazySingle(GetAllCategoriesUseCase, () => new GetAllCategoriesUseCase(di.get(CategoryRepo)));
-  di.perRequest(CategoryCubit, () => new CategoryCubit(di.get(GetAllCategoriesUseCase)));
-  di.perRequest(ProductCubit, () => new ProductCubit(di.get(GetProductDetailsUseCase), di.get(GetProductsByCategoryUseCase)));
+  di.lazySingle(GetKeptCategoriesUseCase, () => new GetKeptCategoriesUseCase(di.get(CategoryRepo)));
+  di.lazySingle(GetKeptProductsByCategoryUseCase, () => new GetKeptProductsByCategoryUseCase(di.get(ProductRepo)));
+  di.lazySingle(GetKeptProductDetailsUseCase, () => new GetKeptProductDetailsUseCase(di.get(ProductRepo)));
+  di.perRequest(CategoryCubit, () => new CategoryCubit(di.get(GetAllCategoriesUseCase), di.get(GetKeptCategoriesUseCase)));
+  di.perRequest(
+    ProductCubit,
+    () =>
+      new ProductCubit(
+        di.get(GetProductDetailsUseCase),
+        di.get(GetProductsByCategoryUseCase),
+        di.get(GetKeptProductsByCategoryUseCase),
+        di.get(GetKeptProductDetailsUseCase),
+      ),
+  );
   di.lazySingle(HomeStart, () => new HomeStart(() => di.get(CategoryCubit), () => di.get(ProductCubit)));
   di.lazySingle(LoginRepo, () => new LoginRepoImpl(di.get(ApiClient)));
   di.lazySingle(LoginUseCase, () => new LoginUseCase(di.get(LoginRepo)));

@@ -1,4 +1,5 @@
 import { CacheHelper } from '../helpers/CacheHelper';
+import { MenuStore } from '../helpers/MenuStore';
 import { NavigatorKey } from '../platform/navigator/NavigatorApi';
 import { Routes } from '../router/Routes';
 import { logger } from '../utils/logger';
@@ -22,6 +23,7 @@ function signOutOnRefusal(error: TransportError): TransportError {
   const status = error.response?.statusCode;
   if (status !== 401 && status !== 403) return error;
   CacheHelper.clearData().catch((e: unknown) => logger.warning(`Clearing the preferences after a ${status} answer failed: ${String(e)}`));
+  void MenuStore.clear();
   HttpClientFactory.navigatorKey.current
     ?.pushReplacementNamed(Routes.loginView)
     .catch((e: unknown) => logger.warning(`Showing the login screen after a ${status} answer failed: ${String(e)}`));

@@ -31,4 +31,17 @@ export class BrowserConnectivity implements Connectivity {
     if (known) return [known];
     return [nav.onLine ? 'wifi' : 'none'];
   }
+
+  /** The window's online and offline events, and Chrome's connection changes. */
+  onChange(listener: () => void): () => void {
+    const connection = (navigator as { connection?: EventTarget }).connection;
+    window.addEventListener('online', listener);
+    window.addEventListener('offline', listener);
+    connection?.addEventListener?.('change', listener);
+    return () => {
+      window.removeEventListener('online', listener);
+      window.removeEventListener('offline', listener);
+      connection?.removeEventListener?.('change', listener);
+    };
+  }
 }

@@ -6,6 +6,8 @@ export type ConnectivityResult = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluet
 export interface Connectivity {
   /** The current connection kinds; never empty. */
   checkConnectivity(): Promise<ConnectivityResult[]>;
+  /** Calls `listener` whenever the connection may have changed; answers the function that stops it. */
+  onChange?(listener: () => void): () => void;
 }
 
 const INTERNET_KINDS: ReadonlySet<ConnectivityResult> = new Set(['mobile', 'wifi', 'ethernet']);
@@ -25,4 +27,9 @@ export function getConnectivity(): Connectivity {
 
 export function setConnectivity(connectivity: Connectivity): void {
   current = connectivity;
+}
+
+/** Listens to the changes of the current service (ask `checkConnectivity` for the new kinds). */
+export function onConnectivityChanged(listener: () => void): () => void {
+  return getConnectivity().onChange?.(listener) ?? (() => {});
 }

@@ -1,7 +1,9 @@
 import { executeAndHandleError } from '../../../../core/helpers/executeAndHandleError';
+import { MenuStore } from '../../../../core/helpers/MenuStore';
 import type { Result } from '../../../../core/resources/api/Result';
 import type { ApiClient } from '../../../../core/service/ApiClient';
 import { productFromModel } from '../../../../core/shared/entities/catalogMappers';
+import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import type { CategoryModel } from '../../../../core/shared/models/CategoryModel';
 import type { ProductModel } from '../../../../core/shared/models/ProductModel';
@@ -9,6 +11,7 @@ import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
 import { categoryProductsQuery } from '../../domain/categoryPaging';
 import { ProductRepo } from '../../domain/repo/ProductRepo';
+import { ProductCache } from './ProductCache';
 
 export class ProductRepoImpl extends ProductRepo {
   constructor(private readonly api: ApiClient) {
@@ -16,14 +19,32 @@ export class ProductRepoImpl extends ProductRepo {
   }
 
   getProductByCategory(category: CategoryModel): Promise<Result<ProductEntity[]>> {
-    return executeAndHandleError(async () =>
-      (await this.api.getCategoryProducts(AppVars.bearerToken, categoryProductsQuery(category))).map(productFromModel),
-    );
+    const mark = MenuStore.mark();
+    const query = categoryProductsQuery(category);
+    return executeAndHandleError(async () => {
+      const models = await this.api.getCategoryProducts(AppVars.bearerToken, query);
+      await ProductCache.keepPage(mark, query, models);
+      return models.map(productFromModel);
+    });
+  }
+
+  async keptProductsByCategory(category: CategoryModel): Promise<KeptCopy<ProductEntity[]> | undefined> {
+    const kept = await ProductCache.readPage(categoryProductsQuery(category));
+    return kept && { value: kept.value.map(productFromModel), savedAt: kept.savedAt };
   }
 
   getProductDetails(product: ProductModel): Promise<Result<ProductEntity>> {
-    return executeAndHandleError(async () =>
-      productFromModel(await this.api.getProductDetails(AppVars.bearerToken, product.ProductID ?? Num.one)),
-    );
+    const mark = MenuStore.mark();
+    const productId = product.ProductID ?? Num.one;
+    return executeAndHandleError(async () => {
+      const model = await this.api.getProductDetails(AppVars.bearerToken, productId);
+      await ProductCache.keepDetails(mark, productId, model);
+      return productFromModel(model);
+    });
+  }
+
+  async keptProductDetails(product: ProductModel): Promise<KeptCopy<ProductEntity> | undefined> {
+    const kept = await ProductCache.readDetails(product.ProductID ?? Num.one);
+    return kept && { value: productFromModel(kept.value), savedAt: kept.savedAt };
   }
 }

@@ -1,9 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MenuStore } from '../../../../core/helpers/MenuStore';
+import { MemoryKeptAnswerTable } from '../../../../core/platform/menuStore/MemoryKeptAnswerTable';
 import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
 import { Num } from '../../../../core/utils/num';
 import { S } from '../../../../generated/l10n';
 import { ProductRepoImpl } from '../../data/repo/ProductRepoImpl';
+import { GetKeptProductDetailsUseCase } from '../../domain/usecases/GetKeptProductDetailsUseCase';
+import { GetKeptProductsByCategoryUseCase } from '../../domain/usecases/GetKeptProductsByCategoryUseCase';
 import { GetProductDetailsUseCase } from '../../domain/usecases/GetProductDetailsUseCase';
 import { GetProductsByCategoryUseCase } from '../../domain/usecases/GetProductsByCategoryUseCase';
 import { startDemoBackOffice, type DemoBackOffice } from '../../testSupport/demoBackOffice';
@@ -19,7 +23,12 @@ const cubits: ProductCubit[] = [];
 
 function newCubit(): ProductCubit {
   const repo = new ProductRepoImpl(office.api);
-  const cubit = new ProductCubit(new GetProductDetailsUseCase(repo), new GetProductsByCategoryUseCase(repo));
+  const cubit = new ProductCubit(
+    new GetProductDetailsUseCase(repo),
+    new GetProductsByCategoryUseCase(repo),
+    new GetKeptProductsByCategoryUseCase(repo),
+    new GetKeptProductDetailsUseCase(repo),
+  );
   cubits.push(cubit);
   return cubit;
 }
@@ -39,6 +48,9 @@ function pages(cubit: ProductCubit): ProductsSuccessState {
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
   office = await startDemoBackOffice({ signIn: true });
+});
+beforeEach(() => {
+  MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => 'account-a', now: () => 7_000 });
 });
 afterEach(async () => {
   for (const c of cubits.splice(0)) c.close();
@@ -131,5 +143,67 @@ describe('ProductCubit product details', () => {
     await cubit.getProductDetails(new ProductModel({ ProductID: Num.int(1) }));
     expect(cubit.state.type).toBe('error');
     expect(cubit.takeCartLine(1)).toBeUndefined();
+  });
+});
+
+describe('ProductCubit with the menu kept on the device', () => {
+  const ids = (s: ProductStates) => (s.type === 'getProductsSuccess' ? s.products.map((p) => p.ProductID?.toString()) : s.type);
+
+  it('shows the kept page at once, then the server page when it differs', async () => {
+    await newCubit().getProductsByCategory(BURGERS);
+    const kept = await new ProductRepoImpl(office.api).keptProductsByCategory(BURGERS);
+    expect(kept?.value).toHaveLength(10);
+    // Make the device's copy differ from the server's so the two can be told apart.
+    await MenuStore.keep(MenuStore.mark(), [['products/1/1/10', kept!.value.slice(0, 3).map((p) => ({ ProductID: p.ProductID ?? null }))]]);
+
+    const cubit = newCubit();
+    const states = recorded(cubit);
+    await cubit.getProductsByCategory(BURGERS);
+    expect(states.map(ids)).toEqual(['loading', ids(states[1]), ids(states[2])]);
+    expect(states[1]).toMatchObject({ hasMore: false });
+    expect(ids(states[1])).toHaveLength(3);
+    expect(ids(states[2])).toHaveLength(10);
+    expect(pages(cubit).keptAt).toBeUndefined();
+  });
+
+  it('offline, pages come from the device with their time; a page never seen is a retry row', async () => {
+    const online = newCubit();
+    await online.getProductsByCategory(BURGERS);
+    await online.loadMoreProducts();
+
+    office.connectivity.set(['none']);
+    const cubit = newCubit();
+    await cubit.getProductsByCategory(BURGERS);
+    expect(pages(cubit)).toMatchObject({ page: 1, keptAt: 7_000 });
+    await cubit.loadMoreProducts();
+    expect(pages(cubit)).toMatchObject({ page: 2, keptAt: 7_000, moreFailure: null });
+    expect(pages(cubit).products).toHaveLength(20);
+    await cubit.loadMoreProducts();
+    expect(pages(cubit)).toMatchObject({ page: 2, hasMore: true });
+    expect(pages(cubit).moreFailure?.code).toBe(-6);
+  });
+
+  it('offline, a product seen only in the grid opens from its grid record, and its choices survive the second answer', async () => {
+    await newCubit().getProductsByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
+    const grid = await new ProductRepoImpl(office.api).keptProductsByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
+    const margherita = grid!.value.find((p) => p.ProductName === 'Margherita')!;
+
+    office.connectivity.set(['none']);
+    const details = newCubit();
+    const states = recorded(details);
+    await details.getProductDetails(new ProductModel({ ProductID: margherita.ProductID }));
+    expect(states.map((s) => s.type)).toEqual(['loading', 'getDetailsSuccess', 'getDetailsSuccess']);
+    const shown = details.state;
+    if (shown.type !== 'getDetailsSuccess') throw new Error(String(shown));
+    expect(shown.keptAt).toBe(7_000);
+    expect(shown.product.Specifications?.map((s) => s.name)).toEqual(['Crust', 'Toppings']);
+
+    details.setProductDetails(shown.product);
+    const topping = shown.product.Specifications![1].SpecificationDetails![0];
+    details.toggleOption(topping);
+    const chosen = details.working.currentPrice.toString();
+    details.setProductDetails(shown.product);
+    expect(details.working.currentPrice.toString()).toBe(chosen);
+    expect(details.working.chosenOptions).toHaveLength(1);
   });
 });

@@ -8,6 +8,8 @@ import type { ProductModel } from '../../../../core/shared/models/ProductModel';
 import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { Num } from '../../../../core/utils/num';
 import { categoryProductsQuery } from '../../domain/categoryPaging';
+import type { GetKeptProductDetailsUseCase } from '../../domain/usecases/GetKeptProductDetailsUseCase';
+import type { GetKeptProductsByCategoryUseCase } from '../../domain/usecases/GetKeptProductsByCategoryUseCase';
 import type { GetProductDetailsUseCase } from '../../domain/usecases/GetProductDetailsUseCase';
 import type { GetProductsByCategoryUseCase } from '../../domain/usecases/GetProductsByCategoryUseCase';
 import { ProductStates, type ProductsSuccessState } from './ProductStates';
@@ -24,10 +26,13 @@ export class ProductCubit extends Cubit<ProductStates> {
   private category: CategoryModel | undefined;
   // Each grid request gets a number; an answer for an older request is dropped.
   private request = 0;
+  private firstPage: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly getProductDetailsUseCase: GetProductDetailsUseCase,
     private readonly getProductsByCategoryUseCase: GetProductsByCategoryUseCase,
+    private readonly getKeptProductsUseCase?: GetKeptProductsByCategoryUseCase,
+    private readonly getKeptProductDetailsUseCase?: GetKeptProductDetailsUseCase,
   ) {
     super('ProductCubit', ProductStates.initial());
   }
@@ -36,31 +41,35 @@ export class ProductCubit extends Cubit<ProductStates> {
     return this.workingData.value ?? ProductWorkingData.empty();
   }
 
-  /** The first page of a category's products; a new category starts again from its first page. */
+  /**
+   * The first page of a category's products; a new category starts again from its first page. The
+   * kept page shows at once; the server's replaces it, or, when the server cannot be asked, the kept
+   * page stays with its time.
+   */
   async getProductsByCategory(category: CategoryModel): Promise<void> {
     const request = ++this.request;
     this.category = category;
     this.emit(ProductStates.loading());
-    const result = await this.getProductsByCategoryUseCase.call(category);
-    if (this.isClosed || request !== this.request) return;
-    if (!result.ok) {
-      this.emit(ProductStates.error(result.failure));
-      return;
+    let done = () => {};
+    // Further pages wait for the first page's answer, so it cannot replace pages added meanwhile.
+    this.firstPage = new Promise<void>((resolve) => (done = resolve));
+    try {
+      const kept = await this.getKeptProductsUseCase?.call(category);
+      if (this.isClosed || request !== this.request) return;
+      if (kept) this.emit(firstPageState(category, kept.value));
+      const result = await this.getProductsByCategoryUseCase.call(category);
+      if (this.isClosed || request !== this.request) return;
+      if (result.ok) this.emit(firstPageState(category, result.value));
+      else if (kept) this.emit(firstPageState(category, kept.value, kept.savedAt));
+      else this.emit(ProductStates.error(result.failure));
+    } finally {
+      done();
     }
-    const { Page, ItemsPerPage } = categoryProductsQuery(category);
-    this.emit(
-      ProductStates.getProductsSuccess({
-        products: result.value,
-        page: Page.value,
-        hasMore: result.value.length >= ItemsPerPage.value,
-        loadingMore: false,
-        moreFailure: null,
-      }),
-    );
   }
 
   /** The next page of the current category, appended; does nothing while one loads or after the last. */
   async loadMoreProducts(): Promise<void> {
+    await this.firstPage;
     const current = this.state;
     if (current.type !== 'getProductsSuccess' || !this.category) return;
     const pages = current as ProductsSuccessState;
@@ -71,32 +80,49 @@ export class ProductCubit extends Cubit<ProductStates> {
     this.emit(ProductStates.getProductsSuccess({ ...pages, loadingMore: true, moreFailure: null }));
     const result = await this.getProductsByCategoryUseCase.call(category);
     if (this.isClosed || request !== this.request) return;
-    if (!result.ok) {
-      this.emit(ProductStates.getProductsSuccess({ ...pages, loadingMore: false, moreFailure: result.failure }));
-      return;
+    let page: { products: readonly ProductEntity[]; keptAt?: number };
+    if (result.ok) page = { products: result.value, keptAt: pages.keptAt };
+    else {
+      const kept = await this.getKeptProductsUseCase?.call(category);
+      if (this.isClosed || request !== this.request) return;
+      if (!kept) {
+        this.emit(ProductStates.getProductsSuccess({ ...pages, loadingMore: false, moreFailure: result.failure }));
+        return;
+      }
+      page = { products: kept.value, keptAt: Math.min(pages.keptAt ?? kept.savedAt, kept.savedAt) };
     }
     this.emit(
       ProductStates.getProductsSuccess({
-        products: [...pages.products, ...result.value],
+        products: [...pages.products, ...page.products],
         page: nextPage,
-        hasMore: result.value.length >= categoryProductsQuery(category).ItemsPerPage.value,
+        hasMore: page.products.length >= categoryProductsQuery(category).ItemsPerPage.value,
         loadingMore: false,
         moreFailure: null,
+        keptAt: page.keptAt,
       }),
     );
   }
 
-  /** Only the record's `ProductID` is read. */
+  /** Only the record's `ProductID` is read. The kept record shows at once, then the server's. */
   async getProductDetails(product: ProductModel): Promise<void> {
     this.emit(ProductStates.loading());
+    const kept = await this.getKeptProductDetailsUseCase?.call(product);
+    if (this.isClosed) return;
+    if (kept) this.emit(ProductStates.getDetailsSuccess(kept.value));
     const result = await this.getProductDetailsUseCase.call(product);
     if (this.isClosed) return;
-    this.emit(result.ok ? ProductStates.getDetailsSuccess(result.value) : ProductStates.error(result.failure));
+    if (result.ok) this.emit(ProductStates.getDetailsSuccess(result.value));
+    else if (kept) this.emit(ProductStates.getDetailsSuccess(kept.value, kept.savedAt));
+    else this.emit(ProductStates.error(result.failure));
   }
 
   /** The details have arrived: the line starts from this product at its sale price. */
   setProductDetails(product: ProductEntity): void {
-    this.workingData.add(this.working.withProduct(product));
+    // The kept record and the server's may both arrive: the same product again keeps the line
+    // being built; a changed one starts it again, as its options may have changed.
+    const working = this.working;
+    if (working.loaded && working.product.equals(product)) return;
+    this.workingData.add((working.loaded ? ProductWorkingData.empty() : working).withProduct(product));
   }
 
   toggleOption(option: SpecificationDetailEntity): void {
@@ -121,4 +147,17 @@ export class ProductCubit extends Cubit<ProductStates> {
   protected onClose(): void {
     this.workingData.close();
   }
+}
+
+/** The grid holding a category's first page, fresh or (with `keptAt`) the device's copy. */
+function firstPageState(category: CategoryModel, products: readonly ProductEntity[], keptAt?: number): ProductsSuccessState {
+  const { Page, ItemsPerPage } = categoryProductsQuery(category);
+  return ProductStates.getProductsSuccess({
+    products,
+    page: Page.value,
+    hasMore: products.length >= ItemsPerPage.value,
+    loadingMore: false,
+    moreFailure: null,
+    keptAt,
+  });
 }

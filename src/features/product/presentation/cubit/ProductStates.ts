@@ -12,6 +12,8 @@ export interface ProductPages {
   readonly loadingMore: boolean;
   /** The failure of the last further page, shown as a retry row under the grid. */
   readonly moreFailure: Failure | null;
+  /** Set when a page shown is the device's copy (the oldest one's time): the server could not be asked. */
+  readonly keptAt?: number;
 }
 
 export type ProductsSuccessState = S<'getProductsSuccess', ProductPages>;
@@ -20,7 +22,7 @@ export type ProductStates =
   | S<'initial'>
   | S<'loading'>
   | ProductsSuccessState
-  | S<'getDetailsSuccess', { product: ProductEntity }>
+  | S<'getDetailsSuccess', { product: ProductEntity; keptAt?: number }>
   | S<'error', { failure: Failure }>;
 
 const SET = 'ProductStates';
@@ -35,7 +37,10 @@ export const ProductStates = {
       hasMore: pages.hasMore,
       loadingMore: pages.loadingMore,
       moreFailure: pages.moreFailure,
+      // Fresh pages carry no `keptAt` at all, so their text form is the plain one.
+      ...(pages.keptAt === undefined ? {} : { keptAt: pages.keptAt }),
     }),
-  getDetailsSuccess: (product: ProductEntity): ProductStates => state(SET, 'getDetailsSuccess', { product }),
+  getDetailsSuccess: (product: ProductEntity, keptAt?: number): ProductStates =>
+    state(SET, 'getDetailsSuccess', keptAt === undefined ? { product } : { product, keptAt }),
   error: (failure: Failure): ProductStates => state(SET, 'error', { failure }),
 };

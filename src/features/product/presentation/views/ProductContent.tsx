@@ -3,6 +3,7 @@ import { useCubitState } from '../../../../core/shared/cubit/hooks';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import { StateErrorWidget } from '../../../../core/shared/widgets/StateErrorWidget';
 import { StateLoadingWidget } from '../../../../core/shared/widgets/StateLoadingWidget';
+import { KeptMenuNote } from '../../../main/home/presentation/widgets/KeptMenuNote';
 import type { ProductCubit } from '../cubit/ProductCubit';
 
 /** The product part of the screen by the holder's state; `shown` draws a loaded product. */
@@ -14,7 +15,12 @@ export function ProductContent({ cubit, shown }: { cubit: ProductCubit; shown: (
     case 'error':
       return <StateErrorWidget failure={state.failure} />;
     case 'getDetailsSuccess':
-      return <>{shown(state.product)}</>;
+      return (
+        <>
+          {state.keptAt !== undefined && <KeptMenuNote savedAt={state.keptAt} />}
+          {shown(state.product)}
+        </>
+      );
     default:
       return null;
   }

@@ -1,10 +1,13 @@
 import { executeAndHandleError } from '../../../../../core/helpers/executeAndHandleError';
+import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import type { Result } from '../../../../../core/resources/api/Result';
 import type { ApiClient } from '../../../../../core/service/ApiClient';
 import { categoryFromModel } from '../../../../../core/shared/entities/catalogMappers';
 import type { CategoryEntity } from '../../../../../core/shared/entities/CategoryEntity';
+import type { KeptCopy } from '../../../../../core/shared/entities/KeptCopy';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { CategoryRepo } from '../../domain/repo/CategoryRepo';
+import { CategoryCache } from './CategoryCache';
 
 export class CategoryRepoImpl extends CategoryRepo {
   constructor(private readonly api: ApiClient) {
@@ -12,6 +15,16 @@ export class CategoryRepoImpl extends CategoryRepo {
   }
 
   getAllCategories(): Promise<Result<CategoryEntity[]>> {
-    return executeAndHandleError(async () => (await this.api.getAllCategories(AppVars.bearerToken)).map(categoryFromModel));
+    const mark = MenuStore.mark();
+    return executeAndHandleError(async () => {
+      const models = await this.api.getAllCategories(AppVars.bearerToken);
+      await CategoryCache.keep(mark, models);
+      return models.map(categoryFromModel);
+    });
+  }
+
+  async keptCategories(): Promise<KeptCopy<CategoryEntity[]> | undefined> {
+    const kept = await CategoryCache.read();
+    return kept && { value: kept.value.map(categoryFromModel), savedAt: kept.savedAt };
   }
 }

@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MenuStore } from '../../../../../core/helpers/MenuStore';
+import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
 import { S } from '../../../../../generated/l10n';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
 import { CategoryRepoImpl } from '../../data/repo/CategoryRepoImpl';
 import { GetAllCategoriesUseCase } from '../../domain/usecases/GetAllCategoriesUseCase';
+import { GetKeptCategoriesUseCase } from '../../domain/usecases/GetKeptCategoriesUseCase';
 import { CategoryCubit } from './CategoryCubit';
 import type { CategoryStates } from './CategoryStates';
 
@@ -11,13 +14,25 @@ beforeAll(async () => {
   await S.load({ languageCode: 'en' });
   office = await startDemoBackOffice({ signIn: true });
 });
+beforeEach(() => {
+  MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => 'account-a', now: () => 1_000 });
+  office.connectivity.set(['wifi']);
+});
 afterAll(() => office.close());
+
+function run(): { cubit: CategoryCubit; states: CategoryStates[] } {
+  const repo = new CategoryRepoImpl(office.api);
+  const cubit = new CategoryCubit(new GetAllCategoriesUseCase(repo), new GetKeptCategoriesUseCase(repo));
+  const states: CategoryStates[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states };
+}
+
+const names = (s: CategoryStates) => (s.type === 'success' ? s.categories.map((c) => c.CategoryName) : s.type);
 
 describe('CategoryCubit', () => {
   it('goes through loading to the categories in the server order', async () => {
-    const cubit = new CategoryCubit(new GetAllCategoriesUseCase(new CategoryRepoImpl(office.api)));
-    const states: CategoryStates[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const { cubit, states } = run();
     await cubit.getAllCategories();
     cubit.close();
     expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
@@ -25,5 +40,34 @@ describe('CategoryCubit', () => {
     if (done.type !== 'success') throw new Error(String(done));
     expect(done.categories.map((c) => c.CategoryName).slice(0, 2)).toEqual(['البرجر', 'Pizza']);
     expect(String(done)).toMatch(/^CategoryStates\.success\(categories: \[CategoryEntity\(/);
+    expect(done.keptAt).toBeUndefined();
+  });
+
+  it('shows the kept list at once, then the server list when it differs', async () => {
+    const first = run();
+    await first.cubit.getAllCategories();
+    const serverList = names(first.states[1]);
+    // The kept copy is the device's: change it so the server's answer can be told from it.
+    const kept = await new CategoryRepoImpl(office.api).keptCategories();
+    await MenuStore.keep(MenuStore.mark(), [['categories', kept!.value.slice(1).map((c) => ({ CategoryName: c.CategoryName ?? null }))]]);
+
+    const second = run();
+    await second.cubit.getAllCategories();
+    expect(second.states.map(names)).toEqual(['loading', serverList.slice(1), serverList]);
+  });
+
+  it('keeps the kept list with its time when the server cannot be asked, and errs without one', async () => {
+    await run().cubit.getAllCategories();
+    office.connectivity.set(['none']);
+    const { cubit, states } = run();
+    await cubit.getAllCategories();
+    expect(states.map((s) => s.type)).toEqual(['loading', 'success', 'success']);
+    expect(states[2]).toMatchObject({ keptAt: 1_000 });
+    expect(names(states[2])).toEqual(names(states[1]));
+
+    MenuStore.configure({ account: async () => 'account-b' });
+    const other = run();
+    await other.cubit.getAllCategories();
+    expect(other.states.map((s) => s.type)).toEqual(['loading', 'error']);
   });
 });

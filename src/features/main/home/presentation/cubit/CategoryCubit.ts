@@ -1,18 +1,27 @@
 import { Cubit } from '../../../../../core/shared/cubit/Cubit';
 import type { GetAllCategoriesUseCase } from '../../domain/usecases/GetAllCategoriesUseCase';
+import type { GetKeptCategoriesUseCase } from '../../domain/usecases/GetKeptCategoriesUseCase';
 import { CategoryStates } from './CategoryStates';
 
-/** The categories of the home screen's strip. */
+/** The categories of the home screen's strip: the kept list at once, then the server's. */
 export class CategoryCubit extends Cubit<CategoryStates> {
-  constructor(private readonly getAllCategoriesUseCase: GetAllCategoriesUseCase) {
+  constructor(
+    private readonly getAllCategoriesUseCase: GetAllCategoriesUseCase,
+    private readonly getKeptCategoriesUseCase?: GetKeptCategoriesUseCase,
+  ) {
     super('CategoryCubit', CategoryStates.initial());
   }
 
   async getAllCategories(): Promise<void> {
     this.emit(CategoryStates.loading());
-    const result = await this.getAllCategoriesUseCase.call();
-    // The home screen may be gone by the time the answer arrives.
+    const kept = await this.getKeptCategoriesUseCase?.call();
+    // The home screen may be gone by the time an answer arrives.
     if (this.isClosed) return;
-    this.emit(result.ok ? CategoryStates.success(result.value) : CategoryStates.error(result.failure));
+    if (kept) this.emit(CategoryStates.success(kept.value));
+    const result = await this.getAllCategoriesUseCase.call();
+    if (this.isClosed) return;
+    if (result.ok) this.emit(CategoryStates.success(result.value));
+    else if (kept) this.emit(CategoryStates.success(kept.value, kept.savedAt));
+    else this.emit(CategoryStates.error(result.failure));
   }
 }

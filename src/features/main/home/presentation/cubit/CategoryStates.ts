@@ -7,7 +7,8 @@ type S<T extends string, P extends object = object> = StateRecord<T> & Readonly<
 export type CategoryStates =
   | S<'initial'>
   | S<'loading'>
-  | S<'success', { categories: readonly CategoryEntity[] }>
+  /** `keptAt`: the list is the device's copy of that time, the server could not be asked. */
+  | S<'success', { categories: readonly CategoryEntity[]; keptAt?: number }>
   | S<'error', { failure: Failure }>;
 
 const SET = 'CategoryStates';
@@ -15,6 +16,8 @@ const SET = 'CategoryStates';
 export const CategoryStates = {
   initial: (): CategoryStates => state(SET, 'initial'),
   loading: (): CategoryStates => state(SET, 'loading'),
-  success: (categories: readonly CategoryEntity[]): CategoryStates => state(SET, 'success', { categories }),
+  // A fresh list carries no `keptAt` at all, so its text form is the plain one.
+  success: (categories: readonly CategoryEntity[], keptAt?: number): CategoryStates =>
+    state(SET, 'success', keptAt === undefined ? { categories } : { categories, keptAt }),
   error: (failure: Failure): CategoryStates => state(SET, 'error', { failure }),
 };

@@ -1,8 +1,11 @@
+import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { useScreenSize } from '../../../../../core/utils/screen';
 import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
 import type { CategoryCubit } from '../cubit/CategoryCubit';
 import { CartButton } from '../widgets/CartButton';
-import { CategoryList } from '../widgets/CategoryList';
+import { allCategory, CategoryList } from '../widgets/CategoryList';
+import { KeptMenuNote } from '../widgets/KeptMenuNote';
+import { MenuUnavailable } from '../widgets/MenuUnavailable';
 import { ProductArea } from '../widgets/ProductArea';
 import styles from './HomeView.module.css';
 
@@ -20,14 +23,30 @@ interface Form {
 /** The strip, the grid and the cart button; the phone and tablet forms differ in columns and loading view. */
 export function HomeLayout({ categoryCubit, productCubit, columns, loading, circle }: HomeLayoutProps & Form) {
   const { height } = useScreenSize();
+  const categories = useCubitState(categoryCubit);
+  const products = useCubitState(productCubit);
+  // Neither half to show: one message for both, not one error block each.
+  const nothing = categories.type === 'error' && products.type === 'error' ? products.failure : undefined;
+  const keptAt = products.type === 'getProductsSuccess' ? products.keptAt : categories.type === 'success' ? categories.keptAt : undefined;
+  const retry = () => {
+    void categoryCubit.getAllCategories();
+    void productCubit.getProductsByCategory(allCategory());
+  };
   return (
     <div className={styles.screen}>
-      <div className={styles.strip}>
-        <CategoryList categoryCubit={categoryCubit} productCubit={productCubit} circle={circle} />
-      </div>
-      <div className={styles.products}>
-        <ProductArea cubit={productCubit} columns={columns} loading={loading} cardHeight={height / 4} />
-      </div>
+      {nothing ? (
+        <MenuUnavailable failure={nothing} onRetry={retry} />
+      ) : (
+        <>
+          <div className={styles.strip}>
+            <CategoryList categoryCubit={categoryCubit} productCubit={productCubit} circle={circle} />
+          </div>
+          {keptAt !== undefined && <KeptMenuNote savedAt={keptAt} />}
+          <div className={styles.products}>
+            <ProductArea cubit={productCubit} columns={columns} loading={loading} cardHeight={height / 4} />
+          </div>
+        </>
+      )}
       <CartButton />
     </div>
   );

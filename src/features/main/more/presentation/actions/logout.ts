@@ -1,4 +1,5 @@
 import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
+import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import { Routes } from '../../../../../core/router/Routes';
 import { logger } from '../../../../../core/utils/logger';
@@ -18,4 +19,5 @@ export async function logout(navigator: NavigatorApi): Promise<void> {
     logger.error(`Logout could not erase the stored sign-in: ${String(error)}`);
   }
   CacheHelper.clearData().catch((error: unknown) => logger.error(`Logout could not clear the preferences: ${String(error)}`));
+  void MenuStore.clear();
 }

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../../core/router/Routes';
 import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
@@ -22,6 +23,7 @@ export function DeleteAccountItem({ icon }: { icon: string }) {
 
   useCubitListener(cubit, (state) => {
     if (state.type === 'deleteSuccess') {
+      void MenuStore.clear();
       defaultSnackBar({ type: 'success', title: S.current.success, message: state.deletedAccount.msg ?? '' });
       // The dialog would otherwise stay drawn over the login screen.
       closeDialog.current?.();

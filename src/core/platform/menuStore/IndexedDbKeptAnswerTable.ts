@@ -1,0 +1,56 @@
+import type { KeptAnswer, KeptAnswerTable } from './KeptAnswerTable';
+
+export const MENU_DB_NAME = 'tavro-menu';
+const ANSWERS = 'answers';
+
+function isKeptAnswer(value: unknown): value is KeptAnswer {
+  if (typeof value !== 'object' || value === null) return false;
+  const { savedAt, text } = value as Record<string, unknown>;
+  return typeof savedAt === 'number' && typeof text === 'string';
+}
+
+/** The kept answers in one IndexedDB object store, keyed by text. */
+export class IndexedDbKeptAnswerTable implements KeptAnswerTable {
+  private constructor(private readonly db: IDBDatabase) {}
+
+  static open(factory: IDBFactory = indexedDB, name: string = MENU_DB_NAME): Promise<IndexedDbKeptAnswerTable> {
+    return new Promise((resolve, reject) => {
+      const request = factory.open(name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(ANSWERS);
+      request.onsuccess = () => resolve(new IndexedDbKeptAnswerTable(request.result));
+      request.onerror = () => reject(request.error ?? new Error(`The menu database "${name}" cannot be opened`));
+    });
+  }
+
+  get(key: string): Promise<KeptAnswer | undefined> {
+    return new Promise((resolve, reject) => {
+      const tx = this.db.transaction(ANSWERS, 'readonly');
+      const request = tx.objectStore(ANSWERS).get(key);
+      settle(tx, () => resolve(isKeptAnswer(request.result) ? { savedAt: request.result.savedAt, text: request.result.text } : undefined), reject);
+    });
+  }
+
+  putAll(entries: ReadonlyArray<readonly [string, KeptAnswer]>): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const tx = this.db.transaction(ANSWERS, 'readwrite');
+      const store = tx.objectStore(ANSWERS);
+      for (const [key, answer] of entries) store.put({ savedAt: answer.savedAt, text: answer.text }, key);
+      settle(tx, resolve, reject);
+    });
+  }
+
+  clear(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const tx = this.db.transaction(ANSWERS, 'readwrite');
+      tx.objectStore(ANSWERS).clear();
+      settle(tx, resolve, reject);
+    });
+  }
+}
+
+function settle(tx: IDBTransaction, done: () => void, reject: (e: unknown) => void): void {
+  tx.oncomplete = () => done();
+  const fail = () => reject(tx.error ?? new Error('A menu database transaction was aborted'));
+  tx.onerror = fail;
+  tx.onabort = fail;
+}

@@ -1,0 +1,28 @@
+import { mdiCloudOffOutline } from '@mdi/js';
+import { formatDistanceStrict } from 'date-fns';
+import { ar, enUS } from 'date-fns/locale';
+import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { currentLocaleName } from '../../../../../generated/l10n';
+import { shortLocale } from '../../../../../generated/localeNames';
+import { useS } from '../../../../../generated/useS';
+import styles from './KeptMenuNote.module.css';
+
+/** How long ago the kept copy came, in the interface language ("5 minutes ago", "منذ 5 دقائق"). */
+export function keptAge(savedAt: number, now: number = Date.now()): string {
+  const locale = shortLocale(currentLocaleName()) === 'ar' ? ar : enUS;
+  // A clock set back since the copy was kept reads as "just now", not as a time to come.
+  return formatDistanceStrict(Math.min(savedAt, now), now, { addSuffix: true, locale });
+}
+
+/** The slim line over a menu drawn from the device's copy because the server could not be asked. */
+export function KeptMenuNote({ savedAt }: { savedAt: number }) {
+  const s = useS();
+  return (
+    <p className={styles.note} role="status" style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.lightGrey[700] }}>
+      <AppIcon path={mdiCloudOffOutline} size={16} color={AppColors.lightGrey[700]} />
+      <span>{s.keptMenuNote(keptAge(savedAt))}</span>
+    </p>
+  );
+}

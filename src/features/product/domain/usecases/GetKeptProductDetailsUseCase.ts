@@ -1,0 +1,12 @@
+import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
+import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
+import type { ProductModel } from '../../../../core/shared/models/ProductModel';
+import type { ProductRepo } from '../repo/ProductRepo';
+
+export class GetKeptProductDetailsUseCase {
+  constructor(private readonly repo: ProductRepo) {}
+
+  call(product: ProductModel): Promise<KeptCopy<ProductEntity> | undefined> {
+    return this.repo.keptProductDetails(product);
+  }
+}
