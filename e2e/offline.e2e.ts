@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { PHONE, signIn, startHarness, type Harness } from './support/harness';
+import { cachedUrls, installShell } from './support/offlineShell';
 
 let harness: Harness;
 
@@ -14,34 +15,12 @@ afterEach(async () => {
   await harness?.close();
 });
 
-/** First visit: the app starts from the server and its worker takes the page over. */
-async function installShell(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await page.getByRole('button', { name: 'Login' }).waitFor();
-  // waitForFunction takes a promise for a truthy answer, so promises are awaited here instead.
-  // A worker controls the page only once it has installed, that is once it has precached the app.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        if (navigator.serviceWorker.controller) resolve();
-        else navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
-      }),
-  );
-}
-
-const cachedUrls = (page: Page): Promise<string[]> =>
-  page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls;
-  });
+const allCachedUrls = async (page: Page): Promise<string[]> => Object.values(await cachedUrls(page)).flat();
 
 it('starts the app from its offline shell when the server cannot be reached', async () => {
   const page = await harness.newPage({ viewport: PHONE, serviceWorkers: true });
-  await installShell(page);
-  expect((await cachedUrls(page)).map((u) => new URL(u).pathname)).toContain('/index.html');
+  await installShell(page, harness.baseUrl);
+  expect((await allCachedUrls(page)).map((u) => new URL(u).pathname)).toContain('/index.html');
   // The copy is stored after the page was taken over; CacheStorage tells no one, so look until it is there.
   await page.evaluate(async () => {
     while (!(await caches.match('/config.json'))) await new Promise((r) => setTimeout(r, 20));
@@ -63,13 +42,13 @@ it('leaves the back office calls and pages to the server', async () => {
     const { pathname } = new URL(r.url());
     if (pathname === '/Token' || pathname.startsWith('/api/')) apiCalls.push(pathname);
   });
-  await installShell(page);
+  await installShell(page, harness.baseUrl);
   await signIn(page, harness);
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   expect(apiCalls).toContain('/Token');
   expect(apiCalls.some((p) => p.startsWith('/api/'))).toBe(true);
 
-  const cached = (await cachedUrls(page)).map((u) => new URL(u).pathname);
+  const cached = (await allCachedUrls(page)).map((u) => new URL(u).pathname);
   expect(cached).toContain('/index.html');
   expect(cached.filter((p) => p === '/Token' || p.startsWith('/api/'))).toEqual([]);
 

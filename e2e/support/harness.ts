@@ -120,10 +120,10 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
   };
 }
 
-/** Signs in through the login form with the demo account. */
-export async function signIn(page: Page, harness: Harness, password = harness.demo.password): Promise<void> {
+/** Signs in through the login form with the demo account (or another e-mail). */
+export async function signIn(page: Page, harness: Harness, password = harness.demo.password, email = harness.demo.email): Promise<void> {
   // A login route pushed over the app leaves the splash's own form mounted, hidden, underneath.
-  await page.getByLabel('Email').filter({ visible: true }).fill(harness.demo.email);
+  await page.getByLabel('Email').filter({ visible: true }).fill(email);
   await page.getByLabel('Password').filter({ visible: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
 }

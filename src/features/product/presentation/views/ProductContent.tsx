@@ -6,8 +6,11 @@ import { StateLoadingWidget } from '../../../../core/shared/widgets/StateLoading
 import { KeptMenuNote } from '../../../main/home/presentation/widgets/KeptMenuNote';
 import type { ProductCubit } from '../cubit/ProductCubit';
 
-/** The product part of the screen by the holder's state; `shown` draws a loaded product. */
-export function ProductContent({ cubit, shown }: { cubit: ProductCubit; shown: (product: ProductEntity) => ReactNode }) {
+/**
+ * The product part of the screen by the holder's state; `shown` draws a loaded product and places
+ * `note`, the age of the device's copy when the server could not be asked.
+ */
+export function ProductContent({ cubit, shown }: { cubit: ProductCubit; shown: (product: ProductEntity, note: ReactNode) => ReactNode }) {
   const state = useCubitState(cubit);
   switch (state.type) {
     case 'loading':
@@ -15,12 +18,7 @@ export function ProductContent({ cubit, shown }: { cubit: ProductCubit; shown: (
     case 'error':
       return <StateErrorWidget failure={state.failure} />;
     case 'getDetailsSuccess':
-      return (
-        <>
-          {state.keptAt !== undefined && <KeptMenuNote savedAt={state.keptAt} />}
-          {shown(state.product)}
-        </>
-      );
+      return <>{shown(state.product, state.keptAt !== undefined && <KeptMenuNote savedAt={state.keptAt} />)}</>;
     default:
       return null;
   }

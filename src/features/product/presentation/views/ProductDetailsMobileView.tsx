@@ -14,8 +14,9 @@ export function ProductDetailsMobileView({ cubit, orderBar }: ProductDetailsForm
       <div className={styles.scroll}>
         <ProductContent
           cubit={cubit}
-          shown={(product) => (
+          shown={(product, note) => (
             <>
+              {note}
               <ProductInfo product={product} />
               {product.Specifications && product.Specifications.length > 0 && (
                 <div className={styles.specs}>

@@ -21,9 +21,10 @@ export function ProductDetailsTabletView({ cubit, orderBar }: ProductDetailsForm
       <div className={styles.tabletBody}>
         <ProductContent
           cubit={cubit}
-          shown={(product) => (
+          shown={(product, note) => (
             <>
               <div className={styles.half}>
+                {note}
                 <ProductInfo product={product} />
               </div>
               <div className={`${styles.half} ${styles.specs}`}>
