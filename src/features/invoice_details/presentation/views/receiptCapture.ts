@@ -3,17 +3,29 @@ import { captureViewAsPng, decodeCapturedImage, type CapturedImage } from '../..
 import { headWidthDots, receiptTicket } from '../../../../core/platform/escpos/EscPosGenerator';
 import { toMonochromeRaster } from '../../../../core/platform/escpos/MonochromeRaster';
 
+/** The user-timing entry each capture leaves, from its start to the picture or bytes being ready. */
+export const RECEIPT_CAPTURE_MEASURE = 'tavro:receipt-capture';
+
+async function measured<T>(work: () => Promise<T>): Promise<T> {
+  const started = performance.now();
+  const result = await work();
+  performance.measure(RECEIPT_CAPTURE_MEASURE, { start: started, end: performance.now() });
+  return result;
+}
+
 /** The receipt at the device's density, for the system print document. */
 export function receiptCaptureImage(element: HTMLElement): Promise<CapturedImage> {
-  return captureViewAsPng(element);
+  return measured(() => captureViewAsPng(element));
 }
 
 /**
  * The receipt as printer bytes for the chosen roll: drawn straight at the head's width in dots, so
  * text stays sharp and nothing runs off the paper.
  */
-export async function receiptCaptureBytes(element: HTMLElement): Promise<Uint8Array> {
-  const dots = headWidthDots(PrintHelper.values.isMm58);
-  const image = await captureViewAsPng(element, dots / element.getBoundingClientRect().width);
-  return receiptTicket(toMonochromeRaster(await decodeCapturedImage(image), dots));
+export function receiptCaptureBytes(element: HTMLElement): Promise<Uint8Array> {
+  return measured(async () => {
+    const dots = headWidthDots(PrintHelper.values.isMm58);
+    const image = await captureViewAsPng(element, dots / element.getBoundingClientRect().width);
+    return receiptTicket(toMonochromeRaster(await decodeCapturedImage(image), dots));
+  });
 }

@@ -1,0 +1,210 @@
+import { spawnSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { findChromium, CHROMIUM_MISSING } from '../scripts/findChromium';
+import { startServer, type RunningServer } from '../server/app';
+import { DEMO_DEFAULTS } from '../server/config';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
+import { Num } from '../src/core/utils/num';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
+import type { GoalRow } from './grid.bench';
+import { RECEIPT_CAPTURE_MEASURE } from '../src/features/invoice_details/presentation/views/receiptCapture';
+
+// The built app in Chromium against the demo back office, as a mid-range Android tablet sees it:
+// 4x CPU throttle, and for the first screen a 1.6 Mbps / 150 ms network.
+
+const CPU_SLOWDOWN = 4;
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const PHONE = { width: 360, height: 800 };
+const ROUNDS = 3;
+
+
+const median = (samples: number[]): number => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
+const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
+
+async function throttledCpu(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByLabel('Email').filter({ visible: true }).fill(DEMO_DEFAULTS.email);
+  await page.getByLabel('Password').filter({ visible: true }).fill(DEMO_DEFAULTS.password);
+  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+  await page.locator('[data-product-card]').first().waitFor();
+}
+
+async function backOffice(baseUrl: string): Promise<(path: string, init?: RequestInit) => Promise<JsonValue>> {
+  const form = new URLSearchParams({ grant_type: 'password', username: DEMO_DEFAULTS.email, password: DEMO_DEFAULTS.password });
+  const answer = parseJson(await (await fetch(`${baseUrl}/Token`, { method: 'POST', body: form })).text());
+  if (!isJsonObject(answer) || typeof answer.access_token !== 'string') throw new Error('The demo sign-in gave no token');
+  const authorization = `Bearer ${answer.access_token}`;
+  return async (path, init = {}) => {
+    const res = await fetch(`${baseUrl}/${path}`, { ...init, headers: { authorization, 'content-type': 'application/json' } });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
+    return parseJson(text);
+  };
+}
+
+/** Creates a server invoice of `lines` lines of the demo's cold drinks (they have no required options) and gives its id. */
+async function invoiceOf(call: Awaited<ReturnType<typeof backOffice>>, lines: number): Promise<string> {
+  const categories = await call('api/Category/GetAllCategories');
+  const drinks = (Array.isArray(categories) ? categories : []).filter(isJsonObject).find((c) => c.CategoryName === 'Cold Drinks');
+  const menu = await call(`api/Product/GetAllProductsByCategory?categoryId=${String(drinks?.CategoryID)}&Page=1&ItemsPerPage=50`);
+  const products = (Array.isArray(menu) ? menu : []).filter(isJsonObject).filter((p): p is JsonObject & { ProductID: Num; SalePrice: Num } => p.ProductID instanceof Num && p.SalePrice instanceof Num);
+  if (products.length === 0) throw new Error('The demo menu has no products');
+  const chosen = Array.from({ length: lines }, (_, i) => products[i % products.length]);
+  const total = chosen.reduce((sum, p) => sum + p.SalePrice.value * 1.15, 0);
+  const request = new InvoiceModel({
+    DicountPrecentage: Num.real(0),
+    EmployeeID: Num.int(5),
+    OfflineNO: '1',
+    CustomerID: Num.int(0),
+    PointOfSale: Num.int(102),
+    Comment: 'bench',
+    ListInvoiceDetailsVM: chosen.map((p) => new ListInvoiceDetailsVmModel({ ProductID: p.ProductID, Quantity: Num.int(1), Price: p.SalePrice, TaxID: Num.int(1), ProductSpecifications: [] })),
+    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(Math.round(total * 100) / 100) })],
+    NoPointLoyalty: Num.int(0),
+  });
+  const created = await call('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request.toJson()) });
+  if (!isJsonObject(created)) throw new Error('No invoice created');
+  return String(created.invoiceId);
+}
+
+/** Receipt shown → printer bytes ready, after the capture wait: the app's own user-timing entry. */
+async function receiptCapture(browser: Browser, baseUrl: string, invoiceId: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await signIn(page, baseUrl);
+    await page.getByRole('tab', { name: 'Invoices' }).click();
+    const item = page.locator('[data-invoice-item]').filter({ hasText: `Invoice No. : ${invoiceId}Date` });
+    const samples: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      await throttledCpu(page);
+      await item.click();
+      await page.getByRole('region', { name: 'Invoice Details' }).waitFor();
+      const handle = await page.waitForFunction((name) => performance.getEntriesByName(name).at(-1)?.duration, RECEIPT_CAPTURE_MEASURE, { timeout: 120_000 });
+      samples.push((await handle.jsonValue()) as number);
+      await page.evaluate((name) => performance.clearMeasures(name), RECEIPT_CAPTURE_MEASURE);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    }
+    return median(samples);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Bytes on the wire (encoded bodies) of the scripts and stylesheets the login screen loads. */
+async function loginWire(browser: Browser, baseUrl: string): Promise<{ js: number; css: number }> {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const sizes: Promise<{ type: string; bytes: number }>[] = [];
+    page.on('requestfinished', (request) => {
+      const type = request.resourceType();
+      if (type === 'script' || type === 'stylesheet') sizes.push(request.sizes().then((s) => ({ type, bytes: s.responseBodySize })));
+    });
+    await page.goto(baseUrl);
+    await page.getByLabel('Email').filter({ visible: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const all = await Promise.all(sizes);
+    const sum = (type: string) => all.filter((s) => s.type === type).reduce((n, s) => n + s.bytes, 0);
+    return { js: sum('script'), css: sum('stylesheet') };
+  } finally {
+    await context.close();
+  }
+}
+
+async function slowDevice(page: Page): Promise<void> {
+  const cdp = await throttledCpu(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+}
+
+async function timeTo(page: Page, baseUrl: string, shown: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await page.goto(baseUrl);
+  await shown();
+  return performance.now() - started;
+}
+
+async function forgetCaches(page: Page, context: BrowserContext): Promise<void> {
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+}
+
+interface FirstScreen {
+  coldLogin: number;
+  coldHome: number;
+  warmHome: number;
+}
+
+/** Cold: nothing cached and no offline shell; warm: the page again with its cache and offline shell. */
+async function firstScreen(browser: Browser, baseUrl: string): Promise<FirstScreen> {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'allow' });
+  try {
+    const page = await context.newPage();
+    await slowDevice(page);
+    const login = () => page.getByLabel('Email').filter({ visible: true }).waitFor({ timeout: 60_000 });
+    const products = () => page.locator('[data-product-card]').first().waitFor({ timeout: 60_000 });
+    const coldLogin = await timeTo(page, baseUrl, login);
+    await signIn(page, baseUrl);
+    await forgetCaches(page, context);
+    const coldHome = await timeTo(page, baseUrl, products);
+    // Let the offline shell install before the warm start.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForTimeout(3000);
+    const warmHome = median([await timeTo(page, baseUrl, products), await timeTo(page, baseUrl, products), await timeTo(page, baseUrl, products)]);
+    return { coldLogin, coldHome, warmHome };
+  } finally {
+    await context.close();
+  }
+}
+
+function built(): void {
+  if (process.env.BENCH_SKIP_BUILD) return;
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('The app did not build');
+}
+
+export const title = `The app in Chromium at ${CPU_SLOWDOWN}x CPU (first screen also on a 1.6 Mbps / 150 ms network); median of ${ROUNDS}`;
+
+export async function run(): Promise<GoalRow[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  built();
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    server = await startServer({ port: 0, dbPath: ':memory:', quiet: true });
+    const baseUrl = `http://localhost:${server.port}`;
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const call = await backOffice(baseUrl);
+    const five = await receiptCapture(browser, baseUrl, await invoiceOf(call, 5));
+    const thirty = await receiptCapture(browser, baseUrl, await invoiceOf(call, 30));
+    const wire = await loginWire(browser, baseUrl);
+    const first = await firstScreen(browser, baseUrl);
+    return [
+      { name: 'receipt: shown → bytes, 5 lines (after the 3 s wait)', figure: seconds(five), goal: '≤ 1 s' },
+      { name: 'receipt: shown → bytes, 30 lines (after the 3 s wait)', figure: seconds(thirty), goal: '≤ 1 s' },
+      { name: 'start: JS on the wire for the login screen', figure: kb(wire.js), goal: '≤ 110 KB' },
+      { name: 'start: CSS on the wire for the login screen', figure: kb(wire.css), goal: '—' },
+      { name: 'first screen: login visible, cold', figure: seconds(first.coldLogin), goal: '≤ 2 s' },
+      { name: 'first screen: Home with products, cold (stored sign-in)', figure: seconds(first.coldHome), goal: '—' },
+      { name: 'first screen: Home with products, warm', figure: seconds(first.warmHome), goal: '≤ 1 s' },
+    ];
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+}
