@@ -1,0 +1,162 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+import { startFixturePages, type FixturePages } from './support/fixturePages';
+
+// The receipt capture against pictures of the same receipts taken by the earlier capture (a
+// node-by-node copy of the computed styles), stored in grey at one picture pixel per CSS pixel.
+
+let pages: FixturePages;
+let browser: Browser;
+
+beforeAll(async () => {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  pages = await startFixturePages();
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+});
+afterAll(async () => {
+  await browser?.close();
+  await pages?.close();
+});
+
+/** Two grey levels further apart than this are different pixels (anti-aliasing shades stay within it). */
+const GREY_TOLERANCE = 48;
+const MAX_DIFFERING = 0.005;
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Comparison {
+  readonly size: { width: number; height: number };
+  readonly reference: { width: number; height: number };
+  /** Differing pixels outside the raster images, as a share of all pixels. */
+  readonly differing: number;
+  /** Differing pixels inside the QR symbol, as a share of its pixels. */
+  readonly qrDiffering: number;
+  /** Per rule: the share of its dark reference pixels that are dark in the capture too. */
+  readonly rulesKept: number[];
+  /** Per raster image: non-white pixels in the capture over those in the reference. */
+  readonly imagesInked: number[];
+}
+
+/** Captures the page's receipt and compares it with the reference picture, pixel by pixel, in the page. */
+async function compareWithReference(page: Page, referencePng: Buffer): Promise<Comparison> {
+  const captured = await page.evaluate(() => window.receipt.png());
+  return page.evaluate(
+    async ({ captured, reference, tolerance }) => {
+      const grey = async (src: string) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#fff';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        const levels = new Uint8Array(canvas.width * canvas.height);
+        for (let i = 0; i < levels.length; i++) levels[i] = Math.round(0.299 * data[i * 4] + 0.587 * data[i * 4 + 1] + 0.114 * data[i * 4 + 2]);
+        return { width: canvas.width, height: canvas.height, levels };
+      };
+      const [mine, theirs] = await Promise.all([grey(captured), grey(reference)]);
+      const area = document.querySelector('[data-capture-area]')!.getBoundingClientRect();
+      const boxOf = (element: Element): Box => {
+        const r = element.getBoundingClientRect();
+        return { x: Math.floor(r.left - area.left), y: Math.floor(r.top - area.top), width: Math.ceil(r.width), height: Math.ceil(r.height) };
+      };
+      const within = (box: Box, each: (at: number) => void) => {
+        for (let y = Math.max(0, box.y); y < Math.min(theirs.height, box.y + box.height); y++) {
+          for (let x = Math.max(0, box.x); x < Math.min(theirs.width, box.x + box.width); x++) each(y * theirs.width + x);
+        }
+      };
+      const differs = (at: number) => Math.abs(mine.levels[at] - theirs.levels[at]) > tolerance;
+      const size = { width: mine.width, height: mine.height };
+      const reference2 = { width: theirs.width, height: theirs.height };
+      if (mine.width !== theirs.width || mine.height !== theirs.height) {
+        return { size, reference: reference2, differing: 1, qrDiffering: 1, rulesKept: [], imagesInked: [] };
+      }
+      const images = [...document.querySelectorAll('[data-capture-area] img')].map(boxOf);
+      const inImage = new Uint8Array(theirs.levels.length);
+      for (const box of images) within(box, (at) => (inImage[at] = 1));
+      let differing = 0;
+      for (let at = 0; at < theirs.levels.length; at++) if (!inImage[at] && differs(at)) differing++;
+
+      const qr = document.querySelector('[data-capture-area] svg[aria-label="QR code"]');
+      let qrPixels = 0;
+      let qrDiffering = 0;
+      if (qr) {
+        within(boxOf(qr), (at) => {
+          qrPixels++;
+          if (differs(at)) qrDiffering++;
+        });
+      }
+      const rulesKept = [...document.querySelectorAll('[data-capture-area] [role="separator"]')].map((rule) => {
+        let dark = 0;
+        let kept = 0;
+        within(boxOf(rule), (at) => {
+          if (theirs.levels[at] >= 128) return;
+          dark++;
+          if (mine.levels[at] < 128) kept++;
+        });
+        return dark === 0 ? 0 : kept / dark;
+      });
+      const imagesInked = images.map((box) => {
+        let ours = 0;
+        let ref = 0;
+        within(box, (at) => {
+          if (mine.levels[at] < 240) ours++;
+          if (theirs.levels[at] < 240) ref++;
+        });
+        return ref === 0 ? 0 : ours / ref;
+      });
+      return { size, reference: reference2, differing: differing / theirs.levels.length, qrDiffering: qrPixels ? qrDiffering / qrPixels : 1, rulesKept, imagesInked };
+    },
+    { captured, reference: `data:image/png;base64,${referencePng.toString('base64')}`, tolerance: GREY_TOLERANCE },
+  );
+}
+
+async function openReceipt(lines: number, lang: string, kitchen: boolean): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  // The receipts show the moment they are drawn; the references were drawn at this one.
+  await page.clock.setFixedTime(new Date('2025-04-27T13:05:09'));
+  await page.goto(pages.url(`receiptCapture.html?lines=${lines}&lang=${lang}&kitchen=${kitchen ? 1 : 0}`));
+  await page.waitForFunction(() => typeof window.receipt === 'object' && document.querySelectorAll('[data-capture-area] img').length > 0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+  });
+  return page;
+}
+
+const CASES = [5, 30].flatMap((lines) => ['en', 'ar'].flatMap((lang) => [false, true].map((kitchen) => ({ lines, lang, kitchen }))));
+
+describe('the receipt capture', () => {
+  it.each(CASES)('draws the receipt of $lines lines ($lang, kitchen ticket: $kitchen) as the reference shows it', async ({ lines, lang, kitchen }) => {
+    const page = await openReceipt(lines, lang, kitchen);
+    try {
+      const reference = readFileSync(new URL(`fixtures/receipts/receipt-${lines}-${lang}${kitchen ? '-kitchen' : ''}.png`, import.meta.url));
+      const result = await compareWithReference(page, reference);
+      expect(result.size).toEqual(result.reference);
+      expect(result.differing).toBeLessThanOrEqual(MAX_DIFFERING);
+      expect(result.qrDiffering).toBeLessThanOrEqual(0.01);
+      // Dashed and solid rules: the customer receipt's and, with it, the kitchen ticket's.
+      expect(result.rulesKept.length).toBeGreaterThan(kitchen ? 2 * lines : lines);
+      for (const kept of result.rulesKept) expect(kept).toBeGreaterThanOrEqual(0.95);
+      // The logos come out: about as much ink as in the reference, whatever filter the receipt CSS puts on them.
+      expect(result.imagesInked.length).toBe(kitchen ? 2 : 1);
+      for (const inked of result.imagesInked) expect(inked).toBeGreaterThanOrEqual(0.5);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
