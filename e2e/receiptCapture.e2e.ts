@@ -26,6 +26,11 @@ afterAll(async () => {
 const GREY_TOLERANCE = 48;
 const MAX_DIFFERING = 0.005;
 
+/** What the fixture page offers (e2e/fixtures/receiptCapturePage.tsx). */
+interface ReceiptPage {
+  readonly receipt: { png(): Promise<string> };
+}
+
 interface Box {
   readonly x: number;
   readonly y: number;
@@ -48,7 +53,7 @@ interface Comparison {
 
 /** Captures the page's receipt and compares it with the reference picture, pixel by pixel, in the page. */
 async function compareWithReference(page: Page, referencePng: Buffer): Promise<Comparison> {
-  const captured = await page.evaluate(() => window.receipt.png());
+  const captured = await page.evaluate(() => (window as unknown as ReceiptPage).receipt.png());
   return page.evaluate(
     async ({ captured, reference, tolerance }) => {
       const grey = async (src: string) => {
@@ -84,7 +89,7 @@ async function compareWithReference(page: Page, referencePng: Buffer): Promise<C
       if (mine.width !== theirs.width || mine.height !== theirs.height) {
         return { size, reference: reference2, differing: 1, qrDiffering: 1, rulesKept: [], imagesInked: [] };
       }
-      const images = [...document.querySelectorAll('[data-capture-area] img')].map(boxOf);
+      const images = Array.from(document.querySelectorAll('[data-capture-area] img')).map(boxOf);
       const inImage = new Uint8Array(theirs.levels.length);
       for (const box of images) within(box, (at) => (inImage[at] = 1));
       let differing = 0;
@@ -99,7 +104,7 @@ async function compareWithReference(page: Page, referencePng: Buffer): Promise<C
           if (differs(at)) qrDiffering++;
         });
       }
-      const rulesKept = [...document.querySelectorAll('[data-capture-area] [role="separator"]')].map((rule) => {
+      const rulesKept = Array.from(document.querySelectorAll('[data-capture-area] [role="separator"]')).map((rule) => {
         let dark = 0;
         let kept = 0;
         within(boxOf(rule), (at) => {
@@ -130,10 +135,10 @@ async function openReceipt(lines: number, lang: string, kitchen: boolean): Promi
   // The receipts show the moment they are drawn; the references were drawn at this one.
   await page.clock.setFixedTime(new Date('2025-04-27T13:05:09'));
   await page.goto(pages.url(`receiptCapture.html?lines=${lines}&lang=${lang}&kitchen=${kitchen ? 1 : 0}`));
-  await page.waitForFunction(() => typeof window.receipt === 'object' && document.querySelectorAll('[data-capture-area] img').length > 0);
+  await page.waitForFunction(() => typeof (window as unknown as ReceiptPage).receipt === 'object' && document.querySelectorAll('[data-capture-area] img').length > 0);
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    await Promise.all(Array.from(document.images).map((image) => image.decode().catch(() => undefined)));
   });
   return page;
 }
