@@ -5,8 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { startFixturePages, type FixturePages } from './support/fixturePages';
 
-// The receipt capture against pictures of the same receipts taken by the earlier capture (a
-// node-by-node copy of the computed styles), stored in grey at one picture pixel per CSS pixel.
+// The receipt capture against the receipt on screen, and against pictures of the same receipts
+// taken by the earlier capture (a node-by-node copy of the computed styles), stored in grey at one
+// picture pixel per CSS pixel.
 
 let pages: FixturePages;
 let browser: Browser;
@@ -25,6 +26,9 @@ afterAll(async () => {
 /** Two grey levels further apart than this are different pixels (anti-aliasing shades stay within it). */
 const GREY_TOLERANCE = 48;
 const MAX_DIFFERING = 0.005;
+// The earlier capture set its glyphs up to a pixel or two apart from the screen's; against it a
+// pixel differs only when no pixel that near in the other picture has its grey.
+const REFERENCE_SHIFT = 2;
 
 /** What the fixture page offers (e2e/fixtures/receiptCapturePage.tsx). */
 interface ReceiptPage {
@@ -41,7 +45,9 @@ interface Box {
 interface Comparison {
   readonly size: { width: number; height: number };
   readonly reference: { width: number; height: number };
-  /** Differing pixels outside the raster images, as a share of all pixels. */
+  /** Pixels differing from the receipt on screen, as a share of all pixels. */
+  readonly fromScreen: number;
+  /** Pixels differing from the reference outside the raster images, as a share of all pixels. */
   readonly differing: number;
   /** Differing pixels inside the QR symbol, as a share of its pixels. */
   readonly qrDiffering: number;
@@ -51,11 +57,12 @@ interface Comparison {
   readonly imagesInked: number[];
 }
 
-/** Captures the page's receipt and compares it with the reference picture, pixel by pixel, in the page. */
+/** Captures the page's receipt and compares it with the screen and the reference picture, pixel by pixel, in the page. */
 async function compareWithReference(page: Page, referencePng: Buffer): Promise<Comparison> {
   const captured = await page.evaluate(() => (window as unknown as ReceiptPage).receipt.png());
+  const screen = await page.locator('[data-capture-area]').screenshot();
   return page.evaluate(
-    async ({ captured, reference, tolerance }) => {
+    async ({ captured, reference, screen, tolerance, shift }) => {
       const grey = async (src: string) => {
         const image = new Image();
         image.src = src;
@@ -72,7 +79,7 @@ async function compareWithReference(page: Page, referencePng: Buffer): Promise<C
         for (let i = 0; i < levels.length; i++) levels[i] = Math.round(0.299 * data[i * 4] + 0.587 * data[i * 4 + 1] + 0.114 * data[i * 4 + 2]);
         return { width: canvas.width, height: canvas.height, levels };
       };
-      const [mine, theirs] = await Promise.all([grey(captured), grey(reference)]);
+      const [mine, theirs, shown] = await Promise.all([grey(captured), grey(reference), grey(screen)]);
       const area = document.querySelector('[data-capture-area]')!.getBoundingClientRect();
       const boxOf = (element: Element): Box => {
         const r = element.getBoundingClientRect();
@@ -84,16 +91,31 @@ async function compareWithReference(page: Page, referencePng: Buffer): Promise<C
         }
       };
       const differs = (at: number) => Math.abs(mine.levels[at] - theirs.levels[at]) > tolerance;
+      const { width, height } = theirs;
+      const nearby = (level: number, levels: Uint8Array, at: number) => {
+        const x0 = at % width;
+        const y0 = (at - x0) / width;
+        for (let y = Math.max(0, y0 - shift); y <= Math.min(height - 1, y0 + shift); y++) {
+          for (let x = Math.max(0, x0 - shift); x <= Math.min(width - 1, x0 + shift); x++) {
+            if (Math.abs(levels[y * width + x] - level) <= tolerance) return true;
+          }
+        }
+        return false;
+      };
+      const differsShifted = (at: number) => differs(at) && !(nearby(mine.levels[at], theirs.levels, at) && nearby(theirs.levels[at], mine.levels, at));
       const size = { width: mine.width, height: mine.height };
-      const reference2 = { width: theirs.width, height: theirs.height };
-      if (mine.width !== theirs.width || mine.height !== theirs.height) {
-        return { size, reference: reference2, differing: 1, qrDiffering: 1, rulesKept: [], imagesInked: [] };
+      const reference2 = { width, height };
+      // The screenshot takes in the whole pixel row the receipt's last fraction of a pixel falls on.
+      if (mine.width !== width || mine.height !== height || shown.width !== width || shown.height < height || shown.height > height + 1) {
+        return { size, reference: reference2, fromScreen: 1, differing: 1, qrDiffering: 1, rulesKept: [], imagesInked: [] };
       }
+      let fromScreen = 0;
+      for (let at = 0; at < mine.levels.length; at++) if (Math.abs(mine.levels[at] - shown.levels[at]) > tolerance) fromScreen++;
       const images = Array.from(document.querySelectorAll('[data-capture-area] img')).map(boxOf);
       const inImage = new Uint8Array(theirs.levels.length);
       for (const box of images) within(box, (at) => (inImage[at] = 1));
       let differing = 0;
-      for (let at = 0; at < theirs.levels.length; at++) if (!inImage[at] && differs(at)) differing++;
+      for (let at = 0; at < theirs.levels.length; at++) if (!inImage[at] && differsShifted(at)) differing++;
 
       const qr = document.querySelector('[data-capture-area] svg[aria-label="QR code"]');
       let qrPixels = 0;
@@ -110,7 +132,8 @@ async function compareWithReference(page: Page, referencePng: Buffer): Promise<C
         within(boxOf(rule), (at) => {
           if (theirs.levels[at] >= 128) return;
           dark++;
-          if (mine.levels[at] < 128) kept++;
+          // The earlier capture put some rules a pixel lower or higher than the screen does.
+          if (mine.levels[at] < 128 || mine.levels[at - width] < 128 || mine.levels[at + width] < 128) kept++;
         });
         return dark === 0 ? 0 : kept / dark;
       });
@@ -123,14 +146,21 @@ async function compareWithReference(page: Page, referencePng: Buffer): Promise<C
         });
         return ref === 0 ? 0 : ours / ref;
       });
-      return { size, reference: reference2, differing: differing / theirs.levels.length, qrDiffering: qrPixels ? qrDiffering / qrPixels : 1, rulesKept, imagesInked };
+      return { size, reference: reference2, fromScreen: fromScreen / mine.levels.length, differing: differing / theirs.levels.length, qrDiffering: qrPixels ? qrDiffering / qrPixels : 1, rulesKept, imagesInked };
     },
-    { captured, reference: `data:image/png;base64,${referencePng.toString('base64')}`, tolerance: GREY_TOLERANCE },
+    {
+      captured,
+      reference: `data:image/png;base64,${referencePng.toString('base64')}`,
+      screen: `data:image/png;base64,${screen.toString('base64')}`,
+      tolerance: GREY_TOLERANCE,
+      shift: REFERENCE_SHIFT,
+    },
   );
 }
 
+/** The fixture receipt in a phone-wide window tall enough to show all of it, so the screen can be compared. */
 async function openReceipt(lines: number, lang: string, kitchen: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 360, height: 6100 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   // The receipts show the moment they are drawn; the references were drawn at this one.
   await page.clock.setFixedTime(new Date('2025-04-27T13:05:09'));
@@ -152,6 +182,7 @@ describe('the receipt capture', () => {
       const reference = readFileSync(new URL(`fixtures/receipts/receipt-${lines}-${lang}${kitchen ? '-kitchen' : ''}.png`, import.meta.url));
       const result = await compareWithReference(page, reference);
       expect(result.size).toEqual(result.reference);
+      expect(result.fromScreen).toBeLessThanOrEqual(MAX_DIFFERING);
       expect(result.differing).toBeLessThanOrEqual(MAX_DIFFERING);
       expect(result.qrDiffering).toBeLessThanOrEqual(0.01);
       // Dashed and solid rules: the customer receipt's and, with it, the kitchen ticket's.
@@ -160,6 +191,24 @@ describe('the receipt capture', () => {
       // The logos come out: about as much ink as in the reference, whatever filter the receipt CSS puts on them.
       expect(result.imagesInked.length).toBe(kitchen ? 2 : 1);
       for (const inked of result.imagesInked) expect(inked).toBeGreaterThanOrEqual(0.5);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('reads the fonts and pictures it embeds once, not at every capture', async () => {
+    const page = await openReceipt(5, 'ar', true);
+    try {
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      await page.evaluate(() => (window as unknown as ReceiptPage).receipt.png());
+      const first = [...requested];
+      expect(first.some((path) => path.endsWith('.woff2'))).toBe(true);
+      expect(first.every((path) => !path.endsWith('.woff'))).toBe(true);
+      expect(new Set(first).size).toBe(first.length);
+      requested.length = 0;
+      await page.evaluate(() => (window as unknown as ReceiptPage).receipt.png());
+      expect(requested).toEqual([]);
     } finally {
       await page.context().close();
     }

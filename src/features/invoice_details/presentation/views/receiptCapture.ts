@@ -1,5 +1,5 @@
 import { PrintHelper } from '../../../../core/helpers/PrintHelper';
-import { captureViewAsPng, decodeCapturedImage, type CapturedImage } from '../../../../core/platform/capture/captureView';
+import { captureViewAsPng, captureViewPixels, type CapturedImage } from '../../../../core/platform/capture/captureView';
 import { headWidthDots, receiptTicket } from '../../../../core/platform/escpos/EscPosGenerator';
 import { toMonochromeRaster } from '../../../../core/platform/escpos/MonochromeRaster';
 
@@ -25,7 +25,7 @@ export function receiptCaptureImage(element: HTMLElement): Promise<CapturedImage
 export function receiptCaptureBytes(element: HTMLElement): Promise<Uint8Array> {
   return measured(async () => {
     const dots = headWidthDots(PrintHelper.values.isMm58);
-    const image = await captureViewAsPng(element, dots / element.getBoundingClientRect().width);
-    return receiptTicket(toMonochromeRaster(await decodeCapturedImage(image), dots));
+    const pixels = await captureViewPixels(element, dots / element.getBoundingClientRect().width);
+    return receiptTicket(toMonochromeRaster(pixels, dots));
   });
 }
