@@ -7,7 +7,7 @@ import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import type { GoalRow } from './grid.bench';
-import { RECEIPT_CAPTURE_MEASURE } from '../src/features/invoice_details/presentation/views/receiptCapture';
+import { RECEIPT_CAPTURE_MEASURE } from '../src/features/invoice_details/presentation/views/receiptCaptureMeasure';
 
 // The built app in Chromium against the demo back office, as a mid-range Android tablet sees it:
 // 4x CPU throttle, and for the first screen a 1.6 Mbps / 150 ms network.

@@ -4,10 +4,11 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { startFixturePages, type FixturePages } from './support/fixturePages';
+import { openReceipt, RECEIPT_CASES, referenceFile, type ReceiptPage } from './support/receiptFixture';
 
 // The receipt capture against the receipt on screen, and against pictures of the same receipts
 // taken by the earlier capture (a node-by-node copy of the computed styles), stored in grey at one
-// picture pixel per CSS pixel.
+// picture pixel per CSS pixel by scripts/receiptReferences.ts.
 
 let pages: FixturePages;
 let browser: Browser;
@@ -29,11 +30,6 @@ const MAX_DIFFERING = 0.005;
 // The earlier capture set its glyphs up to a pixel or two apart from the screen's; against it a
 // pixel differs only when no pixel that near in the other picture has its grey.
 const REFERENCE_SHIFT = 2;
-
-/** What the fixture page offers (e2e/fixtures/receiptCapturePage.tsx). */
-interface ReceiptPage {
-  readonly receipt: { png(): Promise<string> };
-}
 
 interface Box {
   readonly x: number;
@@ -158,28 +154,11 @@ async function compareWithReference(page: Page, referencePng: Buffer): Promise<C
   );
 }
 
-/** The fixture receipt in a phone-wide window tall enough to show all of it, so the screen can be compared. */
-async function openReceipt(lines: number, lang: string, kitchen: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 6100 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  // The receipts show the moment they are drawn; the references were drawn at this one.
-  await page.clock.setFixedTime(new Date('2025-04-27T13:05:09'));
-  await page.goto(pages.url(`receiptCapture.html?lines=${lines}&lang=${lang}&kitchen=${kitchen ? 1 : 0}`));
-  await page.waitForFunction(() => typeof (window as unknown as ReceiptPage).receipt === 'object' && document.querySelectorAll('[data-capture-area] img').length > 0);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(Array.from(document.images).map((image) => image.decode().catch(() => undefined)));
-  });
-  return page;
-}
-
-const CASES = [5, 30].flatMap((lines) => ['en', 'ar'].flatMap((lang) => [false, true].map((kitchen) => ({ lines, lang, kitchen }))));
-
 describe('the receipt capture', () => {
-  it.each(CASES)('draws the receipt of $lines lines ($lang, kitchen ticket: $kitchen) as the reference shows it', async ({ lines, lang, kitchen }) => {
-    const page = await openReceipt(lines, lang, kitchen);
+  it.each(RECEIPT_CASES)('draws the receipt of $lines lines ($lang, kitchen ticket: $kitchen) as the reference shows it', async ({ lines, lang, kitchen }) => {
+    const page = await openReceipt(browser, pages, { lines, lang, kitchen });
     try {
-      const reference = readFileSync(new URL(`fixtures/receipts/receipt-${lines}-${lang}${kitchen ? '-kitchen' : ''}.png`, import.meta.url));
+      const reference = readFileSync(referenceFile({ lines, lang, kitchen }));
       const result = await compareWithReference(page, reference);
       expect(result.size).toEqual(result.reference);
       expect(result.fromScreen).toBeLessThanOrEqual(MAX_DIFFERING);
@@ -197,7 +176,7 @@ describe('the receipt capture', () => {
   });
 
   it('reads the fonts and pictures it embeds once, not at every capture', async () => {
-    const page = await openReceipt(5, 'ar', true);
+    const page = await openReceipt(browser, pages, { lines: 5, lang: 'ar', kitchen: true });
     try {
       const requested: string[] = [];
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));

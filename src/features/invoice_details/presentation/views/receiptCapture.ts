@@ -2,9 +2,7 @@ import { PrintHelper } from '../../../../core/helpers/PrintHelper';
 import { captureViewAsPng, captureViewPixels, type CapturedImage } from '../../../../core/platform/capture/captureView';
 import { headWidthDots, receiptTicket } from '../../../../core/platform/escpos/EscPosGenerator';
 import { toMonochromeRaster } from '../../../../core/platform/escpos/MonochromeRaster';
-
-/** The user-timing entry each capture leaves, from its start to the picture or bytes being ready. */
-export const RECEIPT_CAPTURE_MEASURE = 'tavro:receipt-capture';
+import { RECEIPT_CAPTURE_MEASURE } from './receiptCaptureMeasure';
 
 async function measured<T>(work: () => Promise<T>): Promise<T> {
   const started = performance.now();
