@@ -52,6 +52,9 @@ const FAULTS_PATH = '__faults';
 // A password check keeps a core busy for tens of milliseconds.
 const PASSWORD_CHECKS_AT_ONCE = 2;
 
+// A fault that drops the answer: the connection is closed instead of answered.
+const DROP_ANSWER: Reply = messageReply(599, 'The answer is dropped.');
+
 const hostForUrl = (host: string): string => {
   if (host === '0.0.0.0' || host === '') return '127.0.0.1';
   if (host === '::') return '[::1]';
@@ -77,6 +80,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   };
   const faults = new FaultSwitch();
   const bodyLimits = { ...DEFAULT_BODY_LIMITS, timeoutMs: options.timeouts.bodyMs };
+  const answersToDrop = new WeakSet<IncomingMessage>();
   const files = new StaticFiles(options.distDir);
   const appConfigFor = (origin: string): JsonObject =>
     options.printer ? { apiBaseUrl: `${origin}/`, printer: options.printer } : { apiBaseUrl: `${origin}/` };
@@ -105,6 +109,8 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (options.faultsEnabled) {
       const fault = faults.take(path);
       if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.drop === 'before') return DROP_ANSWER;
+      if (fault?.drop === 'after') answersToDrop.add(req);
       const injected = fault && faultReply(fault);
       if (injected) return injected;
     }
@@ -158,7 +164,8 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
         reply = messageReply(500, 'An error has occurred.');
       }
     }
-    if (!res.destroyed) write(req, res, reply);
+    if (reply === DROP_ANSWER || answersToDrop.delete(req)) res.destroy();
+    else if (!res.destroyed) write(req, res, reply);
   }
 
   const { headersMs, requestMs } = options.timeouts;

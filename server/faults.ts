@@ -2,12 +2,16 @@ import { isJsonObject, type JsonValue } from '../src/core/utils/json';
 import { badRequest, messageReply, jsonReply, type Reply } from './http/reply';
 import { Fields } from './wire/fields';
 
-/** A fault armed for one request path: answer a status, wait first, or both. */
+/**
+ * A fault armed for one request path: answer a status, wait first, or both; or drop the answer by
+ * closing the connection, before the request is handled or after (the work is done, the answer lost).
+ */
 export interface Fault {
   readonly path: string;
   readonly status?: number;
   readonly body?: JsonValue;
   readonly delayMs?: number;
+  readonly drop?: 'before' | 'after';
   /** Requests left to hit; undefined: every request until cleared. */
   remaining?: number;
 }
@@ -25,8 +29,11 @@ function readFault(fault: JsonValue): Fault {
   if (delayMs !== undefined && (delayMs < 0 || delayMs > MAX_DELAY_MS)) throw badRequest(`delayMs must be from 0 to ${MAX_DELAY_MS}.`);
   const times = f.whole('times');
   if (times !== undefined && times < 1) throw badRequest('times must be at least 1.');
-  if (status === undefined && delayMs === undefined) throw badRequest('A fault needs a status, a delayMs or both.');
-  return { path, status, body: f.raw('body') ?? undefined, delayMs, remaining: times };
+  const drop = f.text('drop');
+  if (drop !== undefined && drop !== 'before' && drop !== 'after') throw badRequest('drop must be "before" or "after".');
+  if (drop !== undefined && status !== undefined) throw badRequest('A dropped answer has no status.');
+  if (status === undefined && delayMs === undefined && drop === undefined) throw badRequest('A fault needs a status, a delayMs, a drop, or a delay with one of the others.');
+  return { path, status, body: f.raw('body') ?? undefined, delayMs, drop, remaining: times };
 }
 
 /** Faults armed by tests and demos through /__faults. */

@@ -84,6 +84,7 @@ export class InvoiceRepo {
   private readonly insertLine;
   private readonly insertOption;
   private readonly insertPayment;
+  private readonly employeeAt;
 
   constructor(private readonly db: Db) {
     this.page = db.prepare<[number, number, number], InvoiceRow>(`SELECT ${INVOICE_COLUMNS} WHERE i.pos_id = ? ORDER BY i.id DESC LIMIT ? OFFSET ?`);
@@ -115,6 +116,12 @@ export class InvoiceRepo {
     );
     this.insertOption = db.prepare('INSERT INTO invoice_line_option (line_id, detail_id, name, price) VALUES (?, ?, ?, ?)');
     this.insertPayment = db.prepare('INSERT INTO invoice_payment (invoice_id, method_id, method_name, amount) VALUES (?, ?, ?, ?)');
+    this.employeeAt = db.prepare<[number, number], { id: number }>('SELECT id FROM employee WHERE id = ? AND pos_id = ?');
+  }
+
+  /** Whether the employee sells (or sold) at the point of sale: their sales may be booked by a colleague there. */
+  isEmployeeOf(employeeId: number, posId: number): boolean {
+    return this.employeeAt.get(employeeId, posId) !== undefined;
   }
 
   /** Stores a checked invoice with its computed totals; answers the stored invoice. */

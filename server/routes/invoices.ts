@@ -3,6 +3,7 @@ import { intParam } from '../http/request';
 import { badRequest, forbidden, jsonReply, notFound } from '../http/reply';
 import { computeTotals } from '../invoiceMath';
 import { readInvoiceRequest } from '../invoiceRequest';
+import { Num } from '../../src/core/utils/num';
 import type { Session } from '../repos/accountRepo';
 import { creationAnswerJson, invoiceDetailsJson, invoiceListJson } from '../wire/invoiceJson';
 import type { AuthedRoute, Services } from './types';
@@ -14,6 +15,17 @@ function pointOfSaleOf(session: Session, services: Services) {
   const pos = services.accounts.pointOfSale(session.posId);
   if (!pos) throw new Error(`Point of sale ${session.posId} of employee ${session.employeeId} is missing`);
   return pos;
+}
+
+/**
+ * Whom the invoice is booked for: the signed-in employee, or the employee the request names when
+ * they belong to the same point of sale. A sale kept on the device is sent after a shift change by
+ * whoever signs in next; it stays the sale of the employee who made it.
+ */
+function sellerOf(body: JsonValue, session: Session, services: Services): Session {
+  const named = isJsonObject(body) ? body.EmployeeID : undefined;
+  if (!(named instanceof Num) || !Number.isSafeInteger(named.value) || named.value === session.employeeId) return session;
+  return services.invoices.isEmployeeOf(named.value, session.posId) ? { ...session, employeeId: named.value } : session;
 }
 
 export const addInvoiceRoute: AuthedRoute = {
@@ -29,12 +41,13 @@ export const addInvoiceRoute: AuthedRoute = {
       throw badRequest('The invoice must be valid JSON.');
     }
     const pos = pointOfSaleOf(session, services);
-    const draft = readInvoiceRequest(body, { catalog: services.catalog, session, discountLimit: pos.discountTotal });
+    const seller = sellerOf(body, session, services);
+    const draft = readInvoiceRequest(body, { catalog: services.catalog, session: seller, discountLimit: pos.discountTotal });
     const totals = computeTotals(
       draft.lines.map((l) => ({ unitPrice: l.unitPrice, quantity: l.quantity, taxPercentage: l.product.taxPercentage })),
       draft.discountPercentage,
     );
-    const stored = services.invoices.create(draft, totals, session, req.now);
+    const stored = services.invoices.create(draft, totals, seller, req.now);
     return jsonReply(200, creationAnswerJson(isJsonObject(body) ? body : {}, stored));
   },
 };

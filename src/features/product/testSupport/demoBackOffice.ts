@@ -13,7 +13,7 @@ export interface DemoBackOffice {
   readonly connectivity: SwitchableConnectivity;
   readonly demo: { readonly email: string; readonly password: string };
   /** Arms a fault of the back office's fault switch for one path. */
-  fault(spec: { path: string; status?: number; delayMs?: number; times?: number }): Promise<void>;
+  fault(spec: { path: string; status?: number; delayMs?: number; times?: number; drop?: 'before' | 'after' }): Promise<void>;
   clearFaults(): Promise<void>;
   close(): Promise<void>;
 }
