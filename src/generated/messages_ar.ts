@@ -8,6 +8,11 @@ const m3 = (price: unknown): string => `(+ريال ${argText(price)})`;
 const mDiscountAboveLimit = (limit: unknown): string => `لا يمكن أن يزيد الخصم عن ${argText(limit)} ريال`;
 const mReceiptNotPrinted = (printer: unknown): string => `لم تتم طباعة الإيصال على ${argText(printer)}`;
 const mKeptMenuNote = (age: unknown): string => `القائمة المحفوظة، حُدّثت ${argText(age)}`;
+const mInvoiceKeptOnDevice = (number: unknown): string => `لم تُرسل الفاتورة ${argText(number)}: الجهاز غير متصل. حُفظت على هذا الجهاز وستُرسل لاحقًا.`;
+const mLogoutWithPendingInvoices = (count: unknown): string =>
+  `${argText(count)} من الفواتير ما زالت بانتظار الإرسال. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي. هل تريد تسجيل الخروج؟`;
+const mUnreadablePendingInvoices = (count: unknown): string => `تعذّرت قراءة ${argText(count)} من الفواتير المحفوظة؛ وهي باقية على هذا الجهاز كما هي.`;
+const mWaitingToBeSent = (count: unknown): string => `${argText(count)} بانتظار الإرسال`;
 
 /**
  * Arabic messages, keys in code-unit order. `errorWithCode` and `unprocessable_content_error` are
@@ -48,6 +53,8 @@ export const messagesAr: MessageCatalogue = {
   date: 'التاريخ',
   default_error: 'حدث خطأ ما , حاول مرة أخرى لاحقًا',
   deleteAccount: 'حذف الحساب',
+  deleteInvoice: 'حذف',
+  deletePendingInvoiceQuestion: 'هل تريد حذف هذه الفاتورة من الجهاز؟ لن تُرسل.',
   description: 'الوصف',
   discount: 'الخصم',
   discountAboveLimit: mDiscountAboveLimit,
@@ -70,14 +77,17 @@ export const messagesAr: MessageCatalogue = {
   invoiceCouldNotBeOpened: 'تعذّر فتح الفاتورة للطباعة',
   invoiceCreatedSuccessfully: m2,
   invoiceDetails: 'تفاصيل الفاتورة',
+  invoiceKeptOnDevice: mInvoiceKeptOnDevice,
   invoiceNo: 'رقم الفاتورة',
   invoiceOpenedInNewTab: 'فُتحت الفاتورة في علامة تبويب جديدة',
   invoices: 'الفواتير',
   items: 'منتج',
   keptMenuNote: mKeptMenuNote,
+  keptOnDeviceSentLater: 'حُفظت على هذا الجهاز وستُرسل لاحقًا.',
   language: 'اللغة',
   login: 'تسجيل الدخول',
   logout: 'تسجيل الخروج',
+  logoutWithPendingInvoices: mLogoutWithPendingInvoices,
   method_not_allowed_error: 'غير مدعوم، يرجى المحاولة مرة أخرى لاحقًا',
   mm58: '58 مم',
   mm82: '82 مم',
@@ -120,14 +130,17 @@ export const messagesAr: MessageCatalogue = {
   receipt: 'إيصال',
   receiptNotPrinted: mReceiptNotPrinted,
   recentTickets: 'آخر التذاكر المطبوعة',
+  refusedByServer: 'رفضها الخادم',
   required: 'مطلوب',
   retry: 'إعادة المحاولة',
+  saleRefusedByServer: 'رفض الخادم هذه العملية: لم تُسجَّل، ولن تُطبع تلقائيًا.',
   sar: 'ريال سعودي',
   sarPrice: m3,
   save: 'حفظ',
   search: 'بحث',
   searchDish: 'ابحث عن طبق',
   searchForPairedBluetooth: 'البحث عن أجهزة البلوتوث المقترنة',
+  sending: 'جارٍ الإرسال…',
   service_unavailable: 'الخادم قيد الصيانة',
   showProductsImageExplain: 'عند التفعيل، ستظهر صورة المنتج فقط وسيختفي اسم المنتج ورمزه',
   showProductsImageOnly: 'عرض صور المنتجات فقط',
@@ -152,9 +165,11 @@ export const messagesAr: MessageCatalogue = {
   unauthorized_error: 'المستخدم غير مصرح له، جرب مرة أخرى في وقت لاحق',
   unavailable_for_legal_reasons: 'تم رفض الوصول إلى هذا المورد لأسباب قانونية.',
   unknown_error: 'حدث خطأ ما , حاول مرة أخرى لاحقًا',
+  unreadablePendingInvoices: mUnreadablePendingInvoices,
   update: 'تحديث',
   updateAvailable: 'يتوفر تحديث',
   vat: 'الضريبة',
+  waitingToBeSent: mWaitingToBeSent,
   withLogo: 'مع الشعار',
   withoutLogo: 'بدون شعار',
   yes: 'نعم',

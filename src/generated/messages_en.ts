@@ -9,6 +9,11 @@ const m4 = (code: unknown): string => `Error ${argText(code)}`;
 const mDiscountAboveLimit = (limit: unknown): string => `The discount cannot be more than ${argText(limit)} SAR`;
 const mReceiptNotPrinted = (printer: unknown): string => `The receipt was not printed on ${argText(printer)}`;
 const mKeptMenuNote = (age: unknown): string => `Saved menu, updated ${argText(age)}`;
+const mInvoiceKeptOnDevice = (number: unknown): string => `Invoice ${argText(number)} was not sent: the device is offline. Kept on this device and sent later.`;
+const mLogoutWithPendingInvoices = (count: unknown): string =>
+  `${argText(count)} invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in. Log out?`;
+const mUnreadablePendingInvoices = (count: unknown): string => `${argText(count)} stored invoices could not be read; they are kept on this device as they are.`;
+const mWaitingToBeSent = (count: unknown): string => `${argText(count)} waiting to be sent`;
 
 /** English messages, keys in code-unit order. */
 export const messagesEn = {
@@ -46,6 +51,8 @@ export const messagesEn = {
   date: 'Date',
   default_error: 'some thing went wrong, try again later',
   deleteAccount: 'Delete Account',
+  deleteInvoice: 'Delete',
+  deletePendingInvoiceQuestion: 'Delete this invoice from the device? It will not be sent.',
   description: 'DESCRIPTION',
   discount: 'Discount',
   discountAboveLimit: mDiscountAboveLimit,
@@ -69,14 +76,17 @@ export const messagesEn = {
   invoiceCouldNotBeOpened: 'The invoice could not be opened for printing',
   invoiceCreatedSuccessfully: m2,
   invoiceDetails: 'Invoice Details',
+  invoiceKeptOnDevice: mInvoiceKeptOnDevice,
   invoiceNo: 'Invoice No.',
   invoiceOpenedInNewTab: 'The invoice opened in a new tab',
   invoices: 'Invoices',
   items: 'items',
   keptMenuNote: mKeptMenuNote,
+  keptOnDeviceSentLater: 'Kept on this device and sent later.',
   language: 'Language',
   login: 'Login',
   logout: 'Logout',
+  logoutWithPendingInvoices: mLogoutWithPendingInvoices,
   method_not_allowed_error: 'Unsupported, please try Again later',
   mm58: '58 mm',
   mm82: '82 mm',
@@ -119,14 +129,17 @@ export const messagesEn = {
   receipt: 'Receipt',
   receiptNotPrinted: mReceiptNotPrinted,
   recentTickets: 'Recent tickets',
+  refusedByServer: 'Refused by the server',
   required: 'Required',
   retry: 'Retry',
+  saleRefusedByServer: 'The server refused this sale: it is not booked, and it is not printed by itself.',
   sar: 'SAR',
   sarPrice: m3,
   save: 'Save',
   search: 'Search',
   searchDish: 'Search for a dish',
   searchForPairedBluetooth: 'Search for paired Bluetooth',
+  sending: 'Sending…',
   service_unavailable: 'Server is under maintenance',
   showProductsImageExplain:
     'When activating, only the product image will appear and the product name and code will disappear',
@@ -154,9 +167,11 @@ export const messagesEn = {
   unavailable_for_legal_reasons: 'Access to this resource is denied due to legal reasons.',
   unknown_error: 'some thing went wrong, try again later',
   unprocessable_content_error: 'unprocessable data, check it and try again',
+  unreadablePendingInvoices: mUnreadablePendingInvoices,
   update: 'Update',
   updateAvailable: 'Update available',
   vat: 'VAT',
+  waitingToBeSent: mWaitingToBeSent,
   withLogo: 'With logo',
   withoutLogo: 'Without logo',
   yes: 'Yes',

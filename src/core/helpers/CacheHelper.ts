@@ -3,6 +3,7 @@ import type { PreferencesStore, PrefValue } from '../platform/preferences/Prefer
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import { textOf } from '../utils/deepEqual';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../utils/json';
+import { tabLocks } from '../platform/locks/TabLocks';
 import { debugPrint, logger } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheKeys } from './CacheKeys';
@@ -31,6 +32,34 @@ function isPrefValue(value: unknown): value is PrefValue {
     value instanceof Num ||
     (Array.isArray(value) && value.every((v) => typeof v === 'string'))
   );
+}
+
+/** The pending list as stored: its texts, the entries' states beside it, and the next offline number. */
+export interface PendingListSnapshot {
+  readonly texts: readonly string[];
+  /** The states text as last written; undefined when there is none. */
+  readonly states: string | undefined;
+  /** The offline number the next sale gets: the stored "offlineNo", 1 when absent or unusable. */
+  readonly offlineNo: number;
+}
+
+/** What one change of the pending list writes (absent parts stay as they are) and answers. */
+export interface PendingListChange<T> {
+  readonly texts?: readonly string[];
+  readonly states?: string;
+  readonly offlineNo?: number;
+  readonly result: T;
+}
+
+// Other tabs change the same list: each read-change-write also holds this lock across tabs.
+const PENDING_LIST_LOCK = 'tavro.pendingList';
+
+function storedOfflineNo(prefs: PreferencesStore): number {
+  const stored = prefs.get(CacheKeys.offlineNo);
+  if (stored === undefined) return 1;
+  if (stored instanceof Num && Number.isSafeInteger(stored.value) && stored.value >= 1) return stored.value;
+  logger.warning(`The stored offline number is not a whole number from 1; counting on from 1: ${textOf(stored)}`);
+  return 1;
 }
 
 function pendingText(invoice: InvoiceModel): string {
@@ -101,14 +130,33 @@ export const CacheHelper = {
     return lang === 'ar' ? 'ar' : 'en';
   },
 
-  async cacheInvoice(invoice: InvoiceModel): Promise<void> {
+  /**
+   * One read-change-write of the pending list, its states and the offline number, queued behind
+   * every other change of this tab and locked against the other tabs. The list is written first.
+   */
+  async updatePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
     const { prefs, pendingList } = current();
-    const text = pendingText(invoice);
     return pendingList.run(async () => {
-      const list = prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? [];
-      await prefs.set(CacheKeys.cachedInvoiceListKey, [...list, text]);
-      logger.info(`Invoice cached: ${text}`);
+      const outcome = await tabLocks().run(PENDING_LIST_LOCK, async () => {
+        const states = prefs.get(CacheKeys.cachedInvoiceStateKey);
+        const next = change({
+          texts: prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? [],
+          states: typeof states === 'string' ? states : undefined,
+          offlineNo: storedOfflineNo(prefs),
+        });
+        if (next.texts !== undefined) await prefs.set(CacheKeys.cachedInvoiceListKey, [...next.texts]);
+        if (next.states !== undefined) await prefs.set(CacheKeys.cachedInvoiceStateKey, next.states);
+        if (next.offlineNo !== undefined) await prefs.set(CacheKeys.offlineNo, Num.int(next.offlineNo));
+        return { value: next.result };
+      });
+      return (outcome as { value: T }).value;
     });
+  },
+
+  async cacheInvoice(invoice: InvoiceModel): Promise<void> {
+    const text = pendingText(invoice);
+    await CacheHelper.updatePendingList(({ texts }) => ({ texts: [...texts, text], result: undefined }));
+    logger.info(`Invoice cached: ${text}`);
   },
 
   async getCachedInvoices(): Promise<InvoiceModel[]> {
@@ -124,23 +172,20 @@ export const CacheHelper = {
   },
 
   async clearCachedInvoice(invoice: InvoiceModel): Promise<void> {
-    const { prefs, pendingList } = current();
     const text = pendingText(invoice);
-    return pendingList.run(async () => {
-      const list = prefs.getStringList(CacheKeys.cachedInvoiceListKey);
-      if (list === undefined) return;
-      const at = list.indexOf(text);
-      const kept = at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-      await prefs.set(CacheKeys.cachedInvoiceListKey, kept);
-      logger.info(`Invoice removed: ${text}`);
+    // No matching element (or no list at all): the list stays exactly as it is.
+    const removed = await CacheHelper.updatePendingList(({ texts }) => {
+      const at = texts.indexOf(text);
+      return at < 0 ? { result: false } : { texts: [...texts.slice(0, at), ...texts.slice(at + 1)], result: true };
     });
+    if (removed) logger.info(`Invoice removed: ${text}`);
   },
 
-  /** Forgets the settings; the unsent invoices, their number and the secure sign-in stay. */
+  /** Forgets the settings; the unsent invoices, their states and number, and the secure sign-in stay. */
   async clearData(): Promise<void> {
     debugPrint('CacheHelper: clearData');
     const { prefs } = current();
-    const kept: string[] = [CacheKeys.cachedInvoiceListKey, CacheKeys.offlineNo];
+    const kept: string[] = [CacheKeys.cachedInvoiceListKey, CacheKeys.cachedInvoiceStateKey, CacheKeys.offlineNo];
     for (const key of prefs.keys()) {
       if (!kept.includes(key)) await prefs.remove(key);
     }

@@ -6,6 +6,10 @@ export const CacheKeys = {
   printKitchenInvoice: 'printKitchenInvoice',
   offlineNo: 'offlineNo',
   cachedInvoiceListKey: 'cachedInvoiceListKey',
+  /** Beside the pending list: each entry's sending state, in list order, as one JSON text. */
+  cachedInvoiceStateKey: 'cachedInvoiceStateKey',
+  /** Seconds between automatic sends of pending invoices; 60 when absent. */
+  outboxRetrySeconds: 'outboxRetrySeconds',
   isPrintAutomatically: 'isPrintAutomatically',
   isWithImage: 'isWithImage',
   isMm58: 'isMm58',

@@ -60,9 +60,15 @@ export const AppRouters = {
       case Routes.invoiceDetailsUsbView:
         return <InvoiceDetailsUsbView invoiceId={argument(settings, InvoiceDetailsArgs).invoiceId} />;
       case Routes.offlineInvoiceDetailsView:
-        return <OfflineInvoiceDetails invoice={argument(settings, OfflineInvoiceDetailsArgs).invoice} />;
+        {
+        const args = argument(settings, OfflineInvoiceDetailsArgs);
+        return <OfflineInvoiceDetails invoice={args.invoice} booking={args.booking} />;
+      }
       case Routes.offlineInvoiceDetailsUsbView:
-        return <OfflineInvoiceDetailsUsb invoice={argument(settings, OfflineInvoiceDetailsArgs).invoice} />;
+        {
+        const args = argument(settings, OfflineInvoiceDetailsArgs);
+        return <OfflineInvoiceDetailsUsb invoice={args.invoice} booking={args.booking} />;
+      }
       default:
         return null;
     }

@@ -11,8 +11,8 @@ import { assertSafeBaseUrl, type HttpClient, type HttpRequestOptions, type Query
 import type { NestedRecordClass } from './wire';
 import { WireFormatError } from './WireFormatError';
 
-/** The invoice list is always asked for this point of sale. */
-const INVOICE_LIST_POS_ID = Num.int(102);
+/** The point of sale the invoice list is asked for when the caller names none. */
+export const INVOICE_LIST_POS_ID = Num.int(102);
 
 type Query = Readonly<Record<string, QueryValue | undefined>>;
 
@@ -82,11 +82,16 @@ export class ApiClient {
     });
   }
 
-  getInvoices(authorization: string | undefined): Promise<InvoiceModel[]> {
+  /** `page` asks for older invoices from a back office that pages its list; without it, the list as it comes. */
+  getInvoices(
+    authorization: string | undefined,
+    posId: Num = INVOICE_LIST_POS_ID,
+    page?: { readonly Page: Num; readonly ItemsPerPage: Num },
+  ): Promise<InvoiceModel[]> {
     return this.many(InvoiceModel, {
       method: 'GET',
       path: 'api/POSInvoice/GetAllSalesInvoices',
-      query: { POSId: INVOICE_LIST_POS_ID },
+      query: { POSId: posId, Page: page?.Page, ItemsPerPage: page?.ItemsPerPage },
       authorization,
     });
   }

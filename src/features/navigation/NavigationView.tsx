@@ -1,11 +1,16 @@
 import { mdiDotsHorizontal, mdiReceipt, mdiSilverware } from '@mdi/js';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { di } from '../../core/dependency_injection/di';
+import { useCubitState, useScopedCubit } from '../../core/shared/cubit/hooks';
 import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
 import { AppIcon } from '../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../core/utils/AppColors';
 import { useScreenSize } from '../../core/utils/screen';
 import { useS } from '../../generated/useS';
 import { HomeView } from '../main/home/presentation/views/HomeView';
+import { OutboxScheduler } from '../main/invoices/data/outbox/OutboxScheduler';
+import { waitingCount } from '../main/invoices/domain/outbox/PendingEntry';
+import { PendingListCubit } from '../main/invoices/presentation/cubit/PendingListCubit';
 import { InvoicesView } from '../main/invoices/presentation/views/InvoicesView';
 import { MoreView } from '../main/more/presentation/views/MoreView';
 import './NavigationView.css';
@@ -26,6 +31,14 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
     { icon: mdiDotsHorizontal, label: s.more },
   ];
   const rail = width >= 600;
+  const pending = useScopedCubit(() => di.get(PendingListCubit), (c) => void c.load());
+  const pendingState = useCubitState(pending);
+  const waiting = pendingState.type === 'read' ? waitingCount(pendingState.listing) : 0;
+
+  // Signed in from here on: the pending invoices go out by themselves (starting twice is harmless).
+  useEffect(() => {
+    di.get(OutboxScheduler).start();
+  }, []);
 
   // Only the selected page is built; leaving a tab discards its page and state.
   const page =
@@ -47,6 +60,11 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
       >
         <span className="nav-item__icon">
           <AppIcon path={d.icon} size={24} color={active ? (rail ? AppColors.white : AppColors.brandOrange[600]) : AppColors.textDark} />
+          {i === 1 && waiting > 0 && (
+            <span className="nav-item__badge" data-pending-badge title={s.waitingToBeSent(waiting)}>
+              {waiting > 99 ? '99+' : waiting}
+            </span>
+          )}
         </span>
         {(!rail || active) && <span className="nav-item__label">{d.label}</span>}
       </button>

@@ -1,8 +1,12 @@
 import type { OfflineInvoiceEntity } from '../entities/OfflineInvoiceEntity';
+import type { SaleBooking } from '../entities/SaleBooking';
 
-/** The local invoice to show on its receipt screen. */
+/** The local invoice to show on its receipt screen, and, for a sale just made, its first sending outcome. */
 export class OfflineInvoiceDetailsArgs {
-  constructor(readonly invoice: OfflineInvoiceEntity) {}
+  constructor(
+    readonly invoice: OfflineInvoiceEntity,
+    readonly booking?: Promise<SaleBooking>,
+  ) {}
   toString(): string {
     return `OfflineInvoiceDetailsArgs(invoice: ${this.invoice})`;
   }

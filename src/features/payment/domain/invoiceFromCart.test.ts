@@ -6,7 +6,7 @@ import { OfflineSpecificationDetailEntity } from '../../../core/shared/entities/
 import { stringifyJson } from '../../../core/utils/json';
 import { Num } from '../../../core/utils/num';
 import { PosData } from '../../auth/login/data/models/PosData';
-import { buildInvoiceRequest, buildOfflineInvoice, type PaymentMethod, type Sale } from './invoiceFromCart';
+import { buildInvoiceRequest, buildOfflineInvoice, saleAmountPaid, type PaymentMethod, type Sale } from './invoiceFromCart';
 
 const option = (id: number, name: string, price: number) =>
   new CartProductSpecsDetailsEntity({
@@ -37,7 +37,7 @@ const profile = new PosData({ PointOfSaleId: Num.int(102), EmployeeId: Num.int(7
 
 function sale(method: PaymentMethod, lines = twoLines): Sale {
   const grandTotal = lines.reduce((sum, l) => sum.add(l.price.mul(Num.int(l.quantity))), Num.zero);
-  return { lines, grandTotal, method, discountPercentage: 10, at: new Date(2024, 2, 5, 14, 30) };
+  return { lines, grandTotal, taxRate: Num.real(15), method, discountPercentage: 10, at: new Date(2024, 2, 5, 14, 30) };
 }
 
 describe('the server request of a sale', () => {
@@ -63,6 +63,14 @@ describe('the server request of a sale', () => {
       '0',
       'Invoice offline No. 4',
     ]);
+  });
+});
+
+describe('the amount the customer pays', () => {
+  it('is the total after the discount with VAT, in halalas, as the payment screen shows it', () => {
+    // 25.5 less 10 % is 22.95; with 15 % VAT 26.3925, paid as 26.39.
+    expect(saleAmountPaid(sale(1))).toBe(2639);
+    expect(saleAmountPaid({ ...sale(1), discountPercentage: 0 })).toBe(2933);
   });
 });
 

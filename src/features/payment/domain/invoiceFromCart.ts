@@ -7,6 +7,7 @@ import {
 import type { CartProductEntity } from '../../../core/shared/entities/CartProductEntity';
 import { DateFormatType, stringFormat } from '../../../core/utils/extensions/dateFormat';
 import { Num } from '../../../core/utils/num';
+import { paymentTotals } from './paymentTotals';
 import type { PosData } from '../../auth/login/data/models/PosData';
 import {
   InvoiceModel,
@@ -27,6 +28,8 @@ export interface Sale {
   readonly lines: readonly CartProductEntity[];
   /** The cart total before discount and VAT. */
   readonly grandTotal: Num;
+  /** The cart's VAT rate in percent. */
+  readonly taxRate: Num;
   readonly method: PaymentMethod;
   readonly discountPercentage: number;
   readonly at: Date;
@@ -53,6 +56,11 @@ export function buildOfflineInvoice(sale: Sale): OfflineInvoiceEntity {
     discountPercentage: sale.discountPercentage,
     date: stringFormat(sale.at, DateFormatType.hyphenatedDate),
   });
+}
+
+/** What the customer pays, in halalas, as the payment screen shows it: it identifies the sale in the server's list. */
+export function saleAmountPaid(sale: Sale): number {
+  return Math.round(paymentTotals(sale.grandTotal.value, sale.discountPercentage, sale.taxRate.value).totalIncludesTax * 100);
 }
 
 function requestLine(line: CartProductEntity): ListInvoiceDetailsVmModel {

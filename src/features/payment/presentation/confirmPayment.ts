@@ -1,11 +1,16 @@
 import type { NavigatorApi } from '../../../core/platform/navigator/NavigatorApi';
+import { DataSource } from '../../../core/resources/api/DataSource';
 import { Routes } from '../../../core/router/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../core/shared/args/OfflineInvoiceDetailsArgs';
+import type { SaleBooking } from '../../../core/shared/entities/SaleBooking';
+import { defaultSnackBar } from '../../../core/shared/widgets/defaultSnackBar';
 import { logger } from '../../../core/utils/logger';
+import { S } from '../../../generated/l10n';
 import { getCurrentPosData } from '../../auth/login/presentation/currentPosData';
+import type { InvoiceModel } from '../../main/invoices/data/models/InvoiceModel';
+import type { SendOutcome } from '../../main/invoices/domain/outbox/SendOutcome';
 import type { InvoiceCubit } from '../../main/invoices/presentation/cubit/InvoiceCubit';
-import { buildInvoiceRequest, buildOfflineInvoice, type PaymentMethod, type Sale } from '../domain/invoiceFromCart';
-import { readOfflineNo } from '../domain/offlineNumber';
+import { buildInvoiceRequest, buildOfflineInvoice, saleAmountPaid, type PaymentMethod, type Sale } from '../domain/invoiceFromCart';
 import type { CartCubit } from './cubit/CartCubit';
 
 export interface Confirmation {
@@ -18,23 +23,47 @@ export interface Confirmation {
   readonly isMounted: () => boolean;
 }
 
+/** The first outcome as the receipt screen reads it. */
+export function saleBooking(outcome: SendOutcome): SaleBooking {
+  switch (outcome.kind) {
+    case 'booked':
+    case 'gone':
+      return { kind: 'booked' };
+    case 'refused':
+      return { kind: 'refused', reason: outcome.failure.message };
+    default:
+      return { kind: 'kept' };
+  }
+}
+
 /**
- * Turns the cart into the local invoice and the server request, starts the creation without
- * waiting for it, and opens the local invoice's receipt at once, online or not.
+ * Turns the cart into the local invoice and the server request, stores the request on the device,
+ * empties the cart for the next customer, starts the sending without waiting for it, and opens the
+ * local invoice's receipt, online or not.
  */
 export async function confirmPayment(c: Confirmation): Promise<void> {
-  // The lines as they are at the press; the creation's outcome empties the cart later.
   const sale: Sale = {
     lines: [...c.cart.cartList],
     grandTotal: c.cart.grandTotal,
+    taxRate: c.cart.totalTax,
     method: c.method,
     discountPercentage: c.discountPercentage,
     at: new Date(),
   };
-  const offlineNo = await readOfflineNo();
   const invoice = buildOfflineInvoice(sale);
   logger.info(`Offline products: ${invoice.products.length}`);
-  const request = buildInvoiceRequest(sale, offlineNo, getCurrentPosData());
-  void c.cubit.createInvoice(request, { newSale: true });
-  if (c.isMounted()) void c.navigator.pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(invoice));
+  const profile = getCurrentPosData();
+  let request: InvoiceModel;
+  try {
+    // Stored before anything is sent: a reload or a lost answer cannot lose the sale.
+    request = await c.cubit.storeSale((offlineNo) => ({ request: buildInvoiceRequest(sale, offlineNo, profile), amountPaid: saleAmountPaid(sale) }));
+  } catch (error) {
+    logger.error(`The sale could not be stored on the device: ${String(error)}`);
+    const failure = DataSource.getFailure(DataSource.cacheError);
+    defaultSnackBar({ type: 'error', title: S.current.errorWithCode(failure.code), message: failure.message });
+    return;
+  }
+  c.cart.clearCart();
+  const booking = c.cubit.createInvoice(request, { newSale: true }).then(saleBooking);
+  if (c.isMounted()) void c.navigator.pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(invoice, booking));
 }

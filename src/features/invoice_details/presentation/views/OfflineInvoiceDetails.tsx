@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
+import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { DetailsButtonRow } from './DetailsButtonRow';
 import { DetailsScaffold } from './DetailsScaffold';
@@ -7,18 +8,20 @@ import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureBytes } from './receiptCapture';
 import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
+import { SaleRefusedNotice } from './SaleRefusedNotice';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { useBluetoothPrint } from './usePrintFlow';
 
 /** The receipt of a local invoice, printed on the connected Bluetooth printer, by itself when the printer settings say so. */
-export function OfflineInvoiceDetails({ invoice }: { invoice: OfflineInvoiceEntity }) {
-  const { navigator, leave, printA4 } = useLocalInvoiceScreen(invoice);
+export function OfflineInvoiceDetails({ invoice, booking }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking> }) {
+  const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureBytes);
   const flow = useBluetoothPrint(capture, navigator);
-  useAutomaticPrint(capture, flow.print);
+  useAutomaticPrint(capture, flow.print, outcome);
   return (
     <DetailsScaffold title="Invoice details" onBack={leave} rtl>
+      <SaleRefusedNotice booking={outcome} />
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={AppVars.printKitchenInvoice} />
       <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} />
     </DetailsScaffold>

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
+import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { DetailsButtonRow } from './DetailsButtonRow';
 import { DetailsScaffold } from './DetailsScaffold';
 import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
@@ -7,6 +8,7 @@ import { receiptCaptureImage } from './receiptCapture';
 import { printRollReceipt } from '../../document/printDocuments';
 import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
+import { SaleRefusedNotice } from './SaleRefusedNotice';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { useSystemPrint } from './usePrintFlow';
 
@@ -14,14 +16,15 @@ import { useSystemPrint } from './usePrintFlow';
  * The receipt of a local invoice, always with its kitchen ticket, printed through the system print
  * dialog, by itself when the printer settings say so.
  */
-export function OfflineInvoiceDetailsUsb({ invoice }: { invoice: OfflineInvoiceEntity }) {
-  const { leave, printA4 } = useLocalInvoiceScreen(invoice);
+export function OfflineInvoiceDetailsUsb({ invoice, booking }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking> }) {
+  const { leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureImage);
   const flow = useSystemPrint(capture, (image) => printRollReceipt(image.dataUrl, 'local'));
-  useAutomaticPrint(capture, flow.print);
+  useAutomaticPrint(capture, flow.print, outcome);
   return (
     <DetailsScaffold title="Invoice details" onBack={leave} rtl>
+      <SaleRefusedNotice booking={outcome} />
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen />
       <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} />
     </DetailsScaffold>

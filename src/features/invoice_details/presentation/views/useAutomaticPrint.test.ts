@@ -4,7 +4,8 @@ import { CacheHelper } from '../../../../core/helpers/CacheHelper';
 import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
 import { LocalStoragePreferences } from '../../../../core/platform/preferences/LocalStoragePreferences';
 import { MemorySecureStore } from '../../../../core/platform/secureStore/MemorySecureStore';
-import { useAutomaticPrint } from './useAutomaticPrint';
+import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
+import { NOTHING_TO_WAIT_FOR, useAutomaticPrint } from './useAutomaticPrint';
 import type { DelayedCapture } from './useDelayedCapture';
 
 const capture = (value: Uint8Array | undefined): DelayedCapture<Uint8Array> => ({ value, whenTried: async () => value });
@@ -13,7 +14,7 @@ const capture = (value: Uint8Array | undefined): DelayedCapture<Uint8Array> => (
 function printsOverAScreensLife(takenCapture: Uint8Array | undefined): number {
   let prints = 0;
   const print = () => void prints++;
-  const { rerender } = renderHook(({ c }) => useAutomaticPrint(c, print), { initialProps: { c: capture(undefined) } });
+  const { rerender } = renderHook(({ c }) => useAutomaticPrint(c, print, NOTHING_TO_WAIT_FOR), { initialProps: { c: capture(undefined) } });
   rerender({ c: capture(takenCapture) });
   rerender({ c: capture(takenCapture) });
   rerender({ c: capture(takenCapture && Uint8Array.of(...takenCapture, 0)) });
@@ -36,9 +37,25 @@ describe('printing the invoice automatically', () => {
     expect(printsOverAScreensLife(taken)).toBe(prints);
   });
 
+  it.each<[string, SaleBooking, number]>([
+    ['booked', { kind: 'booked' }, 1],
+    ['kept for later', { kind: 'kept' }, 1],
+    ['refused by the server', { kind: 'refused', reason: 'not on the menu' }, 0],
+  ])('waits for the sale\'s first outcome, then prints it when %s', async (_name, outcome, prints) => {
+    await PrintHelper.onSetPrintAutomatically(true);
+    let printed = 0;
+    const taken = capture(Uint8Array.of(1));
+    const { rerender } = renderHook(({ b }) => useAutomaticPrint(taken, () => void printed++, b), { initialProps: { b: undefined as SaleBooking | undefined } });
+    rerender({ b: undefined });
+    expect(printed).toBe(0);
+    rerender({ b: outcome });
+    rerender({ b: outcome });
+    expect(printed).toBe(prints);
+  });
+
   it('goes by the choice in force when the capture is taken, not when the screen opened', async () => {
     let prints = 0;
-    const { rerender } = renderHook(({ c }) => useAutomaticPrint(c, () => void prints++), { initialProps: { c: capture(undefined) } });
+    const { rerender } = renderHook(({ c }) => useAutomaticPrint(c, () => void prints++, NOTHING_TO_WAIT_FOR), { initialProps: { c: capture(undefined) } });
     await PrintHelper.onSetPrintAutomatically(true);
     rerender({ c: capture(Uint8Array.of(9)) });
     expect(prints).toBe(1);

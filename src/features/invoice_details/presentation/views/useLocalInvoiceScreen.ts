@@ -1,19 +1,45 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { di } from '../../../../core/dependency_injection/di';
 import { useBackHandler, useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../core/router/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
+import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
+import { logger } from '../../../../core/utils/logger';
 import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { localInvoiceDetails } from '../../domain/localInvoiceDetails';
 import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
+import { NOTHING_TO_WAIT_FOR } from './useAutomaticPrint';
+
+/** The sale's first outcome once known; undefined while it is awaited. Without a sale to wait for, at once. */
+export function useSaleBooking(booking: Promise<SaleBooking> | undefined): SaleBooking | undefined {
+  const [outcome, setOutcome] = useState<SaleBooking | undefined>(booking ? undefined : NOTHING_TO_WAIT_FOR);
+  useEffect(() => {
+    if (!booking) return;
+    let live = true;
+    booking.then(
+      (o) => live && setOutcome(o),
+      (error: unknown) => {
+        // The sale is stored before it is sent: an error on the way leaves it kept for later.
+        logger.error(`The sale's sending ended in an error: ${String(error)}`);
+        if (live) setOutcome({ kind: 'kept' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [booking]);
+  return outcome;
+}
 
 /**
  * What both local-invoice screens share: back leads to the main navigation's first tab, never to
- * the payment screen; Print A4 lays the local invoice out as an A4 document.
+ * the payment screen; Print A4 lays the local invoice out as an A4 document; the sale's first
+ * sending outcome.
  */
-export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity) {
+export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, booking?: Promise<SaleBooking>) {
   const navigator = useNavigation();
+  const outcome = useSaleBooking(booking);
   // Made on the first Print A4 only, and closed with the screen.
   const details = useRef<InvoiceDetailsCubit | null>(null);
   useEffect(
@@ -32,5 +58,5 @@ export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity) {
     details.current ??= di.get(InvoiceDetailsCubit);
     void details.current.printA4PDF(localInvoiceDetails(invoice, getCurrentPosData(), new Date()));
   };
-  return { navigator, leave, printA4 };
+  return { navigator, leave, printA4, booking: outcome };
 }

@@ -18,10 +18,7 @@ import { Num } from '../../../../core/utils/num';
 import { S } from '../../../../generated/l10n';
 import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
-import { InvoiceRepoImpl } from '../../../main/invoices/data/repo/InvoiceRepoImpl';
-import { CreateInvoiceUseCase } from '../../../main/invoices/domain/usecases/CreateInvoiceUseCase';
-import { GetInvoiceListUseCase } from '../../../main/invoices/domain/usecases/GetInvoiceListUseCase';
-import { InvoiceCubit } from '../../../main/invoices/presentation/cubit/InvoiceCubit';
+import { registerOutboxStack } from '../../../main/invoices/testSupport/outboxStack';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../product/testSupport/demoBackOffice';
 import { CartCubit, CartCubitContext } from '../cubit/CartCubit';
 import { PaymentView } from './PaymentView';
@@ -80,8 +77,7 @@ beforeAll(async () => {
     coffeeId ??= products.find((p) => p.ProductName === 'قهوة عربية')?.ProductID as Num;
   }
   di.reset();
-  const repo = new InvoiceRepoImpl(office.api);
-  di.perRequest(InvoiceCubit, () => new InvoiceCubit(new GetInvoiceListUseCase(repo), new CreateInvoiceUseCase(repo)));
+  registerOutboxStack(di, office.api);
 });
 afterAll(async () => {
   di.reset();
@@ -195,17 +191,33 @@ describe('confirming the payment', () => {
     expect(details.paymentList?.map((p) => [p.PaymentMethodId?.value, p.PaymentMethodName])).toEqual([[2, 'Card']]);
   });
 
-  it('online with a server error: the error toast, the cart kept, nothing pending; the button is back', async () => {
+  it('online with a server error: the sale kept on the device, the error toast saying so, the Invoices tab', async () => {
     await office.fault({ path: 'api/POSInvoice/AddNewInvoice', status: 503 });
+    const before = await serverInvoiceCount();
     addLine(Num.real(9.5));
     open();
     tap('Confirm payment');
-    await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]).toMatch(/^Error 503 \/ /);
-    expect(cart.cartList).toHaveLength(1);
-    expect(pending()).toEqual([]);
+    await screen.findByText('Main navigation on tab 1');
+    expect(toasts()).toHaveLength(1);
+    expect(toasts()[0]).toMatch(/^Error 503 \/ .*Kept on this device and sent later\.$/);
+    expect(cart.cartList).toHaveLength(0);
+    expect(pending().map((p) => p.OfflineNO)).toEqual(['1']);
     expect(screen.getByText('Receipt paid by Card')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Confirm payment', hidden: true })).toBeTruthy();
+    expect(await serverInvoiceCount()).toBe(before);
+  });
+
+  it('a late answer leaves the next customer\'s cart alone', async () => {
+    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', delayMs: 300, times: 1 });
+    const before = await serverInvoiceCount();
+    addLine(Num.real(9.5));
+    open();
+    tap('Confirm payment');
+    await screen.findByText('Receipt paid by Card');
+    expect(cart.cartList).toHaveLength(0);
+    addLine(Num.int(12));
+    await waitFor(async () => expect(await serverInvoiceCount()).toBe(before + 1));
+    await waitFor(() => expect(pending()).toEqual([]));
+    expect(cart.cartList.map((l) => l.price)).toEqual([Num.int(12)]);
   });
 
   it('offline: a pending Cash invoice with the cart amounts, an empty cart and the Invoices tab', async () => {
@@ -224,5 +236,7 @@ describe('confirming the payment', () => {
     const payment = (stored.ListPayment as JsonObject[])[0];
     expect([payment.PaymentMethodId, payment.PaymentMethodName, payment.PaymentAmount]).toEqual([Num.int(1), '1', Num.real(15.5)]);
     expect([stored.DicountPrecentage, stored.OfflineNO, (stored.ListInvoiceDetailsVM as JsonObject[]).length]).toEqual([Num.real(10), '1', 2]);
+    // The next sale gets the next number.
+    expect(prefs.getInt(CacheKeys.offlineNo)).toBe(2);
   });
 });

@@ -57,11 +57,9 @@ export function PaymentView() {
   const totals = paymentTotals(cart.cartList, percentage);
   const total = totals.total;
 
+  // The cart was emptied at the confirmation: an outcome, early or late, leaves the next sale's cart alone.
   useCubitListener(cubit, (state) => {
-    if (state.type === 'creationSuccess') {
-      cart.clearCart();
-    } else if (state.type === 'cacheSuccess') {
-      cart.clearCart();
+    if (state.type === 'cacheSuccess') {
       void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(1));
     } else if (state.type === 'error') {
       defaultSnackBar({ type: 'error', title: s.errorWithCode(state.failure.code), message: state.failure.message });

@@ -1,14 +1,35 @@
 import { executeAndHandleError } from '../../../../../core/helpers/executeAndHandleError';
-import type { Result } from '../../../../../core/resources/api/Result';
-import type { ApiClient } from '../../../../../core/service/ApiClient';
+import { fail, type Result } from '../../../../../core/resources/api/Result';
+import { INVOICE_LIST_POS_ID, type ApiClient } from '../../../../../core/service/ApiClient';
 import { JSON_CONTENT_TYPE } from '../../../../../core/service/HttpClient';
 import { AppVars } from '../../../../../core/utils/AppVars';
+import { Num } from '../../../../../core/utils/num';
 import type { InvoiceEntity } from '../../domain/entities/InvoiceEntity';
-import { InvoiceRepo } from '../../domain/repo/InvoiceRepo';
+import { SignInRefused, type SubmitResult } from '../../domain/outbox/SendOutcome';
+import { InvoiceRepo, type InvoiceListPage } from '../../domain/repo/InvoiceRepo';
 import type { InvoiceModel } from '../models/InvoiceModel';
+import { answerStatus, isSignInRefusal, submitResult } from './submitResult';
+
+/** The call inside the failure mapping, with the error it raised kept: the mapping alone cannot tell some cases apart. */
+async function watched<T>(call: () => Promise<T>): Promise<{ result: Result<T>; raised: unknown }> {
+  let raised: unknown;
+  const result = await executeAndHandleError(async () => {
+    try {
+      return await call();
+    } catch (error) {
+      raised = error;
+      throw error;
+    }
+  });
+  return { result, raised };
+}
 
 export class InvoiceRepoImpl extends InvoiceRepo {
-  constructor(private readonly api: ApiClient) {
+  constructor(
+    private readonly api: ApiClient,
+    /** The signed-in cashier's point of sale (the profile's); the fixed 102 only when there is none. */
+    private readonly pointOfSale: () => Num | undefined = () => undefined,
+  ) {
     super();
   }
 
@@ -16,7 +37,16 @@ export class InvoiceRepoImpl extends InvoiceRepo {
     return executeAndHandleError(() => this.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request));
   }
 
-  getInvoiceList(): Promise<Result<InvoiceEntity[]>> {
-    return executeAndHandleError(() => this.api.getInvoices(AppVars.bearerToken));
+  async submitInvoice(request: InvoiceModel): Promise<SubmitResult> {
+    const { result, raised } = await watched(() => this.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request));
+    return submitResult(result, raised);
+  }
+
+  async getInvoiceList(page?: InvoiceListPage): Promise<Result<InvoiceEntity[]>> {
+    const posId = this.pointOfSale() ?? INVOICE_LIST_POS_ID;
+    const paging = page && { Page: Num.int(page.page), ItemsPerPage: Num.int(page.itemsPerPage) };
+    const { result, raised } = await watched(() => this.api.getInvoices(AppVars.bearerToken, posId, paging));
+    if (!result.ok && isSignInRefusal(answerStatus(raised))) return fail(new SignInRefused(result.failure.code, result.failure.message));
+    return result;
   }
 }

@@ -1,8 +1,18 @@
 import type { Result } from '../../../../../core/resources/api/Result';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import type { InvoiceEntity } from '../entities/InvoiceEntity';
+import type { SubmitResult } from '../outbox/SendOutcome';
+
+/** One page of the server's invoice list, 1 the newest. */
+export interface InvoiceListPage {
+  readonly page: number;
+  readonly itemsPerPage: number;
+}
 
 export abstract class InvoiceRepo {
   abstract createInvoice(request: InvoiceModel): Promise<Result<InvoiceEntity>>;
-  abstract getInvoiceList(): Promise<Result<InvoiceEntity[]>>;
+  /** The creation call, its outcome told apart as the outbox needs: booked, refused, no answer, not sent, signed out. */
+  abstract submitInvoice(request: InvoiceModel): Promise<SubmitResult>;
+  /** The signed-in point of sale's invoices; without a page, the list as the server gives it. */
+  abstract getInvoiceList(page?: InvoiceListPage): Promise<Result<InvoiceEntity[]>>;
 }

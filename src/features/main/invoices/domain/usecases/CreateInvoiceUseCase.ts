@@ -1,12 +1,13 @@
-import type { Result } from '../../../../../core/resources/api/Result';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
-import type { InvoiceEntity } from '../entities/InvoiceEntity';
-import type { InvoiceRepo } from '../repo/InvoiceRepo';
+import type { SaleOutbox } from '../outbox/SaleOutbox';
+import type { SendOutcome } from '../outbox/SendOutcome';
+import { stringifyJson } from '../../../../../core/utils/json';
 
+/** Sends a stored invoice request through the outbox: a request not stored (any more) is not sent. */
 export class CreateInvoiceUseCase {
-  constructor(private readonly repo: InvoiceRepo) {}
+  constructor(private readonly outbox: SaleOutbox) {}
 
-  call(request: InvoiceModel): Promise<Result<InvoiceEntity>> {
-    return this.repo.createInvoice(request);
+  call(request: InvoiceModel): Promise<SendOutcome> {
+    return this.outbox.send(stringifyJson(request.toJson()));
   }
 }

@@ -4,14 +4,12 @@ import { LocalStoragePreferences } from '../../../../../core/platform/preference
 import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
 import { Failure } from '../../../../../core/resources/api/Failure';
 import { AppVars } from '../../../../../core/utils/AppVars';
-import { stringifyJson } from '../../../../../core/utils/json';
+import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
-import { InvoiceRepoImpl } from '../../data/repo/InvoiceRepoImpl';
-import { CreateInvoiceUseCase } from '../../domain/usecases/CreateInvoiceUseCase';
-import { GetInvoiceListUseCase } from '../../domain/usecases/GetInvoiceListUseCase';
+import { outboxStack } from '../../testSupport/outboxStack';
 import { InvoiceCubit, type InvoiceState } from './InvoiceCubit';
 
 let office: DemoBackOffice;
@@ -20,30 +18,36 @@ const prefs = new LocalStoragePreferences();
 const cubits: InvoiceCubit[] = [];
 
 function newCubit(): { cubit: InvoiceCubit; states: string[] } {
-  const repo = new InvoiceRepoImpl(office.api);
-  const cubit = new InvoiceCubit(new GetInvoiceListUseCase(repo), new CreateInvoiceUseCase(repo));
+  const cubit = outboxStack(office.api).newCubit();
   cubits.push(cubit);
   const states: string[] = [];
   cubit.subscribe((s: InvoiceState) => states.push(s.type));
   return { cubit, states };
 }
 
-/** A sale of `quantity` Arabic coffees (9.5 each, no options), paid in cash. */
-function request(quantity: number): InvoiceModel {
+/** A sale of `quantity` Arabic coffees (9.5 each, no options, 15 % VAT), paid in cash, numbered by the device. */
+function request(quantity: number, offlineNo = '1', productId = coffeeId): InvoiceModel {
   return new InvoiceModel({
     DicountPrecentage: Num.real(0),
-    OfflineNO: '1',
+    OfflineNO: offlineNo,
     CustomerID: Num.zero,
     PointOfSale: Num.int(102),
-    Comment: 'Invoice offline No. 1',
-    ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: coffeeId, Quantity: Num.int(quantity), Price: Num.real(9.5), ProductSpecifications: [] })],
+    Comment: `Invoice offline No. ${offlineNo}`,
+    ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: productId, Quantity: Num.int(quantity), Price: Num.real(9.5), ProductSpecifications: [] })],
     ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PaymentAmount: Num.real(9.5 * quantity) })],
     NoPointLoyalty: Num.zero,
   });
 }
 
+/** Stores a sale as the payment screen does, before anything is sent. */
+const storeSale = (cubit: InvoiceCubit, quantity: number, productId = coffeeId) =>
+  cubit.storeSale((n) => ({ request: request(quantity, n, productId), amountPaid: Math.round(9.5 * quantity * 115) }));
+
 const pendingTexts = () => prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? [];
+const pendingStates = () => parseJson(prefs.getString(CacheKeys.cachedInvoiceStateKey) ?? '[]') as JsonObject[];
 const textOfRequest = (r: InvoiceModel) => stringifyJson(r.toJson());
+const serverInvoiceCount = async (): Promise<number> => (await office.api.getInvoices(AppVars.bearerToken)).length;
+const KEPT = 'Kept on this device and sent later.';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -66,67 +70,17 @@ afterEach(async () => {
 });
 afterAll(() => office.close());
 
-describe('InvoiceCubit.createInvoice online', () => {
-  it('creates the invoice on the server and answers its record; the list then holds it', async () => {
-    const { cubit, states } = newCubit();
-    await cubit.createInvoice(request(2), { newSale: true });
-    expect(states).toEqual(['loading', 'creationSuccess']);
-    const created = cubit.state.type === 'creationSuccess' ? cubit.state.invoiceEntity : undefined;
-    expect(created?.InvoiceId ?? created?.invoiceId).toBeDefined();
-    expect(pendingTexts()).toEqual([]);
-
-    await cubit.getInvoiceList();
-    expect(states.slice(2)).toEqual(['loading', 'success']);
-    const list = cubit.state.type === 'success' ? cubit.state.invoiceList : [];
-    const id = (created?.InvoiceId ?? created?.invoiceId)!;
-    expect(list.some((i) => i.InvoiceId?.equals(id))).toBe(true);
-  });
-
-  it('turns a server error into the error state and keeps nothing as pending', async () => {
-    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', status: 500 });
-    const { cubit, states } = newCubit();
-    await cubit.createInvoice(request(1), { newSale: true });
-    expect(states).toEqual(['loading', 'error']);
-    expect(cubit.state.type === 'error' && cubit.state.failure.code).toBe(500);
-    expect(pendingTexts()).toEqual([]);
-  });
-
-  it('reads a connection over VPN only as offline', async () => {
-    office.connectivity.set(['vpn']);
-    const { cubit } = newCubit();
-    await cubit.createInvoice(request(1), { newSale: true });
-    expect(cubit.state.type).toBe('cacheSuccess');
-  });
-});
-
-describe('InvoiceCubit.createInvoice offline', () => {
-  beforeEach(() => office.connectivity.set(['none']));
-
-  const serverInvoiceCount = async (): Promise<number> => (await office.api.getInvoices(AppVars.bearerToken)).length;
-
-  it('stores the request as pending and answers it; two equal sales are two pending invoices', async () => {
+describe('InvoiceCubit.storeSale', () => {
+  it('stores each sale with the next offline number before anything is sent, and advances the number', async () => {
     const before = await serverInvoiceCount();
     const { cubit, states } = newCubit();
-    const sale = request(1);
-    await cubit.createInvoice(sale, { newSale: true });
-    await cubit.createInvoice(request(1), { newSale: true });
-    expect(states).toEqual(['loading', 'cacheSuccess', 'loading', 'cacheSuccess']);
-    expect(cubit.state.type === 'cacheSuccess' && cubit.state.invoiceEntity.equals(sale)).toBe(true);
-    expect(pendingTexts()).toEqual([textOfRequest(sale), textOfRequest(sale)]);
-
+    const first = await storeSale(cubit, 1);
+    const second = await storeSale(cubit, 1);
+    expect([first.OfflineNO, second.OfflineNO, first.Comment]).toEqual(['1', '2', 'Invoice offline No. 1']);
+    expect(pendingTexts()).toEqual([textOfRequest(first), textOfRequest(second)]);
+    expect(prefs.getInt(CacheKeys.offlineNo)).toBe(3);
+    expect(states).toEqual([]);
     expect(await serverInvoiceCount()).toBe(before);
-  });
-
-  it('keeps a pending invoice sent again once, and stores one it does not hold yet', async () => {
-    await CacheHelper.cacheInvoice(request(3));
-    const [stored] = await CacheHelper.getCachedInvoices();
-    const { cubit } = newCubit();
-    await cubit.createInvoice(stored);
-    expect(cubit.state.type).toBe('cacheSuccess');
-    expect(pendingTexts()).toEqual([textOfRequest(request(3))]);
-
-    await cubit.createInvoice(request(4));
-    expect(pendingTexts()).toEqual([textOfRequest(request(3)), textOfRequest(request(4))]);
   });
 
   it('reports a store that is full instead of claiming the sale was kept', async () => {
@@ -140,17 +94,98 @@ describe('InvoiceCubit.createInvoice offline', () => {
         filler = filler.slice(filler.length / 2);
       }
     }
+    const { cubit } = newCubit();
+    await expect(storeSale(cubit, 5)).rejects.toThrow();
+    expect(pendingTexts()).toEqual([]);
+  });
+});
+
+describe('InvoiceCubit.createInvoice', () => {
+  it('online: creates the invoice, answers its record and takes it off the device; the list then holds it', async () => {
     const { cubit, states } = newCubit();
-    await cubit.createInvoice(request(5), { newSale: true });
-    expect(states).toEqual(['loading', 'error']);
-    expect(cubit.state.type === 'error' && cubit.state.failure).toEqual(new Failure(-5, 'cache error, try again later'));
+    const sale = await storeSale(cubit, 2);
+    const outcome = await cubit.createInvoice(sale, { newSale: true });
+    expect(outcome.kind).toBe('booked');
+    expect(states).toEqual(['loading', 'creationSuccess']);
+    const created = cubit.state.type === 'creationSuccess' ? cubit.state.invoiceEntity : undefined;
+    expect(created?.invoiceId).toBeDefined();
+    expect(pendingTexts()).toEqual([]);
+
+    await cubit.getInvoiceList();
+    expect(states.slice(2)).toEqual(['loading', 'success']);
+    const list = cubit.state.type === 'success' ? cubit.state.invoiceList : [];
+    expect(list.some((i) => i.InvoiceId?.equals(created!.invoiceId!) && i.OfflineNO === '1')).toBe(true);
   });
 
-  it('still stores the sale when the screen that asked has closed', async () => {
+  it.each([
+    ['a 500', { status: 500 }, 500],
+    ['a lost answer', { drop: 'before' as const }, -7],
+  ])('after %s: the error with its code ending in the kept text, then the flow of a kept sale; the entry stays', async (_name, fault, code) => {
+    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', ...fault });
+    const { cubit, states } = newCubit();
+    const errors: Failure[] = [];
+    cubit.subscribe((s) => s.type === 'error' && errors.push(s.failure));
+    const sale = await storeSale(cubit, 1);
+    expect((await cubit.createInvoice(sale, { newSale: true })).kind).toBe('kept');
+    expect(states).toEqual(['loading', 'error', 'cacheSuccess']);
+    expect(errors.map((f) => f.code)).toEqual([code]);
+    expect(errors[0].message.endsWith(KEPT)).toBe(true);
+    expect(pendingTexts()).toEqual([textOfRequest(sale)]);
+    expect(pendingStates()[0]).toMatchObject({ status: 'waiting', mayHaveReached: true, attempts: Num.int(1) });
+  });
+
+  it('a Pending row kept after no answer shows the error only, and stays on its page', async () => {
+    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', status: 502 });
+    const { cubit, states } = newCubit();
+    const sale = await storeSale(cubit, 1);
+    await cubit.createInvoice(sale);
+    expect(states).toEqual(['loading', 'error']);
+    expect(cubit.state.type === 'error' && cubit.state.failure.code).toBe(502);
+    expect(cubit.state.type === 'error' && cubit.state.failure.message.endsWith(KEPT)).toBe(true);
+  });
+
+  it('a refusal (4xx): the server\'s reason as the error, the entry kept and marked refused', async () => {
+    const { cubit, states } = newCubit();
+    const sale = await storeSale(cubit, 1, Num.int(999_999));
+    await cubit.createInvoice(sale, { newSale: true });
+    expect(states).toEqual(['loading', 'error']);
+    const failure = cubit.state.type === 'error' ? cubit.state.failure : undefined;
+    expect(failure?.code).toBe(400);
+    expect(failure?.message).toMatch(/not on the menu/);
+    expect(pendingStates()[0]).toMatchObject({ status: 'refused', reason: failure?.message, mayHaveReached: false });
+  });
+
+  it.each([
+    ['offline', ['none'] as const],
+    ['on a VPN only', ['vpn'] as const],
+  ])('%s: kept as pending (cacheSuccess), nothing sent', async (_name, kinds) => {
+    const before = await serverInvoiceCount();
+    office.connectivity.set([...kinds]);
+    const { cubit, states } = newCubit();
+    const sale = await storeSale(cubit, 1);
+    expect((await cubit.createInvoice(sale, { newSale: true })).kind).toBe('offline');
+    expect(states).toEqual(['loading', 'cacheSuccess']);
+    expect(pendingTexts()).toEqual([textOfRequest(sale)]);
+    expect(pendingStates()[0]).toMatchObject({ status: 'waiting', mayHaveReached: false });
+    office.connectivity.set(['wifi']);
+    expect(await serverInvoiceCount()).toBe(before);
+  });
+
+  it('does not send a request the device no longer holds (a stale row)', async () => {
+    const before = await serverInvoiceCount();
+    const { cubit, states } = newCubit();
+    expect((await cubit.createInvoice(request(3, '77'))).kind).toBe('gone');
+    expect(states).toEqual(['loading', 'initial']);
+    expect(pendingTexts()).toEqual([]);
+    expect(await serverInvoiceCount()).toBe(before);
+  });
+
+  it('still records the outcome when the screen that asked has closed', async () => {
     const { cubit } = newCubit();
-    const running = cubit.createInvoice(request(6), { newSale: true });
+    const sale = await storeSale(cubit, 6);
+    const running = cubit.createInvoice(sale, { newSale: true });
     cubit.close();
-    await running;
-    expect(pendingTexts()).toEqual([textOfRequest(request(6))]);
+    expect((await running).kind).toBe('booked');
+    expect(pendingTexts()).toEqual([]);
   });
 });

@@ -1,52 +1,55 @@
-import { CacheHelper } from '../../../../../core/helpers/CacheHelper';
-import { getConnectivity, isOnline } from '../../../../../core/platform/connectivity/connectivity';
-import { DataSource } from '../../../../../core/resources/api/DataSource';
+import { Failure } from '../../../../../core/resources/api/Failure';
 import { Cubit } from '../../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../../core/shared/cubit/hooks';
-import { stringifyJson } from '../../../../../core/utils/json';
-import { logger } from '../../../../../core/utils/logger';
+import { S } from '../../../../../generated/l10n';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { NewSale } from '../../domain/outbox/PendingEntry';
+import type { SendOutcome } from '../../domain/outbox/SendOutcome';
 import type { CreateInvoiceUseCase } from '../../domain/usecases/CreateInvoiceUseCase';
 import type { GetInvoiceListUseCase } from '../../domain/usecases/GetInvoiceListUseCase';
+import type { StoreSaleUseCase } from '../../domain/usecases/StoreSaleUseCase';
 import { InvoiceState } from './InvoiceState';
 
 export { InvoiceState } from './InvoiceState';
 
 export interface CreateInvoiceOptions {
   /**
-   * A sale just made at the payment screen. It is always stored when offline, even when an earlier
-   * sale wrote the same text; without it, a request the pending list already holds (one being sent
-   * again from the invoices screen) is not stored a second time.
+   * A sale just made at the payment screen: kept for later after no answer, it goes on as a
+   * stored sale does (the invoices tab opens); a Pending row's send stays on its page.
    */
   readonly newSale?: boolean;
 }
 
-const pendingText = (request: InvoiceModel): string => stringifyJson(request.toJson());
-
-async function isPending(request: InvoiceModel): Promise<boolean> {
-  const text = pendingText(request);
-  return (await CacheHelper.getCachedInvoices()).some((stored) => pendingText(stored) === text);
+/** The failure, its text ending with the word that the invoice is safe on the device. */
+function keptFailure(failure: Failure): Failure {
+  const kept = S.current.keptOnDeviceSentLater;
+  return new Failure(failure.code, failure.message.trim() === '' ? kept : `${failure.message.trim()} ${kept}`);
 }
 
-/** Creates invoices on the server, or keeps them as pending while offline, and loads the server's list. */
+/**
+ * Sends stored invoices through the outbox and loads the server's list. The outcome of a send is
+ * recorded on the device whether or not a screen still listens.
+ */
 export class InvoiceCubit extends Cubit<InvoiceState> {
   constructor(
     private readonly getInvoiceListUseCase: GetInvoiceListUseCase,
     private readonly createInvoiceUseCase: CreateInvoiceUseCase,
+    private readonly storeSaleUseCase: StoreSaleUseCase,
   ) {
     super('InvoiceCubit', InvoiceState.initial());
   }
 
-  async createInvoice(request: InvoiceModel, options: CreateInvoiceOptions = {}): Promise<void> {
+  /** Stores a new sale, numbered with the next offline number, before anything is sent. */
+  storeSale(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
+    return this.storeSaleUseCase.call(build);
+  }
+
+  /** Sends a stored request; answers what became of it. */
+  async createInvoice(request: InvoiceModel, options: CreateInvoiceOptions = {}): Promise<SendOutcome> {
     this.emit(InvoiceState.loading());
-    const kinds = await getConnectivity().checkConnectivity();
-    if (!isOnline(kinds)) {
-      await this.storePending(request, options.newSale === true);
-      return;
-    }
-    const result = await this.createInvoiceUseCase.call(request);
-    if (this.isClosed) return;
-    this.emit(result.ok ? InvoiceState.creationSuccess(result.value) : InvoiceState.error(result.failure));
+    const outcome = await this.createInvoiceUseCase.call(request);
+    if (!this.isClosed) this.emitOutcome(outcome, request, options.newSale === true);
+    return outcome;
   }
 
   async getInvoiceList(): Promise<void> {
@@ -56,17 +59,30 @@ export class InvoiceCubit extends Cubit<InvoiceState> {
     this.emit(result.ok ? InvoiceState.success(result.value) : InvoiceState.error(result.failure));
   }
 
-  // Stored even when the screen that asked is gone: the sale must not be lost with it.
-  private async storePending(request: InvoiceModel, newSale: boolean): Promise<void> {
-    try {
-      if (newSale || !(await isPending(request))) await CacheHelper.cacheInvoice(request);
-    } catch (error) {
-      // A full or unreadable store: the cashier must hear that the sale was not kept.
-      logger.error(`The pending invoice could not be stored: ${String(error)}`);
-      if (!this.isClosed) this.emit(InvoiceState.error(DataSource.getFailure(DataSource.cacheError)));
-      return;
+  private emitOutcome(outcome: SendOutcome, request: InvoiceModel, newSale: boolean): void {
+    switch (outcome.kind) {
+      case 'booked':
+        this.emit(InvoiceState.creationSuccess(outcome.invoice ?? request));
+        return;
+      case 'gone':
+        // A new sale gone from the list was sent by another tab; a row's was sent from another page.
+        this.emit(newSale ? InvoiceState.creationSuccess(request) : InvoiceState.initial());
+        return;
+      case 'offline':
+        this.emit(InvoiceState.cacheSuccess(request));
+        return;
+      case 'kept':
+        this.emit(InvoiceState.error(keptFailure(outcome.failure)));
+        if (newSale) this.emit(InvoiceState.cacheSuccess(request));
+        return;
+      case 'signedOut':
+        // The login screen is coming: nothing else opens over it.
+        this.emit(InvoiceState.error(keptFailure(outcome.failure)));
+        return;
+      case 'refused':
+        this.emit(InvoiceState.error(outcome.failure));
+        return;
     }
-    if (!this.isClosed) this.emit(InvoiceState.cacheSuccess(request));
   }
 }
 

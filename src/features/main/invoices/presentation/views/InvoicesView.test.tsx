@@ -15,17 +15,13 @@ import { ApiClient } from '../../../../../core/service/ApiClient';
 import { HttpClient } from '../../../../../core/service/HttpClient';
 import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../../core/utils/AppVars';
-import { stringifyJson } from '../../../../../core/utils/json';
 import { addLogSink, type LogRecord } from '../../../../../core/utils/logger';
 import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer, type RecordedRequest } from '../../../../../test/fixtureServer';
 import { CartCubit, CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
-import { InvoiceRepoImpl } from '../../data/repo/InvoiceRepoImpl';
-import { CreateInvoiceUseCase } from '../../domain/usecases/CreateInvoiceUseCase';
-import { GetInvoiceListUseCase } from '../../domain/usecases/GetInvoiceListUseCase';
-import { InvoiceCubit } from '../cubit/InvoiceCubit';
+import { registerOutboxStack } from '../../testSupport/outboxStack';
 import { InvoicesView } from './InvoicesView';
 
 let server: FixtureServer;
@@ -108,9 +104,8 @@ const sendButtons = () => [...document.querySelectorAll<HTMLButtonElement>('[dat
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
   server = await startFixtureServer((req, res) => (req.url.includes('GetAllSalesInvoices') ? listAnswer(res) : createAnswer(res)));
-  const repo = new InvoiceRepoImpl(new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl));
   di.reset();
-  di.perRequest(InvoiceCubit, () => new InvoiceCubit(new GetInvoiceListUseCase(repo), new CreateInvoiceUseCase(repo)));
+  registerOutboxStack(di, new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl));
   setConnectivity(connectivity);
   stopLogs = addLogSink((r) => logs.push(r));
 });
@@ -153,16 +148,29 @@ describe('the Online page', () => {
     expect(opened.map((r) => [r.name, String(r.arguments)])).toEqual([[Routes.invoiceDetailsView, 'InvoiceDetailsArgs(invoiceId: 1)']]);
   });
 
-  it.each([
-    ['the server fails', (res: ServerResponse) => reply(res, 500, { Message: 'boom' })],
-    ['the list is empty', (res: ServerResponse) => reply(res, 200, [])],
-  ])('shows nothing at all when %s', async (_case, answer) => {
-    listAnswer = answer;
+  it('asks for the list once per visit, and shows the shared error view when it fails', async () => {
+    listAnswer = (res) => reply(res, 500, { Message: 'boom' });
     render(<Harness />);
-    await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('500');
+    expect(alert.textContent).toContain('boom');
+    openTab('Pending');
+    await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toBe(''));
+    expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('asks for the signed-in point of sale, 102 only when the profile names none', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0].url).toMatch(/POSId=102$/);
+  });
+
+  it('shows nothing at all when the list is empty', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByRole('tabpanel').textContent).toBe('');
-    expect(toasts()).toEqual([]);
   });
 });
 
@@ -188,18 +196,39 @@ describe('the Pending page', () => {
     expect(posts()).toHaveLength(0);
   });
 
-  it('keeps the empty text when a stored entry cannot be read, and logs why', async () => {
+  it('shows every readable entry and one line for those that cannot be read, which stay stored as they are', async () => {
     await store(pending('1', Num.int(20)));
-    localStorage.setItem(`tavro.${CacheKeys.cachedInvoiceListKey}`, stringifyJson({ list: [...pendingTexts(), 'not json'] }));
-    render(<Harness />);
-    openTab('Pending');
-    await waitFor(() => expect(logs.some((l) => l.level === 'error' && l.message.startsWith('Pending invoices could not be read'))).toBe(true));
-    expect(screen.getByRole('tabpanel').textContent).toBe('No Pending Invoices');
+    const stored = [...pendingTexts(), 'not json', '{"OfflineNO":7}'];
+    await new LocalStoragePreferences().set(CacheKeys.cachedInvoiceListKey, stored);
+    await showPending(1);
+    expect(rowTexts()).toEqual(['Invoice No. : 1Date: 00-00-0000Total:  20 SAR ']);
+    expect(screen.getByRole('status').textContent).toBe('2 stored invoices could not be read; they are kept on this device as they are.');
+    expect(pendingTexts()).toEqual(stored);
+  });
+
+  it('shows a refused invoice with the server\'s reason, and deletes it only once the cashier confirms', async () => {
+    await store(pending('1', Num.int(20)), pending('2', Num.int(30)));
+    createAnswer = (res) => reply(res, 400, { Message: 'Line 1: product 3 is not on the menu.' });
+    await showPending(2);
+    fireEvent.click(sendButtons()[0]);
+    await screen.findByText('Refused by the server: Line 1: product 3 is not on the menu.');
+    expect(toasts()).toEqual(['error|Error 400|Line 1: product 3 is not on the menu.']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
+    expect(rows()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByText('Delete this invoice from the device? It will not be sent.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rowTexts()).toEqual(['Invoice No. : 2Date: 00-00-0000Total:  30 SAR ']);
+    expect(pendingTexts()).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
   });
 });
 
 describe('sending a pending invoice', () => {
-  it('online: creates only that one, removes it from the device and the page, empties the cart and opens the new invoice', async () => {
+  it('online: creates only that one, removes it from the device and the page, keeps the cart being built and opens the new invoice', async () => {
     const invoices = [pending('1', Num.int(20)), pending('2', Num.real(25.5)), pending('3', Num.int(30))];
     await store(...invoices);
     const stored = pendingTexts();
@@ -213,7 +242,7 @@ describe('sending a pending invoice', () => {
     expect(pendingTexts()).toEqual([stored[0], stored[2]]);
     expect(toasts()).toEqual(['success|success|Invoice 42 Created Successfully']);
     expect(opened.map((r) => [r.name, String(r.arguments)])).toEqual([[Routes.invoiceDetailsView, 'InvoiceDetailsArgs(invoiceId: 42)']]);
-    expect(cart.cartList).toHaveLength(0);
+    expect(cart.cartList).toHaveLength(1);
     // The page under the details screen no longer offers the sent invoice.
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(rowTexts()).toEqual(['Invoice No. : 1Date: 00-00-0000Total:  20 SAR ', 'Invoice No. : 3Date: 00-00-0000Total:  30 SAR ']);
@@ -249,7 +278,7 @@ describe('sending a pending invoice', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('offline: keeps the invoice stored once, empties the cart and opens the invoices tab', async () => {
+  it('offline: keeps the invoice stored once, says it was kept rather than created, keeps the cart and opens the invoices tab', async () => {
     await store(pending('4', Num.int(20)));
     const stored = pendingTexts();
     void cart.addProductsToCart({} as never);
@@ -259,9 +288,9 @@ describe('sending a pending invoice', () => {
     fireEvent.click(sendButtons()[0]);
     await screen.findByText('Main navigation');
     expect(opened.map((r) => [r.name, String(r.arguments)])).toEqual([[Routes.bottomNavBar, 'NavBarArgs(index: 1)']]);
-    expect(toasts()).toEqual(['success|success|Invoice 4 Created Successfully']);
+    expect(toasts()).toEqual(['info|Pending|Invoice 4 was not sent: the device is offline. Kept on this device and sent later.']);
     expect(pendingTexts()).toEqual(stored);
-    expect(cart.cartList).toHaveLength(0);
+    expect(cart.cartList).toHaveLength(1);
     expect(posts()).toHaveLength(0);
   });
 

@@ -18,8 +18,9 @@ const loadList = (cubit: InvoiceCubit) => void cubit.getInvoiceList();
 export function InvoicesView() {
   const s = useS();
   const online = useLeasedCubit(() => di.get(InvoiceCubit), loadList);
-  // The pending tab's holder carries the sends of its rows; it stays open until a send under way has ended.
-  const pending = useLeasedCubit(() => di.get(InvoiceCubit), loadList);
+  // The pending tab's holder carries the sends of its rows; it stays open until a send under way has
+  // ended. It does not ask for the server's list: one request per visit of the tab is enough.
+  const pending = useLeasedCubit(() => di.get(InvoiceCubit));
   const [selected, setSelected] = useState(0);
   const ids = useId();
   const tabs = [

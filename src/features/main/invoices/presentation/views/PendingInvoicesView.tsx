@@ -1,58 +1,50 @@
 import { useEffect, useRef, useState } from 'react';
-import { CacheHelper } from '../../../../../core/helpers/CacheHelper';
+import { di } from '../../../../../core/dependency_injection/di';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
+import { useCubitListener, useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
+import { AppColors } from '../../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
-import { textOf } from '../../../../../core/utils/deepEqual';
 import { logger } from '../../../../../core/utils/logger';
 import { heightScaled, widthScaled } from '../../../../../core/utils/screen';
 import { S } from '../../../../../generated/l10n';
-import { CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import { useS } from '../../../../../generated/useS';
+import { defaultAlertDialog } from '../../../more/presentation/widgets/defaultAlertDialog';
+import type { PendingEntry } from '../../domain/outbox/PendingEntry';
 import { InvoiceCubitContext } from '../cubit/InvoiceCubit';
+import { PendingListCubit } from '../cubit/PendingListCubit';
 import { OfflineInvoiceItem } from '../widgets/OfflineInvoiceItem';
 import styles from './InvoicesView.module.css';
 import { sendPendingInvoice } from './sendPendingInvoice';
 
-/** Shown while the list is read and when it cannot be read. */
+/** Shown while the list is read and when it cannot be read at all. */
 export const NO_PENDING_INVOICES = 'No Pending Invoices';
-
-type Listing = { readonly kind: 'reading' } | { readonly kind: 'unreadable' } | { readonly kind: 'read'; readonly invoices: readonly InvoiceModel[] };
-
-async function readListing(): Promise<Listing> {
-  try {
-    const invoices = await CacheHelper.getCachedInvoices();
-    logger.info(`Pending Invoices: ${textOf(invoices)}`);
-    return { kind: 'read', invoices };
-  } catch (error) {
-    // One unreadable entry fails the whole read; the page then shows the empty text.
-    logger.error(`Pending invoices could not be read: ${String(error)}`);
-    return { kind: 'unreadable' };
-  }
-}
 
 export interface PendingInvoicesViewProps {
   /** Runs a send so that the tab's holder stays open until it has answered. */
   hold: <T>(work: () => Promise<T>) => Promise<T>;
 }
 
-/** The invoices stored on the device while offline, read afresh each time the page is built, each with its send button. */
+/**
+ * The invoices stored on the device, read afresh when the page is built and on every change of the
+ * list: each readable one with its send button, a refused one with the server's reason and Delete,
+ * and one line for the entries that cannot be read (they stay stored as they are).
+ */
 export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
+  const s = useS();
   const cubit = InvoiceCubitContext.use();
-  const cart = CartCubitContext.use();
+  const list = useScopedCubit(() => di.get(PendingListCubit), (c) => void c.load());
+  const listState = useCubitState(list);
   const navigator = useNavigation();
-  const [listing, setListing] = useState<Listing>({ kind: 'reading' });
-  // The row being sent; every send button is inert meanwhile, since the holder carries one creation at a time.
-  const [sending, setSending] = useState<InvoiceModel | null>(null);
+  // The row being sent from this page; every send button is inert meanwhile.
+  const [sending, setSending] = useState<string | null>(null);
   const busy = useRef(false);
-  const shown = listing.kind === 'read' ? listing.invoices.length : 0;
-
+  const shown = listState.type === 'read' ? listState.listing.entries.length : 0;
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
-    void readListing().then((next) => live && setListing(next));
+    live.current = true;
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
@@ -62,38 +54,62 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
     }
   });
 
-  const send = (invoice: InvoiceModel) => {
+  const send = (entry: PendingEntry) => {
     if (busy.current) return;
     busy.current = true;
-    setSending(invoice);
+    setSending(entry.text);
     void hold(async () => {
       try {
-        const outcome = await sendPendingInvoice(invoice, { cubit, cart, navigator });
-        // The sent row leaves at once, so it cannot be sent twice.
-        if (outcome === 'created' || outcome === 'gone') setListing(await readListing());
+        await sendPendingInvoice(entry.invoice, { cubit, navigator });
       } catch (error) {
         logger.error(`Sending pending invoice failed: ${String(error)}`);
       } finally {
         busy.current = false;
-        setSending(null);
+        if (live.current) setSending(null);
+        // A row whose invoice was sent elsewhere meanwhile leaves the page too.
+        void list.load();
       }
     });
   };
 
-  if (listing.kind !== 'read') {
+  const askDelete = (entry: PendingEntry) =>
+    void defaultAlertDialog(navigator, {
+      message: s.deletePendingInvoiceQuestion,
+      confirmText: s.yes,
+      cancelText: s.no,
+      confirmAction: (close) => {
+        close();
+        list.delete(entry.text).catch((error: unknown) => logger.error(`The pending invoice could not be deleted: ${String(error)}`));
+      },
+      cancelAction: (close) => close(),
+    });
+
+  if (listState.type !== 'read') {
     return (
       <p className={styles.empty} style={{ ...CustomTextStyle.kTextStyleF14, margin: 0 }}>
         {NO_PENDING_INVOICES}
       </p>
     );
   }
+  const { entries, unreadable } = listState.listing;
   return (
     <ul className={styles.list} style={{ padding: `${heightScaled(10)}px ${widthScaled(10)}px` }}>
-      {listing.invoices.map((invoice, i) => (
-        <li key={i}>
-          <OfflineInvoiceItem invoice={invoice} sending={sending === invoice} blocked={sending !== null} onSend={() => send(invoice)} />
+      {entries.map((entry, i) => (
+        <li key={`${i}:${entry.text.length}`}>
+          <OfflineInvoiceItem
+            entry={entry}
+            sending={sending === entry.text || entry.state.status === 'sending'}
+            blocked={sending !== null}
+            onSend={() => send(entry)}
+            onDelete={() => askDelete(entry)}
+          />
         </li>
       ))}
+      {unreadable > 0 && (
+        <li role="status" data-unreadable style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}>
+          {s.unreadablePendingInvoices(unreadable)}
+        </li>
+      )}
     </ul>
   );
 }

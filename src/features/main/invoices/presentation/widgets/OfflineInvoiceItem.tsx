@@ -1,43 +1,68 @@
-import { mdiWifi } from '@mdi/js';
+import { mdiDeleteOutline, mdiWifi } from '@mdi/js';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { CircularProgress } from '../../../../../core/shared/widgets/CircularProgress';
 import { TextAddress } from '../../../../../core/shared/widgets/TextAddress';
 import { AppColors } from '../../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { heightScaled, radiusScaled, widthScaled } from '../../../../../core/utils/screen';
 import { useS } from '../../../../../generated/useS';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { PendingEntry } from '../../domain/outbox/PendingEntry';
 import { invoiceRowTexts } from './invoiceTexts';
 import styles from './InvoiceRow.module.css';
 
 export interface OfflineInvoiceItemProps {
-  invoice: InvoiceModel;
-  /** This row's send is under way. */
+  entry: PendingEntry;
+  /** This row is being sent, from this page or by the automatic sending. */
   sending: boolean;
   /** Another row's send is under way; one creation runs at a time. */
   blocked: boolean;
   onSend: () => void;
+  /** Offered once the server has refused the invoice; the page asks before it deletes. */
+  onDelete: () => void;
 }
 
-/** One pending invoice with its send button; the rest of the box does nothing. */
-export function OfflineInvoiceItem({ invoice, sending, blocked, onSend }: OfflineInvoiceItemProps) {
+/** One pending invoice with its send button; a refused one shows the server's reason and a Delete action. */
+export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onDelete }: OfflineInvoiceItemProps) {
   const s = useS();
+  const { invoice, state } = entry;
   const texts = invoiceRowTexts(s, {
     number: invoice.OfflineNO ?? '1',
     date: invoice.InvoiceDate,
     total: invoice.ListPayment?.[0]?.PaymentAmount,
   });
   const side = radiusScaled(40);
+  const refused = state.status === 'refused';
+  const note = { ...CustomTextStyle.kTextStyleF12, margin: 0 } as const;
   return (
     <div
       className={styles.box}
       data-offline-invoice-item
+      data-status={state.status}
       style={{ background: AppColors.primaryOffWhite, padding: `${heightScaled(8)}px ${widthScaled(10)}px` }}
     >
       <div className={styles.pairs}>
         <TextAddress first={texts.number[0]} second={texts.number[1]} />
         <TextAddress first={texts.date[0]} second={texts.date[1]} />
         <TextAddress first={texts.total[0]} second={texts.total[1]} />
+        {refused && (
+          <p role="status" data-refusal style={{ ...note, color: AppColors.errorRed }}>
+            {state.reason ? `${s.refusedByServer}: ${state.reason}` : s.refusedByServer}
+          </p>
+        )}
       </div>
+      {refused && (
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={s.deleteInvoice}
+          disabled={sending || blocked}
+          style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed, borderRadius: radiusScaled(10) }}
+          onClick={onDelete}
+        >
+          <AppIcon path={mdiDeleteOutline} color={AppColors.errorRed} size={side * 0.5} />
+          {s.deleteInvoice}
+        </button>
+      )}
       <button
         type="button"
         className={styles.send}
@@ -47,7 +72,7 @@ export function OfflineInvoiceItem({ invoice, sending, blocked, onSend }: Offlin
         style={{ width: side, height: side, borderRadius: radiusScaled(10), background: AppColors.brandOrange.value }}
         onClick={onSend}
       >
-        {sending ? <CircularProgress size={side * 0.55} strokeWidth={3} color={AppColors.white} trackColor={AppColors.brandOrange[300]} label="Sending" /> : <AppIcon path={mdiWifi} color={AppColors.white} size={side * 0.6} />}
+        {sending ? <CircularProgress size={side * 0.55} strokeWidth={3} color={AppColors.white} trackColor={AppColors.brandOrange[300]} label={s.sending} /> : <AppIcon path={mdiWifi} color={AppColors.white} size={side * 0.6} />}
       </button>
     </div>
   );

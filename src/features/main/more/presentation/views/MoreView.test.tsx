@@ -21,12 +21,15 @@ import { S } from '../../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
 import { PosData } from '../../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
+import { OutboxScheduler } from '../../../invoices/data/outbox/OutboxScheduler';
+import { registerOutboxStack } from '../../../invoices/testSupport/outboxStack';
 import { AccountRepoImpl } from '../../data/repo/AccountRepoImpl';
 import { DeleteAccountUseCase } from '../../domain/usecases/DeleteAccountUseCase';
 import { AccountCubit } from '../cubit/AccountCubit';
 import { MoreView } from './MoreView';
 
 let server: FixtureServer;
+let scheduler: OutboxScheduler;
 let key: NavigatorKey;
 let secure: MemorySecureStore;
 const prefs = new LocalStoragePreferences();
@@ -47,6 +50,8 @@ beforeAll(async () => {
   const api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl);
   di.reset();
   di.perRequest(AccountCubit, () => new AccountCubit(new DeleteAccountUseCase(new AccountRepoImpl(api))));
+  registerOutboxStack(di, api);
+  scheduler = di.get(OutboxScheduler);
   setConnectivity(new SwitchableConnectivity(['wifi']));
   setAppConfig(defaultConfig('http://localhost'));
   stopLogs = addLogSink((r) => logs.push(r));
@@ -163,7 +168,7 @@ describe('deleting the account', () => {
 });
 
 describe('logging out', () => {
-  it('leaves only the login screen, erases the stored sign-in and clears the preferences but the pending invoices', async () => {
+  const storeSignIn = async () => {
     for (const [k, v] of [
       [CacheKeys.tokenKey, 'tok-1'],
       [CacheKeys.expireDateKey, 'Wed, 10 Jan 2024 08:00:00 GMT'],
@@ -171,17 +176,44 @@ describe('logging out', () => {
     ]) {
       await secure.write(k, v);
     }
+  };
+
+  it('with nothing waiting: leaves only the login screen, erases the stored sign-in and clears the preferences', async () => {
+    await storeSignIn();
     await prefs.set(CacheKeys.prefsLangKey, 'ar');
     await prefs.set(CacheKeys.showOnlyImage, true);
-    await prefs.set(CacheKeys.cachedInvoiceListKey, ['{"OfflineNO":"1"}']);
     await prefs.set(CacheKeys.offlineNo, Num.int(2));
+    scheduler.start();
 
     tap('Logout');
     expect(await screen.findByText('Login screen')).toBeTruthy();
     expect(key.current!.canPop()).toBe(false);
-    await waitFor(() => expect(prefs.keys().sort()).toEqual([CacheKeys.cachedInvoiceListKey, CacheKeys.offlineNo]));
+    await waitFor(() => expect(prefs.keys().sort()).toEqual([CacheKeys.offlineNo]));
     expect(await secure.read(CacheKeys.tokenKey)).toBeUndefined();
     expect(await secure.read(CacheKeys.expireDateKey)).toBeUndefined();
     expect(await secure.read(CacheKeys.usernameKey)).toBe('cashier@tavro.test');
+    // Nothing is sent by itself until the next sign-in.
+    expect(scheduler.isRunning).toBe(false);
+  });
+
+  it('with invoices waiting: asks first, naming how many; No stays, Yes logs out and keeps them', async () => {
+    await storeSignIn();
+    await prefs.set(CacheKeys.cachedInvoiceListKey, ['{"OfflineNO":"1"}', 'unreadable']);
+
+    tap('Logout');
+    const question = '2 invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in. Log out?';
+    expect(await screen.findByText(question)).toBeTruthy();
+    tap('No');
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(screen.queryByText('Login screen')).toBeNull();
+    expect(await secure.read(CacheKeys.tokenKey)).toBe('tok-1');
+
+    tap('Logout');
+    await screen.findByText(question);
+    tap('Yes');
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+    await waitFor(() => expect(prefs.keys().sort()).toEqual([CacheKeys.cachedInvoiceListKey]));
+    expect(prefs.getStringList(CacheKeys.cachedInvoiceListKey)).toEqual(['{"OfflineNO":"1"}', 'unreadable']);
+    expect(await secure.read(CacheKeys.tokenKey)).toBeUndefined();
   });
 });

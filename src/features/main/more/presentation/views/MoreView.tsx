@@ -19,7 +19,7 @@ import { HGap5 } from '../../../../../core/utils/gaps';
 import { logger } from '../../../../../core/utils/logger';
 import type { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/useS';
-import { logout } from '../actions/logout';
+import { logoutAsking } from '../actions/logout';
 import { openLegalPage } from '../actions/openLegalPage';
 import { AccountCubit, AccountCubitContext } from '../cubit/AccountCubit';
 import { DeleteAccountItem } from '../widgets/DeleteAccountItem';
@@ -70,7 +70,7 @@ export function MoreView() {
         ))}
         <DeleteAccountItem icon={mdiAccountCancel} />
         <HGap5 />
-        <MoreListItem icon={mdiLogout} title={s.logout} onTap={() => void logout(navigator)} />
+        <MoreListItem icon={mdiLogout} title={s.logout} onTap={() => void logoutAsking(navigator)} />
       </ScreenScaffold>
     </AccountCubitContext.Provider>
   );

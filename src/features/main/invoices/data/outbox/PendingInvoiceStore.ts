@@ -1,0 +1,109 @@
+import { CacheHelper, type PendingListSnapshot } from '../../../../../core/helpers/CacheHelper';
+import { isJsonObject, parseJson, stringifyJson } from '../../../../../core/utils/json';
+import { logger } from '../../../../../core/utils/logger';
+import { NEW_ENTRY_STATE, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing } from '../../domain/outbox/PendingEntry';
+import { PendingStore } from '../../domain/outbox/PendingStore';
+import { InvoiceModel } from '../models/InvoiceModel';
+import { alignStates, writeStates } from './pendingEntryStates';
+
+const textOf = (request: InvoiceModel): string => stringifyJson(request.toJson());
+
+/** The request a stored text holds, or undefined when the text cannot be read as one. */
+export function readStoredRequest(text: string): InvoiceModel | undefined {
+  try {
+    const decoded = parseJson(text);
+    return isJsonObject(decoded) ? InvoiceModel.fromJson(decoded) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface Rows {
+  readonly texts: readonly string[];
+  readonly states: PendingEntryState[];
+}
+
+const rowsOf = (s: PendingListSnapshot): Rows => ({ texts: s.texts, states: alignStates(s.texts, s.states) });
+
+function entryAt(rows: Rows, at: number): PendingEntry | undefined {
+  const invoice = readStoredRequest(rows.texts[at]);
+  return invoice && { text: rows.texts[at], invoice, state: rows.states[at] };
+}
+
+/** The pending list and its states in the device's preferences, changed through CacheHelper's one queue. */
+export class PendingInvoiceStore extends PendingStore {
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
+
+  async add(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
+    const request = await CacheHelper.updatePendingList((snapshot) => {
+      const rows = rowsOf(snapshot);
+      const sale = build(String(snapshot.offlineNo));
+      const texts = [...rows.texts, textOf(sale.request)];
+      const state: PendingEntryState = { ...NEW_ENTRY_STATE, createdAt: this.now(), ...(sale.amountPaid !== undefined ? { amountPaid: sale.amountPaid } : {}) };
+      return { texts, states: writeStates(texts, [...rows.states, state]), offlineNo: snapshot.offlineNo + 1, result: sale.request };
+    });
+    logger.info(`Invoice cached: ${textOf(request)}`);
+    return request;
+  }
+
+  async ensure(request: InvoiceModel): Promise<PendingEntry> {
+    const text = textOf(request);
+    return CacheHelper.updatePendingList((snapshot) => {
+      const rows = rowsOf(snapshot);
+      const at = rows.texts.indexOf(text);
+      if (at >= 0) return { result: { text, invoice: request, state: rows.states[at] } };
+      const state: PendingEntryState = { ...NEW_ENTRY_STATE, createdAt: this.now() };
+      const texts = [...rows.texts, text];
+      logger.info(`Invoice cached: ${text}`);
+      return { texts, states: writeStates(texts, [...rows.states, state]), result: { text, invoice: request, state } };
+    });
+  }
+
+  listing(): Promise<PendingListing> {
+    return CacheHelper.updatePendingList((snapshot) => {
+      const rows = rowsOf(snapshot);
+      const entries: PendingEntry[] = [];
+      let unreadable = 0;
+      rows.texts.forEach((_text, at) => {
+        const entry = entryAt(rows, at);
+        if (entry) entries.push(entry);
+        else unreadable++;
+      });
+      return { result: { entries, unreadable } };
+    });
+  }
+
+  find(text: string): Promise<PendingEntry | undefined> {
+    return CacheHelper.updatePendingList((snapshot) => {
+      const rows = rowsOf(snapshot);
+      const at = rows.texts.indexOf(text);
+      return { result: at < 0 ? undefined : entryAt(rows, at) };
+    });
+  }
+
+  update(text: string, change: (state: PendingEntryState) => PendingEntryState): Promise<PendingEntry | undefined> {
+    return CacheHelper.updatePendingList((snapshot) => {
+      const rows = rowsOf(snapshot);
+      const at = rows.texts.indexOf(text);
+      if (at < 0) return { result: undefined };
+      const states = [...rows.states];
+      states[at] = change(states[at]);
+      return { states: writeStates(rows.texts, states), result: entryAt({ texts: rows.texts, states }, at) };
+    });
+  }
+
+  async remove(text: string): Promise<boolean> {
+    const removed = await CacheHelper.updatePendingList((snapshot) => {
+      const rows = rowsOf(snapshot);
+      const at = rows.texts.indexOf(text);
+      if (at < 0) return { result: false };
+      const texts = rows.texts.filter((_t, i) => i !== at);
+      const states = rows.states.filter((_s, i) => i !== at);
+      return { texts, states: writeStates(texts, states), result: true };
+    });
+    if (removed) logger.info(`Invoice removed: ${text}`);
+    return removed;
+  }
+}

@@ -1,0 +1,46 @@
+import type { InvoiceModel } from '../../data/models/InvoiceModel';
+
+/** Where a pending invoice stands: waiting to be sent, being sent, or refused by the server. */
+export type PendingStatus = 'waiting' | 'sending' | 'refused';
+
+/** What the device keeps about one pending invoice, beside its stored text. */
+export interface PendingEntryState {
+  readonly status: PendingStatus;
+  /** The server's reason, once it refused the invoice. */
+  readonly reason?: string;
+  readonly attempts: number;
+  /** When the last attempt left, in ms since the epoch. */
+  readonly lastAttemptAt?: number;
+  /** A request left and no answer settled it: the server may hold the invoice already. */
+  readonly mayHaveReached: boolean;
+  /** What the customer paid, in halalas: with the offline number, it finds the invoice in the server's list. */
+  readonly amountPaid?: number;
+  /** When the sale was stored, in ms since the epoch. */
+  readonly createdAt?: number;
+}
+
+export const NEW_ENTRY_STATE: PendingEntryState = { status: 'waiting', attempts: 0, mayHaveReached: false };
+
+/** One readable pending invoice: its stored text (the entry's identity), the request read from it, its state. */
+export interface PendingEntry {
+  readonly text: string;
+  readonly invoice: InvoiceModel;
+  readonly state: PendingEntryState;
+}
+
+/** The pending list as the screens and the sender see it. */
+export interface PendingListing {
+  /** The readable entries, oldest first. */
+  readonly entries: readonly PendingEntry[];
+  /** Stored texts that cannot be read as a request; they stay stored as they are. */
+  readonly unreadable: number;
+}
+
+/** Every stored invoice not yet on the server, readable or not. */
+export const waitingCount = (listing: PendingListing): number => listing.entries.length + listing.unreadable;
+
+/** A sale to be stored: the request for the offline number it is given, and what the customer paid. */
+export interface NewSale {
+  readonly request: InvoiceModel;
+  readonly amountPaid?: number;
+}

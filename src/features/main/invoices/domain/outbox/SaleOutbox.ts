@@ -1,0 +1,174 @@
+import { getConnectivity, isOnline, type Connectivity } from '../../../../../core/platform/connectivity/connectivity';
+import type { TabLocks } from '../../../../../core/platform/locks/TabLocks';
+import { logger } from '../../../../../core/utils/logger';
+import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceRepo } from '../repo/InvoiceRepo';
+import { findBookedInvoice } from './findBookedInvoice';
+import type { NewSale, PendingEntry, PendingListing } from './PendingEntry';
+import type { PendingStore } from './PendingStore';
+import { SignInRefused, type SendOutcome } from './SendOutcome';
+
+/** Held by whichever tab is sending, so one tab at a time sends. */
+export const SEND_LOCK = 'tavro.outbox.send';
+
+/** A sale's own tab sends it first; automatic sends leave a new sale alone this long. */
+export const FRESH_SALE_MS = 5_000;
+
+/** How a round of automatic sending ended. */
+export type DrainResult =
+  /** Every entry that could go has gone (or was refused); `waiting` entries remain stored. */
+  | { readonly kind: 'done'; readonly waiting: number }
+  /** Stopped at an entry that could not go now; it and the ones after it wait. */
+  | { readonly kind: 'stopped'; readonly outcome: SendOutcome; readonly waiting: number }
+  /** Another tab is sending. */
+  | { readonly kind: 'busy' };
+
+function sendable(entry: PendingEntry, now: number): boolean {
+  if (entry.state.status === 'refused') return false;
+  const fresh = entry.state.attempts === 0 && entry.state.createdAt !== undefined && now - entry.state.createdAt < FRESH_SALE_MS;
+  return !fresh;
+}
+
+/**
+ * The sale outbox: every sale is stored on the device before anything is sent, then sent, one
+ * entry at a time across tabs, until the server holds it exactly once. An entry whose earlier
+ * request may have reached the server is first looked for in the server's list.
+ */
+export class SaleOutbox {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly store: PendingStore,
+    private readonly repo: InvoiceRepo,
+    private readonly locks: TabLocks,
+    private readonly connectivity: () => Connectivity = getConnectivity,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Numbers and stores a new sale; nothing is sent yet. */
+  async storeSale(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
+    const request = await this.store.add(build);
+    this.changed();
+    return request;
+  }
+
+  listing(): Promise<PendingListing> {
+    return this.store.listing();
+  }
+
+  /**
+   * Sends one stored entry (a new sale, or a Pending row's), waiting for any send under way in this
+   * tab or another to end first. An entry no longer stored is not sent again.
+   */
+  async send(text: string): Promise<SendOutcome> {
+    const outcome = await this.locks.run(SEND_LOCK, () => this.sendStored(text));
+    return outcome ?? { kind: 'gone' };
+  }
+
+  /** Sends every waiting entry, oldest first, and stops at the first that cannot go now. Nothing happens while another tab sends. */
+  async drain(): Promise<DrainResult> {
+    const result = await this.locks.run(
+      SEND_LOCK,
+      async (): Promise<DrainResult> => {
+        const { entries } = await this.store.listing();
+        for (const entry of entries) {
+          if (!sendable(entry, this.now())) continue;
+          const outcome = await this.sendStored(entry.text);
+          if (outcome.kind === 'kept' || outcome.kind === 'offline' || outcome.kind === 'signedOut') {
+            return { kind: 'stopped', outcome, waiting: await this.waitingToSend() };
+          }
+        }
+        return { kind: 'done', waiting: await this.waitingToSend() };
+      },
+      { ifAvailable: true },
+    );
+    return result ?? { kind: 'busy' };
+  }
+
+  /** Removes an entry from the device for good (the cashier has confirmed). */
+  async delete(text: string): Promise<boolean> {
+    const removed = await this.store.remove(text);
+    if (removed) logger.warning('A pending invoice was deleted by the cashier');
+    this.changed();
+    return removed;
+  }
+
+  /** Called on every change of the pending list this tab makes, or learns of from another tab. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Another tab changed the list. */
+  changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Entries the automatic sending would still send (refused ones wait for the cashier). */
+  private async waitingToSend(): Promise<number> {
+    const { entries } = await this.store.listing();
+    return entries.filter((e) => e.state.status !== 'refused').length;
+  }
+
+  private settle(outcome: SendOutcome): SendOutcome {
+    this.changed();
+    return outcome;
+  }
+
+  private async booked(text: string, outcome: SendOutcome): Promise<SendOutcome> {
+    await this.store.remove(text);
+    return this.settle(outcome);
+  }
+
+  // Runs under the send lock: the same path for a new sale, a Pending row and the automatic sending.
+  private async sendStored(text: string): Promise<SendOutcome> {
+    const entry = await this.store.find(text);
+    if (!entry) return { kind: 'gone' };
+    if (!isOnline(await this.connectivity().checkConnectivity())) return { kind: 'offline' };
+
+    const { state } = entry;
+    if (state.mayHaveReached) {
+      if (state.amountPaid === undefined) {
+        // Without the amount the key is too weak to trust: sending again risks a copy, not a loss.
+        logger.warning(`Pending invoice ${entry.invoice.OfflineNO ?? '1'} may be on the server already, but it cannot be looked for; sending it again`);
+      } else {
+        const found = await findBookedInvoice(this.repo, entry.invoice, state.amountPaid);
+        if (!found.ok) {
+          if (found.failure instanceof SignInRefused) return this.settle({ kind: 'signedOut', failure: found.failure });
+          return this.settle({ kind: 'kept', failure: found.failure });
+        }
+        if (found.value) {
+          logger.info(`Pending invoice ${entry.invoice.OfflineNO ?? '1'} was already on the server as invoice ${found.value.InvoiceId?.toString() ?? '?'}`);
+          return this.booked(text, { kind: 'booked', invoice: found.value });
+        }
+      }
+    }
+
+    const marked = await this.store.update(text, (s) => ({
+      ...s,
+      status: 'sending',
+      attempts: s.attempts + 1,
+      lastAttemptAt: this.now(),
+      mayHaveReached: true,
+    }));
+    if (!marked) return { kind: 'gone' };
+    this.changed();
+
+    const result = await this.repo.submitInvoice(entry.invoice);
+    switch (result.kind) {
+      case 'booked':
+        return this.booked(text, { kind: 'booked', invoice: result.invoice });
+      case 'refused':
+        await this.store.update(text, (s) => ({ ...s, status: 'refused', reason: result.failure.message, mayHaveReached: false }));
+        return this.settle({ kind: 'refused', failure: result.failure });
+      case 'noAnswer':
+        await this.store.update(text, (s) => ({ ...s, status: 'waiting' }));
+        return this.settle({ kind: 'kept', failure: result.failure });
+      case 'notSent':
+      case 'signedOut':
+        // The request was not booked: what was known before this attempt still holds.
+        await this.store.update(text, (s) => ({ ...s, status: 'waiting', mayHaveReached: state.mayHaveReached }));
+        return this.settle(result.kind === 'notSent' ? { kind: 'offline' } : { kind: 'signedOut', failure: result.failure });
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import type { Connectivity } from '../../../../core/platform/connectivity/connectivity';
+import { getConnectivity } from '../../../../core/platform/connectivity/connectivity';
+import { SameTabLocks, type TabLocks } from '../../../../core/platform/locks/TabLocks';
+import type { ApiClient } from '../../../../core/service/ApiClient';
+import type { Num } from '../../../../core/utils/num';
+import type { Registry } from '../../../../core/dependency_injection/di';
+import { OutboxScheduler } from '../data/outbox/OutboxScheduler';
+import { PendingInvoiceStore } from '../data/outbox/PendingInvoiceStore';
+import { InvoiceRepoImpl } from '../data/repo/InvoiceRepoImpl';
+import { SaleOutbox } from '../domain/outbox/SaleOutbox';
+import { CreateInvoiceUseCase } from '../domain/usecases/CreateInvoiceUseCase';
+import { GetInvoiceListUseCase } from '../domain/usecases/GetInvoiceListUseCase';
+import { StoreSaleUseCase } from '../domain/usecases/StoreSaleUseCase';
+import { InvoiceCubit } from '../presentation/cubit/InvoiceCubit';
+import { PendingListCubit } from '../presentation/cubit/PendingListCubit';
+
+export interface OutboxStack {
+  readonly repo: InvoiceRepoImpl;
+  readonly outbox: SaleOutbox;
+  newCubit(): InvoiceCubit;
+}
+
+/** The invoice layers as the app wires them, over the given client: the real store, repository and outbox. */
+export function outboxStack(
+  api: ApiClient,
+  options: { locks?: TabLocks; pointOfSale?: () => Num | undefined; connectivity?: () => Connectivity; now?: () => number } = {},
+): OutboxStack {
+  const repo = new InvoiceRepoImpl(api, options.pointOfSale);
+  const now = options.now ?? Date.now;
+  const outbox = new SaleOutbox(new PendingInvoiceStore(now), repo, options.locks ?? new SameTabLocks(), options.connectivity ?? getConnectivity, now);
+  return {
+    repo,
+    outbox,
+    newCubit: () => new InvoiceCubit(new GetInvoiceListUseCase(repo), new CreateInvoiceUseCase(outbox), new StoreSaleUseCase(outbox)),
+  };
+}
+
+/** Registers the stack for screens that take their holders from the registry; answers it. */
+export function registerOutboxStack(registry: Registry, api: ApiClient, options: Parameters<typeof outboxStack>[1] = {}): OutboxStack {
+  const stack = outboxStack(api, options);
+  registry.lazySingle(SaleOutbox, () => stack.outbox);
+  registry.perRequest(InvoiceCubit, () => stack.newCubit());
+  registry.perRequest(PendingListCubit, () => new PendingListCubit(stack.outbox));
+  // A long wait: screens under test send only when told to.
+  registry.lazySingle(OutboxScheduler, () => new OutboxScheduler(stack.outbox, () => 3_600_000));
+  return stack;
+}
