@@ -77,11 +77,11 @@ describe('the invoices screen', () => {
     await detailsScreen(page).waitFor();
   });
 
-  it('sends a pending invoice: kept once while offline, created on the server once online, and gone from the list', async () => {
-    const request = colaRequest('1');
-    const text = stringifyJson(request.toJson());
-    const before = (await salesInvoices()).length;
-    const page = await harness.newPage({ viewport: TABLET });
+  /** A page whose device holds one pending cola sale; the automatic sending at start meets a 500 and keeps it. */
+  async function pageWithPendingSale(): Promise<{ page: Page; text: string }> {
+    const text = stringifyJson(colaRequest('1').toJson());
+    await harness.setFault({ path: 'api/POSInvoice/AddNewInvoice', status: 500, times: 1 });
+    const page = await harness.newPage({ viewport: TABLET, outboxRetrySeconds: 3600 });
     await page.context().addInitScript(
       ([key, entry]) => {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, entry);
@@ -92,20 +92,14 @@ describe('the invoices screen', () => {
     await page.getByRole('tab', { name: 'Pending' }).click();
     await expect.poll(() => pendingItems(page).count()).toBe(1);
     expect(await pendingItems(page).first().textContent()).toBe(`Invoice No. : 1Date: 00-00-0000Total:  ${cola.price.toString()} SAR `);
+    return { page, text };
+  }
 
-    await page.context().setOffline(true);
-    await pendingItems(page).getByRole('button', { name: 'Send' }).click();
-    await page.getByText('Invoice 1 Created Successfully').waitFor();
-    // A fresh main navigation on the invoices tab, over the one that sent.
-    await page.getByRole('tab', { name: 'Online', selected: true }).filter({ visible: true }).waitFor();
-    expect(await storedPending(page)).toEqual([text]);
-
-    await page.context().setOffline(false);
-    await page.getByRole('tab', { name: 'Pending' }).filter({ visible: true }).click();
-    const row = pendingItems(page).filter({ visible: true });
-    await expect.poll(() => row.count()).toBe(1);
+  it('sends a pending invoice from its row: created on the server once, gone from the list, the details opened', async () => {
+    const before = (await salesInvoices()).length;
+    const { page } = await pageWithPendingSale();
     const details = page.waitForRequest((r) => r.url().includes('GetInvoiceById?invoiceId='));
-    await row.getByRole('button', { name: 'Send' }).click();
+    await pendingItems(page).getByRole('button', { name: 'Send' }).click();
     const opened = new URL((await details).url()).searchParams.get('invoiceId');
     await detailsScreen(page).waitFor();
     await page.getByText(`Invoice ${String(opened)} Created Successfully`).waitFor();
@@ -118,5 +112,23 @@ describe('the invoices screen', () => {
     await detailsScreen(page).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Pending', selected: true }).filter({ visible: true }).waitFor();
     expect(await pendingItems(page).filter({ visible: true }).count()).toBe(0);
+  });
+
+  it('a send while offline says the invoice was kept, not created; back online it goes out without a tap', async () => {
+    const before = (await salesInvoices()).length;
+    const { page, text } = await pageWithPendingSale();
+    await page.context().setOffline(true);
+    await pendingItems(page).getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Invoice 1 was not sent: the device is offline. Kept on this device and sent later.').waitFor();
+    expect(await page.getByText(/Created Successfully/).count()).toBe(0);
+    // A fresh main navigation on the invoices tab, over the one that sent.
+    await page.getByRole('tab', { name: 'Online', selected: true }).filter({ visible: true }).waitFor();
+    expect(await storedPending(page)).toEqual([text]);
+    expect(await page.locator('[data-pending-badge]').filter({ visible: true }).textContent()).toBe('1');
+
+    await page.context().setOffline(false);
+    await expect.poll(() => storedPending(page), { timeout: 10_000 }).toEqual([]);
+    expect(await salesInvoices()).toHaveLength(before + 1);
+    await expect.poll(() => page.locator('[data-pending-badge]').filter({ visible: true }).count()).toBe(0);
   });
 });

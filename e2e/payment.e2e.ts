@@ -98,7 +98,8 @@ describe('payment', () => {
     expect(await rows(page)).toEqual(['20', '0.00', '0.00', '0.00', '0.00']);
     await captureTried;
     // A receipt nobody can see is not an error to show the cashier.
-    expect(await page.getByRole('status').or(page.getByRole('alert')).filter({ hasText: 'error' }).count()).toBe(0);
+    // (The Online tab's own error view, offline, is not a toast.)
+    expect(await page.locator('[role=status], [role=alert]:not(.error-view)').filter({ hasText: 'error' }).count()).toBe(0);
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tavro.cachedInvoiceListKey') ?? 'null') as { list: string[] } | null);
     expect(stored?.list).toHaveLength(1);

@@ -21,6 +21,8 @@ export interface PageOptions {
   readonly context?: BrowserContext;
   /** Let the app install its offline shell (blocked by default so pages always come from the server). */
   readonly serviceWorkers?: boolean;
+  /** The wait between automatic sends of pending invoices, stored as the device setting before the app starts. */
+  readonly outboxRetrySeconds?: number;
 }
 
 export interface HarnessSetup {
@@ -97,6 +99,10 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
           serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
         });
         contexts.push(context);
+        if (options.outboxRetrySeconds !== undefined) {
+          const entry = JSON.stringify({ int: options.outboxRetrySeconds });
+          await context.addInitScript((value) => window.localStorage.setItem('tavro.outboxRetrySeconds', value), entry);
+        }
         if (options.language) {
           const entry = JSON.stringify({ text: options.language });
           await context.addInitScript((value) => {
