@@ -32,6 +32,9 @@ export const interfaceTextKeys = [
   'recentTickets', 'retry',
   // Kept menu and offline selling.
   'noKeptMenu', 'offlineBanner',
+  // The sale outbox: pending rows, the receipt of a refused sale, the kept-for-later toast.
+  'deleteInvoice', 'deletePendingInvoiceQuestion', 'keptOnDeviceSentLater', 'refusedByServer',
+  'saleRefusedByServer', 'sending',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];
@@ -42,6 +45,7 @@ const supportedLocales: readonly AppLocale[] = [{ languageCode: 'en' }, { langua
 function localeName(locale: AppLocale): string {
   const { languageCode, countryCode } = locale;
   return countryCode === undefined || countryCode === '' ? languageCode : `${languageCode}_${countryCode}`;
+}
 
 let currentS: SMessages | undefined;
 
@@ -58,6 +62,7 @@ class SMessages {
     setCurrentLocaleName(name);
     currentS = new SMessages();
     return Promise.resolve(currentS as S);
+  }
 
   static readonly delegate = {
     supportedLocales,
@@ -67,31 +72,57 @@ class SMessages {
     },
     load(locale: AppLocale): Promise<S> {
       return SMessages.load(locale);
+    },
     shouldReload(_old: unknown): boolean {
       return false;
+    },
   };
 
   discountPercentage(text: unknown): string {
     return lookupMessage(messagesEn.discountPercentage(text), 'discountPercentage', [text]);
+  }
 
   discountAboveLimit(limit: unknown): string {
     return lookupMessage(messagesEn.discountAboveLimit(limit), 'discountAboveLimit', [limit]);
+  }
 
   invoiceCreatedSuccessfully(number: unknown): string {
     return lookupMessage(messagesEn.invoiceCreatedSuccessfully(number), 'invoiceCreatedSuccessfully', [number]);
+  }
 
   sarPrice(price: unknown): string {
     return lookupMessage(messagesEn.sarPrice(price), 'sarPrice', [price]);
+  }
 
   receiptNotPrinted(printer: unknown): string {
     return lookupMessage(messagesEn.receiptNotPrinted(printer), 'receiptNotPrinted', [printer]);
+  }
 
   /** The note over a menu shown from the device's copy; `age` says how long ago it came. */
   keptMenuNote(age: unknown): string {
     return lookupMessage(messagesEn.keptMenuNote(age), 'keptMenuNote', [age]);
+  }
 
   errorWithCode(code: unknown): string {
     return lookupMessage(messagesEn.errorWithCode(code), 'errorWithCode', [code]);
+  }
+
+  invoiceKeptOnDevice(number: unknown): string {
+    return lookupMessage(messagesEn.invoiceKeptOnDevice(number), 'invoiceKeptOnDevice', [number]);
+  }
+
+  logoutWithPendingInvoices(count: unknown): string {
+    return lookupMessage(messagesEn.logoutWithPendingInvoices(count), 'logoutWithPendingInvoices', [count]);
+  }
+
+  unreadablePendingInvoices(count: unknown): string {
+    return lookupMessage(messagesEn.unreadablePendingInvoices(count), 'unreadablePendingInvoices', [count]);
+  }
+
+  waitingToBeSent(count: unknown): string {
+    return lookupMessage(messagesEn.waitingToBeSent(count), 'waitingToBeSent', [count]);
+  }
+}
 
 for (const key of interfaceTextKeys) {
   Object.defineProperty(SMessages.prototype, key, {
@@ -99,6 +130,7 @@ for (const key of interfaceTextKeys) {
     enumerable: false,
     configurable: false,
   });
+}
 
 /** The message accessor: `S.current.login`, `S.current.errorWithCode(404)`. */
 export type S = SMessages & { readonly [K in InterfaceTextKey]: string };

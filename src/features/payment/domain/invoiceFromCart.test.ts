@@ -37,7 +37,7 @@ const profile = new PosData({ PointOfSaleId: Num.int(102), EmployeeId: Num.int(7
 
 function sale(method: PaymentMethod, lines = twoLines): Sale {
   const grandTotal = lines.reduce((sum, l) => sum.add(l.price.mul(Num.int(l.quantity))), Num.zero);
-  return { lines, grandTotal, taxRate: Num.real(15), method, discountPercentage: 10, at: new Date(2024, 2, 5, 14, 30) };
+  return { lines, grandTotal, method, discountPercentage: 10, at: new Date(2024, 2, 5, 14, 30) };
 }
 
 describe('the server request of a sale', () => {

@@ -7,7 +7,7 @@ import {
 import type { CartProductEntity } from '../../../core/shared/entities/CartProductEntity';
 import { DateFormatType, stringFormat } from '../../../core/utils/extensions/dateFormat';
 import { Num } from '../../../core/utils/num';
-import { paymentTotals } from './paymentTotals';
+import { pricedTotals } from '../../../core/money/pricedLines';
 import type { PosData } from '../../auth/login/data/models/PosData';
 import {
   InvoiceModel,
@@ -28,8 +28,6 @@ export interface Sale {
   readonly lines: readonly CartProductEntity[];
   /** The cart total before discount and VAT. */
   readonly grandTotal: Num;
-  /** The cart's VAT rate in percent. */
-  readonly taxRate: Num;
   readonly method: PaymentMethod;
   readonly discountPercentage: number;
   readonly at: Date;
@@ -58,9 +56,9 @@ export function buildOfflineInvoice(sale: Sale): OfflineInvoiceEntity {
   });
 }
 
-/** What the customer pays, in halalas, as the payment screen shows it: it identifies the sale in the server's list. */
+/** What the customer pays, in halalas, as the receipt and the server state it: it identifies the sale in the server's list. */
 export function saleAmountPaid(sale: Sale): number {
-  return Math.round(paymentTotals(sale.grandTotal.value, sale.discountPercentage, sale.taxRate.value).totalIncludesTax * 100);
+  return pricedTotals(sale.lines, sale.discountPercentage).total;
 }
 
 function requestLine(line: CartProductEntity): ListInvoiceDetailsVmModel {

@@ -45,7 +45,6 @@ export async function confirmPayment(c: Confirmation): Promise<void> {
   const sale: Sale = {
     lines: [...c.cart.cartList],
     grandTotal: c.cart.grandTotal,
-    taxRate: c.cart.totalTax,
     method: c.method,
     discountPercentage: c.discountPercentage,
     at: new Date(),
