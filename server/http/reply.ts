@@ -12,7 +12,12 @@ export const JSON_TYPE = 'application/json; charset=utf-8';
 
 // Answers of the API carry sign-in and sales data: no cache keeps them.
 export function jsonReply(status: number, value: JsonValue, headers: Record<string, string> = {}): Reply {
-  return { status, contentType: JSON_TYPE, body: stringifyJson(value), headers: { 'Cache-Control': 'no-store', ...headers } };
+  return jsonTextReply(status, stringifyJson(value), headers);
+}
+
+/** A JSON answer whose text is already made. */
+export function jsonTextReply(status: number, json: string, headers: Record<string, string> = {}): Reply {
+  return { status, contentType: JSON_TYPE, body: json, headers: { 'Cache-Control': 'no-store', ...headers } };
 }
 
 /** The error body the client reads: a JSON object with `Message`. */

@@ -124,12 +124,16 @@ export class InvoiceRepo {
     return this.employeeAt.get(employeeId, posId) !== undefined;
   }
 
-  /** Stores a checked invoice with its computed totals; answers the stored invoice. */
-  create(draft: InvoiceDraft, totals: InvoiceTotals, session: Session, now: number): FullInvoice {
+  /**
+   * Stores a checked invoice with its computed totals and answers what `answerOf` makes of the
+   * stored invoice. The answer is made before the commit: when it cannot be, nothing is booked,
+   * so a caller told of a failure can send the invoice again without booking it twice.
+   */
+  create<T>(draft: InvoiceDraft, totals: InvoiceTotals, session: Session, now: number, answerOf: (stored: FullInvoice) => T): T {
     // One payment settles the whole invoice; several are booked as sent.
     const payments = draft.payments.map((p) => ({ ...p, amount: draft.payments.length === 1 ? totals.total : (p.amount ?? 0) }));
     const paid = payments.reduce((s, p) => s + p.amount, 0);
-    const id = this.db.transaction(() => {
+    return this.db.transaction(() => {
       const viewKey = randomBytes(18).toString('base64url');
       const invoiceId = Number(
         this.insertInvoice.run({
@@ -161,11 +165,10 @@ export class InvoiceRepo {
         for (const o of line.options) this.insertOption.run(lineId, o.detailId, o.name, o.price);
       });
       for (const p of payments) this.insertPayment.run(invoiceId, p.methodId, p.methodName, p.amount);
-      return invoiceId;
+      const stored = this.find(invoiceId, session.posId);
+      if (!stored) throw new Error(`Invoice ${invoiceId} was not found right after it was stored`);
+      return answerOf(stored);
     })();
-    const stored = this.find(id, session.posId);
-    if (!stored) throw new Error(`Invoice ${id} was not found right after it was stored`);
-    return stored;
   }
 
   /** The invoices of a point of sale, newest first. */

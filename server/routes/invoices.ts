@@ -1,6 +1,7 @@
-import { parseJson, isJsonObject, type JsonValue } from '../../src/core/utils/json';
+import { parseJson, isJsonObject, stringifyJson, type JsonValue } from '../../src/core/utils/json';
+import { logText } from '../http/requestLog';
 import { intParam } from '../http/request';
-import { badRequest, forbidden, jsonReply, notFound } from '../http/reply';
+import { badRequest, forbidden, jsonReply, jsonTextReply, notFound } from '../http/reply';
 import { computeTotals } from '../invoiceMath';
 import { readInvoiceRequest } from '../invoiceRequest';
 import { Num } from '../../src/core/utils/num';
@@ -47,8 +48,8 @@ export const addInvoiceRoute: AuthedRoute = {
       draft.lines.map((l) => ({ unitPrice: l.unitPrice, quantity: l.quantity, taxPercentage: l.product.taxPercentage })),
       draft.discountPercentage,
     );
-    const stored = services.invoices.create(draft, totals, seller, req.now);
-    return jsonReply(200, creationAnswerJson(isJsonObject(body) ? body : {}, stored));
+    const request = isJsonObject(body) ? body : {};
+    return services.invoices.create(draft, totals, seller, req.now, (stored) => jsonReply(200, creationAnswerJson(request, stored)));
   },
 };
 
@@ -56,12 +57,22 @@ export const salesInvoicesRoute: AuthedRoute = {
   method: 'GET',
   path: 'api/POSInvoice/GetAllSalesInvoices',
   auth: true,
-  handle(req, { invoices }, session) {
+  handle(req, { invoices, options }, session) {
     const posId = intParam(req.query, 'POSId', { min: 0 });
     if (posId !== session.posId) throw forbidden(`This account has no access to point of sale ${posId}.`);
     const page = intParam(req.query, 'Page', { min: 1, fallback: 1 });
     const perPage = intParam(req.query, 'ItemsPerPage', { min: 1, max: INVOICE_LIST_PAGE, fallback: INVOICE_LIST_PAGE });
-    return jsonReply(200, invoices.list(posId, perPage, (page - 1) * perPage).map(invoiceListJson));
+    // One stored invoice that cannot be written (a value from before the checks) is left out and
+    // logged, so the list keeps working for everyone else.
+    const entries = invoices.list(posId, perPage, (page - 1) * perPage).flatMap((row) => {
+      try {
+        return [stringifyJson(invoiceListJson(row))];
+      } catch (e) {
+        if (!options.quiet) console.error(logText(`Invoice ${row.id} left out of the list: it cannot be shown (${e instanceof Error ? e.message : String(e)})`));
+        return [];
+      }
+    });
+    return jsonTextReply(200, `[${entries.join(',')}]`);
   },
 };
 
