@@ -1,6 +1,9 @@
 import { isJsonObject, type JsonValue } from '../src/core/utils/json';
+import { Num } from '../src/core/utils/num';
 import { badRequest } from './http/reply';
-import { fromHundredths, toHundredths } from '../src/core/money/hundredths';
+import { fromHundredths, spreadInProportion, toHundredths } from '../src/core/money/hundredths';
+import { amountText } from '../src/core/money/moneyText';
+import type { InvoiceTotals } from './invoiceMath';
 import { toHalalas } from './money';
 import type { CatalogRepo, ProductGroup, ProductRow } from './repos/catalogRepo';
 import type { Session } from './repos/accountRepo';
@@ -50,6 +53,44 @@ const PAYMENT_METHODS: ReadonlyMap<number, { readonly id: number; readonly name:
 ]);
 
 const MAX_LINES = 200;
+// Bounds that keep every amount an exact whole number of halalas: 200 lines of 10,000 at a menu
+// price stay far below 2^53 halalas, and so does any payment that is accepted.
+const MAX_QUANTITY = 10_000;
+const MAX_PRICE = 1_000_000;
+const MAX_PAYMENTS = 10;
+const MAX_PAYMENT = 1_000_000_000;
+const MAX_COMMENT = 1_000;
+const MAX_OFFLINE_NO = 64;
+
+/** The path of the first number in `value` that is not finite (1e999 reads as Infinity), if any. */
+function nonFiniteAt(value: JsonValue, path: string): string | undefined {
+  if (value instanceof Num) return Number.isFinite(value.value) ? undefined : path;
+  if (Array.isArray(value)) {
+    for (const [i, v] of value.entries()) {
+      const found = nonFiniteAt(v, `${path}[${i}]`);
+      if (found) return found;
+    }
+  } else if (isJsonObject(value)) {
+    for (const [k, v] of Object.entries(value)) {
+      const found = nonFiniteAt(v, path ? `${path}.${k}` : k);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+function boundedText(f: Fields, key: string, max: number): string | undefined {
+  const text = f.text(key);
+  if (text !== undefined && text.length > max) throw badRequest(`${f.where}${key} must be at most ${max} characters long.`);
+  return text;
+}
+
+/** A number of `key`, when present, from 0 to `max`. */
+function amountIn(f: Fields, key: string, max: number): number | undefined {
+  const value = f.number(key);
+  if (value !== undefined && !(value >= 0 && value <= max)) throw badRequest(`${f.where}${key} must be a number from 0 to ${max}.`);
+  return value;
+}
 
 export interface InvoiceContext {
   readonly catalog: CatalogRepo;
@@ -93,10 +134,10 @@ function readLines(body: Fields, catalog: CatalogRepo, companyId: number): Draft
     const product = catalog.menuProduct(companyId, productId);
     if (!product) throw badRequest(`${f.where}product ${productId} is not on the menu.`);
     const quantity = f.number('Quantity');
-    if (quantity === undefined || !Number.isSafeInteger(quantity) || quantity < 1) {
-      throw badRequest(`${f.where}Quantity must be a whole number of at least 1.`);
+    if (quantity === undefined || !Number.isSafeInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY) {
+      throw badRequest(`${f.where}Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`);
     }
-    f.number('Price');
+    amountIn(f, 'Price', MAX_PRICE);
     f.number('TaxID');
     return { f, product, quantity };
   });
@@ -110,13 +151,14 @@ function readLines(body: Fields, catalog: CatalogRepo, companyId: number): Draft
 function readPayments(body: Fields): DraftPayment[] {
   const entries = body.objects('ListPayment') ?? [];
   if (entries.length === 0) throw badRequest('The invoice has no payment (ListPayment).');
+  if (entries.length > MAX_PAYMENTS) throw badRequest(`The invoice has more than ${MAX_PAYMENTS} payments.`);
   return entries.map((entry, i) => {
     const f = new Fields(entry, `Payment ${i + 1}: `);
     const requested = f.whole('PaymentMethodId');
     const method = requested === undefined ? undefined : PAYMENT_METHODS.get(requested);
     if (!method) throw badRequest(`${f.where}PaymentMethodId must be 1 (cash) or 2 (card).`);
-    const amount = f.number('PaymentAmount');
-    if (amount !== undefined && amount < 0) throw badRequest(`${f.where}PaymentAmount must not be negative.`);
+    const amount = amountIn(f, 'PaymentAmount', MAX_PAYMENT);
+    if (amount === undefined && entries.length > 1) throw badRequest(`${f.where}PaymentAmount is required when an invoice has several payments.`);
     f.text('PaymentMethodName');
     return { methodId: method.id, methodName: method.name, amount: amount === undefined ? undefined : toHalalas(amount) };
   });
@@ -125,6 +167,9 @@ function readPayments(body: Fields): DraftPayment[] {
 /** Checks an invoice request against the menu and the signed-in account. */
 export function readInvoiceRequest(body: JsonValue, ctx: InvoiceContext): InvoiceDraft {
   if (!isJsonObject(body)) throw badRequest('The invoice must be a JSON object.');
+  // Such a number could be neither stored nor written back in the answer.
+  const nonFinite = nonFiniteAt(body, '');
+  if (nonFinite) throw badRequest(`${nonFinite} must be a finite number.`);
   const f = new Fields(body);
   const employeeId = f.whole('EmployeeID');
   if (employeeId !== undefined && employeeId !== ctx.session.employeeId) {
@@ -141,11 +186,34 @@ export function readInvoiceRequest(body: JsonValue, ctx: InvoiceContext): Invoic
   f.object('customer');
   return {
     discountPercentage,
-    offlineNo: f.text('OfflineNO'),
-    comment: f.text('Comment'),
+    offlineNo: boundedText(f, 'OfflineNO', MAX_OFFLINE_NO),
+    comment: boundedText(f, 'Comment', MAX_COMMENT),
     customerId: f.whole('CustomerID'),
     loyaltyPoints: f.whole('NoPointLoyalty'),
     lines: readLines(f, ctx.catalog, ctx.session.companyId),
     payments: readPayments(f),
   };
+}
+
+/**
+ * Checks that the payments add up, within a halala, to what the invoice costs, and answers the
+ * draft with each payment booked in halalas so that they add up to its total exactly. The app
+ * pays the cart's amount before discount and VAT (its contract), so that amount is accepted too;
+ * then the total is shared over the payments in proportion. A single payment with no amount
+ * settles the invoice.
+ */
+export function settlePayments(draft: InvoiceDraft, totals: InvoiceTotals): InvoiceDraft {
+  const sent = draft.payments.map((p) => p.amount);
+  if (sent.length === 1 && sent[0] === undefined) return { ...draft, payments: [{ ...draft.payments[0], amount: totals.total }] };
+  const amounts = sent.map((a) => a ?? 0);
+  const paid = amounts.reduce((a, b) => a + b, 0);
+  const near = (target: number): boolean => Math.abs(paid - target) <= 1;
+  if (!near(totals.total) && !near(totals.subtotal)) {
+    throw badRequest(
+      `The payments add up to ${amountText(paid)}, not to the invoice's total of ${amountText(totals.total)} ` +
+        `(or ${amountText(totals.subtotal)} before discount and VAT).`,
+    );
+  }
+  const booked = paid === 0 ? amounts.map((_, i) => (i === 0 ? totals.total : 0)) : spreadInProportion(totals.total, amounts);
+  return { ...draft, payments: draft.payments.map((p, i) => ({ ...p, amount: booked[i] })) };
 }

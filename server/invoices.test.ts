@@ -27,6 +27,21 @@ interface LineSpec {
   readonly options?: readonly string[];
 }
 
+const optionPrice = (p: JsonObject, option: string): number => {
+  for (const g of (p.Specifications ?? []) as JsonObject[]) {
+    const o = (g.SpecificationDetails as JsonObject[]).find((d) => d.Name === option);
+    if (o) return o.Price === null ? 0 : num(o, 'Price').value;
+  }
+  return 0;
+};
+
+/** What the app pays: the cart's amount before discount and VAT, in riyals. */
+const cartAmount = (lines: readonly LineSpec[]): number =>
+  lines.reduce((sum, l) => {
+    const unit = Math.round(num(l.product, 'SalePrice').value * 100) + (l.options ?? []).reduce((s, o) => s + Math.round(optionPrice(l.product, o) * 100), 0);
+    return sum + unit * (typeof l.quantity === 'number' ? l.quantity : 1);
+  }, 0) / 100;
+
 /** An invoice request as the payment screen builds it. */
 function invoiceRequest(lines: readonly LineSpec[], discount = 10, method = 1): JsonObject {
   return {
@@ -48,7 +63,7 @@ function invoiceRequest(lines: readonly LineSpec[], discount = 10, method = 1): 
         SpecificationDetailId: Num.int(optionId(l.product, o)),
       })),
     })),
-    ListPayment: [{ PaymentMethodId: Num.int(method), PaymentMethodName: String(method), CustomerId: null, PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(64.5) }],
+    ListPayment: [{ PaymentMethodId: Num.int(method), PaymentMethodName: String(method), CustomerId: null, PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(cartAmount(lines)) }],
     NoPointLoyalty: Num.int(0),
   };
 }
@@ -195,8 +210,29 @@ describe('the invoice list', () => {
   });
 });
 
+describe('payments', () => {
+  const pay = (...amounts: (number | undefined)[]) => (r: JsonObject): JsonObject => ({
+    ...r,
+    ListPayment: amounts.map((a, i): JsonObject => (a === undefined ? { PaymentMethodId: Num.int(i + 1) } : { PaymentMethodId: Num.int(i + 1), PaymentAmount: fromPlainJson(a) })),
+  });
+  // The burger line: 55.00 before discount and VAT, 56.93 to pay after 10 % off and VAT.
+  it.each([
+    ['the cart amount, as the app pays', pay(55), [56.93]],
+    ['the total', pay(56.93), [56.93]],
+    ['the total and a halala', pay(56.94), [56.93]],
+    ['no amount', pay(undefined), [56.93]],
+    ['two payments adding up to the total', pay(20, 36.93), [20, 36.93]],
+    ['two payments adding up to the cart amount, shared in proportion', pay(25, 30), [25.88, 31.05]],
+  ])('books %s so that the payments add up to the total', async (_case, change, booked) => {
+    const created = objectOf(await create(change(invoiceRequest([burgerLine()]))));
+    expect([value(created, 'TotalPay'), value(created, 'TotalRemaining')]).toEqual([56.93, 0]);
+    const { json } = await details(value(created, 'invoiceId'));
+    expect((json.paymentList as JsonObject[]).map((p) => value(p, 'PaymentAmount'))).toEqual(booked);
+  });
+});
+
 describe('invoice validation', () => {
-  type Change = (r: JsonObject) => JsonObject;
+  type Change = (r: JsonObject) => JsonObject | string;
   const line = (r: JsonObject): JsonObject => (r.ListInvoiceDetailsVM as JsonObject[])[0];
   const withLine = (patch: JsonObject): Change => (r) => ({ ...r, ListInvoiceDetailsVM: [{ ...line(r), ...patch }] });
   const cases: [string, Change | string, RegExp][] = [
@@ -204,7 +240,9 @@ describe('invoice validation', () => {
     ['a JSON list', '[]', /JSON object/],
     ['no lines', (r) => ({ ...r, ListInvoiceDetailsVM: [] }), /no lines/],
     ['an unknown product', withLine({ ProductID: Num.int(99999), ProductSpecifications: [] }), /Line 1: product 99999 is not on the menu/],
-    ['a quantity of 0', withLine({ Quantity: Num.int(0) }), /Line 1: Quantity must be a whole number of at least 1/],
+    ['a quantity of 0', withLine({ Quantity: Num.int(0) }), /Line 1: Quantity must be a whole number from 1 to 10000/],
+    ['a quantity of 10^13', withLine({ Quantity: Num.int(1e13) }), /Line 1: Quantity must be a whole number from 1 to 10000/],
+    ['a price of 1e308', withLine({ Price: Num.real(1e308) }), /Line 1: Price must be a number from 0 to 1000000\./],
     ['a quantity of 1.5', withLine({ Quantity: Num.real(1.5) }), /Line 1: Quantity/],
     ['a quantity as text', withLine({ Quantity: '2' }), /Line 1: Quantity/],
     ['a discount over the limit', (r) => ({ ...r, DicountPrecentage: Num.real(25) }), /DicountPrecentage must be between 0 and 20/],
@@ -212,6 +250,18 @@ describe('invoice validation', () => {
     ['a negative discount', (r) => ({ ...r, DicountPrecentage: Num.real(-1) }), /DicountPrecentage/],
     ['an unknown payment method', (r) => ({ ...r, ListPayment: [{ PaymentMethodId: Num.int(7), PaymentAmount: Num.int(1) }] }), /Payment 1: PaymentMethodId/],
     ['no payment', (r) => ({ ...r, ListPayment: [] }), /no payment/],
+    ['two payments of 1e308', (r) => ({ ...r, ListPayment: [1, 2].map((m) => ({ PaymentMethodId: Num.int(m), PaymentAmount: Num.real(1e308) })) }), /Payment 1: PaymentAmount must be a number from 0 to 1000000000\./],
+    ['a payment of 1e999', (r) => stringifyJson(r).replace(/"PaymentAmount":[0-9.]+/, '"PaymentAmount":1e999'), /^ListPayment\[0\]\.PaymentAmount must be a finite number\.$/],
+    ['a customer balance of -1e999', (r) => `${stringifyJson(r).slice(0, -1)},"customer":{"balance":-1e999}}`, /^customer\.balance must be a finite number\.$/],
+    ['a negative payment', (r) => ({ ...r, ListPayment: [{ PaymentMethodId: Num.int(1), PaymentAmount: Num.real(-0.01) }] }), /Payment 1: PaymentAmount must be a number from 0/],
+    ['a payment of 0', (r) => ({ ...r, ListPayment: [{ PaymentMethodId: Num.int(1), PaymentAmount: Num.int(0) }] }), /^The payments add up to 0\.00, not to the invoice's total of 56\.93 \(or 55\.00 before discount and VAT\)\.$/],
+    ['2,000,000 paid for 10.93', () => ({ ...invoiceRequest([{ product: coffee, quantity: 1 }], 0), ListPayment: [{ PaymentMethodId: Num.int(2), PaymentAmount: Num.int(2_000_000) }] }), /^The payments add up to 2000000\.00, not to the invoice's total of 10\.93 \(or 9\.50 before discount and VAT\)\.$/],
+    ['payments two halalas short', (r) => ({ ...r, ListPayment: [1, 2].map((m) => ({ PaymentMethodId: Num.int(m), PaymentAmount: Num.real(m === 1 ? 30 : 26.91) })) }), /add up to 56\.91, not to the invoice's total of 56\.93/],
+    ['a second payment without an amount', (r) => ({ ...r, ListPayment: [{ PaymentMethodId: Num.int(1), PaymentAmount: Num.int(55) }, { PaymentMethodId: Num.int(2), PaymentAmount: null }] }), /Payment 2: PaymentAmount is required/],
+    ['eleven payments', (r) => ({ ...r, ListPayment: Array.from({ length: 11 }, () => ({ PaymentMethodId: Num.int(1), PaymentAmount: Num.real(5.5) })) }), /more than 10 payments/],
+    ['a payment as text', (r) => ({ ...r, ListPayment: [{ PaymentMethodId: Num.int(1), PaymentAmount: '55' }] }), /Payment 1: PaymentAmount must be a number/],
+    ['a comment of 1,001 characters', (r) => ({ ...r, Comment: 'x'.repeat(1001) }), /^Comment must be at most 1000 characters long\.$/],
+    ['an OfflineNO of 65 characters', (r) => ({ ...r, OfflineNO: '7'.repeat(65) }), /^OfflineNO must be at most 64 characters long\.$/],
     ['another employee', (r) => ({ ...r, EmployeeID: Num.int(6) }), /EmployeeID 6/],
     ['another point of sale', (r) => ({ ...r, PointOfSale: Num.int(103) }), /PointOfSale 103/],
     ['an option of another product', withLine({ ProductSpecifications: [{ SpecificationDetailId: Num.int(99999) }] }), /option 99999 is not an option of/],
@@ -220,13 +270,15 @@ describe('invoice validation', () => {
     ['the same option twice', () => invoiceRequest([{ ...burgerLine(), options: ['وسط', 'كاتشب', 'كاتشب', 'صوص الثوم'] }]), /chosen twice/],
   ];
 
-  it.each(cases)('refuses %s with 400 and a Message naming the fault, storing nothing', async (_case, change, message) => {
-    const before = (await invoiceList()).length;
+  it.each(cases)('refuses %s with 400 and a Message naming the fault, storing nothing; list and details keep working', async (_case, change, message) => {
+    const [newest] = await invoiceList();
     const valid = invoiceRequest([burgerLine()]);
     const answer = await create(typeof change === 'string' ? change : change(valid));
     expect(answer.status).toBe(400);
     expect(objectOf(answer).Message).toMatch(message);
-    expect((await invoiceList()).length).toBe(before);
+    const [stillNewest] = await invoiceList();
+    expect(stillNewest).toEqual(newest);
+    if (newest) await details(value(newest, 'InvoiceId'));
   });
 
   it('answers 413 to a body over the size limit', async () => {

@@ -3,7 +3,7 @@ import { logText } from '../http/requestLog';
 import { intParam } from '../http/request';
 import { badRequest, forbidden, jsonReply, jsonTextReply, notFound } from '../http/reply';
 import { computeTotals } from '../invoiceMath';
-import { readInvoiceRequest } from '../invoiceRequest';
+import { readInvoiceRequest, settlePayments } from '../invoiceRequest';
 import { Num } from '../../src/core/utils/num';
 import type { Session } from '../repos/accountRepo';
 import { creationAnswerJson, invoiceDetailsJson, invoiceListJson } from '../wire/invoiceJson';
@@ -43,11 +43,12 @@ export const addInvoiceRoute: AuthedRoute = {
     }
     const pos = pointOfSaleOf(session, services);
     const seller = sellerOf(body, session, services);
-    const draft = readInvoiceRequest(body, { catalog: services.catalog, session: seller, discountLimit: pos.discountTotal });
+    const checked = readInvoiceRequest(body, { catalog: services.catalog, session: seller, discountLimit: pos.discountTotal });
     const totals = computeTotals(
-      draft.lines.map((l) => ({ unitPrice: l.unitPrice, quantity: l.quantity, taxPercentage: l.product.taxPercentage })),
-      draft.discountPercentage,
+      checked.lines.map((l) => ({ unitPrice: l.unitPrice, quantity: l.quantity, taxPercentage: l.product.taxPercentage })),
+      checked.discountPercentage,
     );
+    const draft = settlePayments(checked, totals);
     const request = isJsonObject(body) ? body : {};
     return services.invoices.create(draft, totals, seller, req.now, (stored) => jsonReply(200, creationAnswerJson(request, stored)));
   },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { toHundredths } from '../../../core/money/hundredths';
-import type { PricedLine } from '../../../core/money/pricedLines';
+import { pricedTotals, type PricedLine } from '../../../core/money/pricedLines';
 import type { ProductModel } from '../../../core/shared/models/ProductModel';
 import { JSON_CONTENT_TYPE } from '../../../core/service/HttpClient';
 import { AppVars } from '../../../core/utils/AppVars';
@@ -54,7 +54,8 @@ async function sell(cart: readonly Sold[], discount: number): Promise<InvoiceDet
     DicountPrecentage: Num.real(discount),
     CustomerID: Num.int(0),
     ListInvoiceDetailsVM: cart.map(([p, q]) => new ListInvoiceDetailsVmModel({ ProductID: p.ProductID, Quantity: Num.int(q), Price: p.SalePrice, ProductSpecifications: [] })),
-    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(2), PaymentMethodName: '2', PaymentAmount: Num.int(0) })],
+    // As the app pays: the cart's amount before discount and VAT.
+    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(2), PaymentMethodName: '2', PaymentAmount: Num.real(pricedTotals(cart.map(cartLine), 0).subtotal / 100) })],
     NoPointLoyalty: Num.int(0),
   });
   const created = await office.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request);
