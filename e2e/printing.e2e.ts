@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { payForPizza } from './support/pizzaSale';
 import {
   STAND_IN_PRINTER,
   checkCommandOrder,
@@ -124,12 +125,7 @@ async function signedInWithStandInPrinter(): Promise<Page> {
 
 /** A Margherita with a thick crust, paid by card; answers the receipt screen. */
 async function sellPizza(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Pizza' }).first().click();
-  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
-  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
-  await page.getByRole('button', { name: 'Confirm payment' }).click();
+  await payForPizza(page);
   const screen = page.getByRole('region', { name: 'Invoice details' });
   await screen.waitFor();
   return screen;

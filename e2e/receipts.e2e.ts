@@ -6,6 +6,7 @@ import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
 import { qrFields, rowValue } from './support/receiptReading';
+import { payForPizza } from './support/pizzaSale';
 
 let harness: Harness;
 let api: BackOfficeCall;
@@ -23,16 +24,6 @@ async function sellPizza(page: Page): Promise<void> {
   await page.goto(harness.baseUrl);
   await signIn(page, harness);
   await payForPizza(page);
-}
-
-/** From the Home tab: a Margherita with a thick crust, paid by card. */
-async function payForPizza(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Pizza' }).first().click();
-  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
-  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
-  await page.getByRole('button', { name: 'Confirm payment' }).click();
 }
 
 /** Signs in on a phone and connects the virtual printer; leaves the printer settings screen open. */

@@ -29,7 +29,12 @@ interface StandInState {
  * the common 0x18f0 printer service. It keeps every chunk it took, in `window.standInPrinter`.
  */
 export async function installStandInPrinter(context: BrowserContext): Promise<void> {
-  await context.addInitScript((name: string) => {
+  // Given as source: a runner that keeps function names (tsx) wraps them in a helper the page lacks.
+  await context.addInitScript({ content: `var __name = (f) => f;\n(${standInPrinter.toString()})(${JSON.stringify(STAND_IN_PRINTER)});` });
+}
+
+function standInPrinter(name: string): void {
+  {
     const state: StandInState = { chunks: [], writes: 0, failOn: [], disconnectOn: [], bytesPerSecond: 0, lastByteAt: 0 };
     (window as unknown as { standInPrinter: StandInState }).standInPrinter = state;
     const device = new EventTarget() as EventTarget & { id: string; name: string; gatt: unknown };
@@ -74,7 +79,7 @@ export async function installStandInPrinter(context: BrowserContext): Promise<vo
       configurable: true,
       value: { getAvailability: async () => true, requestDevice: async () => device, getDevices: async () => [] },
     });
-  }, STAND_IN_PRINTER);
+  }
 }
 
 export async function setFaults(page: Page, faults: StandInFaults): Promise<void> {
