@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvoiceModel } from '../../features/main/invoices/data/models/InvoiceModel';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
-import { PreferenceTypeError, type PrefValue } from '../platform/preferences/PreferencesStore';
+import type { PrefValue } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { deepEqual } from '../utils/deepEqual';
 import { isJsonObject, parseJson, stringifyJson } from '../utils/json';
@@ -118,9 +118,37 @@ describe('CacheHelper preferences', () => {
     expect(prefs.getString(CacheKeys.prefsLangKey)).toBe(stored);
   });
 
-  it('a language stored with another type is an error of the read', async () => {
-    await prefs.set(CacheKeys.prefsLangKey, Num.int(1));
-    await expect(CacheHelper.getAppLang()).rejects.toThrow(PreferenceTypeError);
+  it.each<[string, () => void | Promise<void>]>([
+    ['an integer', () => prefs.set(CacheKeys.prefsLangKey, Num.int(1))],
+    ['a truth', () => prefs.set(CacheKeys.prefsLangKey, true)],
+    ['a damaged entry', () => localStorage.setItem(`tavro.${CacheKeys.prefsLangKey}`, '{"text":')],
+  ])('a language stored as %s reads as "en", is stored as "en" and logged; the pending list stays', async (_name, store) => {
+    await CacheHelper.cacheInvoice(invoice(1));
+    await store();
+    expect(await CacheHelper.getAppLang()).toBe('en');
+    expect(prefs.getString(CacheKeys.prefsLangKey)).toBe('en');
+    expect(logs.some((r) => r.level === 'warning' && r.message.includes('Preference "prefsLangKey"'))).toBe(true);
+    expect(offlineNos(await CacheHelper.getCachedInvoices())).toEqual(['1']);
+  });
+
+  it.each<[string, PrefValue | undefined, boolean, boolean]>([
+    ['absent', undefined, true, true],
+    ['stored false', false, true, false],
+    ['a text', 'no', false, false],
+    ['a list', ['x'], true, true],
+  ])('getFlag of %s', async (_name, stored, fallback, expected) => {
+    if (stored !== undefined) await prefs.set('flag', stored);
+    expect(await CacheHelper.getFlag('flag', fallback)).toBe(expected);
+    if (stored !== undefined) expect(prefs.getBool('flag')).toBe(expected);
+  });
+
+  it('getFlag passes on a failure of the store itself', async () => {
+    const broken = new LocalStoragePreferences();
+    broken.getBool = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    CacheHelper.init(broken, secure);
+    await expect(CacheHelper.getFlag('flag', true)).rejects.toThrow('insecure');
   });
 });
 

@@ -1,5 +1,5 @@
 import { InvoiceModel } from '../../features/main/invoices/data/models/InvoiceModel';
-import type { PreferencesStore, PrefValue } from '../platform/preferences/PreferencesStore';
+import { PreferenceReadError, type PreferencesStore, type PrefValue } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import { textOf } from '../utils/deepEqual';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../utils/json';
@@ -78,6 +78,23 @@ function readPendingInvoice(text: string, position: number): InvoiceModel {
   return InvoiceModel.fromJson(decoded);
 }
 
+/**
+ * Reads one setting with its typed reader. An entry that cannot be read as its kind (a wrong type,
+ * a damaged entry) must not stop the app: it is logged, replaced by the default and rewritten.
+ * Only that key is touched; the pending list and the sign-in never are.
+ */
+async function readSetting<T extends PrefValue>(key: string, read: (prefs: PreferencesStore) => T | undefined, fallback: T): Promise<T | undefined> {
+  const { prefs } = current();
+  try {
+    return read(prefs);
+  } catch (error) {
+    if (!(error instanceof PreferenceReadError)) throw error;
+    logger.warning(`${error.message}; the default ${textOf(fallback)} is used and stored in its place`);
+    await prefs.set(key, fallback);
+    return fallback;
+  }
+}
+
 /** Every read and write of the device stores: preferences, the secure sign-in and the pending invoices. */
 export const CacheHelper = {
   /** Called once at start-up, before any other operation. */
@@ -115,8 +132,15 @@ export const CacheHelper = {
     await current().secure.delete(key);
   },
 
+  /** A truth-valued setting, or the fallback when absent; a wrong-typed entry is replaced by the fallback. */
+  async getFlag(key: string, fallback: boolean): Promise<boolean> {
+    const value = await readSetting(key, (prefs) => prefs.getBool(key), fallback);
+    debugPrint(`CacheHelper: getData with key: ${key} & value: ${textOf(value)}`);
+    return value ?? fallback;
+  },
+
   async getAppLang(): Promise<string> {
-    const lang = current().prefs.getString(CacheKeys.prefsLangKey);
+    const lang = await readSetting(CacheKeys.prefsLangKey, (prefs) => prefs.getString(CacheKeys.prefsLangKey), 'en');
     return lang ? lang : 'en';
   },
 

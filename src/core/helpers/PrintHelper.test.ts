@@ -53,9 +53,13 @@ describe('the printer choices', () => {
     expect(PrintHelper.values[key]).toBe(value);
   });
 
-  it('refuses a stored choice that is not a truth value', async () => {
+  it('falls back to the initial value of a stored choice that is not a truth value, and stores it', async () => {
     await CacheHelper.setData(CacheKeys.isMm58, 'yes');
-    await expect(PrintHelper.loadChoices()).rejects.toThrow(/isMm58/);
+    await CacheHelper.setData(CacheKeys.isWithImage, false);
+    await PrintHelper.loadChoices();
+    expect(PrintHelper.values.isMm58).toBe(true);
+    expect(PrintHelper.values.isWithImage).toBe(false);
+    expect(await CacheHelper.getData(CacheKeys.isMm58)).toBe(true);
   });
 
   it('tells its watchers of every change', async () => {

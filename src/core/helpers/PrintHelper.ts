@@ -51,12 +51,8 @@ function update(change: Partial<PrintHelperValues>): void {
   for (const listener of [...listeners]) listener();
 }
 
-async function readChoice(key: Choice): Promise<boolean> {
-  const stored = await CacheHelper.getData(key);
-  if (stored === undefined) return initialValues[key];
-  if (typeof stored !== 'boolean') throw new TypeError(`Preference "${key}" must hold a truth value`);
-  return stored;
-}
+// A wrong-typed choice falls back to its initial value and is stored so.
+const readChoice = (key: Choice): Promise<boolean> => CacheHelper.getFlag(key, initialValues[key]);
 
 function errorToast(message: string): void {
   defaultSnackBar({ type: 'error', title: '', message });
@@ -94,7 +90,7 @@ export const PrintHelper = {
     }
   },
 
-  /** Reads the four choices back at start-up; an absent key keeps the initial value. */
+  /** Reads the four choices back at start-up; an absent or unreadable key keeps the initial value. */
   async loadChoices(): Promise<void> {
     const isThermalPrint = await readChoice(CacheKeys.isThermalPrint);
     const isMm58 = await readChoice(CacheKeys.isMm58);

@@ -5,6 +5,7 @@ import type { PrefValue } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { AppVars } from './AppVars';
 import { setConsoleLogging } from './logger';
+import { Num } from './num';
 
 const prefs = new LocalStoragePreferences();
 
@@ -42,11 +43,15 @@ describe('AppVars', () => {
     expect(AppVars.printKitchenInvoice).toBe(expectKitchen);
   });
 
-  it('rejects a setting stored with another type and keeps both values as they were', async () => {
-    await prefs.set(CacheKeys.showOnlyImage, true);
-    await prefs.set(CacheKeys.printKitchenInvoice, 'yes');
-    await expect(AppVars.setSettings()).rejects.toThrow('Preference "printKitchenInvoice" must hold a truth value');
+  it('replaces a setting stored with another type by its default and stores the default', async () => {
+    await prefs.set(CacheKeys.showOnlyImage, 'yes');
+    await prefs.set(CacheKeys.printKitchenInvoice, Num.int(0));
+    AppVars.showOnlyImage = true;
+    AppVars.printKitchenInvoice = false;
+    await AppVars.setSettings();
     expect(AppVars.showOnlyImage).toBe(false);
     expect(AppVars.printKitchenInvoice).toBe(true);
+    expect(prefs.getBool(CacheKeys.showOnlyImage)).toBe(false);
+    expect(prefs.getBool(CacheKeys.printKitchenInvoice)).toBe(true);
   });
 });

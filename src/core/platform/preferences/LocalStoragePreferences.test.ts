@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { deepEqual } from '../../utils/deepEqual';
 import { Num } from '../../utils/num';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
-import { PreferencesStore, PreferenceTypeError, type PrefValue } from './PreferencesStore';
+import { PreferenceReadError, PreferencesStore, PreferenceTypeError, type PrefValue } from './PreferencesStore';
 
 type Reader = 'getString' | 'getBool' | 'getInt' | 'getDouble' | 'getStringList';
 
@@ -77,6 +77,8 @@ describe('LocalStoragePreferences', () => {
     (raw) => {
       localStorage.setItem('tavro.k', raw);
       expect(() => prefs.get('k')).toThrow('Preference "k" holds an unreadable entry');
+      // Its own kind, so a settings reader can tell a bad entry from a store that does not work.
+      expect(() => prefs.getBool('k')).toThrow(PreferenceReadError);
     },
   );
 

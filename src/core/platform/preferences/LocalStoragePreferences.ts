@@ -1,6 +1,6 @@
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../../utils/json';
 import { Num } from '../../utils/num';
-import { PreferencesStore, PreferenceTypeError, type PrefKind, type PrefValue } from './PreferencesStore';
+import { PreferenceReadError, PreferencesStore, PreferenceTypeError, type PrefKind, type PrefValue } from './PreferencesStore';
 
 /** Entries of this app carry the prefix, so other tools on the same origin neither collide nor get cleared. */
 export const DEFAULT_PREFS_PREFIX = 'tavro.';
@@ -103,7 +103,7 @@ function encode(key: string, value: PrefValue): string {
 }
 
 function decode(key: string, raw: string): PrefValue {
-  const unreadable = () => new Error(`Preference "${key}" holds an unreadable entry`);
+  const unreadable = () => new PreferenceReadError(key, `Preference "${key}" holds an unreadable entry`);
   let parsed: JsonValue;
   try {
     parsed = parseJson(raw);

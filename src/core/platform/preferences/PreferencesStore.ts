@@ -5,7 +5,8 @@ export type PrefValue = string | boolean | Num | string[];
 
 /**
  * Key-value store of plain settings kept across runs. Reads are immediate; writes complete when
- * the value is stored. A typed read of a value of another type throws `PreferenceTypeError`.
+ * the value is stored. A typed read of a value of another type throws `PreferenceTypeError`; an entry
+ * that is no value at all throws `PreferenceReadError`.
  * An abstract class rather than an interface, so it can serve as a registry key.
  */
 export abstract class PreferencesStore {
@@ -23,13 +24,24 @@ export abstract class PreferencesStore {
 
 export type PrefKind = 'text' | 'truth' | 'integer' | 'real' | 'list of texts';
 
-export class PreferenceTypeError extends Error {
+/** A stored entry that cannot be read as what its reader asks for; the store itself works. */
+export class PreferenceReadError extends Error {
   constructor(
     readonly key: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PreferenceReadError';
+  }
+}
+
+export class PreferenceTypeError extends PreferenceReadError {
+  constructor(
+    key: string,
     readonly expected: PrefKind,
     readonly found: PrefKind,
   ) {
-    super(`Preference "${key}" holds a ${found}, not a ${expected}`);
+    super(key, `Preference "${key}" holds a ${found}, not a ${expected}`);
     this.name = 'PreferenceTypeError';
   }
 }
