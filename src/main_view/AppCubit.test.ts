@@ -16,6 +16,9 @@ describe('the stored sign-in check', () => {
     ['an expiry one second ago', { tokenKey: 't', expireDateKey: 'Tue, 09 Jan 2024 11:59:59 GMT' }, 'onboarding'],
     ['an expiry equal to now', { tokenKey: 't', expireDateKey: 'Tue, 09 Jan 2024 12:00:00 GMT' }, 'loggedIn'],
     ['an expiry in the future', { tokenKey: 't', expireDateKey: 'Wed, 10 Jan 2024 08:00:00 GMT' }, 'loggedIn'],
+    ['a one-digit day in the future', { tokenKey: 't', expireDateKey: 'Tue, 9 Jan 2024 12:00:01 GMT' }, 'loggedIn'],
+    ['a one-digit day in the past', { tokenKey: 't', expireDateKey: 'Mon, 8 Jan 2024 12:00:00 GMT' }, 'onboarding'],
+    ['a three-digit day', { tokenKey: 't', expireDateKey: 'Tue, 009 Jan 2024 12:00:01 GMT' }, 'onboarding'],
     ['a malformed expiry', { tokenKey: 't', expireDateKey: '2024-01-10T08:00:00Z' }, 'onboarding'],
     ['an impossible date', { tokenKey: 't', expireDateKey: 'Fri, 31 Feb 2030 08:00:00 GMT' }, 'onboarding'],
   ])('%s gives %s', async (_name, stored, expected) => {

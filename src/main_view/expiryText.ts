@@ -1,9 +1,10 @@
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const PATTERN = /^([A-Z][a-z]{2}), (\d{2}) ([A-Z][a-z]{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
+const PATTERN = /^([A-Z][a-z]{2}), (\d{1,2}) ([A-Z][a-z]{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
 
 /**
- * Reads a token expiry in the form "Tue, 09 Jan 2024 12:00:00 GMT" (English names) as a UTC instant.
+ * Reads a token expiry in the form "Tue, 09 Jan 2024 12:00:00 GMT" (English names) as a UTC instant;
+ * servers also write the day with one digit ("Tue, 9 Jan 2024 ...").
  * Answers undefined for any text that does not match, or names a day that does not exist.
  */
 export function parseExpiryText(text: string): Date | undefined {
