@@ -139,6 +139,13 @@ describe('executeAndHandleError', () => {
     expect(fatalLines()).toEqual([expect.stringContaining('ProductModel.SalePrice: expected number, got text')]);
   });
 
+  it('answers -7 to a token no header can carry, without a request and without logging it', async () => {
+    const result = await executeAndHandleError(() => api.getAllCategories('Bearer tok-123\nX-Evil: 1'));
+    expect(failureOf(result)).toEqual(new Failure(-7, DEFAULT));
+    expect(server.requests).toHaveLength(0);
+    expect(fatalLines()).toEqual([expect.stringContaining('unknown on GET')]);
+  });
+
   it('turns a raised Failure into -7 and lets programming errors through', async () => {
     const raised = await executeAndHandleError(() => Promise.reject(new Failure(404, 'not found')));
     expect(failureOf(raised)).toEqual(new Failure(-7, DEFAULT));

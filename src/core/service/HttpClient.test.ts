@@ -174,6 +174,24 @@ describe('HttpClient failures', () => {
     expect((await failureOf(client.request(get('x', { signal: controller.signal })))).kind).toBe('cancel');
   });
 
+  it.each([
+    ['a line break', 'Bearer abc\r\nX-Injected: 1'],
+    ['a character beyond Latin-1', 'Bearer abc\u0663'],
+  ])('ends a request whose token holds %s as an unknown failure, without sending it or quoting it', async (_case, value) => {
+    const client = new HttpClient({ baseUrl: server.baseUrl });
+    const seen: TransportError[] = [];
+    client.addErrorHook((e) => {
+      seen.push(e);
+      return e;
+    });
+    const error = await failureOf(client.request(get('api/x', { headers: { Authorization: value } })));
+    expect(error.kind).toBe('unknown');
+    expect(error.request).toEqual({ method: 'GET', path: 'api/x' });
+    expect(seen).toEqual([error]);
+    expect(String(error) + String((error.cause as Error).message)).not.toContain('abc');
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('reports an unreachable server as a connection error', async () => {
     const gone = await startFixtureServer();
     await gone.close();

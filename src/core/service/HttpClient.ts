@@ -108,13 +108,10 @@ export class HttpClient {
   /** Sends the request and answers the decoded body of a 2xx answer; any failure is a TransportError. */
   async request(options: HttpRequestOptions): Promise<JsonValue> {
     const description: TransportRequest = { method: options.method, path: options.path };
-    const url = this.composeUrl(options);
-    const headers = this.composeHeaders(options);
+    const { url, headers, body } = this.compose(options, description);
     if (headers.has('authorization') && new URL(url).origin !== this.origin) {
       throw new Error(`Refusing to send the Authorization header to ${new URL(url).origin}`);
     }
-    const contentType = headers.get('content-type') ?? FORM_CONTENT_TYPE;
-    const body = options.body === undefined ? undefined : encodeBody(contentType, options.body);
 
     const exchange = await this.exchange(url, { method: options.method, headers, body }, options.signal, description);
     if (!exchange.ok) {
@@ -122,6 +119,25 @@ export class HttpClient {
       throw this.runErrorHooks(error);
     }
     return this.successData(exchange.response, options, description);
+  }
+
+  /**
+   * URL, headers and body. Data can make this fail (a token with a line break or a character no
+   * header can carry); such a request fails as one of the unknown kind, through the error hooks,
+   * like any other. The cause is named but its message not kept: it may quote the header's value.
+   */
+  private compose(options: HttpRequestOptions, request: TransportRequest): { url: string; headers: Headers; body?: string } {
+    try {
+      const url = this.composeUrl(options);
+      const headers = this.composeHeaders(options);
+      const contentType = headers.get('content-type') ?? FORM_CONTENT_TYPE;
+      const body = options.body === undefined ? undefined : encodeBody(contentType, options.body);
+      return { url, headers, body };
+    } catch (error) {
+      const name = error instanceof Error ? error.name : typeof error;
+      const cause = new Error(`The request could not be composed (${name})`);
+      throw this.runErrorHooks(new TransportError('unknown', { request, cause }));
+    }
   }
 
   private composeUrl(options: HttpRequestOptions): string {
