@@ -39,4 +39,19 @@ describe('CustomBtn', () => {
     render(<CustomBtn enableStream={ValueStream.seeded(true)} showButton label="Save" onPressed={() => {}} />);
     expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(false);
   });
+
+  it('takes a second press within 300 ms as part of the first, and a later one as a new press', () => {
+    let now = 1000;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const onPressed = renderBtn(ValueStream.seeded<boolean | null>(true));
+    const button = screen.getByRole('button', { name: 'Login' });
+    fireEvent.click(button);
+    now += 299;
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    now += 1;
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    clock.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { AppColors } from '../../utils/AppColors';
 import { CustomTextStyle } from '../../utils/CustomTextStyle';
 import { Dimensions } from '../../utils/Dimensions';
@@ -23,6 +23,9 @@ export interface CustomBtnProps {
 
 const outerSpace = 16;
 
+/** A second press this soon after the first is the rest of a double tap, not a new press. */
+export const REPEAT_PRESS_MS = 300;
+
 export function CustomBtn({
   enableStream,
   showButton,
@@ -35,6 +38,13 @@ export function CustomBtn({
 }: CustomBtnProps) {
   useStreamEvent(enableStream);
   const enabled = enableStream.hasValue && enableStream.value !== null && enableStream.value !== undefined;
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
+  const press = () => {
+    const now = performance.now();
+    if (now - lastPress.current < REPEAT_PRESS_MS) return;
+    lastPress.current = now;
+    onPressed();
+  };
 
   if (!showButton) {
     return (
@@ -48,8 +58,10 @@ export function CustomBtn({
       <button
         type="button"
         className="custom-btn"
+        // Toasts keep clear of it.
+        data-toast-avoid=""
         disabled={!enabled}
-        onClick={enabled ? onPressed : undefined}
+        onClick={enabled ? press : undefined}
         style={{
           ...labelStyle,
           color: labelColor,

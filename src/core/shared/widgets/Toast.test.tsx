@@ -50,4 +50,10 @@ describe('toasts', () => {
     expect(onPress).toHaveBeenCalledOnce();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('closes on a tap, before its five seconds are up', () => {
+    act(() => defaultSnackBar({ message: 'Please check your internet connection', title: 'Error -6', type: 'error' }));
+    act(() => screen.getByRole('alert').click());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

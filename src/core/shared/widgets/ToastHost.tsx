@@ -1,9 +1,10 @@
 import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiInformationOutline } from '@mdi/js';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { CustomTextStyle } from '../../utils/CustomTextStyle';
 import { Dimensions } from '../../utils/Dimensions';
 import { AppIcon } from './AppIcon';
 import { toastStore, type Toast, type ToastType } from './defaultSnackBar';
+import { toastBottomOffset, type Box } from './toastPlacement';
 import './Toast.css';
 
 export { defaultSnackBar } from './defaultSnackBar';
@@ -18,10 +19,12 @@ function ToastView({ toast }: { toast: Toast }) {
   const look = looks[toast.type];
   const text = { ...CustomTextStyle.kTextStyleF14, color: toast.textColor };
   return (
+    // A tap closes it; there is no close button.
     <div
       className="toast"
       role={toast.type === 'error' ? 'alert' : 'status'}
       style={{ backgroundColor: look.fill, borderRadius: Dimensions.r12 }}
+      onClick={() => toastStore.dismiss(toast.id)}
     >
       <AppIcon path={look.icon} size={24} color={look.accent} />
       <div className="toast__text">
@@ -47,11 +50,54 @@ function ToastView({ toast }: { toast: Toast }) {
   );
 }
 
+const MARGIN = 16;
+
+function avoidedBoxes(): Box[] {
+  const boxes: Box[] = [];
+  for (const element of document.querySelectorAll('[data-toast-avoid]')) {
+    const r = element.getBoundingClientRect();
+    // Elements of covered screens are not drawn and take no room.
+    if (r.width > 0 && r.height > 0) boxes.push({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+  }
+  return boxes;
+}
+
+/**
+ * Keeps the toasts clear of the bottom bar and the primary buttons while they are shown, following
+ * the screen under them as it changes.
+ */
+function useClearPlacement(host: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    let frame = 0;
+    const place = () => {
+      const element = host.current;
+      const column = element?.firstElementChild as HTMLElement | null | undefined;
+      if (element && column) {
+        const bottom = toastBottomOffset({
+          avoid: avoidedBoxes(),
+          width: column.offsetWidth,
+          height: element.offsetHeight,
+          viewportWidth: window.innerWidth,
+          viewportHeight: window.innerHeight,
+          margin: MARGIN,
+        });
+        element.style.bottom = `${bottom}px`;
+      }
+      frame = requestAnimationFrame(place);
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
+  }, [host, shown]);
+}
+
 /** Draws the toasts of `defaultSnackBar`; the application frame mounts it once. */
 export function ToastHost() {
   const toasts = useSyncExternalStore(toastStore.subscribe, toastStore.current, toastStore.current);
+  const host = useRef<HTMLDivElement>(null);
+  useClearPlacement(host, toasts.length > 0);
   return (
-    <div className="toast-host">
+    <div className="toast-host" ref={host}>
       {toasts.map((t) => (
         <ToastView key={t.id} toast={t} />
       ))}
