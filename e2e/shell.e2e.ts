@@ -88,30 +88,159 @@ describe('start-up', () => {
   });
 });
 
-describe('the back action off Home', () => {
-  it('leaves the main navigation from another tab, which ends the app after a stored sign-in', async () => {
-    const first = await harness.newPage({ viewport: PHONE });
-    await first.goto(harness.baseUrl);
-    await signIn(first, harness);
-    await first.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    const page = await harness.newPage({ context: first.context() });
+describe('the back action in a browser tab', () => {
+  it.each(['Invoices', 'More'])('goes from %s to Home, and on Home asks the exit question', async (tab) => {
+    const page = await harness.newPage({ viewport: PHONE });
     // A page before the app: a back action the app did not take would land there instead.
     await page.goto(`${harness.baseUrl}/config.json`);
     await page.goto(harness.baseUrl);
-    await page.getByRole('tab', { name: 'Invoices' }).click();
-    await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('tab', { name: tab, selected: true }).waitFor();
     await page.goBack();
-    await page.waitForURL('about:blank');
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    expect(page.url()).toBe(`${harness.baseUrl}/`);
+    await page.goBack();
+    await page.getByText('Are you sure you want to exit?').waitFor();
+    expect(page.url()).toBe(`${harness.baseUrl}/`);
   });
 
-  it('ends the app too after signing in on the start screen, instead of showing the login form again', async () => {
+  it('leaves for the page before the app on Yes, never for a blank page', async () => {
     const page = await harness.newPage({ viewport: PHONE });
     await page.goto(`${harness.baseUrl}/config.json`);
     await page.goto(harness.baseUrl);
     await signIn(page, harness);
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('tab', { name: 'More', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await page.goBack();
-    await page.waitForURL('about:blank');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL(`${harness.baseUrl}/config.json`);
+  });
+
+  it('asks the cashier to close the tab on Yes when the app is the first page of the tab', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    // A tab opened on the app: nothing before it in the tab's history.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.resetNavigationHistory');
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('To leave the app, close this browser tab').waitFor();
+    expect(page.url()).toBe(`${harness.baseUrl}/`);
+    // The app still takes the next back action.
+    await page.goBack();
+    await page.getByText('Are you sure you want to exit?').waitFor();
+  });
+});
+
+// A pending invoice as the payment flow stores it.
+const PENDING =
+  '{"DicountPrecentage":0,"EmployeeID":2,"OfflineNO":"1","CustomerID":0,"PointOfSale":1,"Comment":"Invoice offline No. 1",' +
+  '"ListInvoiceDetailsVM":[{"ProductID":1,"Quantity":1,"Price":10.0,"TaxID":1,"ProductSpecifications":[]}],' +
+  '"ListPayment":[{"PaymentMethodId":1,"PaymentMethodName":"Cash","CustomerId":0,"PointOfSaleIdId":1,"PaymentAmount":11.5}],"NoPointLoyalty":0}';
+
+describe('a stored setting of the wrong type', () => {
+  it.each([
+    ['showOnlyImage', '{"text":"yes"}', '{"bool":false}'],
+    ['isMm58', '{"int":1}', '{"bool":true}'],
+    ['prefsLangKey', '{"bool":true}', '{"text":"en"}'],
+  ])('%s: the app starts with its default and keeps the sign-in and the pending invoices', async (key, bad, fallback) => {
+    const first = await harness.newPage({ viewport: PHONE });
+    await first.goto(harness.baseUrl);
+    await signIn(first, harness);
+    await first.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const list = JSON.stringify({ list: [PENDING] });
+    await first.evaluate(
+      ([k, v, l]) => {
+        localStorage.setItem(`tavro.${k}`, v);
+        localStorage.setItem('tavro.cachedInvoiceListKey', l);
+      },
+      [key, bad, list],
+    );
+
+    const page = await harness.newPage({ context: first.context() });
+    await page.goto(harness.baseUrl);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    const stored = await page.evaluate((k) => [localStorage.getItem(`tavro.${k}`), localStorage.getItem('tavro.cachedInvoiceListKey')], key);
+    expect(stored).toEqual([fallback, list]);
+  });
+});
+
+describe('a failure in one place', () => {
+  it('replaces only the page that failed; the tab bar and the other tabs keep working', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    // The home page follows its width with this browser facility; here it fails.
+    await page.addInitScript(() => {
+      window.ResizeObserver = class {
+        constructor() {
+          throw new Error('ResizeObserver is not available');
+        }
+      } as unknown as typeof ResizeObserver;
+    });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByText('ResizeObserver is not available').first().waitFor();
+    const bar = page.locator('nav.nav-bar');
+    expect(await bar.isVisible()).toBe(true);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Language' }).waitFor();
+    expect(await page.getByText('Error Summary:').count()).toBe(0);
+    await page.getByRole('tab', { name: 'Invoices' }).click();
+    await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
+    expect(await page.getByText('Error Summary:').count()).toBe(0);
+  });
+
+  it('keeps an error toast clear of the bottom bar and the dialog buttons, and closes it on a tap', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await harness.setFault({ path: 'api/POSInvoice/RmoveAccount', status: 500, body: { Message: 'An error has occurred.' } });
+    try {
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      const toast = page.getByRole('alert');
+      await toast.waitFor();
+      // Past its scale-in, at its full size.
+      await page.waitForTimeout(400);
+      const box = (await toast.boundingBox())!;
+      const apart = (other: { y: number; height: number } | null) => box.y + box.height <= other!.y || other!.y + other!.height <= box.y;
+      expect(apart(await page.locator('nav.nav-bar').boundingBox())).toBe(true);
+      for (const name of ['Yes', 'No']) expect(apart(await page.getByRole('button', { name }).boundingBox()), name).toBe(true);
+      await toast.click();
+      await expect.poll(() => toast.count()).toBe(0);
+    } finally {
+      await harness.clearFaults();
+    }
+  });
+
+  it('shows the unknown-kind failure, not a spinner, when the server hands out a token no header can carry', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await harness.setFault({
+      path: 'Token',
+      status: 200,
+      times: 1,
+      body: {
+        access_token: 'abc\ndef',
+        token_type: 'bearer',
+        expires_in: 86399,
+        userName: harness.demo.email,
+        '.issued': 'Mon, 01 Jan 2024 00:00:00 GMT',
+        '.expires': 'Fri, 01 Jan 2100 00:00:00 GMT',
+      },
+    });
+    try {
+      await signIn(page, harness);
+      // The catalogue's requests carry the token; their failure is shown in place of the categories.
+      await expect.poll(() => page.getByText('-7', { exact: true }).count()).toBe(2);
+      expect(await page.getByRole('progressbar').count()).toBe(0);
+    } finally {
+      await harness.clearFaults();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { closeApplication } from './core/platform/appLifecycle';
 import { AppRouters } from './core/router/AppRouters';
 import { HttpClientFactory } from './core/service/HttpClientFactory';
 import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
+import { defaultSnackBar } from './core/shared/widgets/defaultSnackBar';
 import { OfflineBanner } from './core/shared/widgets/OfflineBanner';
 import { ToastHost } from './core/shared/widgets/ToastHost';
 import { isDeviceTablet, setIsMobile, setScreenSize, useScreenSize } from './core/utils/screen';
@@ -14,6 +15,9 @@ import { LocaleContext } from './generated/LocaleContext';
 import { MainView } from './main_view/MainView';
 
 export type AppLanguage = 'en' | 'ar';
+
+// A browser tab with no page before the app cannot be left by the app itself.
+const leaveApp = () => closeApplication(() => defaultSnackBar({ title: '', message: S.current.closeTabToExit }));
 
 let setLocaleHandle: ((language: AppLanguage) => Promise<void>) | null = null;
 
@@ -58,7 +62,7 @@ export function MyApp({ startLocale }: { startLocale: AppLanguage }) {
             onGenerateRoute={AppRouters.routeGenerator}
             observers={[routeLogger]}
             navigatorKey={HttpClientFactory.navigatorKey}
-            onCloseApp={closeApplication}
+            onCloseApp={leaveApp}
             errorFallback={(details) => <ErrorWidgetClass details={details} />}
           />
           <OfflineBanner />

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultConfig, setAppConfig } from '../../core/config/AppConfig';
 import { configureAppModule } from '../../core/dependency_injection/AppModule';
 import { di } from '../../core/dependency_injection/di';
@@ -7,12 +7,32 @@ import { StackNavigator } from '../../core/platform/navigator/StackNavigator';
 import { HttpClientFactory } from '../../core/service/HttpClientFactory';
 import { NavBarArgs } from '../../core/shared/args/NavBarArgs';
 import { S } from '../../generated/l10n';
+import { CartCubit, CartCubitContext } from '../payment/presentation/cubit/CartCubit';
 import { NavigationView } from './NavigationView';
 
+// A More page that fails to build, as one reading broken data would.
+const moreFails = vi.hoisted(() => ({ now: false }));
+vi.mock('../main/more/presentation/views/MoreView', async (original) => {
+  const actual = await original<typeof import('../main/more/presentation/views/MoreView')>();
+  return {
+    MoreView: () => {
+      if (moreFails.now) throw new Error('The profile has no company name');
+      return <actual.MoreView />;
+    },
+  };
+});
+
 // The tab pages take their state holders from the registry, as in the running app.
-function renderNavigation(index: number) {
+function renderNavigation(index: number, handleBrowserBack = false) {
   return render(
-    <StackNavigator home={<NavigationView args={new NavBarArgs(index)} />} onGenerateRoute={() => null} handleBrowserBack={false} />,
+    <CartCubitContext.Provider value={new CartCubit()}>
+      <StackNavigator
+        home={<NavigationView args={new NavBarArgs(index)} />}
+        onGenerateRoute={() => null}
+        handleBrowserBack={handleBrowserBack}
+        errorFallback={() => <p>the whole route failed</p>}
+      />
+    </CartCubitContext.Provider>,
   );
 }
 
@@ -61,5 +81,33 @@ describe('the main navigation', () => {
     const { container } = renderNavigation(2);
     const labels = [...container.querySelectorAll('.nav-item__label')].map((l) => l.textContent);
     expect(labels).toEqual(['More']);
+  });
+});
+
+describe('the main navigation in a browser tab', () => {
+  afterEach(() => {
+    moreFails.now = false;
+  });
+
+  it.each([1, 2])('goes from tab %i to Home on the back action', async (index) => {
+    setWidth(360);
+    renderNavigation(index, true);
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByText(/Error Summary/)).toBeNull();
+  });
+
+  it('replaces only a tab page that fails to build; the tabs stay and the next page builds', async () => {
+    setWidth(360);
+    moreFails.now = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderNavigation(2);
+    expect(screen.getByText('The profile has no company name')).toBeTruthy();
+    expect(screen.queryByText('the whole route failed')).toBeNull();
+    moreFails.now = false;
+    act(() => screen.getByRole('tab', { name: 'Invoices' }).click());
+    expect(screen.getByRole('tab', { name: 'Invoices' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByText(/Error Summary/)).toBeNull();
+    logged.mockRestore();
   });
 });

@@ -1,8 +1,12 @@
 import { mdiDotsHorizontal, mdiReceipt, mdiSilverware } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { di } from '../../core/dependency_injection/di';
+import { isStandalone } from '../../core/platform/appLifecycle';
+import { useBackHandler } from '../../core/platform/navigator/useNavigation';
 import { useCubitState, useScopedCubit } from '../../core/shared/cubit/hooks';
 import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
+import { ErrorBoundary } from '../../core/shared/error/ErrorBoundary';
+import { ErrorWidgetClass } from '../../core/shared/error/ErrorWidgetClass';
 import { AppIcon } from '../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../core/utils/AppColors';
 import { useScreenSize } from '../../core/utils/screen';
@@ -40,11 +44,19 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
     di.get(OutboxScheduler).start();
   }, []);
 
+  // In a browser tab the app cannot end itself, and popping this route would leave the app:
+  // back from another tab goes to Home, where the exit question is asked.
+  useBackHandler(() => {
+    if (selected === 0 || isStandalone()) return false;
+    setSelected(0);
+    return true;
+  });
+
   // Only the selected page is built; leaving a tab discards its page and state.
   const page =
-    selected === 0 ? <HomeView key="home" />
-    : selected === 2 ? <MoreView key="more" />
-    : <InvoicesView key="invoices" />;
+    selected === 0 ? <HomeView />
+    : selected === 2 ? <MoreView />
+    : <InvoicesView />;
 
   const items = destinations.map((d, i) => {
     const active = i === selected;
@@ -74,13 +86,18 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   return (
     <div className={rail ? 'nav-view nav-view--rail' : 'nav-view nav-view--bar'}>
       {rail && (
-        <nav className="nav-rail" role="tablist" aria-orientation="vertical" style={{ background: AppColors.primaryOffWhite }}>
+        <nav className="nav-rail" role="tablist" data-toast-avoid="" aria-orientation="vertical" style={{ background: AppColors.primaryOffWhite }}>
           {items}
         </nav>
       )}
-      <main className="nav-page-area">{page}</main>
+      <main className="nav-page-area">
+        {/* A page that fails to build is replaced alone; the tabs stay usable. */}
+        <ErrorBoundary key={selected} fallback={(details) => <ErrorWidgetClass details={details} />}>
+          {page}
+        </ErrorBoundary>
+      </main>
       {!rail && (
-        <nav className="nav-bar" role="tablist">
+        <nav className="nav-bar" role="tablist" data-toast-avoid="">
           {items}
         </nav>
       )}

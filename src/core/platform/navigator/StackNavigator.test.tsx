@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink, type LogRecord } from '../../utils/logger';
 import { RouteLogger } from '../../utils/RouteLogger';
 import { NavigatorKey, type RouteSettings } from './NavigatorApi';
@@ -22,8 +22,33 @@ function Page({ name, blockBack = false }: { name: string; blockBack?: boolean }
   );
 }
 
+// A screen whose own handler passes the back action on to one of its parts, which keeps it.
+function Part({ onBack }: { onBack: () => void }) {
+  useBackHandler(() => {
+    onBack();
+    return true;
+  });
+  return <p>part</p>;
+}
+const partBacks: string[] = [];
+function Layered() {
+  useBackHandler(() => false);
+  return <Part onBack={() => partBacks.push('part')} />;
+}
+
+function Opener() {
+  const navigator = key.current!;
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/a')}>
+      open
+    </button>
+  );
+}
+
 const routes = (settings: RouteSettings) => {
   if (settings.name === '/a') return <Page name="a" />;
+  if (settings.name === '/layered') return <Layered />;
+  if (settings.name === '/opener') return <Opener />;
   if (settings.name === '/b') return <Page name="b" blockBack />;
   return null;
 };
@@ -96,6 +121,14 @@ describe('the stack navigator', () => {
     expect(screen.getByRole('button', { name: 'b 0' })).toBeTruthy();
   });
 
+  it('passes a back action that the latest handler declines to the handlers before it', async () => {
+    partBacks.length = 0;
+    await act(async () => void nav().pushNamed('/layered'));
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(partBacks).toEqual(['part']);
+    expect(screen.getByText('part')).toBeTruthy();
+  });
+
   it('shows a dialog over the top page; back closes it', async () => {
     await act(async () => void nav().showDialog((close) => <button onClick={close}>close me</button>));
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -115,5 +148,35 @@ describe('a dialog under a pushed page', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => nav().pop());
     expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('a double tap on a control that changes the screen', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const tap = (name: string, x: number, y: number) => fireEvent.click(screen.getByRole('button', { name }), { clientX: x, clientY: y });
+
+  it.each<[string, number, number, number, string]>([
+    ['its second tap at the same place, 200 ms later, does nothing', 200, 12, 12, 'a 0'],
+    ['a tap at the same place 300 ms later is a new tap', 300, 12, 12, 'a 1'],
+    ['a tap elsewhere on the new screen goes through at once', 50, 200, 300, 'a 1'],
+  ])('%s', async (_case, later, x, y, shown) => {
+    await act(async () => void nav().pushNamed('/opener'));
+    await act(async () => void tap('open', 10, 10));
+    now += later;
+    act(() => void tap('a 0', x, y));
+    expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+  });
+
+  it('leaves a double tap that changes nothing alone', async () => {
+    act(() => void tap('home 0', 10, 10));
+    now += 100;
+    act(() => void tap('home 1', 10, 10));
+    expect(screen.getByRole('button', { name: 'home 2' })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../utils/logger';
+import { stepOutOfTab } from '../appLifecycle';
 import { ErrorBoundary, type BuildFailure } from '../../shared/error/ErrorBoundary';
 import type { NavigatorApi, NavigatorKey, RouteSettings } from './NavigatorApi';
 import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
@@ -27,6 +28,34 @@ export interface RouteScope {
 export const RouteContext = createContext<RouteScope | null>(null);
 
 let nextId = 1;
+
+/** A second tap this soon after one that changed the screen belongs to the first: a double tap. */
+export const SECOND_TAP_MS = 300;
+// How far apart the two taps of a double tap may land.
+const SECOND_TAP_DISTANCE = 40;
+
+/**
+ * Drops the second tap of a double tap whose first tap changed the screen: it would land on
+ * whatever the new screen has in that place (a tab under a "Continue" button).
+ */
+function useSecondTapGuard(lastChange: { readonly current: number }): void {
+  useEffect(() => {
+    let first: { time: number; x: number; y: number } | null = null;
+    const onClick = (event: MouseEvent) => {
+      const now = performance.now();
+      const near = first && Math.hypot(event.clientX - first.x, event.clientY - first.y) <= SECOND_TAP_DISTANCE;
+      if (first && near && now - first.time < SECOND_TAP_MS && lastChange.current >= first.time) {
+        event.stopPropagation();
+        event.preventDefault();
+        first = null;
+        return;
+      }
+      first = { time: now, x: event.clientX, y: event.clientY };
+    };
+    window.addEventListener('click', onClick, true);
+    return () => window.removeEventListener('click', onClick, true);
+  }, [lastChange]);
+}
 
 interface Props {
   readonly home: ReactNode;
@@ -71,10 +100,14 @@ export function StackNavigator({
     observersRef.current = observers;
   });
 
+  const lastChange = useRef(Number.NEGATIVE_INFINITY);
   const commit = useCallback((next: readonly Entry[]) => {
     stackRef.current = next;
+    lastChange.current = performance.now();
     setStack(next);
   }, []);
+
+  useSecondTapGuard(lastChange);
 
   const notify = (fn: (o: NavigatorObserver) => void) => {
     for (const o of observersRef.current) {
@@ -179,8 +212,10 @@ export function StackNavigator({
       if (top.barrierDismissible) api.pop();
       return;
     }
-    const handler = top.backHandlers[top.backHandlers.length - 1];
-    if (handler && handler()) return;
+    // The latest handler first; one that answers false passes the action on to the one before it.
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (top.backHandlers[i]()) return;
+    }
     if (api.canPop()) api.pop();
     else api.closeApp();
   }, [api]);
@@ -190,6 +225,7 @@ export function StackNavigator({
     // One guard entry in the session history catches every back action.
     window.history.pushState({ tavroGuard: true }, '');
     const onPopState = () => {
+      if (stepOutOfTab()) return;
       window.history.pushState({ tavroGuard: true }, '');
       handleBack();
     };

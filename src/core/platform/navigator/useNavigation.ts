@@ -20,7 +20,8 @@ export function useIsTopRoute(): boolean {
 
 /**
  * Takes the back action (browser back, Android back gesture) while this view's route is on top.
- * The handler answers true when it handled it; false lets the navigator pop the route.
+ * The handler answers true when it handled it; false passes it to the route's earlier handlers,
+ * and when none takes it the navigator pops the route.
  */
 export function useBackHandler(handler: () => boolean): void {
   const scope = useRouteScope();

@@ -31,10 +31,11 @@ describe('CloseAppAlertDialog', () => {
     expect(closed).toEqual([]);
   });
 
-  it('asks the system to close the application on Yes', async () => {
+  it('asks the system to close the application on Yes, leaving Home without the question where it cannot', async () => {
     const user = userEvent.setup();
     const { closed } = open();
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(closed).toEqual([1]);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

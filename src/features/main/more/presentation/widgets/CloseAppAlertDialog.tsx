@@ -21,7 +21,11 @@ export function CloseAppAlertDialog({ close }: { close: () => void }) {
             enableStream={enabled}
             showButton
             label={s.yes}
-            onPressed={() => navigator.closeApp()}
+            onPressed={() => {
+              // Where the app cannot end itself (a browser tab) the cashier is back on Home.
+              close();
+              navigator.closeApp();
+            }}
             backgroundColor={AppColors.errorRed}
             labelColor={AppColors.white}
           />
