@@ -159,7 +159,7 @@ describe('a double tap on a control that changes the screen', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const tap = (name: string, x: number, y: number) => fireEvent.click(screen.getByRole('button', { name }), { clientX: x, clientY: y });
+  const tap = (name: string, x: number, y: number) => fireEvent.click(screen.getByRole('button', { name }), { clientX: x, clientY: y, detail: 1 });
 
   it.each<[string, number, number, number, string]>([
     ['its second tap at the same place, 200 ms later, does nothing', 200, 12, 12, 'a 0'],
@@ -171,6 +171,13 @@ describe('a double tap on a control that changes the screen', () => {
     now += later;
     act(() => void tap('a 0', x, y));
     expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+  });
+
+  it('leaves clicks without a tap count (keyboard, script) alone', async () => {
+    await act(async () => void nav().pushNamed('/opener'));
+    act(() => screen.getByRole('button', { name: 'open' }).click());
+    act(() => screen.getByRole('button', { name: 'a 0' }).click());
+    expect(screen.getByRole('button', { name: 'a 1' })).toBeTruthy();
   });
 
   it('leaves a double tap that changes nothing alone', async () => {

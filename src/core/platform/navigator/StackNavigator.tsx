@@ -42,6 +42,8 @@ function useSecondTapGuard(lastChange: { readonly current: number }): void {
   useEffect(() => {
     let first: { time: number; x: number; y: number } | null = null;
     const onClick = (event: MouseEvent) => {
+      // Only taps and mouse clicks; a click from the keyboard or from a script has no tap count.
+      if (event.detail < 1) return;
       const now = performance.now();
       const near = first && Math.hypot(event.clientX - first.x, event.clientY - first.y) <= SECOND_TAP_DISTANCE;
       if (first && near && now - first.time < SECOND_TAP_MS && lastChange.current >= first.time) {
