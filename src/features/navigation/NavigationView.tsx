@@ -2,7 +2,7 @@ import { mdiDotsHorizontal, mdiReceipt, mdiSilverware } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { di } from '../../core/dependency_injection/di';
 import { isStandalone } from '../../core/platform/appLifecycle';
-import { useBackHandler } from '../../core/platform/navigator/useNavigation';
+import { useBackHandler, useIsAboveRoot } from '../../core/platform/navigator/useNavigation';
 import { useCubitState, useScopedCubit } from '../../core/shared/cubit/hooks';
 import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
 import { ErrorBoundary } from '../../core/shared/error/ErrorBoundary';
@@ -44,10 +44,11 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
     di.get(OutboxScheduler).start();
   }, []);
 
-  // In a browser tab the app cannot end itself, and popping this route would leave the app:
-  // back from another tab goes to Home, where the exit question is asked.
+  // In a browser tab the app cannot end itself, and popping this route off the splash screen
+  // would leave the app: back from another tab goes to Home, where the exit question is asked.
+  const aboveRoot = useIsAboveRoot();
   useBackHandler(() => {
-    if (selected === 0 || isStandalone()) return false;
+    if (selected === 0 || !aboveRoot || isStandalone()) return false;
     setSelected(0);
     return true;
   });

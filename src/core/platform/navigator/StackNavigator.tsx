@@ -22,6 +22,8 @@ interface Entry {
 export interface RouteScope {
   readonly navigator: NavigatorApi;
   readonly isTop: boolean;
+  /** True for the first page of the stack and for the page right above it: popping that one uncovers the first. */
+  readonly isAboveRoot: boolean;
   addBackHandler(handler: BackHandler): () => void;
 }
 
@@ -248,6 +250,7 @@ export function StackNavigator({
         const scope: RouteScope = {
           navigator: api,
           isTop: entry === topEntry,
+          isAboveRoot: pages.indexOf(entry) <= 1,
           addBackHandler: (h) => {
             entry.backHandlers.push(h);
             return () => {

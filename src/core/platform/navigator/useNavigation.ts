@@ -18,6 +18,11 @@ export function useIsTopRoute(): boolean {
   return useRouteScope().isTop;
 }
 
+/** True while popping the calling view's route would uncover the first page of the stack (the splash screen). */
+export function useIsAboveRoot(): boolean {
+  return useRouteScope().isAboveRoot;
+}
+
 /**
  * Takes the back action (browser back, Android back gesture) while this view's route is on top.
  * The handler answers true when it handled it; false passes it to the route's earlier handlers,

@@ -40,18 +40,21 @@ describe('CustomBtn', () => {
     expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(false);
   });
 
-  it('takes a second press within 300 ms as part of the first, and a later one as a new press', () => {
+  it('takes the second click of a double tap within 300 ms as part of the first; separate presses each count', () => {
     let now = 1000;
     const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
     const onPressed = renderBtn(ValueStream.seeded<boolean | null>(true));
     const button = screen.getByRole('button', { name: 'Login' });
-    fireEvent.click(button);
+    fireEvent.click(button, { detail: 1 });
     now += 299;
-    fireEvent.click(button);
+    fireEvent.click(button, { detail: 2 });
     expect(onPressed).toHaveBeenCalledTimes(1);
-    now += 1;
-    fireEvent.click(button);
+    // Two single taps in quick succession, as after fixing what the first press reported.
+    fireEvent.click(button, { detail: 1 });
     expect(onPressed).toHaveBeenCalledTimes(2);
+    now += 300;
+    fireEvent.click(button, { detail: 2 });
+    expect(onPressed).toHaveBeenCalledTimes(3);
     clock.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { AppColors } from '../../utils/AppColors';
 import { CustomTextStyle } from '../../utils/CustomTextStyle';
 import { Dimensions } from '../../utils/Dimensions';
@@ -23,7 +23,7 @@ export interface CustomBtnProps {
 
 const outerSpace = 16;
 
-/** A second press this soon after the first is the rest of a double tap, not a new press. */
+/** The second click of a double tap this soon after the first is part of it, not a new press. */
 export const REPEAT_PRESS_MS = 300;
 
 export function CustomBtn({
@@ -39,9 +39,10 @@ export function CustomBtn({
   useStreamEvent(enableStream);
   const enabled = enableStream.hasValue && enableStream.value !== null && enableStream.value !== undefined;
   const lastPress = useRef(Number.NEGATIVE_INFINITY);
-  const press = () => {
+  const press = (event: MouseEvent<HTMLButtonElement>) => {
     const now = performance.now();
-    if (now - lastPress.current < REPEAT_PRESS_MS) return;
+    // The second click of a double tap (a tap count of 2 or more) this soon is part of the first.
+    if (event.detail >= 2 && now - lastPress.current < REPEAT_PRESS_MS) return;
     lastPress.current = now;
     onPressed();
   };
