@@ -117,7 +117,10 @@ async function signedInWithStandInPrinter(): Promise<Page> {
   await openPrinterSettings(page);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('button', { name: new RegExp(STAND_IN_PRINTER) }).click();
-  await page.getByRole('status').filter({ hasText: 'connected successfully' }).waitFor();
+  // A tap closes the toast, so what a test sees later is its own.
+  const connected = page.getByRole('status').filter({ hasText: 'connected successfully' });
+  await connected.click();
+  await expect.poll(() => connected.count()).toBe(0);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
   return page;
