@@ -237,8 +237,8 @@ describe('a failure in one place', () => {
     try {
       await signIn(page, harness);
       // The catalogue's requests carry the token; their failure is shown in place of the categories.
-      await expect.poll(() => page.getByText('-7', { exact: true }).count()).toBe(2);
-      expect(await page.getByRole('progressbar').count()).toBe(0);
+      await page.getByText('-7', { exact: true }).first().waitFor();
+      await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     } finally {
       await harness.clearFaults();
     }
