@@ -37,15 +37,17 @@ async function invoiceOf(api: BackOfficeCall, lines: number): Promise<string> {
     const groups = Array.isArray(product.Specifications) ? (product.Specifications as JsonObject[]) : [];
     if (product.ProductID instanceof Num && product.SalePrice instanceof Num && groups.every((g) => g.Required !== true)) products.push(product);
   }
+  const chosen = Array.from({ length: lines }, (_, i) => ({ product: products[i % products.length], quantity: 1 + (i % 3) }));
+  // Paid in full: the cart amount, as the app sends it.
+  const amount = chosen.reduce((sum, { product, quantity }) => sum + (product.SalePrice as Num).value * quantity, 0);
   const request = new InvoiceModel({
     DicountPrecentage: Num.real(0),
     CustomerID: Num.int(0),
     PointOfSale: Num.int(102),
-    ListInvoiceDetailsVM: Array.from({ length: lines }, (_, i) => {
-      const p = products[i % products.length];
-      return new ListInvoiceDetailsVmModel({ ProductID: p.ProductID as Num, Quantity: Num.int(1 + (i % 3)), Price: p.SalePrice as Num, ProductSpecifications: [] });
-    }),
-    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: Num.int(1) })],
+    ListInvoiceDetailsVM: chosen.map(
+      ({ product, quantity }) => new ListInvoiceDetailsVmModel({ ProductID: product.ProductID as Num, Quantity: Num.int(quantity), Price: product.SalePrice as Num, ProductSpecifications: [] }),
+    ),
+    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(Math.round(amount * 100) / 100) })],
     NoPointLoyalty: Num.int(0),
   });
   const created = (await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request.toJson()) })) as JsonObject;

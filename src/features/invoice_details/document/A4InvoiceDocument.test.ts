@@ -92,21 +92,38 @@ describe('the A4 invoice document', () => {
     expect(text[text.indexOf('Payment Method') + 1]).toBe('Transaction ID:');
   });
 
-  it('draws a PNG logo when the settings ask for one, and fails on a logo that is not image data', async () => {
+  it('draws a PNG logo when the settings ask for one, a web-address logo once loaded, and fails on a logo that is not image data', async () => {
     const logo = `data:image/png;base64,${Buffer.from(png(40, 20)).toString('base64')}`;
     const withLogo = await read(await createA4PDF(invoice({ CompanyLogo: logo }), fonts, { withLogo: true }));
     const withoutLogo = await read(await createA4PDF(invoice({ CompanyLogo: logo }), fonts, { withLogo: false }));
     const paintsImage = 85; // pdf.js paintImageXObject
     expect([withLogo.images.includes(paintsImage), withoutLogo.images.includes(paintsImage)]).toEqual([true, false]);
-    await expect(createA4PDF(invoice({ CompanyLogo: 'https://example.test/logo.png' }), fonts, { withLogo: true })).rejects.toThrow(/logo/);
+    await expect(createA4PDF(invoice({ CompanyLogo: 'data:image/png;base64,not*base64' }), fonts, { withLogo: true })).rejects.toThrow(/logo/);
+    // A logo at a web address is drawn from its loaded picture, and left out without one.
+    const web = invoice({ CompanyLogo: 'https://example.test/logo.png' });
+    const loaded = await read(await createA4PDF(web, fonts, { withLogo: true, loadedLogo: png(40, 20) }));
+    const notLoaded = await read(await createA4PDF(web, fonts, { withLogo: true }));
+    expect([loaded.images.includes(paintsImage), notLoaded.images.includes(paintsImage), notLoaded.text.includes('THANK YOU')]).toEqual([true, false, true]);
   });
 
-  it('continues on a second page rather than dropping lines that do not fit', async () => {
-    const lines = Array.from({ length: 40 }, (_, i) => ({ ProductName: `Dish ${i + 1}`, Quantity: 1, ProductPrice: 5, SubTotalProduct: 5.0 }));
-    const { pages } = await read(await createA4PDF(invoice({ OrderDetailsVM: lines }), fonts, { withLogo: false }));
+  it('runs 45 lines onto more pages, the table header on each, the totals and the QR kept together', async () => {
+    const lines = Array.from({ length: 45 }, (_, i) => ({ ProductName: `Dish ${i + 1}`, Quantity: 1, ProductPrice: 5, SubTotalProduct: 5.0 }));
+    const bytes = await createA4PDF(invoice({ OrderDetailsVM: lines }), fonts, { withLogo: false });
+    const { pages } = await read(bytes);
     expect(pages.length).toBeGreaterThan(1);
-    expect(pages.flat()).toEqual(expect.arrayContaining(['Dish 1', 'Dish 40', 'THANK YOU']));
-    expect(pages.flat()[pages.flat().indexOf('Quantity') + 1]).toBe('40');
+    // Every page the table runs over starts its lines under the header.
+    const tablePages = pages.filter((page) => page.some((t) => t.startsWith('Dish ')));
+    expect(tablePages.length).toBeGreaterThan(1);
+    for (const page of tablePages) expect(page.indexOf('QTY')).toBeGreaterThan(-1);
+    for (const page of tablePages) expect(page.indexOf('QTY')).toBeLessThan(page.findIndex((t) => t.startsWith('Dish ')));
+    expect(pages.flat()).toEqual(expect.arrayContaining(['Dish 1', 'Dish 45']));
+    const end = pages.findIndex((page) => page.includes('GRAND TOTAL'));
+    expect(pages[end]).toEqual(expect.arrayContaining(['Quantity', 'GRAND TOTAL', 'Payment Method', 'THANK YOU']));
+    expect(pages[end][pages[end].indexOf('Quantity') + 1]).toBe('45');
+    const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+    const pathsOn = async (n: number) => (await (await pdf.getPage(n)).getOperatorList()).fnArray.filter((op) => op === 91).length;
+    // The QR symbol's modules are drawn on the page of the totals.
+    expect(await pathsOn(end + 1)).toBeGreaterThan(100);
   });
 
   it.each([

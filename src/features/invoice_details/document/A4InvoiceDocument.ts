@@ -5,6 +5,7 @@ import { Num } from '../../../core/utils/num';
 import { currentLocaleName, S } from '../../../generated/l10n';
 import type { InvoiceDetailsModel, OrderDetailsVmModel } from '../data/models/InvoiceDetailsModel';
 import type { DocumentFontFiles } from './documentFonts';
+import { isWebAddress } from './loadLogo';
 import { PdfWriter, type Drawable, type TextStyle } from './PdfWriter';
 
 /** A4 portrait in points, with its content margin. */
@@ -25,6 +26,8 @@ const LOGO_MAX_HEIGHT = 120;
 export interface A4Options {
   /** The logo choice of the printer settings. */
   readonly withLogo: boolean;
+  /** The picture of a logo given as a web address, loaded beforehand; without it such a logo is left out. */
+  readonly loadedLogo?: Uint8Array;
 }
 
 /** An amount read to the halala first, so the page shows the invoice's own two decimals. */
@@ -53,7 +56,10 @@ function labelled(w: PdfWriter, label: string, labelStyle: TextStyle, value: str
   return w.row([w.text(label, labelStyle), w.text(value, valueStyle)], SMALL_GAP);
 }
 
-/** The table of lines and the totals under it. */
+/**
+ * The table of lines, its header again on each page it runs onto, and the totals under it. The
+ * totals and `rest` (what ends the invoice) stay together on one page.
+ */
 export function orderDetailsContainer(
   w: PdfWriter,
   lines: readonly OrderDetailsVmModel[],
@@ -61,11 +67,16 @@ export function orderDetailsContainer(
   discount: number,
   vat: number,
   grandTotal: number,
+  rest: () => void = () => undefined,
 ): void {
   const s = S.current;
   const cellWidth = w.contentWidth / 4 - 2 * SMALL_GAP;
-  w.putCells([s.qty, s.description, s.rate, s.subtotal].map((title) => w.wrapped(title, f14Bold, cellWidth)));
-  w.rule();
+  const header = () => {
+    w.putCells([s.qty, s.description, s.rate, s.subtotal].map((title) => w.wrapped(title, f14Bold, cellWidth)));
+    w.rule();
+  };
+  header();
+  w.repeatOnEachPage(header);
   for (const line of lines) {
     const cells = [
       (line.Quantity ?? Num.int(0)).toString(),
@@ -76,6 +87,12 @@ export function orderDetailsContainer(
     w.putCells(cells.map((text) => w.wrapped(text, f13, cellWidth)));
     w.gap(SMALL_GAP);
   }
+  w.repeatOnEachPage(undefined);
+  w.together(() => totalsBlock(w, lines, subtotal, discount, vat, grandTotal, rest));
+}
+
+function totalsBlock(w: PdfWriter, lines: readonly OrderDetailsVmModel[], subtotal: number, discount: number, vat: number, grandTotal: number, rest: () => void): void {
+  const s = S.current;
   w.rule();
   const totals: [string, string][] = [
     [s.quantity, totalQuantity(lines)],
@@ -86,12 +103,14 @@ export function orderDetailsContainer(
   for (const [label, value] of totals) w.putApart(w.text(label, f14Bold), w.text(value, f14));
   w.rule();
   w.putApart(w.text(s.grandTotal, f16Bold), w.text(currency(grandTotal), f14));
+  rest();
 }
 
 /** The A4 page of a server invoice, top to bottom. */
 export async function invoicePDF(w: PdfWriter, invoice: InvoiceDetailsModel, options: A4Options): Promise<void> {
-  if (options.withLogo && invoice.CompanyLogo) {
-    const logo = await w.embedPicture(decodeLogo(invoice.CompanyLogo));
+  const logoBytes = !options.withLogo || !invoice.CompanyLogo ? undefined : isWebAddress(invoice.CompanyLogo) ? options.loadedLogo : decodeLogo(invoice.CompanyLogo);
+  if (logoBytes) {
+    const logo = await w.embedPicture(logoBytes);
     w.put(w.image(logo, w.contentWidth, LOGO_MAX_HEIGHT));
     w.gap(BLOCK_GAP);
   }
@@ -105,7 +124,13 @@ export async function invoicePDF(w: PdfWriter, invoice: InvoiceDetailsModel, opt
   w.rule();
   const tax = invoice.TotalTax ?? 0;
   const grandTotal = fromHundredths(toHundredths(invoice.TotalNet ?? 0) + toHundredths(tax));
-  orderDetailsContainer(w, invoice.OrderDetailsVM ?? [], invoice.SubTotal ?? 0, (invoice.DicountAmount ?? Num.int(0)).value, tax, grandTotal);
+  orderDetailsContainer(w, invoice.OrderDetailsVM ?? [], invoice.SubTotal ?? 0, (invoice.DicountAmount ?? Num.int(0)).value, tax, grandTotal, () =>
+    paymentAndQr(w, invoice),
+  );
+}
+
+/** The end of the invoice: payment, thanks and the QR symbol. */
+function paymentAndQr(w: PdfWriter, invoice: InvoiceDetailsModel): void {
   w.rule();
   const payment = invoice.paymentList?.[0];
   w.putApart(w.text('Payment Method', f14Bold), w.text(payment?.PaymentMethodName ?? '', f14));

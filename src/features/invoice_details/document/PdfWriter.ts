@@ -51,6 +51,8 @@ export class PdfWriter {
   private y: number;
   // Items wait until the end: a page that grows to its content knows its height only then.
   private readonly queue: { item: Drawable; x: number; top: number; page: number }[] = [];
+  /** Put at the top of every page that follows, while set (a table's header). */
+  private pageHead: (() => void) | undefined;
 
   private constructor(
     private readonly doc: PDFDocument,
@@ -86,6 +88,33 @@ export class PdfWriter {
   private newPage(): void {
     this.page = this.doc.addPage([this.setup.width, this.setup.height ?? 1]);
     this.y = this.setup.margin;
+    const head = this.pageHead;
+    if (!head) return;
+    // The head itself never starts another page.
+    this.pageHead = undefined;
+    head();
+    this.pageHead = head;
+  }
+
+  /** `head` starts every page begun from now on, until it is cleared with undefined. */
+  repeatOnEachPage(head: (() => void) | undefined): void {
+    this.pageHead = head;
+  }
+
+  /**
+   * Lays out `block` on one page: when it would run over the end of the page it started on, it is
+   * laid out again from the top of the next one. A block taller than a page runs over all the same.
+   */
+  together(block: () => void): void {
+    const queued = this.queue.length;
+    const pages = this.doc.getPageCount();
+    const y = this.y;
+    block();
+    if (this.doc.getPageCount() === pages || y === this.setup.margin || this.setup.height === undefined) return;
+    this.queue.length = queued;
+    while (this.doc.getPageCount() > pages) this.doc.removePage(this.doc.getPageCount() - 1);
+    this.newPage();
+    block();
   }
 
   private scriptOf(pair: FontPair) {

@@ -1,13 +1,19 @@
 import { PrintHelper } from '../../../core/helpers/PrintHelper';
 import type { InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
+import { isWebAddress, loadLogo } from './loadLogo';
 import type { CapturedImage, RollReceiptKind } from './RollReceiptDocument';
 
 // The PDF writer and its fonts load with the first document, not with the app.
 
 /** The bytes of the A4 invoice, with the logo when the printer settings say so. */
 export async function createA4PDF(invoice: InvoiceDetailsModel): Promise<Uint8Array> {
-  const [{ createA4PDF: create }, { loadDocumentFontFiles }] = await Promise.all([import('./A4InvoiceDocument'), import('./documentFonts')]);
-  return create(invoice, await loadDocumentFontFiles(), { withLogo: PrintHelper.values.isWithImage });
+  const withLogo = PrintHelper.values.isWithImage;
+  const [{ createA4PDF: create }, { loadDocumentFontFiles }, loadedLogo] = await Promise.all([
+    import('./A4InvoiceDocument'),
+    import('./documentFonts'),
+    withLogo && isWebAddress(invoice.CompanyLogo) ? loadLogo(invoice.CompanyLogo) : undefined,
+  ]);
+  return create(invoice, await loadDocumentFontFiles(), { withLogo, loadedLogo });
 }
 
 /** Opens the system print dialog with the A4 invoice. */
