@@ -33,7 +33,8 @@ import { InvoiceCubit } from '../../features/main/invoices/presentation/cubit/In
 import { PendingListCubit } from '../../features/main/invoices/presentation/cubit/PendingListCubit';
 import { OutboxScheduler, retryMsSetting } from '../../features/main/invoices/data/outbox/OutboxScheduler';
 import { PendingInvoiceStore } from '../../features/main/invoices/data/outbox/PendingInvoiceStore';
-import { SaleOutbox } from '../../features/main/invoices/domain/outbox/SaleOutbox';
+import { IN_FLIGHT_GRACE_MS, SaleOutbox } from '../../features/main/invoices/domain/outbox/SaleOutbox';
+import { getConnectivity } from '../platform/connectivity/connectivity';
 import { StoreSaleUseCase } from '../../features/main/invoices/domain/usecases/StoreSaleUseCase';
 import { getCurrentPosData } from '../../features/auth/login/presentation/currentPosData';
 import { tabLocks } from '../platform/locks/TabLocks';
@@ -54,7 +55,11 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(GetProductsByCategoryUseCase, () => new GetProductsByCategoryUseCase(di.get(ProductRepo)));
   di.lazySingle(AccountRepo, () => new AccountRepoImpl(di.get(ApiClient)));
   di.lazySingle(InvoiceRepo, () => new InvoiceRepoImpl(di.get(ApiClient), () => getCurrentPosData()?.PointOfSaleId));
-  di.lazySingle(SaleOutbox, () => new SaleOutbox(new PendingInvoiceStore(), di.get(InvoiceRepo), tabLocks()));
+  di.lazySingle(SaleOutbox, () => {
+    // A shorter wait between sends (a demo or a journey) also shortens the wait for an attempt cut off by a reload.
+    const grace = () => Math.min(IN_FLIGHT_GRACE_MS, retryMsSetting(di.get(PreferencesStoreKey)));
+    return new SaleOutbox(new PendingInvoiceStore(), di.get(InvoiceRepo), tabLocks(), getConnectivity, Date.now, grace);
+  });
   di.lazySingle(OutboxScheduler, () => new OutboxScheduler(di.get(SaleOutbox), () => retryMsSetting(di.get(PreferencesStoreKey))));
   di.lazySingle(GetInvoiceListUseCase, () => new GetInvoiceListUseCase(di.get(InvoiceRepo)));
   di.lazySingle(CreateInvoiceUseCase, () => new CreateInvoiceUseCase(di.get(SaleOutbox)));

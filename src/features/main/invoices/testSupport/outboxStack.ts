@@ -23,11 +23,19 @@ export interface OutboxStack {
 /** The invoice layers as the app wires them, over the given client: the real store, repository and outbox. */
 export function outboxStack(
   api: ApiClient,
-  options: { locks?: TabLocks; pointOfSale?: () => Num | undefined; connectivity?: () => Connectivity; now?: () => number } = {},
+  options: { locks?: TabLocks; pointOfSale?: () => Num | undefined; connectivity?: () => Connectivity; now?: () => number; inFlightGraceMs?: number } = {},
 ): OutboxStack {
   const repo = new InvoiceRepoImpl(api, options.pointOfSale);
   const now = options.now ?? Date.now;
-  const outbox = new SaleOutbox(new PendingInvoiceStore(now), repo, options.locks ?? new SameTabLocks(), options.connectivity ?? getConnectivity, now);
+  const grace = options.inFlightGraceMs;
+  const outbox = new SaleOutbox(
+    new PendingInvoiceStore(now),
+    repo,
+    options.locks ?? new SameTabLocks(),
+    options.connectivity ?? getConnectivity,
+    now,
+    grace === undefined ? undefined : () => grace,
+  );
   return {
     repo,
     outbox,

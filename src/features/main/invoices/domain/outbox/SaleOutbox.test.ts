@@ -251,6 +251,22 @@ describe('exactly once, against the demo back office', () => {
     expect(texts()).toEqual([textOf(request)]);
   });
 
+  it('leaves an entry cut off mid-send (a reload) alone while the server may still work on it, then finds it booked', async () => {
+    let clock = Date.now();
+    const tab = outboxStack(office.api, { now: () => clock, inFlightGraceMs: 2_000 }).outbox;
+    const request = await tab.storeSale(() => ({ request: sale('44', coffeeId), amountPaid: PAID_FOR_ONE }));
+    // The page that sent it went away after the server had booked it; its entry still says "sending".
+    await office.api.createInvoice(AppVars.bearerToken, 'application/json', request);
+    const before = (await serverInvoices()).length;
+    await prefs.set(CacheKeys.cachedInvoiceStateKey, stringifyJson(states().map((s) => ({ ...s, status: 'sending', attempts: Num.int(1), mayHaveReached: true, lastAttemptAt: Num.int(clock) }))));
+    clock += 1_000;
+    expect(await tab.drain()).toEqual({ kind: 'done', waiting: 1 });
+    clock += 1_500;
+    expect(await tab.drain()).toEqual({ kind: 'done', waiting: 0 });
+    expect((await serverInvoices()).length).toBe(before);
+    expect(texts()).toEqual([]);
+  });
+
   it('numbers sales stored at the same moment one after another, and the number survives clearData', async () => {
     await prefs.set(CacheKeys.offlineNo, Num.int(9));
     const stored = await Promise.all([1, 2, 3].map(() => outbox.storeSale((n) => ({ request: sale(n, coffeeId) }))));

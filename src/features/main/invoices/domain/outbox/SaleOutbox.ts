@@ -14,6 +14,12 @@ export const SEND_LOCK = 'tavro.outbox.send';
 /** A sale's own tab sends it first; automatic sends leave a new sale alone this long. */
 export const FRESH_SALE_MS = 5_000;
 
+/**
+ * An entry left "sending" by a page that went away (a reload mid-send) may still be worked on by the
+ * server; automatic sends wait this long after its attempt before they look for it in the list.
+ */
+export const IN_FLIGHT_GRACE_MS = 30_000;
+
 /** How a round of automatic sending ended. */
 export type DrainResult =
   /** Every entry that could go has gone (or was refused); `waiting` entries remain stored. */
@@ -23,10 +29,12 @@ export type DrainResult =
   /** Another tab is sending. */
   | { readonly kind: 'busy' };
 
-function sendable(entry: PendingEntry, now: number): boolean {
-  if (entry.state.status === 'refused') return false;
-  const fresh = entry.state.attempts === 0 && entry.state.createdAt !== undefined && now - entry.state.createdAt < FRESH_SALE_MS;
-  return !fresh;
+function sendable(entry: PendingEntry, now: number, inFlightGraceMs: number): boolean {
+  const { status, attempts, createdAt, lastAttemptAt } = entry.state;
+  if (status === 'refused') return false;
+  const fresh = attempts === 0 && createdAt !== undefined && now - createdAt < FRESH_SALE_MS;
+  const inFlight = status === 'sending' && lastAttemptAt !== undefined && now - lastAttemptAt < inFlightGraceMs;
+  return !fresh && !inFlight;
 }
 
 /**
@@ -43,6 +51,7 @@ export class SaleOutbox {
     private readonly locks: TabLocks,
     private readonly connectivity: () => Connectivity = getConnectivity,
     private readonly now: () => number = Date.now,
+    private readonly inFlightGraceMs: () => number = () => IN_FLIGHT_GRACE_MS,
   ) {}
 
   /** Numbers and stores a new sale; nothing is sent yet. */
@@ -72,7 +81,7 @@ export class SaleOutbox {
       async (): Promise<DrainResult> => {
         const { entries } = await this.store.listing();
         for (const entry of entries) {
-          if (!sendable(entry, this.now())) continue;
+          if (!sendable(entry, this.now(), this.inFlightGraceMs())) continue;
           const outcome = await this.sendStored(entry.text);
           if (outcome.kind === 'kept' || outcome.kind === 'offline' || outcome.kind === 'signedOut') {
             return { kind: 'stopped', outcome, waiting: await this.waitingToSend() };
