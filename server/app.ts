@@ -164,7 +164,13 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
         reply = messageReply(500, 'An error has occurred.');
       }
     }
-    if (reply === DROP_ANSWER || answersToDrop.delete(req)) res.destroy();
+    if (reply === DROP_ANSWER) res.destroy();
+    else if (answersToDrop.delete(req)) {
+      // The head goes out, the body never does: a browser cannot take it for a stale connection and send again.
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Content-Length': String(Buffer.byteLength(reply.body)) });
+      res.flushHeaders();
+      res.socket?.end();
+    }
     else if (!res.destroyed) write(req, res, reply);
   }
 

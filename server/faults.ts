@@ -3,8 +3,9 @@ import { badRequest, messageReply, jsonReply, type Reply } from './http/reply';
 import { Fields } from './wire/fields';
 
 /**
- * A fault armed for one request path: answer a status, wait first, or both; or drop the answer by
- * closing the connection, before the request is handled or after (the work is done, the answer lost).
+ * A fault armed for one request path: answer a status, wait first, or both; or drop the answer:
+ * "before" closes the connection without handling the request, "after" does the work and closes the
+ * connection once the answer's head has gone out, so its body never arrives.
  */
 export interface Fault {
   readonly path: string;

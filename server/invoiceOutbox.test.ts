@@ -90,13 +90,23 @@ describe('a pending sale of another employee', () => {
 });
 
 describe('dropped answers', () => {
+  /** A creation over fetch, read to the end of its body. */
+  const createAndRead = async (body: JsonObject) => {
+    const res = await fetch(new URL('api/POSInvoice/AddNewInvoice', server.url), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: stringifyJson(body),
+    });
+    return res.text();
+  };
+
   it.each([
     ['before', 0],
     ['after', 1],
-  ])('drop %s handling closes the connection without an answer; %i invoice is stored', async (drop, stored) => {
+  ])('drop %s handling loses the answer; %i invoice is stored', async (drop, stored) => {
     const before = (await list()).length;
     expect((await arm({ path: 'api/POSInvoice/AddNewInvoice', drop, times: 1 })).status).toBe(201);
-    await expect(create(sale(COLLEAGUE, `drop-${drop}`))).rejects.toThrow();
+    await expect(createAndRead(sale(COLLEAGUE, `drop-${drop}`))).rejects.toThrow();
     expect((await list()).length).toBe(before + stored);
     // The fault was for one request only.
     expect((await create(sale(COLLEAGUE, `drop-${drop}-2`))).status).toBe(200);

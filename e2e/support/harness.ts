@@ -11,6 +11,8 @@ export interface Fault {
   readonly body?: unknown;
   readonly delayMs?: number;
   readonly times?: number;
+  /** Close the connection instead of answering, before the request is handled or after. */
+  readonly drop?: 'before' | 'after';
 }
 
 export interface PageOptions {

@@ -9,7 +9,7 @@ export interface PendingEntryState {
   /** The server's reason, once it refused the invoice. */
   readonly reason?: string;
   readonly attempts: number;
-  /** When the last attempt left, in ms since the epoch. */
+  /** When the last attempt was made (one that found the device offline too), in ms since the epoch. */
   readonly lastAttemptAt?: number;
   /** A request left and no answer settled it: the server may hold the invoice already. */
   readonly mayHaveReached: boolean;

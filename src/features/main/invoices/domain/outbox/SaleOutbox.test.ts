@@ -103,13 +103,16 @@ describe('the outbox against a server answering as told', () => {
     }
   });
 
-  it('offline: nothing is sent and nothing about the entry changes', async () => {
+  it('offline: nothing is sent; the try is counted, so the automatic sending may take the sale', async () => {
     const request = await store();
-    const before = states();
     connectivity.set(['none']);
     expect((await outbox.send(textOf(request))).kind).toBe('offline');
     expect(posts()).toEqual([]);
-    expect(states()).toEqual(before);
+    expect(states()).toEqual([expect.objectContaining({ status: 'waiting', mayHaveReached: false, attempts: Num.int(1) })]);
+    connectivity.set(['wifi']);
+    answer = (res) => reply(res, 200, { invoiceId: 3 });
+    expect(await outbox.drain()).toEqual({ kind: 'done', waiting: 0 });
+    expect(posts()).toHaveLength(1);
   });
 
   it('never sends a refused entry by itself; the cashier still may, or delete it', async () => {

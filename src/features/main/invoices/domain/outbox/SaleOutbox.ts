@@ -133,7 +133,11 @@ export class SaleOutbox {
   private async sendStored(text: string): Promise<SendOutcome> {
     const entry = await this.store.find(text);
     if (!entry) return { kind: 'gone' };
-    if (!isOnline(await this.connectivity().checkConnectivity())) return { kind: 'offline' };
+    if (!isOnline(await this.connectivity().checkConnectivity())) {
+      // Tried, though nothing left: the sale is no longer only its own tab's to send.
+      await this.store.update(text, (s) => ({ ...s, attempts: s.attempts + 1, lastAttemptAt: this.now() }));
+      return { kind: 'offline' };
+    }
 
     const { state } = entry;
     if (state.mayHaveReached) {
@@ -141,7 +145,7 @@ export class SaleOutbox {
         // Without the amount the key is too weak to trust: sending again risks a copy, not a loss.
         logger.warning(`Pending invoice ${entry.invoice.OfflineNO ?? '1'} may be on the server already, but it cannot be looked for; sending it again`);
       } else {
-        const found = await findBookedInvoice(this.repo, entry.invoice, state.amountPaid);
+        const found = await findBookedInvoice(this.repo, { request: entry.invoice, amountPaid: state.amountPaid, storedAt: state.createdAt });
         if (!found.ok) {
           if (found.failure instanceof SignInRefused) return this.settle({ kind: 'signedOut', failure: found.failure });
           return this.settle({ kind: 'kept', failure: found.failure });
