@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { RouteLogger } from './core/utils/RouteLogger';
 import { StackNavigator } from './core/platform/navigator/StackNavigator';
 import { closeApplication } from './core/platform/appLifecycle';
@@ -11,25 +11,15 @@ import { ToastHost } from './core/shared/widgets/ToastHost';
 import { isDeviceTablet, setIsMobile, setScreenSize, useScreenSize } from './core/utils/screen';
 import { CartCubit, CartCubitContext } from './features/payment/presentation/cubit/CartCubit';
 import { S } from './generated/l10n';
-import { LocaleContext } from './generated/LocaleContext';
+import { LocaleContext, type LanguageCode, type Locale } from './generated/LocaleContext';
 import { MainView } from './main_view/MainView';
-
-export type AppLanguage = 'en' | 'ar';
 
 // A browser tab with no page before the app cannot be left by the app itself.
 const leaveApp = () => closeApplication(() => defaultSnackBar({ title: '', message: S.current.closeTabToExit }));
 
-let setLocaleHandle: ((language: AppLanguage) => Promise<void>) | null = null;
-
-/** Changes the interface language of the running frame (the language screen calls it). */
-export async function setAppLocale(language: AppLanguage): Promise<void> {
-  if (!setLocaleHandle) throw new Error('The application frame is not running');
-  await setLocaleHandle(language);
-}
-
 /** The application frame: locale and direction, screen scaling, the one cart, the navigator. */
-export function MyApp({ startLocale }: { startLocale: AppLanguage }) {
-  const [locale, setLocale] = useState<AppLanguage>(startLocale);
+export function MyApp({ startLocale }: { startLocale: LanguageCode }) {
+  const [locale, setLocale] = useState<LanguageCode>(startLocale);
   const [routeLogger] = useState(() => new RouteLogger());
   const [cart] = useState(() => new CartCubit());
   const size = useScreenSize();
@@ -38,15 +28,11 @@ export function MyApp({ startLocale }: { startLocale: AppLanguage }) {
   setScreenSize(size.width, size.height);
   setIsMobile(!isDeviceTablet(size));
 
-  useEffect(() => {
-    setLocaleHandle = async (language) => {
-      await S.load({ languageCode: language });
-      setLocale(language);
-    };
-    return () => {
-      setLocaleHandle = null;
-    };
+  const setLanguage = useCallback(async (code: LanguageCode) => {
+    await S.load({ languageCode: code });
+    setLocale(code);
   }, []);
+  const localeValue = useMemo<Locale>(() => ({ languageCode: locale, setLanguage }), [locale, setLanguage]);
 
   useLayoutEffect(() => {
     document.documentElement.lang = locale;
@@ -54,7 +40,7 @@ export function MyApp({ startLocale }: { startLocale: AppLanguage }) {
   }, [locale]);
 
   return (
-    <LocaleContext.Provider value={{ languageCode: locale }}>
+    <LocaleContext.Provider value={localeValue}>
       <CartCubitContext.Provider value={cart}>
         <div className="app-frame" dir={locale === 'ar' ? 'rtl' : 'ltr'} lang={locale}>
           <StackNavigator

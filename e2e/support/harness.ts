@@ -4,6 +4,7 @@ import { startTlsProxy, type TlsProxy } from '../../server/testTls';
 import { DEMO_DEFAULTS } from '../../server/config';
 import { CHROMIUM_MISSING, findChromium } from '../../scripts/findChromium';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/core/utils/json';
+import type { LanguageCode } from '../../src/generated/LocaleContext';
 
 export interface Fault {
   readonly path: string;
@@ -18,7 +19,7 @@ export interface Fault {
 export interface PageOptions {
   readonly viewport?: { width: number; height: number };
   /** A language stored on the device before the app starts. */
-  readonly language?: 'en' | 'ar';
+  readonly language?: LanguageCode;
   /** Reuse a browser context (its storage) from an earlier page. */
   readonly context?: BrowserContext;
   /** Let the app install its offline shell (blocked by default so pages always come from the server). */

@@ -8,6 +8,7 @@ import { isJsonObject, parseJson, stringifyJson } from '../utils/json';
 import { addLogSink, setConsoleLogging, type LogRecord } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheHelper, CacheKeys } from './CacheHelper';
+import type { LanguageCode } from '../../generated/LocaleContext';
 
 const LIST = CacheKeys.cachedInvoiceListKey;
 
@@ -95,7 +96,7 @@ describe('CacheHelper preferences', () => {
     expect(consoleLines()).toContain("CacheHelper: There's No Type Matched!");
   });
 
-  it.each<[string | undefined, string, 'ar' | 'en']>([
+  it.each<[string | undefined, string, LanguageCode]>([
     [undefined, 'en', 'en'],
     ['', 'en', 'en'],
     ['ar', 'ar', 'ar'],

@@ -1,4 +1,5 @@
 import { InvoiceModel } from '../../features/main/invoices/data/models/InvoiceModel';
+import type { LanguageCode } from '../../generated/LocaleContext';
 import { PreferenceReadError, type PreferencesStore, type PrefValue } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import { textOf } from '../utils/deepEqual';
@@ -148,7 +149,7 @@ export const CacheHelper = {
     await current().prefs.set(CacheKeys.prefsLangKey, code === 'ar' ? 'ar' : 'en');
   },
 
-  async getLocal(): Promise<'ar' | 'en'> {
+  async getLocal(): Promise<LanguageCode> {
     const lang = await CacheHelper.getAppLang();
     debugPrint(lang);
     return lang === 'ar' ? 'ar' : 'en';
