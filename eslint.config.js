@@ -1,7 +1,58 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Zones are read from the repository root, wherever eslint is started.
+const basePath = import.meta.dirname;
+
+const features = ['auth', 'invoice_details', 'main', 'more_items', 'navigation', 'payment', 'product'];
+
+// The files one feature offers to others, each with the features that may import it.
+const sharedFeatureFiles = {
+  'auth/login/data/models/PosData.ts': ['invoice_details', 'payment'],
+  'auth/login/presentation/currentPosData.ts': ['invoice_details', 'main', 'payment'],
+  'main/home/presentation/HomeStart.ts': ['auth'],
+  'main/home/presentation/views/HomeView.tsx': ['navigation'],
+  'main/home/presentation/views/useAvailableWidth.ts': ['more_items'],
+  'main/home/presentation/widgets/KeptMenuNote.tsx': ['product'],
+  'main/invoices/data/models/InvoiceModel.ts': ['payment'],
+  'main/invoices/presentation/cubit/InvoiceCubit.ts': ['payment'],
+  'main/invoices/presentation/views/InvoicesView.tsx': ['navigation'],
+  'main/more/presentation/views/MoreView.tsx': ['navigation'],
+  'main/more/presentation/widgets/ScreenScaffold.tsx': ['more_items', 'payment'],
+  'payment/presentation/cubit/CartCubit.ts': ['main', 'product'],
+  'product/presentation/cubit/ProductCubit.ts': ['main'],
+  'product/presentation/widgets/LogoImage.tsx': ['main'],
+};
+
+// Core reads these wire models of features; everything else in core stays free of features.
+const featureFilesForCore = [
+  'auth/login/data/models/LoginModel.ts',
+  'auth/login/data/models/PosData.ts',
+  'invoice_details/data/models/InvoiceDetailsModel.ts',
+  'main/invoices/data/models/InvoiceModel.ts',
+  'main/more/data/models/DeleteAccountModel.ts',
+];
+
+// They compose the app out of the features, so they may import any of them.
+const compositionRoots = ['src/core/dependency_injection/AppModule.ts', 'src/core/router/AppRouters.tsx'];
+
+// Tests wire real repositories and holders of several features together, as the app does.
+const tests = ['**/*.test.{ts,tsx}', '**/testSupport/**', 'src/test/**'];
+
+const featureZones = features.map((feature) => ({
+  target: `src/features/${feature}`,
+  from: 'src/features',
+  except: [
+    `./${feature}`,
+    ...Object.entries(sharedFeatureFiles)
+      .filter(([, users]) => users.includes(feature))
+      .map(([file]) => `./${file}`),
+  ],
+  message: 'Import another feature only through a file it offers (sharedFeatureFiles in eslint.config.js).',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'dev-dist', 'data', 'test-results'] },
@@ -9,11 +60,61 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, import: importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { basePath, zones: featureZones }] },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: [...tests, ...compositionRoots],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath,
+          zones: [
+            {
+              target: 'src/core',
+              from: 'src/features',
+              except: featureFilesForCore.map((file) => `./${file}`),
+              message: 'Core may read only the wire models in featureFilesForCore (eslint.config.js).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath,
+          zones: [
+            {
+              target: 'server',
+              from: 'src',
+              except: ['./core/utils', './core/money'],
+              message: 'The back office shares only src/core/utils and src/core/money with the app.',
+            },
+          ],
+        },
+      ],
     },
   },
 );
