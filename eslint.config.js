@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
@@ -7,7 +9,10 @@ import tseslint from 'typescript-eslint';
 // Zones are read from the repository root, wherever eslint is started.
 const basePath = import.meta.dirname;
 
-const features = ['auth', 'invoice_details', 'main', 'more_items', 'navigation', 'payment', 'product'];
+// Each folder of src/features is a feature of its own.
+const features = readdirSync(join(basePath, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // The files one feature offers to others, each with the features that may import it.
 const sharedFeatureFiles = {
@@ -18,7 +23,11 @@ const sharedFeatureFiles = {
   'main/home/presentation/views/useAvailableWidth.ts': ['more_items'],
   'main/home/presentation/widgets/KeptMenuNote.tsx': ['product'],
   'main/invoices/data/models/InvoiceModel.ts': ['payment'],
+  'main/invoices/data/outbox/OutboxScheduler.ts': ['navigation'],
+  'main/invoices/domain/outbox/PendingEntry.ts': ['navigation'],
+  'main/invoices/domain/outbox/SendOutcome.ts': ['payment'],
   'main/invoices/presentation/cubit/InvoiceCubit.ts': ['payment'],
+  'main/invoices/presentation/cubit/PendingListCubit.ts': ['navigation'],
   'main/invoices/presentation/views/InvoicesView.tsx': ['navigation'],
   'main/more/presentation/views/MoreView.tsx': ['navigation'],
   'main/more/presentation/widgets/ScreenScaffold.tsx': ['more_items', 'payment'],
@@ -35,6 +44,11 @@ const featureFilesForCore = [
   'main/invoices/data/models/InvoiceModel.ts',
   'main/more/data/models/DeleteAccountModel.ts',
 ];
+
+// A moved or removed file must leave these lists too, or they would let its next occupant through unseen.
+for (const file of [...Object.keys(sharedFeatureFiles), ...featureFilesForCore]) {
+  if (!existsSync(join(basePath, 'src/features', file))) throw new Error(`eslint.config.js lists src/features/${file}, which does not exist`);
+}
 
 // They compose the app out of the features, so they may import any of them.
 const compositionRoots = ['src/core/dependency_injection/AppModule.ts', 'src/core/router/AppRouters.tsx'];
