@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SECOND_RESTAURANT } from '../server/seed';
 import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -80,5 +81,30 @@ describe('the login forms in Arabic', () => {
     expect(await page.getByRole('button', { name: 'Try it now' }).count()).toBe(1);
     await signIn(page, harness);
     await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
+  });
+});
+
+describe('an account paused after failed sign-ins', () => {
+  it('shows the back office reason with "Error 429", then signs in once the wait is over', async () => {
+    const email = SECOND_RESTAURANT.email;
+    for (let i = 0; i < 5; i++) {
+      const form = new URLSearchParams({ grant_type: 'password', username: email, password: `guess-${i}` });
+      expect((await fetch(`${harness.serverUrl}/Token`, { method: 'POST', body: form })).status).toBe(400);
+    }
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    const visible = { visible: true } as const;
+    await page.getByLabel('Email').filter(visible).fill(email);
+    await page.getByLabel('Password').filter(visible).fill(harness.demo.password);
+    await page.getByRole('button', { name: 'Login' }).filter(visible).click();
+    const toast = page.getByRole('alert').filter({ hasText: 'Error 429' });
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('Too many failed sign-ins for this account. Try again in 1 second.');
+    expect(await page.getByLabel('Email').filter(visible).inputValue()).toBe(email);
+
+    await new Promise((r) => setTimeout(r, 1_100));
+    await page.getByRole('button', { name: 'Login' }).filter(visible).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.getByText('Sandwiches').first().waitFor();
   });
 });
