@@ -9,10 +9,13 @@ import type { GoalRow } from './grid.bench';
 // against it; everything stays on loopback, and each phase lasts a fixed time.
 
 const GUESSERS = 20;
-const PHASE_MS = 4_000;
+const PHASE_MS = 2_000;
+// Phases take turns, round after round, and each figure is the median of its rounds: a drift of
+// the machine's load then spreads over all of them instead of passing for an effect.
+const ROUNDS = 5;
 const CREATORS = 2;
 
-export const title = `Demo back office: invoice creation beside ${GUESSERS} wrong-password guessers (${PHASE_MS / 1000} s per phase, ${CREATORS} creators)`;
+export const title = `Demo back office: invoice creation beside ${GUESSERS} wrong-password guessers (${CREATORS} creators, median of ${ROUNDS} rounds of ${PHASE_MS / 1000} s)`;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -94,7 +97,6 @@ export async function run(): Promise<GoalRow[]> {
 
     for (let i = 0; i < 50; i++) await createOne(); // warm up
     const rate = (count: number): number => count / (PHASE_MS / 1000);
-    const aloneFirst = rate(await during(PHASE_MS, CREATORS, createOne));
     const beside = async (target: (worker: number, n: number) => string): Promise<{ invoices: number; guesses: number }> => {
       const [invoices, guesses] = await Promise.all([
         during(PHASE_MS, CREATORS, createOne),
@@ -102,10 +104,17 @@ export async function run(): Promise<GoalRow[]> {
       ]);
       return { invoices: rate(invoices), guesses: rate(guesses) };
     };
-    const onDemo = await beside(() => DEMO_DEFAULTS.email);
-    const spraying = await beside((w, n) => `guesser-${w}-${n}@bench.test`);
-    // Measured before and after, so a drift of the machine's load does not pass for an effect.
-    const alone = (aloneFirst + rate(await during(PHASE_MS, CREATORS, createOne))) / 2;
+    const rounds: { alone: number; onDemo: { invoices: number; guesses: number }; spraying: { invoices: number; guesses: number } }[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const alone = rate(await during(PHASE_MS, CREATORS, createOne));
+      const onDemo = await beside(() => DEMO_DEFAULTS.email);
+      const spraying = await beside((w, n) => `guesser-${round}-${w}-${n}@bench.test`);
+      rounds.push({ alone, onDemo, spraying });
+    }
+    const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const alone = median(rounds.map((r) => r.alone));
+    const onDemo = { invoices: median(rounds.map((r) => r.onDemo.invoices)), guesses: median(rounds.map((r) => r.onDemo.guesses)) };
+    const spraying = { invoices: median(rounds.map((r) => r.spraying.invoices)), guesses: median(rounds.map((r) => r.spraying.guesses)) };
 
     const share = (r: number): string => `${Math.round((100 * r) / alone)} % of alone`;
     const row = (name: string, r: { invoices: number; guesses: number }): GoalRow => ({
@@ -114,7 +123,7 @@ export async function run(): Promise<GoalRow[]> {
       goal: 'at least 80 % of alone',
     });
     return [
-      { name: 'invoice creation alone (before and after)', figure: `${alone.toFixed(0)} invoices/s`, goal: '-' },
+      { name: 'invoice creation alone', figure: `${alone.toFixed(0)} invoices/s`, goal: '-' },
       row(`beside ${GUESSERS} guessers on the demo account`, onDemo),
       row(`beside ${GUESSERS} guessers, a new account name each guess`, spraying),
     ];
