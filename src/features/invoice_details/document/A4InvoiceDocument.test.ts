@@ -85,8 +85,10 @@ describe('the A4 invoice document', () => {
   it('writes the labels in Arabic, still left to right, and leaves out the address and payment texts the invoice lacks', async () => {
     await S.load({ languageCode: 'ar' });
     const { text } = await read(await createA4PDF(invoice({ CompanyAdress: null, paymentList: [] }), fonts, { withLogo: true }));
-    // Labels without ligatures: a reader gives the letters of a ligature in drawing order.
-    expect(text).toEqual(expect.arrayContaining([S.current.qty, S.current.description, S.current.rate, S.current.quantity, S.current.discount, S.current.sar]));
+    // Copied or searched, Arabic reads in logical order, the lam-alef ligatures of "الإجمالي" included.
+    expect(text).toEqual(
+      expect.arrayContaining([S.current.qty, S.current.description, S.current.rate, S.current.quantity, S.current.discount, S.current.subtotal, S.current.grandTotal]),
+    );
     expect(text).toEqual(expect.arrayContaining(['مطعم الريف', 'Payment Method']));
     expect(text).not.toContain('Riyadh, King Fahd Road');
     expect(text[text.indexOf('Payment Method') + 1]).toBe('Transaction ID:');

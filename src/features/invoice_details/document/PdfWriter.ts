@@ -34,6 +34,31 @@ async function fontPair(doc: PDFDocument, arabic: Uint8Array, latin: Uint8Array)
   return { arabic: a, latin: l, arabicChars: new Set(a.getCharacterSet()), latinChars: new Set(l.getCharacterSet()) };
 }
 
+interface ShapedGlyph {
+  codePoints: number[];
+}
+interface Shaper {
+  layout(text: string): { glyphs: ShapedGlyph[] };
+}
+const flipped = new WeakSet<ShapedGlyph>();
+
+/**
+ * Readers copy and search right-to-left text by taking the glyphs as drawn, left to right, and
+ * turning the run around; a ligature's letters then come out swapped ("الإجمالي" as "اإلجمالي").
+ * Telling the reader the letters of each ligature of an Arabic run in drawing order makes the
+ * turned-around run read in logical order. The glyphs are the font's own, which its text map is
+ * written from when the document is saved.
+ */
+function readLigaturesInDrawingOrder(font: PDFFont, text: string): void {
+  const shaper = (font as unknown as { embedder?: { font?: Shaper } }).embedder?.font;
+  if (!shaper) return;
+  for (const glyph of shaper.layout(text).glyphs) {
+    if (glyph.codePoints.length < 2 || flipped.has(glyph)) continue;
+    glyph.codePoints = [...glyph.codePoints].reverse();
+    flipped.add(glyph);
+  }
+}
+
 /** A thing to draw at a position, once its row or column has been measured. */
 export interface Drawable {
   readonly width: number;
@@ -141,6 +166,7 @@ export class PdfWriter {
     const pair = this.fonts[style.weight ?? 'regular'];
     const pieces = bidiPieces(this.printable(content, pair), direction, this.scriptOf(pair)).map((p) => {
       const font = p.script === 'arabic' ? pair.arabic : pair.latin;
+      if (isArabicText(p.text)) readLigaturesInDrawingOrder(font, p.text);
       return { ...p, font, width: font.widthOfTextAtSize(p.text, style.size) };
     });
     const width = pieces.reduce((sum, p) => sum + p.width, 0);
@@ -155,6 +181,7 @@ export class PdfWriter {
           this.page.drawText(p.text, { x: at, y: baseline, size: style.size, font: p.font, color: BLACK });
           at += p.width;
         }
+
       },
     };
   }
