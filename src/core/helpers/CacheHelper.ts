@@ -209,10 +209,37 @@ export const CacheHelper = {
   /** Forgets the settings; the unsent invoices, their states and number, and the secure sign-in stay. */
   async clearData(): Promise<void> {
     debugPrint('CacheHelper: clearData');
-    const { prefs } = current();
-    const kept: string[] = [CacheKeys.cachedInvoiceListKey, CacheKeys.cachedInvoiceStateKey, CacheKeys.offlineNo];
-    for (const key of prefs.keys()) {
-      if (!kept.includes(key)) await prefs.remove(key);
-    }
+    await removePreferencesBut(PENDING_KEYS);
+  },
+
+  /**
+   * After the server refused the sign-in: forgets the stored sign-in and the account's settings, so
+   * the next start asks again. What belongs to the device stays: the language, the printer choices,
+   * and the unsent invoices with their states and number.
+   */
+  async clearAccountData(): Promise<void> {
+    debugPrint('CacheHelper: clearAccountData');
+    await removePreferencesBut([...PENDING_KEYS, ...DEVICE_KEYS]);
+    for (const key of SIGN_IN_KEYS) await CacheHelper.deleteSecuredString(key);
   },
 };
+
+// The unsent invoices, their sending states and the number that goes with them.
+const PENDING_KEYS: readonly string[] = [CacheKeys.cachedInvoiceListKey, CacheKeys.cachedInvoiceStateKey, CacheKeys.offlineNo];
+// Choices that belong to this device rather than to the account signed in on it.
+const DEVICE_KEYS: readonly string[] = [
+  CacheKeys.prefsLangKey,
+  CacheKeys.isPrintAutomatically,
+  CacheKeys.isWithImage,
+  CacheKeys.isMm58,
+  CacheKeys.isThermalPrint,
+  CacheKeys.outboxRetrySeconds,
+];
+const SIGN_IN_KEYS: readonly string[] = [CacheKeys.email, CacheKeys.usernameKey, CacheKeys.tokenKey, CacheKeys.expireDateKey];
+
+async function removePreferencesBut(kept: readonly string[]): Promise<void> {
+  const { prefs } = current();
+  for (const key of prefs.keys()) {
+    if (!kept.includes(key)) await prefs.remove(key);
+  }
+}

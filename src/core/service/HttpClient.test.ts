@@ -216,15 +216,23 @@ describe('the error hook of the shared client', () => {
     HttpClientFactory.navigatorKey.current = null;
   });
 
-  it.each([401, 403])('signs out of the interface on %i and ends with an unknown error carrying the answer', async (status) => {
+  it.each([401, 403])('signs out on %i, erasing the sign-in but keeping the language, the printer choices and the pending invoices', async (status) => {
     server.handle((_req, res) => reply(res, status, { Message: 'Authorization has been denied for this request.' }));
+    await CacheHelper.setData(CacheKeys.isMm58, false);
+    await CacheHelper.setData(CacheKeys.showOnlyImage, true);
+    await CacheHelper.setSecuredString(CacheKeys.tokenKey, 'tok');
+    await CacheHelper.setSecuredString(CacheKeys.expireDateKey, 'Fri, 01 Jan 2100 00:00:00 GMT');
     await HttpClientFactory.getClient();
     const client = await HttpClientFactory.getClient();
     const error = await failureOf(client.request(get('api/Category/GetAllCategories')));
     expect(error.kind).toBe('unknown');
     expect(error.response?.statusCode).toBe(status);
     expect(navigator.calls).toEqual(['pushReplacementNamed /loginView']);
-    await expect.poll(() => prefs.get(CacheKeys.prefsLangKey)).toBeUndefined();
+    await expect.poll(() => CacheHelper.getSecuredString(CacheKeys.expireDateKey)).toBeUndefined();
+    expect(await CacheHelper.getSecuredString(CacheKeys.tokenKey)).toBeUndefined();
+    expect(prefs.get(CacheKeys.showOnlyImage)).toBeUndefined();
+    expect(prefs.get(CacheKeys.prefsLangKey)).toBe('ar');
+    expect(prefs.get(CacheKeys.isMm58)).toBe(false);
     expect(prefs.get(CacheKeys.cachedInvoiceListKey)).toEqual(['{"OfflineNO":"1"}']);
   });
 

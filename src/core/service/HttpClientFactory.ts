@@ -15,14 +15,15 @@ let settings: HttpClientSettings | undefined;
 let shared: HttpClient | undefined;
 
 /**
- * A refused sign-in (401 or 403) signs the cashier out of the interface: the preferences are cleared
- * (pending invoices stay), the login screen replaces the current one, and the caller gets an error of
- * the unknown kind, which maps to the default failure.
+ * A refused sign-in (401 or 403) signs the cashier out: the stored sign-in and the account's data are
+ * erased (the language, the printer choices and the pending invoices stay), the login screen
+ * replaces the current one, and the caller gets an error of the unknown kind, which maps to the
+ * default failure.
  */
 function signOutOnRefusal(error: TransportError): TransportError {
   const status = error.response?.statusCode;
   if (status !== 401 && status !== 403) return error;
-  CacheHelper.clearData().catch((e: unknown) => logger.warning(`Clearing the preferences after a ${status} answer failed: ${String(e)}`));
+  CacheHelper.clearAccountData().catch((e: unknown) => logger.warning(`Erasing the sign-in after a ${status} answer failed: ${String(e)}`));
   void MenuStore.clear();
   HttpClientFactory.navigatorKey.current
     ?.pushReplacementNamed(Routes.loginView)
