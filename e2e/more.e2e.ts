@@ -161,5 +161,11 @@ describe('deleting the account', () => {
     await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
     await page.getByRole('alert').waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
+
+    // Signed out: the next start asks for a sign-in instead of opening the deleted account.
+    await page.reload();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('tab').count()).toBe(0);
   });
 });

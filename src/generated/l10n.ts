@@ -14,7 +14,7 @@ export const interfaceTextKeys = [
   'a4Printing', 'aboutTheApp', 'addADish', 'all', 'areYouSureYouWantToDeleteYourAccount',
   'areYouSureYouWantToExit', 'bad_gateway', 'bad_request_error', 'barcodeExplain', 'btnContinue',
   'cache_error', 'card', 'cash', 'categories', 'choose', 'chooseACategory', 'closeTabToExit', 'confirm', 'confirmPayment',
-  'couldNotStart',
+  'couldNotStart', 'deviceStorage',
   'date', 'default_error', 'deleteAccount', 'description', 'discount', 'discountError', 'email',
   'errorCode', 'errorContext', 'errorOccurred', 'errorSummary', 'exception', 'forbidden_error',
   'grandTotal', 'home', 'internal_server_error', 'invoiceDetails', 'invoiceNo', 'invoices', 'items',
@@ -24,7 +24,7 @@ export const interfaceTextKeys = [
   'plateDescription', 'plateName', 'price', 'print', 'printA4', 'printTheInvoiceAutomatically',
   'printType', 'printerSettings', 'privacyPolicy', 'qty', 'quantity', 'rate', 'readBarcodesMultipleTimes',
   'required', 'sar', 'search', 'searchForPairedBluetooth', 'service_unavailable',
-  'showProductsImageExplain', 'showProductsImageOnly', 'slicesExplain', 'slicesSales', 'startFailedHelp', 'subtotal',
+  'showProductsImageExplain', 'showProductsImageOnly', 'slicesExplain', 'slicesSales', 'startFailedHelp', 'storageKept', 'storageMayBeCleared', 'storageRefused', 'subtotal',
   'subtotalLowCase', 'success', 'systemSettings', 'tapToConnect', 'termsConditions',
   'theNetAmountMustNotBeLessThanTheDiscount', 'thermalPrinting', 'thisFieldIsRequired', 'timeout_error',
   'total', 'totalAfterDiscount', 'totalIncludesTax', 'tryAgain', 'tryItNow', 'unauthorized_error', 'vat', 'withLogo',
@@ -118,6 +118,10 @@ class SMessages {
 
   unreadablePendingInvoices(count: unknown): string {
     return lookupMessage(messagesEn.unreadablePendingInvoices(count), 'unreadablePendingInvoices', [count]);
+  }
+
+  pendingInvoicesKept(count: unknown): string {
+    return lookupMessage(messagesEn.pendingInvoicesKept(count), 'pendingInvoicesKept', [count]);
   }
 
   waitingToBeSent(count: unknown): string {

@@ -12,6 +12,8 @@ const mInvoiceKeptOnDevice = (number: unknown): string => `لم تُرسل ال�
 const mLogoutWithPendingInvoices = (count: unknown): string =>
   `${argText(count)} من الفواتير ما زالت بانتظار الإرسال. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي. هل تريد تسجيل الخروج؟`;
 const mUnreadablePendingInvoices = (count: unknown): string => `تعذّرت قراءة ${argText(count)} من الفواتير المحفوظة؛ وهي باقية على هذا الجهاز كما هي.`;
+const mPendingInvoicesKept = (count: unknown): string =>
+  `${argText(count)} من الفواتير ما زالت بانتظار الإرسال. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي.`;
 const mWaitingToBeSent = (count: unknown): string => `${argText(count)} بانتظار الإرسال`;
 
 /**
@@ -58,6 +60,7 @@ export const messagesAr: MessageCatalogue = {
   deleteInvoice: 'حذف',
   deletePendingInvoiceQuestion: 'هل تريد حذف هذه الفاتورة من الجهاز؟ لن تُرسل.',
   description: 'الوصف',
+  deviceStorage: 'التخزين على هذا الجهاز',
   discount: 'الخصم',
   discountAboveLimit: mDiscountAboveLimit,
   discountError: 'خطأ في الخصم',
@@ -114,6 +117,7 @@ export const messagesAr: MessageCatalogue = {
   payment: 'الدفع',
   payment_required: 'الدفع مطلوب',
   pending: 'قيد الانتظار',
+  pendingInvoicesKept: mPendingInvoicesKept,
   permanent_redirect: 'إعادة توجيه دائمة، لن يتغير الأسلوب أو المحتوى',
   plateDescription: 'وصف الطبق',
   plateName: 'اسم الطبق',
@@ -150,6 +154,9 @@ export const messagesAr: MessageCatalogue = {
     'عند التفعيل، يتم البيع بسعر مختلف وفقًا لشريحة كل عميل، ويتم هذا الإجراء فقط عند توفر الإنترنت',
   slicesSales: 'البيع بالشرائح',
   startFailedHelp: 'حدث خطأ أثناء التشغيل. الفواتير غير المرسلة باقية على هذا الجهاز. حاول مرة أخرى، وإن تكرر الخطأ فتواصل مع الدعم.',
+  storageKept: 'يحتفظ المتصفح ببيانات التطبيق',
+  storageMayBeCleared: 'قد يمسح المتصفح بيانات التطبيق عند امتلاء المساحة',
+  storageRefused: 'لم يوافق المتصفح على الاحتفاظ ببيانات التطبيق بشكل دائم. إذا مسح تخزينه ضاعت الفواتير التي لم تُرسل بعد: أرسلها أثناء الاتصال، أو ثبّت التطبيق على الشاشة الرئيسية.',
   subtotal: 'الإجمالي الفرعي',
   subtotalLowCase: 'الإجمالي الفرعي',
   success: 'تم بنجاح',

@@ -13,6 +13,8 @@ const mInvoiceKeptOnDevice = (number: unknown): string => `Invoice ${argText(num
 const mLogoutWithPendingInvoices = (count: unknown): string =>
   `${argText(count)} invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in. Log out?`;
 const mUnreadablePendingInvoices = (count: unknown): string => `${argText(count)} stored invoices could not be read; they are kept on this device as they are.`;
+const mPendingInvoicesKept = (count: unknown): string =>
+  `${argText(count)} invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in.`;
 const mWaitingToBeSent = (count: unknown): string => `${argText(count)} waiting to be sent`;
 
 /** English messages, keys in code-unit order. */
@@ -56,6 +58,7 @@ export const messagesEn = {
   deleteInvoice: 'Delete',
   deletePendingInvoiceQuestion: 'Delete this invoice from the device? It will not be sent.',
   description: 'DESCRIPTION',
+  deviceStorage: 'Storage on this device',
   discount: 'Discount',
   discountAboveLimit: mDiscountAboveLimit,
   discountError: 'Discount error',
@@ -113,6 +116,7 @@ export const messagesEn = {
   payment: 'Payment',
   payment_required: 'Payment Required',
   pending: 'Pending',
+  pendingInvoicesKept: mPendingInvoicesKept,
   permanent_redirect: 'Permanent redirect, method and body will not change',
   plateDescription: 'Plate Description',
   plateName: 'Plate Name',
@@ -151,6 +155,9 @@ export const messagesEn = {
     'and this procedure is only done when there is the Internet',
   slicesSales: 'Slices sales',
   startFailedHelp: 'Something went wrong while starting. The unsent invoices stay on this device. Try again; if it happens again, contact support.',
+  storageKept: 'The browser keeps the app\'s data',
+  storageMayBeCleared: 'The browser may clear the app\'s data when space runs low',
+  storageRefused: 'The browser did not agree to keep this app\'s data for good. If it clears its storage, invoices not yet sent are lost: send them while online, or install the app on the home screen.',
   subtotal: 'SUBTOTAL',
   subtotalLowCase: 'Subtotal',
   success: 'success',

@@ -142,16 +142,39 @@ describe('deleting the account', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('deletes the profile employee on Yes, then shows the success toast and the login screen over the app', async () => {
+  it('deletes the profile employee on Yes, then signs out: the login screen alone, the sign-in erased', async () => {
     server.handle((_req, res) => reply(res, 200, { msg: 'The account has been deleted.' }));
+    await secure.write(CacheKeys.tokenKey, 'tok-1');
+    await secure.write(CacheKeys.expireDateKey, 'Wed, 10 Jan 2024 08:00:00 GMT');
+    await prefs.set(CacheKeys.showOnlyImage, true);
+    scheduler.start();
     tap('Delete Account');
     act(() => within(dialog()!).getByRole('button', { name: 'Yes' }).click());
     expect(await screen.findByText('Login screen')).toBeTruthy();
     expect(dialog()).toBeNull();
     expect(toasts()).toEqual(['success: success / The account has been deleted.']);
     expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/POSInvoice/RmoveAccount?EmpId=5', 'Bearer tok-1']]);
-    // Pushed over the app, and the stored sign-in is left alone.
-    expect(key.current!.canPop()).toBe(true);
+    // In place of every screen: back cannot bring the deleted account's screens again.
+    expect(key.current!.canPop()).toBe(false);
+    await waitFor(() => expect(prefs.keys()).toEqual([]));
+    expect(await secure.read(CacheKeys.tokenKey)).toBeUndefined();
+    expect(await secure.read(CacheKeys.expireDateKey)).toBeUndefined();
+    expect(scheduler.isRunning).toBe(false);
+  });
+
+  it('keeps the invoices still waiting after a deletion and says so', async () => {
+    server.handle((_req, res) => reply(res, 200, { msg: 'Deleted' }));
+    await prefs.set(CacheKeys.cachedInvoiceListKey, ['{"OfflineNO":"1"}']);
+    tap('Delete Account');
+    act(() => within(dialog()!).getByRole('button', { name: 'Yes' }).click());
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+    await waitFor(() =>
+      expect(toasts()).toEqual([
+        'success: success / Deleted',
+        'info:  / 1 invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in.',
+      ]),
+    );
+    expect(prefs.getStringList(CacheKeys.cachedInvoiceListKey)).toEqual(['{"OfflineNO":"1"}']);
   });
 
   it('keeps the dialog open on a failure, shows the error toast and may be confirmed again; no id sends 0', async () => {

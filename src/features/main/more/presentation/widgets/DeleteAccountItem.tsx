@@ -1,7 +1,4 @@
-import { useRef } from 'react';
-import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
 import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { logger } from '../../../../../core/utils/logger';
@@ -10,25 +7,22 @@ import { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/useS';
 import { getCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
 import { DeleteAccountModel } from '../../data/models/DeleteAccountModel';
+import { signOutAfterDeletion } from '../actions/signOutAfterDeletion';
 import { AccountCubitContext } from '../cubit/AccountCubit';
 import { defaultAlertDialog } from './defaultAlertDialog';
 import { MoreListItem } from './MoreListItem';
 
-/** "Delete Account": asks, deletes on the server, then shows the login screen over the app. */
+/** "Delete Account": asks, deletes on the server, then signs out: the login screen in place of every screen. */
 export function DeleteAccountItem({ icon }: { icon: string }) {
   const s = useS();
   const navigator = useNavigation();
   const cubit = AccountCubitContext.use();
-  const closeDialog = useRef<(() => void) | null>(null);
 
   useCubitListener(cubit, (state) => {
     if (state.type === 'deleteSuccess') {
-      void MenuStore.clear();
       defaultSnackBar({ type: 'success', title: S.current.success, message: state.deletedAccount.msg ?? '' });
-      // The dialog would otherwise stay drawn over the login screen.
-      closeDialog.current?.();
-      closeDialog.current = null;
-      navigator.pushNamed(Routes.loginView).catch((error: unknown) => logger.error(`The login screen could not be shown: ${String(error)}`));
+      // The login screen takes the place of every screen, the dialog's too, and the sign-in is erased.
+      signOutAfterDeletion(navigator).catch((error: unknown) => logger.error(`Signing out after the deletion failed: ${String(error)}`));
     } else if (state.type === 'error') {
       defaultSnackBar({ type: 'error', title: S.current.errorWithCode(state.failure.code), message: state.failure.message });
     }
@@ -39,14 +33,11 @@ export function DeleteAccountItem({ icon }: { icon: string }) {
       message: s.areYouSureYouWantToDeleteYourAccount,
       confirmText: s.yes,
       cancelText: s.no,
-      confirmAction: (close) => {
-        closeDialog.current = close;
+      confirmAction: () => {
         const EmpId = getCurrentPosData()?.EmployeeId ?? Num.int(0);
         void cubit.deleteAccount(new DeleteAccountModel({ EmpId }));
       },
       cancelAction: (close) => close(),
-    }).then(() => {
-      closeDialog.current = null;
     });
 
   return <MoreListItem icon={icon} title={s.deleteAccount} onTap={ask} />;

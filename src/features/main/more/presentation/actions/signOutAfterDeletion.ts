@@ -1,0 +1,23 @@
+import { di } from '../../../../../core/dependency_injection/di';
+import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
+import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
+import { logger } from '../../../../../core/utils/logger';
+import { S } from '../../../../../generated/l10n';
+import { waitingCount } from '../../../invoices/domain/outbox/PendingEntry';
+import { SaleOutbox } from '../../../invoices/domain/outbox/SaleOutbox';
+import { logout } from './logout';
+
+/**
+ * The account is gone: signs out as logout does, without asking, since there is nothing left to
+ * stay signed in to. Invoices still waiting stay on the device, and the cashier is told so.
+ */
+export async function signOutAfterDeletion(navigator: NavigatorApi): Promise<void> {
+  let waiting = 0;
+  try {
+    waiting = waitingCount(await di.get(SaleOutbox).listing());
+  } catch (error) {
+    logger.error(`The pending invoices could not be counted after the account deletion: ${String(error)}`);
+  }
+  await logout(navigator);
+  if (waiting > 0) defaultSnackBar({ type: 'info', title: '', message: S.current.pendingInvoicesKept(waiting) });
+}
