@@ -15,8 +15,9 @@ export const SEND_LOCK = 'tavro.outbox.send';
 export const FRESH_SALE_MS = 5_000;
 
 /**
- * An entry left "sending" by a page that went away (a reload mid-send) may still be worked on by the
- * server; automatic sends wait this long after its attempt before they look for it in the list.
+ * An entry whose request may have reached the server (one cut off by a reload, or one that timed
+ * out) may still be worked on there; automatic sends wait this long after its attempt before they
+ * look for it in the list and send it again.
  */
 export const IN_FLIGHT_GRACE_MS = 30_000;
 
@@ -30,10 +31,10 @@ export type DrainResult =
   | { readonly kind: 'busy' };
 
 function sendable(entry: PendingEntry, now: number, inFlightGraceMs: number): boolean {
-  const { status, attempts, createdAt, lastAttemptAt } = entry.state;
+  const { status, attempts, createdAt, lastAttemptAt, mayHaveReached } = entry.state;
   if (status === 'refused') return false;
   const fresh = attempts === 0 && createdAt !== undefined && now - createdAt < FRESH_SALE_MS;
-  const inFlight = status === 'sending' && lastAttemptAt !== undefined && now - lastAttemptAt < inFlightGraceMs;
+  const inFlight = mayHaveReached && lastAttemptAt !== undefined && now - lastAttemptAt < inFlightGraceMs;
   return !fresh && !inFlight;
 }
 
