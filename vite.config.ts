@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.ts';
+
+const isPdfWriterModule = (id: string): boolean =>
+  /[\\/]node_modules[\\/](?:pdf-lib|@pdf-lib|pako|bidi-js)[\\/]/.test(id) || /[\\/]features[\\/]invoice_details[\\/]document[\\/](?!printDocuments)/.test(id);
 
 export default defineConfig({
   plugins: [
@@ -21,7 +25,10 @@ export default defineConfig({
         icons: [{ src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,woff,ttf}'],
+        // What starting and selling need, offline too. The PDF writer (its chunks and the .woff files
+        // it embeds) is fetched on the first print and kept then.
+        globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2}'],
+        globIgnores: ['**/assets/pdf-*.js'],
         navigateFallback: '/index.html',
         // Pages and calls of the back office are never answered with the app shell.
         navigateFallbackDenylist: [/^\/Token$/, /^\/api\//, /^\/invoices\/view\//, /^\/media\//],
@@ -41,12 +48,26 @@ export default defineConfig({
               cacheableResponse: { statuses: [0, 200] },
             },
           },
+          // The PDF writer: hashed names never change content, so once fetched the kept copy is the file.
+          {
+            urlPattern: /\/assets\/(?:pdf-[^/]+\.js|[^/]+\.woff)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'pdf-writer', expiration: { maxEntries: 40 } },
+          },
         ],
       },
     }),
+    precompress(),
   ],
-  // The PDF writer is a chunk of its own, loaded on the first print only.
-  build: { chunkSizeWarningLimit: 1000 },
+  build: {
+    chunkSizeWarningLimit: 1000,
+    rollupOptions: {
+      output: {
+        // The PDF writer's chunks are named pdf-*, so the offline shell can leave them to first use.
+        chunkFileNames: (chunk) => (chunk.moduleIds.some(isPdfWriterModule) ? 'assets/pdf-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

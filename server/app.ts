@@ -133,7 +133,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
       // The app finds its back office at the origin it was loaded from: PUBLIC_ORIGIN behind a proxy.
       return { status: 200, contentType: JSON_TYPE, body: stringifyJson(appConfigFor(origin)), headers: { 'Cache-Control': 'no-cache' } };
     }
-    return files.reply(path);
+    return files.reply(path, req.headers['accept-encoding']);
   }
 
   function write(req: IncomingMessage, res: ServerResponse, reply: Reply): void {

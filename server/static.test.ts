@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOT_BUILT } from './static';
 import { TestServer, objectOf } from './testSupport';
@@ -11,6 +12,7 @@ const CSP =
   "script-src 'self'; worker-src 'self'; frame-ancestors 'none'";
 const INDEX = '<!doctype html><title>Tavro POS</title>';
 const SECRET = 'outside-the-app-folder';
+const SCRIPT = `export const menu = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `dish ${i}`))};`;
 
 const root = mkdtempSync(join(tmpdir(), 'tavro-dist-'));
 let server: TestServer;
@@ -21,6 +23,9 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), INDEX);
   writeFileSync(join(dist, 'assets', 'index-Bx3_k9Qa.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'images', 'logo.png'), 'png');
+  writeFileSync(join(dist, 'assets', 'menu-Ab12Cd34.js'), SCRIPT);
+  writeFileSync(join(dist, 'assets', 'menu-Ab12Cd34.js.br'), brotliCompressSync(SCRIPT));
+  writeFileSync(join(dist, 'assets', 'menu-Ab12Cd34.js.gz'), gzipSync(SCRIPT));
   writeFileSync(join(root, 'secret.txt'), SECRET);
   symlinkSync(join(root, 'secret.txt'), join(dist, 'linked.txt'));
   server = await TestServer.start({ distDir: dist });
@@ -79,6 +84,34 @@ describe('the built app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('compressed files', () => {
+  const decoded = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b: Buffer) => b };
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'identity'],
+    ['br;q=0, gzip;q=0', 'identity'],
+    [undefined, 'identity'],
+  ] as const)('answer Accept-Encoding %s with the %s form, keeping the caching and security headers', async (accept, form) => {
+    const answer = await server.send({ path: '/assets/menu-Ab12Cd34.js', headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(form === 'identity' ? undefined : form);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers['content-security-policy']).toBe(CSP);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoded[form](answer.body).toString('utf8')).toBe(SCRIPT);
+  });
+
+  it('send a file without twins as it is, with no Vary', async () => {
+    const answer = await server.send({ path: '/assets/index-Bx3_k9Qa.js', headers: { 'accept-encoding': 'br, gzip' } });
+    expect([answer.headers['content-encoding'], answer.headers.vary, answer.text]).toEqual([undefined, undefined, 'console.log(1)']);
   });
 });
 

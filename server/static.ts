@@ -1,5 +1,6 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { acceptedEncodings, TWINS } from './contentEncoding';
 import { textReply, type Reply } from './http/reply';
 
 const TYPES: Record<string, string> = {
@@ -51,8 +52,11 @@ export class StaticFiles {
     this.root = resolve(distDir);
   }
 
-  /** `rawPath` is the request path without the leading "/" and the query, still percent-encoded. */
-  async reply(rawPath: string): Promise<Reply> {
+  /**
+   * `rawPath` is the request path without the leading "/" and the query, still percent-encoded;
+   * `acceptEncoding` the request's Accept-Encoding, to send a file's compressed twin when it takes one.
+   */
+  async reply(rawPath: string, acceptEncoding?: string): Promise<Reply> {
     if (!(await isFile(resolve(this.root, 'index.html')))) return textReply(503, NOT_BUILT, { 'Cache-Control': 'no-store' });
     let relPath: string;
     try {
@@ -69,19 +73,27 @@ export class StaticFiles {
       // A link inside dist/ must not lead out of it either.
       const real = await realpath(full);
       if (!inside(await realpath(this.root), real)) return textReply(404, 'Not found');
-      return this.file(real, relPath.split(sep).join('/'));
+      return this.file(real, relPath.split(sep).join('/'), acceptEncoding);
     }
     // "/invoices" or "/paymentView" are routes of the app, "/missing.js" is a missing file.
-    if (extname(relPath) === '') return this.file(resolve(this.root, 'index.html'), 'index.html');
+    if (extname(relPath) === '') return this.file(resolve(this.root, 'index.html'), 'index.html', acceptEncoding);
     return textReply(404, 'Not found');
   }
 
-  private async file(full: string, relPath: string): Promise<Reply> {
-    return {
-      status: 200,
-      contentType: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream',
-      body: await readFile(full),
-      headers: { 'Cache-Control': cacheControl(relPath) },
-    };
+  private async file(full: string, relPath: string, acceptEncoding: string | undefined): Promise<Reply> {
+    const contentType = TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Cache-Control': cacheControl(relPath) };
+    const twins = await this.twinsOf(full);
+    if (twins.length === 0) return { status: 200, contentType, body: await readFile(full), headers };
+    // The answer depends on Accept-Encoding whichever form goes, so caches must keep them apart.
+    const takes = acceptedEncodings(acceptEncoding);
+    const twin = twins.find((t) => takes(t.encoding));
+    if (!twin) return { status: 200, contentType, body: await readFile(full), headers: { ...headers, Vary: 'Accept-Encoding' } };
+    return { status: 200, contentType, body: await readFile(full + twin.suffix), headers: { ...headers, 'Content-Encoding': twin.encoding, Vary: 'Accept-Encoding' } };
+  }
+
+  private async twinsOf(full: string): Promise<(typeof TWINS)[number][]> {
+    const present = await Promise.all(TWINS.map((t) => isFile(full + t.suffix)));
+    return TWINS.filter((_, i) => present[i]);
   }
 }

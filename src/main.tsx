@@ -1,8 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/cairo/300.css';
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/600.css';
-import '@fontsource/cairo/700.css';
+import './styles/fonts.css';
 import './styles/global.css';
 import { loadAppConfig } from './core/config/AppConfig';
 import { configureDependencies } from './core/dependency_injection/configureDependencies';

@@ -2,15 +2,8 @@ import type { ReactNode } from 'react';
 import { LoginView } from '../../features/auth/login/presentation/views/LoginView';
 import { HomeView } from '../../features/main/home/presentation/views/HomeView';
 import { NavigationView } from '../../features/navigation/NavigationView';
-import { ProductDetails } from '../../features/product/presentation/views/ProductDetails';
-import { InvoiceDetailsView } from '../../features/invoice_details/presentation/views/InvoiceDetailsView';
-import { InvoiceDetailsUsbView } from '../../features/invoice_details/presentation/views/InvoiceDetailsUsbView';
-import { OfflineInvoiceDetails } from '../../features/invoice_details/presentation/views/OfflineInvoiceDetails';
-import { OfflineInvoiceDetailsUsb } from '../../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb';
-import { PaymentView } from '../../features/payment/presentation/views/PaymentView';
 import { LanguageView } from '../../features/more_items/language/LanguageView';
 import { SettingScreen } from '../../features/more_items/settings/SettingScreen';
-import { PrinterSettingScreen } from '../../features/more_items/printer/PrinterSettingScreen';
 import { CategoriesView } from '../../features/more_items/categories/CategoriesView';
 import { AddADishRoute } from '../../features/more_items/add_dish/presentation/views/AddADishRoute';
 import { MainView } from '../../main_view/MainView';
@@ -19,7 +12,32 @@ import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
 import { NavBarArgs } from '../shared/args/NavBarArgs';
 import { OfflineInvoiceDetailsArgs } from '../shared/args/OfflineInvoiceDetailsArgs';
 import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
+import { lazyScreen } from './lazyScreen';
 import { Routes } from './Routes';
+
+// The sale's screens past Home, the receipts, printing and the PDF writer load on first use: the
+// start carries what signing in and the menu need. The offline shell keeps them all.
+const ProductDetails = lazyScreen(async () => (await import('../../features/product/presentation/views/ProductDetails')).ProductDetails);
+const PaymentView = lazyScreen(async () => (await import('../../features/payment/presentation/views/PaymentView')).PaymentView);
+const InvoiceDetailsView = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/InvoiceDetailsView')).InvoiceDetailsView);
+const InvoiceDetailsUsbView = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/InvoiceDetailsUsbView')).InvoiceDetailsUsbView);
+const OfflineInvoiceDetails = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/OfflineInvoiceDetails')).OfflineInvoiceDetails);
+const OfflineInvoiceDetailsUsb = lazyScreen(
+  async () => (await import('../../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb')).OfflineInvoiceDetailsUsb,
+);
+// What a sale goes through after Home, fetched once the main navigation is up and the page is
+// idle: a connection lost before the offline shell is in place must not stop a sale.
+const SALE_SCREENS = [ProductDetails, PaymentView, OfflineInvoiceDetails];
+let saleScreensWarmed = false;
+function warmSaleScreens(): void {
+  if (saleScreensWarmed) return;
+  saleScreensWarmed = true;
+  const warm = () => void Promise.all(SALE_SCREENS.map((screen) => screen.preload()));
+  if ('requestIdleCallback' in window) window.requestIdleCallback(warm, { timeout: 5000 });
+  else setTimeout(warm, 1000);
+}
+
+const PrinterSettingScreen = lazyScreen(async () => (await import('../../features/more_items/printer/PrinterSettingScreen')).PrinterSettingScreen);
 
 function argument<T>(settings: RouteSettings, type: abstract new (...args: never[]) => T): T {
   if (!(settings.arguments instanceof type)) {
@@ -38,6 +56,7 @@ export const AppRouters = {
       case Routes.mainView:
         return <MainView />;
       case Routes.bottomNavBar:
+        warmSaleScreens();
         return <NavigationView args={argument(settings, NavBarArgs)} />;
       case Routes.loginView:
         return <LoginView />;
