@@ -228,3 +228,39 @@ describe('a Bluetooth printer behind Web Bluetooth', () => {
     expect(Buffer.from(three.subarray(bytes.length)).equals(Buffer.from(first))).toBe(true);
   });
 });
+
+describe('Print A4', () => {
+  it('reaches the print dialog in Chromium from a frame of the app, the pages drawn in the document typeface, nothing refused by the security policy', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.addInitScript(() => {
+      (window as unknown as { refused: string[] }).refused = [];
+      document.addEventListener('securitypolicyviolation', (e) => (window as unknown as { refused: string[] }).refused.push(`${e.violatedDirective} ${e.blockedURI}`), true);
+    });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await sellPizza(page);
+    await page.getByRole('region', { name: 'Invoice details' }).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Invoices' }).click();
+    await page.locator('[data-invoice-item]').first().click();
+    const screen = page.getByRole('region', { name: 'Invoice Details' });
+    await screen.locator('[data-receipt="server"]').waitFor();
+
+    const opened = page.waitForEvent('console', { predicate: (m) => m.text().includes('Print dialog opened for invoice-') });
+    await screen.getByRole('button', { name: 'Print A4' }).click();
+    await opened;
+    expect(await page.getByRole('alert').count()).toBe(0);
+    const frame = page.frameLocator('iframe[title^="invoice-"]');
+    expect(await frame.locator('svg').count()).toBe(1);
+    expect(await frame.locator('text', { hasText: 'GRAND TOTAL' }).count()).toBe(1);
+    const faces = await page.locator('iframe[title^="invoice-"]').evaluate(async (f) => {
+      const doc = (f as HTMLIFrameElement).contentDocument!;
+      await doc.fonts.ready;
+      const loaded: string[] = [];
+      doc.fonts.forEach((face) => void (face.status === 'loaded' && loaded.push(`${face.family} ${face.weight}`)));
+      return loaded;
+    });
+    expect(faces).toEqual(expect.arrayContaining(['TavroDocLatin 400', 'TavroDocLatin 700']));
+    expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
+  });
+});

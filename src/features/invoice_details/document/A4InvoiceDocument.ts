@@ -7,6 +7,7 @@ import type { InvoiceDetailsModel, OrderDetailsVmModel } from '../data/models/In
 import type { DocumentFontFiles } from './documentFonts';
 import { isWebAddress } from './loadLogo';
 import { PdfWriter, type Drawable, type TextStyle } from './PdfWriter';
+import type { PrintableDocument } from './SvgPage';
 
 /** A4 portrait in points, with its content margin. */
 export const A4_PAGE = { width: 595.28, height: 841.89, margin: 25 } as const;
@@ -144,9 +145,18 @@ function paymentAndQr(w: PdfWriter, invoice: InvoiceDetailsModel): void {
   if (invoice.urlOfInvoice) w.put(w.qr(invoice.urlOfInvoice, QR_SIZE));
 }
 
-/** The A4 invoice as PDF bytes; left to right in both languages, with the labels of the current one. */
-export async function createA4PDF(invoice: InvoiceDetailsModel, fonts: DocumentFontFiles, options: A4Options): Promise<Uint8Array> {
+async function laidOutA4(invoice: InvoiceDetailsModel, fonts: DocumentFontFiles, options: A4Options): Promise<PdfWriter> {
   const w = await PdfWriter.create({ ...A4_PAGE, direction: 'ltr' }, fonts, `Invoice ${invoice.OrderNumber ?? ''}`.trim());
   await invoicePDF(w, invoice, options);
-  return w.save();
+  return w;
+}
+
+/** The A4 invoice as PDF bytes; left to right in both languages, with the labels of the current one. */
+export async function createA4PDF(invoice: InvoiceDetailsModel, fonts: DocumentFontFiles, options: A4Options): Promise<Uint8Array> {
+  return (await laidOutA4(invoice, fonts, options)).save();
+}
+
+/** The A4 invoice as PDF and as pages the browser prints itself. */
+export async function createA4Document(invoice: InvoiceDetailsModel, fonts: DocumentFontFiles, options: A4Options): Promise<PrintableDocument> {
+  return (await laidOutA4(invoice, fonts, options)).saveWithPrintable();
 }

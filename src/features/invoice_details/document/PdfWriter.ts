@@ -3,6 +3,16 @@ import { PDFDocument, rgb, type PDFFont, type PDFImage, type PDFPage } from 'pdf
 import QRCode from 'qrcode';
 import { bidiPieces, isArabicText, type Script } from './bidiPieces';
 import type { DocumentFontFiles } from './documentFonts';
+import { PRINTABLE_FAMILIES, SvgPage, type PrintableDocument, type SvgFace } from './SvgPage';
+
+/** What the writer draws on: a PDF page, or its printable SVG copy. */
+type Surface = Pick<PDFPage, 'drawText' | 'drawImage' | 'drawRectangle' | 'drawLine' | 'getHeight'>;
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
 
 export type Weight = 'regular' | 'bold';
 
@@ -71,7 +81,10 @@ export interface Drawable {
  * images and QR symbols, with a new page whenever the content reaches the bottom margin.
  */
 export class PdfWriter {
-  private page!: PDFPage;
+  private page!: Surface;
+  private readonly faces = new Map<PDFFont, SvgFace>();
+  private readonly pictures = new Map<PDFImage, string>();
+  private laidOut = false;
   /** Distance from the top edge of the current page to the next free line. */
   private y: number;
   // Items wait until the end: a page that grows to its content knows its height only then.
@@ -98,6 +111,10 @@ export class PdfWriter {
       fontPair(doc, files.arabicBold, files.latinBold),
     ]);
     const writer = new PdfWriter(doc, setup, { regular, bold });
+    for (const [pair, weight] of [[regular, 400], [bold, 700]] as const) {
+      writer.faces.set(pair.arabic, { family: PRINTABLE_FAMILIES.arabic, weight });
+      writer.faces.set(pair.latin, { family: PRINTABLE_FAMILIES.latin, weight });
+    }
     if (setup.height !== undefined) writer.newPage();
     return writer;
   }
@@ -236,13 +253,15 @@ export class PdfWriter {
   }
 
   embedPng(bytes: Uint8Array): Promise<PDFImage> {
-    return this.doc.embedPng(bytes);
+    return this.embedPicture(bytes);
   }
 
   /** PNG or JPEG, told apart by their first bytes. */
-  embedPicture(bytes: Uint8Array): Promise<PDFImage> {
-    if (bytes[0] === 0xff && bytes[1] === 0xd8) return this.doc.embedJpg(bytes);
-    return this.doc.embedPng(bytes);
+  async embedPicture(bytes: Uint8Array): Promise<PDFImage> {
+    const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+    const image = jpeg ? await this.doc.embedJpg(bytes) : await this.doc.embedPng(bytes);
+    this.pictures.set(image, `data:image/${jpeg ? 'jpeg' : 'png'};base64,${base64(bytes)}`);
+    return image;
   }
 
   /** A QR symbol of `text`, error correction L, black modules `size` points square. */
@@ -333,7 +352,9 @@ export class PdfWriter {
     return Math.max(0, this.doc.getPageCount() - 1);
   }
 
-  async save(): Promise<Uint8Array> {
+  private layOut(): void {
+    if (this.laidOut) return;
+    this.laidOut = true;
     if (this.setup.height === undefined) {
       this.page = this.doc.addPage([this.setup.width, this.y + this.setup.margin]);
     }
@@ -342,6 +363,22 @@ export class PdfWriter {
       this.page = pages[page];
       item.draw(x, top);
     }
+  }
+
+  async save(): Promise<Uint8Array> {
+    this.layOut();
     return this.doc.save();
+  }
+
+  /** The PDF, and the same pages drawn as SVG for the browser to print. */
+  async saveWithPrintable(): Promise<PrintableDocument> {
+    const pdf = await this.save();
+    const pdfPages = this.doc.getPages();
+    const pages = pdfPages.map((p) => new SvgPage(p.getWidth(), p.getHeight(), this.faces, this.pictures));
+    for (const { item, x, top, page } of this.queue) {
+      this.page = pages[page] as unknown as Surface;
+      item.draw(x, top);
+    }
+    return { pdf, printable: { width: pdfPages[0].getWidth(), height: pdfPages[0].getHeight(), pages: pages.map(String) } };
   }
 }

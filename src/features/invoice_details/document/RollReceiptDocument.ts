@@ -1,4 +1,5 @@
 import { PDFDocument } from 'pdf-lib';
+import { SvgPage, type PrintableDocument } from './SvgPage';
 
 /** 80 mm wide roll in points, with the roll format's own 5 mm margin. */
 export const ROLL_PAGE = { width: 226.77, formatMargin: 14.17 } as const;
@@ -23,16 +24,25 @@ export async function pngBytes(image: CapturedImage): Promise<Uint8Array> {
 
 /** One page as long as the receipt: the capture centred, scaled down to the printable width. */
 export async function createRollReceiptPdf(image: CapturedImage, kind: RollReceiptKind): Promise<Uint8Array> {
+  return (await createRollReceipt(image, kind)).pdf;
+}
+
+/** The roll-width receipt as PDF and as the page the browser prints itself. */
+export async function createRollReceipt(image: CapturedImage, kind: RollReceiptKind): Promise<PrintableDocument> {
+  const png = await pngBytes(image);
   const doc = await PDFDocument.create();
   doc.setTitle('Receipt');
   doc.setCreator('Tavro POS');
   doc.setProducer('Tavro POS');
-  const picture = await doc.embedPng(await pngBytes(image));
+  const picture = await doc.embedPng(png);
   const margin = ROLL_PAGE.formatMargin + ROLL_CONTENT_MARGIN[kind];
   const scale = Math.min(1, (ROLL_PAGE.width - 2 * margin) / picture.width);
   const width = picture.width * scale;
   const height = picture.height * scale;
   const page = doc.addPage([ROLL_PAGE.width, height + 2 * margin]);
-  page.drawImage(picture, { x: (ROLL_PAGE.width - width) / 2, y: margin, width, height });
-  return doc.save();
+  const place = { x: (ROLL_PAGE.width - width) / 2, y: margin, width, height };
+  page.drawImage(picture, place);
+  const svg = new SvgPage(ROLL_PAGE.width, page.getHeight(), new Map(), new Map([[picture, `data:image/png;base64,${btoa(Array.from(png, (b) => String.fromCharCode(b)).join(''))}`]]));
+  svg.drawImage(picture, place);
+  return { pdf: await doc.save(), printable: { width: ROLL_PAGE.width, height: page.getHeight(), pages: [String(svg)] } };
 }

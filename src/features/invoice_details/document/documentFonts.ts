@@ -2,6 +2,7 @@ import arabicBoldUrl from '@fontsource/cairo/files/cairo-arabic-700-normal.woff?
 import arabicRegularUrl from '@fontsource/cairo/files/cairo-arabic-400-normal.woff?url';
 import latinBoldUrl from '@fontsource/cairo/files/cairo-latin-700-normal.woff?url';
 import latinRegularUrl from '@fontsource/cairo/files/cairo-latin-400-normal.woff?url';
+import { PRINTABLE_FAMILIES } from './SvgPage';
 
 /** The app's typeface in the two weights the documents use; each weight comes as an Arabic and a Latin file. */
 export interface DocumentFontFiles {
@@ -38,4 +39,16 @@ export function loadDocumentFontFiles(): Promise<DocumentFontFiles> {
     loaded = undefined;
   });
   return loaded;
+}
+
+/** The faces of the printable copy of a document, by the family names its pages use. */
+export function documentFontCss(): string {
+  const face = (family: string, weight: number, url: string) =>
+    `@font-face{font-family:${family};font-weight:${weight};src:url(${JSON.stringify(new URL(url, document.baseURI).href)}) format('woff')}`;
+  return [
+    face(PRINTABLE_FAMILIES.arabic, 400, documentFontUrls.arabicRegular),
+    face(PRINTABLE_FAMILIES.arabic, 700, documentFontUrls.arabicBold),
+    face(PRINTABLE_FAMILIES.latin, 400, documentFontUrls.latinRegular),
+    face(PRINTABLE_FAMILIES.latin, 700, documentFontUrls.latinBold),
+  ].join('');
 }

@@ -16,15 +16,21 @@ export async function createA4PDF(invoice: InvoiceDetailsModel): Promise<Uint8Ar
   return create(invoice, await loadDocumentFontFiles(), { withLogo, loadedLogo });
 }
 
-/** Opens the system print dialog with the A4 invoice. */
+/** Opens the system print dialog with the A4 invoice, or the PDF where the browser cannot print it from the app. */
 export async function printA4PDF(invoice: InvoiceDetailsModel): Promise<void> {
-  const bytes = await createA4PDF(invoice);
-  const { printPdf } = await import('./printPdf');
-  await printPdf(bytes, `invoice-${invoice.OrderNumber ?? invoice.Id ?? ''}.pdf`);
+  const withLogo = PrintHelper.values.isWithImage;
+  const [{ createA4Document }, { loadDocumentFontFiles, documentFontCss }, { printDocument }, loadedLogo] = await Promise.all([
+    import('./A4InvoiceDocument'),
+    import('./documentFonts'),
+    import('./printPdf'),
+    withLogo && isWebAddress(invoice.CompanyLogo) ? loadLogo(invoice.CompanyLogo) : undefined,
+  ]);
+  const document = await createA4Document(invoice, await loadDocumentFontFiles(), { withLogo, loadedLogo });
+  await printDocument(document, `invoice-${invoice.OrderNumber ?? invoice.Id ?? ''}.pdf`, documentFontCss());
 }
 
 /** Opens the system print dialog with the captured receipt on an 80 mm roll page. */
 export async function printRollReceipt(image: CapturedImage, kind: RollReceiptKind): Promise<void> {
-  const [{ createRollReceiptPdf }, { printPdf }] = await Promise.all([import('./RollReceiptDocument'), import('./printPdf')]);
-  await printPdf(await createRollReceiptPdf(image, kind), 'receipt.pdf');
+  const [{ createRollReceipt }, { printDocument }] = await Promise.all([import('./RollReceiptDocument'), import('./printPdf')]);
+  await printDocument(await createRollReceipt(image, kind), 'receipt.pdf');
 }

@@ -1,45 +1,63 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { printPdf } from './printPdf';
+import { act } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { toastStore } from '../../../core/shared/widgets/defaultSnackBar';
+import { S } from '../../../generated/l10n';
+import { printableHtml, printDocument } from './printPdf';
+import type { PrintableDocument } from './SvgPage';
 
-// No print dialog runs here: the browser's print and window opening are watched, not performed.
-const PDF = new TextEncoder().encode('%PDF-1.7\n%%EOF');
+// No print dialog runs here: the frame's print and window opening are watched, not performed.
+const doc: PrintableDocument = {
+  pdf: new TextEncoder().encode('%PDF-1.7\n%%EOF'),
+  printable: { width: 595.28, height: 841.89, pages: ['<svg id="p1"></svg>', '<svg id="p2"></svg>'] },
+};
 
+beforeAll(() => S.load({ languageCode: 'en' }));
 afterEach(() => {
   vi.restoreAllMocks();
-  Object.defineProperty(navigator, 'pdfViewerEnabled', { configurable: true, value: undefined });
+  act(() => toastStore.clear());
 });
 
-async function printInFrame(): Promise<{ frame: HTMLIFrameElement; print: ReturnType<typeof vi.fn> }> {
-  const done = printPdf(PDF, 'invoice-7.pdf');
+async function printWith(print: () => void) {
+  const done = printDocument(doc, 'invoice-7.pdf', '@font-face{}');
   const frame = document.querySelector<HTMLIFrameElement>('iframe[title="invoice-7.pdf"]:last-of-type')!;
-  const print = vi.fn();
   Object.defineProperty(frame.contentWindow!, 'print', { configurable: true, value: print });
   frame.dispatchEvent(new Event('load'));
-  await done;
-  return { frame, print };
+  return { frame, route: await done };
 }
+const toasts = () => toastStore.current().map((t) => [t.type, t.message, t.action?.label]);
 
-describe('handing a PDF to the print dialog', () => {
-  it('prints from a hidden frame holding the PDF, and replaces that frame at the next print', async () => {
-    const first = await printInFrame();
-    expect(first.frame.src).toMatch(/^blob:/);
-    expect(first.print).toHaveBeenCalledOnce();
-
-    const second = await printInFrame();
-    expect(second.print).toHaveBeenCalledOnce();
+describe('handing a document to the cashier', () => {
+  it('prints the pages from a frame of the app itself, and replaces that frame at the next print', async () => {
+    const print = vi.fn();
+    const first = await printWith(print);
+    expect(first.route).toBe('printed');
+    expect(first.frame.getAttribute('src')).toBeNull();
+    expect(first.frame.srcdoc).toContain('<svg id="p1"></svg><svg id="p2"></svg>');
+    expect(first.frame.srcdoc).toContain('@page{size:595.28pt 841.89pt;margin:0}');
+    const second = await printWith(print);
+    expect(print).toHaveBeenCalledTimes(2);
     expect(first.frame.isConnected).toBe(false);
-    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    expect(second.frame.isConnected).toBe(true);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
-    ['opens the PDF in the viewer', {} as Window, 0],
-    ['offers the file for download when the window is blocked', null, 1],
-  ])('without a built-in PDF viewer %s', async (_case, opened, downloads) => {
-    Object.defineProperty(navigator, 'pdfViewerEnabled', { configurable: true, value: false });
+    ['opens the PDF in a new tab, offering a download', {} as Window, 'opened', ['info', 'The invoice opened in a new tab', 'Download']],
+    ['says so when the tab is blocked too, offering the download', null, 'offered', ['error', 'The invoice could not be opened for printing', 'Download']],
+  ])('where the browser refuses to print from the app, %s', async (_case, opened, route, toast) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(opened);
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
-    await printPdf(PDF, 'receipt.pdf');
+    const result = await printWith(() => {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+    });
+    expect(result.route).toBe(route);
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank');
-    expect(click).toHaveBeenCalledTimes(downloads);
+    expect(toasts()).toEqual([toast]);
+    toastStore.current()[0].action?.onPress();
+    expect(click).toHaveBeenCalledOnce();
+  });
+
+  it('escapes the title of the printable page', () => {
+    expect(printableHtml({ width: 1, height: 1, pages: [] }, 'a<b', '')).toContain('<title>a&lt;b</title>');
   });
 });
