@@ -23,7 +23,7 @@ const LAST_BURGER = 'برجر ميني للأطفال';
 const cards = (page: Page) => page.locator('[data-product-card]');
 
 async function cardNames(page: Page): Promise<string[]> {
-  return (await cards(page).allTextContents()).map((t) => t.trim());
+  return (await cards(page).locator('[data-product-name]').allTextContents()).map((t) => t.trim());
 }
 
 /** Scrolls to the end of the grid until it holds `count` cards (only a window of them is in the page). */

@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { categoryToModel } from '../../../../../core/shared/entities/catalogMappers';
 import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
 import { Skeleton } from '../../../../../core/shared/widgets/Skeleton';
 import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorWidget';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { Num } from '../../../../../core/utils/num';
 import { useS } from '../../../../../generated/useS';
 import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
@@ -29,6 +30,17 @@ interface Props {
 export function CategoryList({ categoryCubit, productCubit, circle }: Props) {
   const s = useS();
   const state = useCubitState(categoryCubit);
+  // The category whose products the grid shows, by CategoryID; "All" is 0.
+  const [chosen, setChosen] = useState(0);
+  const choose = (id: number, category: CategoryModel) => {
+    setChosen(id);
+    void productCubit.getProductsByCategory(category);
+  };
+  const marked = (id: number) => ({
+    'aria-pressed': id === chosen,
+    className: id === chosen ? `${styles.item} ${styles.chosen}` : styles.item,
+  });
+  const nameOf = (id: number): CSSProperties => (id === chosen ? { ...nameStyle, fontWeight: Dimensions.w700Bold } : nameStyle);
   const vars = { '--circle': `${circle}px`, '--item-width': `${circle + 16}px` } as CSSProperties;
   const nameStyle = CustomTextStyle.kTextStyleF12;
 
@@ -51,11 +63,11 @@ export function CategoryList({ categoryCubit, productCubit, circle }: Props) {
     case 'success':
       return (
         <nav className={styles.strip} style={vars} aria-label={s.categories}>
-          <button type="button" className={styles.item} onClick={() => void productCubit.getProductsByCategory(allCategory())}>
+          <button type="button" {...marked(0)} onClick={() => choose(0, allCategory())}>
             <span className={styles.circle}>
               <LogoImage />
             </span>
-            <span className={styles.name} style={nameStyle}>
+            <span className={styles.name} style={nameOf(0)}>
               {s.all}
             </span>
           </button>
@@ -63,13 +75,13 @@ export function CategoryList({ categoryCubit, productCubit, circle }: Props) {
             <button
               key={category.CategoryID?.toString() ?? `i${i}`}
               type="button"
-              className={styles.item}
-              onClick={() => void productCubit.getProductsByCategory(categoryToModel(category))}
+              {...marked(category.CategoryID?.value ?? -1 - i)}
+              onClick={() => choose(category.CategoryID?.value ?? -1 - i, categoryToModel(category))}
             >
               <span className={styles.circle}>
                 <CategoryImage category={category} />
               </span>
-              <span className={styles.name} dir="auto" style={nameStyle}>
+              <span className={styles.name} dir="auto" style={nameOf(category.CategoryID?.value ?? -1 - i)}>
                 {category.CategoryName ?? ''}
               </span>
             </button>

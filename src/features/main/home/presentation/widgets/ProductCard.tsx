@@ -3,7 +3,9 @@ import type { ProductEntity } from '../../../../../core/shared/entities/ProductE
 import { Skeleton } from '../../../../../core/shared/widgets/Skeleton';
 import { NetworkImage } from '../../../../../core/shared/widgets/NetworkImage';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { AppColors } from '../../../../../core/utils/AppColors';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
+import { useS } from '../../../../../generated/useS';
 import { LogoImage } from '../../../../product/presentation/widgets/LogoImage';
 import styles from './ProductCard.module.css';
 
@@ -14,8 +16,9 @@ interface Props {
   onOpen: (product: ProductEntity) => void;
 }
 
-/** One product of the grid: its picture above its name; a tap opens its details. */
+/** One product of the grid: its picture above its name and price; a tap opens its details. */
 export const ProductCard = memo(function ProductCard({ product, height, onOpen }: Props) {
+  const s = useS();
   return (
     <button
       type="button"
@@ -32,9 +35,15 @@ export const ProductCard = memo(function ProductCard({ product, height, onOpen }
         )}
       </span>
       {/* Names come in either script: each is laid out in its own direction. */}
-      <span className={styles.name} dir="auto" style={{ ...CustomTextStyle.kTextStyleF12, fontWeight: Dimensions.w700Bold }}>
+      <span className={styles.name} data-product-name dir="auto" style={{ ...CustomTextStyle.kTextStyleF12, fontWeight: Dimensions.w700Bold }}>
         {product.ProductName ?? ''}
       </span>
+      {product.SalePrice !== undefined && (
+        // The sale price as the cart button writes money: the number as the server gave it, then SAR.
+        <span className={styles.price} data-price style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.brandOrange.value }}>
+          {product.SalePrice.toString()} {s.sar}
+        </span>
+      )}
     </button>
   );
 });
