@@ -36,6 +36,9 @@ export const interfaceTextKeys = [
   // The sale outbox: pending rows, the receipt of a refused sale, the kept-for-later toast.
   'deleteInvoice', 'deletePendingInvoiceQuestion', 'keptOnDeviceSentLater', 'refusedByServer',
   'saleRefusedByServer', 'sending',
+  // The order on the payment screen, change for cash, the menu search.
+  'amountBelowTotal', 'amountReceived', 'changeDue', 'clearOrder', 'clearOrderQuestion', 'emptyOrder', 'exactAmount',
+  'lessQuantity', 'moreQuantity', 'noSearchResults', 'notAnAmount', 'order', 'removeLine',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];
@@ -102,6 +105,11 @@ class SMessages {
   /** The note over a menu shown from the device's copy; `age` says how long ago it came. */
   keptMenuNote(age: unknown): string {
     return lookupMessage(messagesEn.keptMenuNote(age), 'keptMenuNote', [age]);
+  }
+
+  /** The question before a line leaves the order; `name` is the line's product name. */
+  removeLineQuestion(name: unknown): string {
+    return lookupMessage(messagesEn.removeLineQuestion(name), 'removeLineQuestion', [name]);
   }
 
   errorWithCode(code: unknown): string {

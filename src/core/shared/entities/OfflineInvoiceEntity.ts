@@ -88,6 +88,12 @@ const PRODUCT_KEYS = fieldKeys<OfflineInvoiceProductEntity>()([
   'specs',
 ] as const);
 
+/** A cash sale's amount received and change due, in halalas: for the receipt only, never sent. */
+export interface CashPaid {
+  readonly received: number;
+  readonly change: number;
+}
+
 /**
  * The invoice built on the device at every payment, shown on its receipt. Held in memory only:
  * the pending list keeps the server request, not this record.
@@ -100,6 +106,8 @@ export class OfflineInvoiceEntity {
   declare readonly discountPercentage: number;
   /** The local date at confirmation, "MM-dd-yyyy". */
   declare readonly date: string;
+  /** A cash sale's tender, printed on its receipt. */
+  declare readonly cash?: CashPaid;
 
   constructor(fields: RecordFields<OfflineInvoiceEntity>) {
     assignFields<OfflineInvoiceEntity>(this, INVOICE_KEYS, { ...fields, products: Object.freeze([...fields.products]) });
@@ -114,4 +122,4 @@ export class OfflineInvoiceEntity {
   }
 }
 
-const INVOICE_KEYS = fieldKeys<OfflineInvoiceEntity>()(['products', 'paymentMethod', 'discountPercentage', 'date'] as const);
+const INVOICE_KEYS = fieldKeys<OfflineInvoiceEntity>()(['products', 'paymentMethod', 'discountPercentage', 'date', 'cash'] as const);

@@ -1,5 +1,6 @@
 import {
   OfflineInvoiceEntity,
+  type CashPaid,
   OfflineInvoiceProductEntity,
   OfflineSpecificationDetailEntity,
   OfflineSpecificationEntity,
@@ -31,6 +32,8 @@ export interface Sale {
   readonly method: PaymentMethod;
   readonly discountPercentage: number;
   readonly at: Date;
+  /** A cash sale's amount received and change, for its receipt. */
+  readonly cash?: CashPaid;
 }
 
 function offlineProduct(line: CartProductEntity): OfflineInvoiceProductEntity {
@@ -53,6 +56,7 @@ export function buildOfflineInvoice(sale: Sale): OfflineInvoiceEntity {
     paymentMethod: paymentMethodName(sale.method),
     discountPercentage: sale.discountPercentage,
     date: stringFormat(sale.at, DateFormatType.hyphenatedDate),
+    cash: sale.cash,
   });
 }
 

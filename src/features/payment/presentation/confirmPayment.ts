@@ -2,6 +2,7 @@ import type { NavigatorApi } from '../../../core/platform/navigator/NavigatorApi
 import { DataSource } from '../../../core/resources/api/DataSource';
 import { Routes } from '../../../core/router/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../core/shared/args/OfflineInvoiceDetailsArgs';
+import type { CashPaid } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import type { SaleBooking } from '../../../core/shared/entities/SaleBooking';
 import { defaultSnackBar } from '../../../core/shared/widgets/defaultSnackBar';
 import { logger } from '../../../core/utils/logger';
@@ -18,6 +19,8 @@ export interface Confirmation {
   readonly cart: CartCubit;
   readonly method: PaymentMethod;
   readonly discountPercentage: number;
+  /** A cash sale's amount received and change, for its receipt only. */
+  readonly cash?: CashPaid;
   readonly navigator: NavigatorApi;
   /** False once the payment screen has been closed. */
   readonly isMounted: () => boolean;
@@ -48,6 +51,7 @@ export async function confirmPayment(c: Confirmation): Promise<void> {
     method: c.method,
     discountPercentage: c.discountPercentage,
     at: new Date(),
+    cash: c.cash,
   };
   const invoice = buildOfflineInvoice(sale);
   logger.info(`Offline products: ${invoice.products.length}`);

@@ -57,6 +57,14 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
       {row('الصافى', amountText(totals.total))}
       {printerDivider()}
       {row('طريقة الدفع', invoice.paymentMethod, 16)}
+      {invoice.cash && (
+        <>
+          {printerDivider()}
+          {row('المبلغ المستلم', amountText(invoice.cash.received))}
+          {printerDivider()}
+          {row('الباقي', amountText(invoice.cash.change))}
+        </>
+      )}
       <div className={styles.centred}>
         <QrCodeGenerator text={qr} size={150} />
       </div>

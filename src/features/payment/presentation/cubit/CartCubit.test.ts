@@ -90,3 +90,50 @@ describe('CartCubit lines', () => {
     expect(cart.grandTotal.toString()).toBe('4');
   });
 });
+
+describe('CartCubit line changes', () => {
+  const counts = (cart: CartCubit) => cart.cartList.map((l) => l.quantity);
+
+  it('changes the quantity of the very line given, and the totals follow', () => {
+    const cart = cartOf(line(int(10), 1), line(int(10), 1), line(real(2.5), 2));
+    const seen: number[][] = [];
+    cart.subscribe((s) => seen.push(s.type === 'changed' ? s.lines.map((l) => l.quantity) : []));
+    const second = cart.cartList[1];
+    cart.changeQuantity(second, 3);
+    // Equal lines stay apart: only the second one changed.
+    expect(counts(cart)).toEqual([1, 3, 2]);
+    expect(cart.grandTotal.toString()).toBe('45.0');
+    expect(cart.cartList[1]).not.toBe(second);
+    expect(cart.cartList[1].equals(new CartProductEntity({ ...second, quantity: 3 }))).toBe(true);
+    expect(seen).toEqual([[1, 3, 2]]);
+  });
+
+  it.each([
+    ['zero', 0],
+    ['a negative quantity', -1],
+    ['a fraction', 1.5],
+    ['the same quantity', 1],
+  ])('takes no %s, and emits nothing', (_name, quantity) => {
+    const cart = cartOf(line(int(10), 1));
+    let emitted = 0;
+    cart.subscribe(() => emitted++);
+    cart.changeQuantity(cart.cartList[0], quantity);
+    expect(counts(cart)).toEqual([1]);
+    expect(emitted).toBe(0);
+  });
+
+  it('removes the line given, not an equal one beside it, and ignores a line already gone', () => {
+    const cart = cartOf(line(int(10), 1), line(int(10), 1), line(int(4), 2));
+    const [first, , third] = cart.cartList;
+    cart.removeLine(third);
+    cart.removeLine(first);
+    expect(cart.cartList).toHaveLength(1);
+    expect(cart.grandTotal.toString()).toBe('10');
+    // A stale line (already removed, or replaced by a quantity change) changes nothing.
+    const left = cart.cartList[0];
+    cart.changeQuantity(left, 2);
+    cart.removeLine(left);
+    cart.changeQuantity(first, 5);
+    expect(counts(cart)).toEqual([2]);
+  });
+});

@@ -2,7 +2,7 @@ import { fromHundredths } from '../../../../core/money/hundredths';
 import { pricedTotals } from '../../../../core/money/pricedLines';
 import { Cubit } from '../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../core/shared/cubit/hooks';
-import type { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
+import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
 import { textOf } from '../../../../core/utils/deepEqual';
 import { logger } from '../../../../core/utils/logger';
 import { Num } from '../../../../core/utils/num';
@@ -33,6 +33,28 @@ export class CartCubit extends Cubit<CartStates> {
 
   clearCart(): void {
     this.lines.length = 0;
+    this.emit(CartStates.changed(this.lines));
+  }
+
+  /**
+   * Sets the quantity of `line` (the very line object the cart holds) to a whole number of at least
+   * 1; the line is replaced by one with that quantity. A line no longer in the cart, or another
+   * quantity, changes nothing: the screen asks before a line goes (`removeLine`).
+   */
+  changeQuantity(line: CartProductEntity, quantity: number): void {
+    const at = this.lines.indexOf(line);
+    if (at < 0 || !Number.isSafeInteger(quantity) || quantity < 1 || quantity === line.quantity) return;
+    this.lines[at] = new CartProductEntity({ ...line, quantity });
+    logger.info(() => `Cart line ${at + 1} quantity: ${quantity}`);
+    this.emit(CartStates.changed(this.lines));
+  }
+
+  /** Takes `line` (the very line object the cart holds) out of the cart; equal lines beside it stay. */
+  removeLine(line: CartProductEntity): void {
+    const at = this.lines.indexOf(line);
+    if (at < 0) return;
+    this.lines.splice(at, 1);
+    logger.info(() => `Cart line ${at + 1} removed`);
     this.emit(CartStates.changed(this.lines));
   }
 

@@ -240,3 +240,73 @@ describe('confirming the payment', () => {
     expect(prefs.getInt(CacheKeys.offlineNo)).toBe(2);
   });
 });
+
+describe('the order on the payment screen', () => {
+  const lineRows = () => screen.getAllByRole('listitem').map((li) => [li.querySelector('[data-line-quantity]')?.textContent, li.querySelector('[data-line-total]')?.textContent]);
+  const within = (index: number, name: string) => act(() => (screen.getAllByRole('listitem')[index].querySelector(`[aria-label="${name}"]`) as HTMLElement).click());
+  const answer = async (question: string, reply: 'Yes' | 'No') => {
+    await screen.findByText(question);
+    tap(reply);
+  };
+  const confirmEnabled = () => !(screen.getByRole('button', { name: 'Confirm payment' }) as HTMLButtonElement).disabled;
+
+  it('changes quantities with the totals following, asks before a line goes, and clears the order after a yes', async () => {
+    addLine(Num.int(10));
+    addLine(Num.real(5.5));
+    open();
+    expect(lineRows()).toEqual([['1', '10.00'], ['1', '5.50']]);
+    within(0, 'More');
+    within(0, 'More');
+    expect(lineRows()).toEqual([['3', '30.00'], ['1', '5.50']]);
+    expect(rows().slice(1)).toEqual(['35.50', '0.00', '35.50', '40.83']);
+    within(0, 'Less');
+    expect(lineRows()[0]).toEqual(['2', '20.00']);
+
+    // Down from 1 asks first; No keeps the line.
+    within(1, 'Less');
+    await answer('Remove Coffee from the order?', 'No');
+    expect(lineRows()).toEqual([['2', '20.00'], ['1', '5.50']]);
+    within(1, 'Remove');
+    await answer('Remove Coffee from the order?', 'Yes');
+    expect(lineRows()).toEqual([['2', '20.00']]);
+    expect(rows().slice(1)).toEqual(['20.00', '0.00', '20.00', '23.00']);
+
+    tap('Clear order');
+    await answer('Clear every line of this order?', 'No');
+    expect(cart.cartList).toHaveLength(1);
+    tap('Clear order');
+    await answer('Clear every line of this order?', 'Yes');
+    expect(cart.cartList).toHaveLength(0);
+    expect(screen.getByText('No lines in this order yet')).toBeTruthy();
+    expect(rows().slice(1)).toEqual(['0.00', '0.00', '0.00', '0.00']);
+    // An empty order is not sent: the back office would refuse it.
+    expect(confirmEnabled()).toBe(false);
+  });
+
+  it('on the Cash tab, shows the change due, offers quick amounts, and holds the confirmation while the amount is short', () => {
+    addLine(Num.int(34));
+    open();
+    expect(screen.queryByRole('textbox', { name: 'Amount received' })).toBeNull();
+    act(() => screen.getByRole('tab', { name: 'Cash' }).click());
+    const changeDue = () => screen.getByText((_, el) => el?.hasAttribute('data-change-due') ?? false).textContent;
+    // 34 + 15 % VAT is 39.10; an empty field is the exact amount.
+    expect(changeDue()).toBe('0.00');
+    const quick = screen.getByRole('group', { name: 'Amount received' });
+    expect([...quick.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Exact 39.10', '40.00', '50.00', '100.00']);
+    act(() => (quick.querySelectorAll('button')[2] as HTMLElement).click());
+    expect(field('Amount received').value).toBe('50.00');
+    expect(changeDue()).toBe('10.90');
+    expect(confirmEnabled()).toBe(true);
+
+    type('Amount received', '39');
+    expect(changeDue()).toBe('—');
+    expect(screen.getByText('Less than the total to pay')).toBeTruthy();
+    expect(confirmEnabled()).toBe(false);
+    type('Amount received', '4o');
+    expect(screen.getByText('Not an amount')).toBeTruthy();
+    expect(confirmEnabled()).toBe(false);
+    // Card takes no cash amount.
+    act(() => screen.getByRole('tab', { name: 'Card' }).click());
+    expect(confirmEnabled()).toBe(true);
+  });
+});

@@ -18,7 +18,10 @@ import type { PaymentMethod } from '../../domain/invoiceFromCart';
 import { paymentTotals } from '../../domain/paymentTotals';
 import { confirmPayment } from '../confirmPayment';
 import { CartCubitContext } from '../cubit/CartCubit';
+import { cashPaid, cashTender, tenderCovers } from '../../domain/cashTender';
+import { CashTenderBlock } from '../widgets/CashTenderBlock';
 import { DiscountSlider } from '../widgets/DiscountSlider';
+import { OrderLines } from '../widgets/OrderLines';
 import { PaymentSummary } from '../widgets/PaymentSummary';
 import { PaymentTabs } from '../widgets/PaymentTabs';
 import { PaymentTestField } from '../widgets/PaymentTestField';
@@ -56,6 +59,11 @@ export function PaymentView() {
   const limit = maxDiscount?.value ?? 0;
   const totals = paymentTotals(cart.cartList, percentage);
   const total = totals.total;
+  const [cashText, setCashText] = useState('');
+  const tender = cashTender(cashText, totals.totalIncludesTax);
+  // An empty order would only be refused by the back office; cash must cover the total.
+  const canConfirm = cart.cartList.length > 0 && (method !== 1 || tenderCovers(tender));
+  useEffect(() => enabled.add(canConfirm ? true : null), [enabled, canConfirm]);
 
   // The cart was emptied at the confirmation: an outcome, early or late, leaves the next sale's cart alone.
   useCubitListener(cubit, (state) => {
@@ -87,7 +95,8 @@ export function PaymentView() {
     confirmingNow.current = true;
     setConfirming(true);
     try {
-      await confirmPayment({ cubit, cart, method, discountPercentage: percentage, navigator, isMounted: () => mounted.current });
+      const cash = method === 1 ? cashPaid(tender, totals.totalIncludesTax) : undefined;
+      await confirmPayment({ cubit, cart, method, discountPercentage: percentage, cash, navigator, isMounted: () => mounted.current });
     } finally {
       confirmingNow.current = false;
       if (mounted.current) setConfirming(false);
@@ -99,6 +108,8 @@ export function PaymentView() {
     <InvoiceCubitContext.Provider value={cubit}>
       <ScreenScaffold title={s.payment} tone="plain" withBack padding={16} background="#FFFFFF">
         <div className={styles.column}>
+          <OrderLines cart={cart} />
+          <HGap10 />
           <PaymentTabs onMethod={setMethod} />
           <HGap20 />
           <DiscountSlider maxDiscount={maxDiscount} percentage={percentage} onChange={(p) => setPercentage(keptPercentage(p, limit))} />
@@ -107,6 +118,7 @@ export function PaymentView() {
           <HGap10 />
           <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
           <HGap10 />
+          {method === 1 && <CashTenderBlock total={totals.totalIncludesTax} text={cashText} tender={tender} onText={setCashText} />}
           <CustomBtn enableStream={enabled} showButton={!busy} label={s.confirmPayment} onPressed={() => void onConfirm()} />
         </div>
       </ScreenScaffold>
