@@ -38,7 +38,7 @@ export const interfaceTextKeys = [
   'saleRefusedByServer', 'sending',
   // The order on the payment screen, change for cash, the menu search.
   'amountBelowTotal', 'amountReceived', 'changeDue', 'clearOrder', 'clearOrderQuestion', 'emptyOrder', 'exactAmount',
-  'lessQuantity', 'moreQuantity', 'noSearchResults', 'notAnAmount', 'order', 'removeLine',
+  'cancel', 'lessQuantity', 'moreQuantity', 'noSearchResults', 'notAnAmount', 'order', 'removeLine',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];

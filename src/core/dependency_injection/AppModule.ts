@@ -18,6 +18,8 @@ import { GetAllCategoriesUseCase } from '../../features/main/home/domain/usecase
 import { GetKeptCategoriesUseCase } from '../../features/main/home/domain/usecases/GetKeptCategoriesUseCase';
 import { CategoryCubit } from '../../features/main/home/presentation/cubit/CategoryCubit';
 import { HomeStart } from '../../features/main/home/presentation/HomeStart';
+import { ProductSearchCubit } from '../../features/main/home/presentation/cubit/ProductSearchCubit';
+import { GetKeptProductsUseCase } from '../../features/product/domain/usecases/GetKeptProductsUseCase';
 import { ProductRepoImpl } from '../../features/product/data/repo/ProductRepoImpl';
 import { ProductRepo } from '../../features/product/domain/repo/ProductRepo';
 import { GetKeptProductDetailsUseCase } from '../../features/product/domain/usecases/GetKeptProductDetailsUseCase';
@@ -86,6 +88,8 @@ export async function configureAppModule(di: Registry): Promise<void> {
         di.get(GetKeptProductDetailsUseCase),
       ),
   );
+  di.lazySingle(GetKeptProductsUseCase, () => new GetKeptProductsUseCase(di.get(ProductRepo)));
+  di.perRequest(ProductSearchCubit, () => new ProductSearchCubit(di.get(GetKeptProductsUseCase)));
   di.lazySingle(HomeStart, () => new HomeStart(() => di.get(CategoryCubit), () => di.get(ProductCubit)));
   di.lazySingle(LoginRepo, () => new LoginRepoImpl(di.get(ApiClient)));
   di.lazySingle(LoginUseCase, () => new LoginUseCase(di.get(LoginRepo)));

@@ -47,6 +47,15 @@ describe('MenuStore', () => {
     expect([...table.entries.keys()].join()).not.toMatch(/cashier|tavro/i);
   });
 
+  it("reads every entry of a prefix, of this account only", async () => {
+    await MenuStore.keep(MenuStore.mark(), [['listed/2', MENU], ['listed/10', MENU], ['product/2', MENU]]);
+    await signedInAs('manager@tavro.test', 'token-2');
+    await MenuStore.keep(MenuStore.mark(), [['listed/3', MENU]]);
+    expect(await MenuStore.readAll('listed/')).toHaveLength(1);
+    await signedInAs('cashier@tavro.test', 'token-3');
+    expect(await MenuStore.readAll('listed/')).toHaveLength(2);
+  });
+
   it('keeps nothing and finds nothing while no one is signed in', async () => {
     AppVars.token = '';
     await MenuStore.keep(MenuStore.mark(), [['categories', MENU]]);
@@ -71,12 +80,14 @@ describe('MenuStore', () => {
   it('goes on without the kept copy when the device store fails or holds a broken entry', async () => {
     const broken: KeptAnswerTable = {
       get: () => Promise.reject(new Error('disk gone')),
+      getAll: () => Promise.reject(new Error('disk gone')),
       putAll: () => Promise.reject(new Error('quota')),
       clear: () => Promise.reject(new Error('disk gone')),
     };
     MenuStore.configure({ table: broken });
     await expect(MenuStore.keep(MenuStore.mark(), [['categories', MENU]])).resolves.toBeUndefined();
     await expect(MenuStore.read('categories')).resolves.toBeUndefined();
+    await expect(MenuStore.readAll('listed/')).resolves.toEqual([]);
     await expect(MenuStore.clear()).resolves.toBeUndefined();
 
     MenuStore.configure({ table });

@@ -95,6 +95,18 @@ export const MenuStore = {
     }
   },
 
+  /** Every kept answer of the current account whose name starts with `prefix`. */
+  async readAll(prefix: string): Promise<KeptJson[]> {
+    try {
+      const place = await where(prefix);
+      if (!place) return [];
+      return (await place.table.getAll(place.key)).map((answer) => ({ savedAt: answer.savedAt, json: parseJson(answer.text) }));
+    } catch (error) {
+      logger.warning(`The kept menu entries ${prefix}… cannot be read: ${String(error)}`);
+      return [];
+    }
+  },
+
   /** Keeps the answers together under the current account, unless the store was erased since `mark`. */
   async keep(mark: number, entries: ReadonlyArray<readonly [string, JsonValue]>): Promise<void> {
     try {

@@ -24,6 +24,18 @@ async function readKept<T>(name: string, decode: (json: JsonValue) => T): Promis
   }
 }
 
+/** Every kept record whose name starts with `prefix`; unusable ones are left out (and logged). */
+export async function readKeptRecords<T>(prefix: string, cls: NestedRecordClass<T>): Promise<T[]> {
+  return (await MenuStore.readAll(prefix)).flatMap((kept) => {
+    try {
+      return [record(cls, kept.json)];
+    } catch (error) {
+      logger.warning(`A kept menu entry ${prefix}… is not usable: ${String(error)}`);
+      return [];
+    }
+  });
+}
+
 /** The kept list of records under `name`; undefined when there is none or it is unusable. */
 export function readKeptList<T>(name: string, cls: NestedRecordClass<T>): Promise<KeptCopy<T[]> | undefined> {
   return readKept(name, (json) => {

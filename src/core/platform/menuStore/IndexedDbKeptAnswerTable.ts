@@ -30,6 +30,15 @@ export class IndexedDbKeptAnswerTable implements KeptAnswerTable {
     });
   }
 
+  getAll(prefix: string): Promise<KeptAnswer[]> {
+    return new Promise((resolve, reject) => {
+      const tx = this.db.transaction(ANSWERS, 'readonly');
+      // Every key that starts with the prefix sorts between it and the prefix followed by the last code unit.
+      const request = tx.objectStore(ANSWERS).getAll(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+      settle(tx, () => resolve((request.result as unknown[]).filter(isKeptAnswer).map((a) => ({ savedAt: a.savedAt, text: a.text }))), reject);
+    });
+  }
+
   putAll(entries: ReadonlyArray<readonly [string, KeptAnswer]>): Promise<void> {
     return new Promise((resolve, reject) => {
       const tx = this.db.transaction(ANSWERS, 'readwrite');

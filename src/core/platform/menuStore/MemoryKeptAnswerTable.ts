@@ -8,6 +8,13 @@ export class MemoryKeptAnswerTable implements KeptAnswerTable {
     return this.entries.get(key);
   }
 
+  async getAll(prefix: string): Promise<KeptAnswer[]> {
+    return [...this.entries.keys()]
+      .filter((key) => key.startsWith(prefix))
+      .sort()
+      .map((key) => this.entries.get(key)!);
+  }
+
   async putAll(entries: ReadonlyArray<readonly [string, KeptAnswer]>): Promise<void> {
     for (const [key, answer] of entries) this.entries.set(key, answer);
   }

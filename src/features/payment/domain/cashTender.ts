@@ -1,5 +1,6 @@
 import { toHundredths } from '../../../core/money/hundredths';
 import type { CashPaid } from '../../../core/shared/entities/OfflineInvoiceEntity';
+import { westernDigits } from '../../../core/utils/digits';
 
 /** What the "Amount received" field says about a cash sale, in halalas. */
 export type CashTender =
@@ -9,15 +10,13 @@ export type CashTender =
   | { readonly kind: 'short'; readonly received: number }
   | { readonly kind: 'invalid' };
 
-// Arabic-Indic and Eastern Arabic-Indic digits, and the Arabic decimal separator, as a phone keyboard may type them.
-const DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
-const digitOf = (c: string): string => String((c.codePointAt(0)! - (c >= '\u06F0' ? 0x06f0 : 0x0660)) % 10);
 // Riyals with at most two decimals: a halala is the smallest coin.
 const AMOUNT = /^\d{1,9}(\.\d{0,2})?$/;
 
 /** The amount the cashier typed, in halalas; undefined when it is no amount of money. */
 export function readAmount(text: string): number | undefined {
-  const plain = text.trim().replace(DIGITS, digitOf).replace('\u066B', '.');
+  // An Arabic keyboard types its own digits and decimal separator.
+  const plain = westernDigits(text.trim()).replace('\u066B', '.');
   return AMOUNT.test(plain) ? toHundredths(Number(plain)) : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { keptList, readKeptList, readKeptRecord } from '../../../../core/helpers/keptRecords';
+import { keptList, readKeptList, readKeptRecord, readKeptRecords } from '../../../../core/helpers/keptRecords';
 import { MenuStore } from '../../../../core/helpers/MenuStore';
 import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
@@ -19,6 +19,11 @@ export const ProductCache = {
 
   readPage(query: CategoryProductsQuery): Promise<KeptCopy<ProductModel[]> | undefined> {
     return readKeptList(pageName(query), ProductModel);
+  },
+
+  /** Every product seen in a kept page of the grid. */
+  readListed(): Promise<ProductModel[]> {
+    return readKeptRecords('listed/', ProductModel);
   },
 
   keepDetails(mark: number, productId: Num, product: ProductModel): Promise<void> {

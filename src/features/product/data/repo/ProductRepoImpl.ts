@@ -33,6 +33,10 @@ export class ProductRepoImpl extends ProductRepo {
     return kept && { value: kept.value.map(productFromModel), savedAt: kept.savedAt };
   }
 
+  async keptProducts(): Promise<ProductEntity[]> {
+    return (await ProductCache.readListed()).map(productFromModel);
+  }
+
   getProductDetails(product: ProductModel): Promise<Result<ProductEntity>> {
     const mark = MenuStore.mark();
     const productId = product.ProductID ?? Num.one;

@@ -9,6 +9,8 @@ export abstract class ProductRepo {
   /** One page of a category's products: the category's `page` and `limit` choose it (1 and 10 when missing). */
   abstract getProductByCategory(category: CategoryModel): Promise<Result<ProductEntity[]>>;
   abstract keptProductsByCategory(category: CategoryModel): Promise<KeptCopy<ProductEntity[]> | undefined>;
+  /** Every product of the kept pages, for the menu search. */
+  abstract keptProducts(): Promise<ProductEntity[]>;
   /** Only the record's `ProductID` is read. */
   abstract getProductDetails(product: ProductModel): Promise<Result<ProductEntity>>;
   /** The product's kept record, or its record from a kept page of the grid. */

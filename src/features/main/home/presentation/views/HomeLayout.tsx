@@ -1,13 +1,21 @@
-import { useCubitState } from '../../../../../core/shared/cubit/hooks';
+import { useEffect, useState } from 'react';
+import { di } from '../../../../../core/dependency_injection/di';
+import { useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
+import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { useScreenSize } from '../../../../../core/utils/screen';
 import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
 import type { CategoryCubit } from '../cubit/CategoryCubit';
 import { CartButton } from '../widgets/CartButton';
 import { allCategory, CategoryList } from '../widgets/CategoryList';
 import { KeptMenuNote } from '../widgets/KeptMenuNote';
+import { MenuSearchField } from '../widgets/MenuSearchField';
 import { MenuUnavailable } from '../widgets/MenuUnavailable';
 import { ProductArea } from '../widgets/ProductArea';
+import { SearchResults } from '../widgets/SearchResults';
+import { ProductSearchCubit } from '../cubit/ProductSearchCubit';
 import styles from './HomeView.module.css';
+
+const NONE: readonly ProductEntity[] = [];
 
 export interface HomeLayoutProps {
   categoryCubit: CategoryCubit;
@@ -28,6 +36,12 @@ export function HomeLayout({ categoryCubit, productCubit, columns, loading, circ
   // Neither half to show: one message for both, not one error block each.
   const nothing = categories.type === 'error' && products.type === 'error' ? products.failure : undefined;
   const keptAt = products.type === 'getProductsSuccess' ? products.keptAt : categories.type === 'success' ? categories.keptAt : undefined;
+  const search = useScopedCubit(() => di.get(ProductSearchCubit));
+  const found = useCubitState(search);
+  const [query, setQuery] = useState('');
+  const loaded = products.type === 'getProductsSuccess' ? products.products : NONE;
+  // Again whenever the grid has more products (a page, another category).
+  useEffect(() => void search.search(query, loaded), [search, query, loaded]);
   const retry = () => {
     void categoryCubit.getAllCategories();
     void productCubit.getProductsByCategory(allCategory());
@@ -42,8 +56,13 @@ export function HomeLayout({ categoryCubit, productCubit, columns, loading, circ
             <CategoryList categoryCubit={categoryCubit} productCubit={productCubit} circle={circle} />
           </div>
           {keptAt !== undefined && <KeptMenuNote savedAt={keptAt} />}
+          <MenuSearchField value={query} onChange={setQuery} />
           <div className={styles.products}>
-            <ProductArea cubit={productCubit} columns={columns} loading={loading} cardHeight={height / 4} />
+            {found.type === 'results' ? (
+              <SearchResults products={found.products} columns={columns} cardHeight={height / 4} />
+            ) : (
+              <ProductArea cubit={productCubit} columns={columns} loading={loading} cardHeight={height / 4} />
+            )}
           </div>
         </>
       )}

@@ -1,8 +1,5 @@
 import { mdiRefresh } from '@mdi/js';
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
-import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
-import { ProductDetailsArgs } from '../../../../../core/shared/args/ProductDetailsArgs';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { CircularProgress } from '../../../../../core/shared/widgets/CircularProgress';
@@ -10,14 +7,13 @@ import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorW
 import { StateLoadingWidget } from '../../../../../core/shared/widgets/StateLoadingWidget';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
-import { Num } from '../../../../../core/utils/num';
-import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { useS } from '../../../../../generated/useS';
 import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
 import styles from './ProductArea.module.css';
 import { ProductCardPlaceholder } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
 import { scrollParent } from './useGridWindow';
+import { useOpenProduct } from './useOpenProduct';
 
 const PLACEHOLDERS = 20;
 
@@ -56,11 +52,7 @@ function NextPageTrigger({ onVisible }: { onVisible: () => void }) {
 export function ProductArea({ cubit, columns, loading, cardHeight }: Props) {
   const s = useS();
   const state = useCubitState(cubit);
-  const navigator = useNavigation();
-  const open = useCallback(
-    (product: ProductEntity) => void navigator.pushNamed(Routes.productDetailsView, new ProductDetailsArgs(product.ProductID ?? Num.one)),
-    [navigator],
-  );
+  const open = useOpenProduct();
   const grid = { '--columns': columns } as CSSProperties;
 
   switch (state.type) {

@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MenuStore } from '../../../../../core/helpers/MenuStore';
+import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
+import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
+import { Num } from '../../../../../core/utils/num';
+import { S } from '../../../../../generated/l10n';
+import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
+import { GetKeptProductsUseCase } from '../../../../product/domain/usecases/GetKeptProductsUseCase';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
+import { ProductSearchCubit } from './ProductSearchCubit';
+
+let office: DemoBackOffice;
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  office = await startDemoBackOffice({ signIn: true });
+  MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => 'account-a' });
+});
+afterAll(() => office.close());
+
+describe('ProductSearchCubit', () => {
+  it('finds products of the grid and of every kept page, each once, without asking the server', async () => {
+    const repo = new ProductRepoImpl(office.api);
+    const burgers = await repo.getProductByCategory(new CategoryModel({ CategoryID: Num.int(1) }));
+    await repo.getProductByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
+    if (!burgers.ok) throw new Error(String(burgers.failure));
+
+    const cubit = new ProductSearchCubit(new GetKeptProductsUseCase(repo));
+    office.connectivity.set(['none']);
+    await cubit.search('MARGH', burgers.value);
+    expect(cubit.state.type === 'results' && cubit.state.products.map((p) => p.ProductName)).toEqual(['Margherita']);
+    // The grid's burgers are also kept: each shows once, in the grid's order.
+    await cubit.search('بَرجر', burgers.value);
+    const found = cubit.state.type === 'results' ? cubit.state.products : [];
+    expect(found.length).toBeGreaterThanOrEqual(10);
+    expect(new Set(found.map((p) => p.ProductID?.value)).size).toBe(found.length);
+    expect(found.slice(0, 3)).toEqual(burgers.value.filter((p) => p.ProductName?.includes('برجر')).slice(0, 3));
+
+    // A later search wins over an earlier one still reading; an empty text ends the search.
+    const early = cubit.search('pizza', []);
+    const late = cubit.search('', []);
+    await Promise.all([early, late]);
+    expect(cubit.state.type).toBe('idle');
+    cubit.close();
+    office.connectivity.set(['wifi']);
+  });
+});

@@ -1,0 +1,33 @@
+import { mdiClose, mdiMagnify } from '@mdi/js';
+import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { useS } from '../../../../../generated/useS';
+import styles from './MenuSearchField.module.css';
+
+/** The search field above the grid; the cross empties it. */
+export function MenuSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const s = useS();
+  return (
+    <div className={styles.field} role="search">
+      <AppIcon path={mdiMagnify} size={20} color={AppColors.lightGrey[700]} />
+      <input
+        className={styles.input}
+        style={CustomTextStyle.kTextStyleF14}
+        type="search"
+        dir="auto"
+        enterKeyHint="search"
+        autoComplete="off"
+        aria-label={s.search}
+        placeholder={s.search}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {value !== '' && (
+        <button type="button" className={styles.clear} aria-label={s.cancel} onClick={() => onChange('')}>
+          <AppIcon path={mdiClose} size={18} color={AppColors.lightGrey[700]} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
+import type { ProductRepo } from '../repo/ProductRepo';
+
+export class GetKeptProductsUseCase {
+  constructor(private readonly repo: ProductRepo) {}
+
+  call(): Promise<ProductEntity[]> {
+    return this.repo.keptProducts();
+  }
+}
