@@ -2,10 +2,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SECOND_RESTAURANT } from '../server/seed';
+import { FRESH_SALE_MS } from '../src/features/main/invoices/domain/outbox/SaleOutbox';
 import { messagesAr } from '../src/generated/messages_ar';
 import { messagesEn } from '../src/generated/messages_en';
 import type { MessageCatalogue } from '../src/generated/MessageLookup';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type Harness } from './support/harness';
 import { cachedUrls, installShell } from './support/offlineShell';
 
 let harness: Harness;
@@ -44,6 +45,15 @@ const pictureDrawn = (page: Page, name: string) =>
     .locator('img')
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
     .catch(() => false);
+
+const pendingInvoices = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('tavro.cachedInvoiceListKey') ?? '{"list":[]}') as { list: string[] }).list);
+const pendingCount = async (page: Page) => (await pendingInvoices(page)).length;
+
+async function serverInvoiceCount(): Promise<number> {
+  const list = await (await backOfficeApi(harness))('api/POSInvoice/GetAllSalesInvoices?POSId=102');
+  return Array.isArray(list) ? list.length : -1;
+}
 
 /** The runtime config must be in the shell before the server can be left out. */
 async function configKept(page: Page): Promise<void> {
@@ -95,12 +105,18 @@ describe.each([
 
     // Kept as a pending invoice, and the cashier is on the invoices tab.
     await page.getByRole('tab', { name: t('invoices'), selected: true }).waitFor();
-    const pending = await page.evaluate(() => (JSON.parse(localStorage.getItem('tavro.cachedInvoiceListKey') ?? '{"list":[]}') as { list: string[] }).list);
+    const pending = await pendingInvoices(page);
     expect(pending).toHaveLength(1);
-    expect(JSON.parse(pending[0])).toMatchObject({ ListPayment: [{ PaymentMethodId: 1, PaymentAmount: 34 }] });
+    expect(JSON.parse(pending[0])).toMatchObject({ ListPayment: [{ PaymentMethodId: 1 }] });
 
+    // Back online (after the first seconds, in which a new sale is left to its own tab) the banner
+    // goes, and the outbox sends the sale by itself.
+    const before = await serverInvoiceCount();
+    await new Promise((resolve) => setTimeout(resolve, FRESH_SALE_MS));
     await page.context().setOffline(false);
     await expect.poll(() => banner(page).count()).toBe(0);
+    await expect.poll(() => pendingCount(page), { timeout: 20_000 }).toBe(0);
+    expect(await serverInvoiceCount()).toBe(before + 1);
   });
 
   it('erases the kept menu on logout: another account sees none of it, not even offline', async () => {

@@ -1,7 +1,10 @@
-import { readRecord, wire } from '../../../../../core/service/wire';
+import { wire, writeRecord } from '../../../../../core/service/wire';
+
+// Written only to keep the profile on the device for offline starts; never sent back to the server.
+const KEPT_FORM = { writes: 'all', absent: 'omit' } as const;
 
 /** Sales permissions and the receipt's column labels, nested in the point-of-sale profile. */
-export class SalesPermission extends readRecord('SalesPermission', {
+export class SalesPermission extends writeRecord('SalesPermission', {
   DiscountTotal: wire.num,
   DiscountForItem: wire.num,
   ChangePrice: wire.truth,
@@ -9,10 +12,10 @@ export class SalesPermission extends readRecord('SalesPermission', {
   QTYEng: wire.text,
   ItemEng: wire.text,
   ItemArb: wire.text,
-}) {}
+}, KEPT_FORM) {}
 
 /** The point-of-sale profile; never sent back to the server. */
-export class PosData extends readRecord('PosData', {
+export class PosData extends writeRecord('PosData', {
   PointOfSaleId: wire.num,
   PointOfSaleName: wire.text,
   companyName: wire.text,
@@ -25,4 +28,4 @@ export class PosData extends readRecord('PosData', {
   Address: wire.any,
   Phone: wire.text,
   salesPeremtion: wire.object(SalesPermission),
-}) {}
+}, KEPT_FORM) {}

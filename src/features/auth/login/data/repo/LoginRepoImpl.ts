@@ -1,10 +1,13 @@
 import { executeAndHandleError } from '../../../../../core/helpers/executeAndHandleError';
-import type { Result } from '../../../../../core/resources/api/Result';
+import { MenuStore } from '../../../../../core/helpers/MenuStore';
+import { ok, type Result } from '../../../../../core/resources/api/Result';
 import type { ApiClient } from '../../../../../core/service/ApiClient';
+import { logger } from '../../../../../core/utils/logger';
 import type { LoginEntity } from '../../domain/entities/LoginEntity';
 import { LoginRepo } from '../../domain/repo/LoginRepo';
 import type { LoginModel } from '../models/LoginModel';
 import type { PosData } from '../models/PosData';
+import { PosDataCache } from './PosDataCache';
 
 export class LoginRepoImpl extends LoginRepo {
   constructor(private readonly api: ApiClient) {
@@ -15,7 +18,19 @@ export class LoginRepoImpl extends LoginRepo {
     return executeAndHandleError(() => this.api.login(model));
   }
 
-  getPosData(userName: string): Promise<Result<PosData>> {
-    return executeAndHandleError(() => this.api.getPosData(userName));
+  /** The server's profile, kept for the account; when the server cannot be asked or fails, the kept one. */
+  async getPosData(userName: string): Promise<Result<PosData>> {
+    const mark = MenuStore.mark();
+    const result = await executeAndHandleError(async () => {
+      const profile = await this.api.getPosData(userName);
+      await PosDataCache.keep(mark, profile);
+      return profile;
+    });
+    // A profile the server says is not there (4xx) is not stood in for.
+    if (result.ok || (result.failure.code >= 400 && result.failure.code < 500)) return result;
+    const kept = await PosDataCache.read();
+    if (!kept) return result;
+    logger.info(`Point-of-sale profile from the device (server: ${result.failure.code})`);
+    return ok(kept.value);
   }
 }

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messagesAr } from '../src/generated/messages_ar';
+import { messagesEn } from '../src/generated/messages_en';
+import type { MessageCatalogue } from '../src/generated/MessageLookup';
+import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { rowValue } from './support/receiptReading';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const cards = (page: Page) => page.locator('[data-product-card]');
+const orderLines = (page: Page) => page.locator('[data-order-line]');
+const lineFigures = (page: Page) =>
+  orderLines(page).evaluateAll((lines) =>
+    lines.map((l) => [l.querySelector('[data-line-quantity]')?.textContent, l.querySelector('[data-line-total]')?.textContent]),
+  );
+const summaryRows = (page: Page) => page.locator('[data-row-value]').filter({ visible: true }).allTextContents();
+
+describe.each([
+  ['phone', 'en', PHONE, messagesEn],
+  ['tablet', 'ar', TABLET, messagesAr],
+] as const)('the order and the menu on a %s in %s', (form, language, viewport, catalogue: MessageCatalogue) => {
+  const t = (key: string): string => catalogue[key] as string;
+  const strip = (page: Page) => page.getByRole('navigation', { name: t('categories') });
+  const dialog = (page: Page) => page.getByRole('dialog');
+
+  /** Signs in and adds a Margherita with the crust given (Thin 32, Thick 34 before VAT). */
+  async function start(crusts: readonly string[]): Promise<Page> {
+    const page = await harness.newPage({ viewport, language });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    for (const crust of crusts) {
+      await strip(page).getByRole('button', { name: 'Pizza' }).click();
+      await cards(page).filter({ hasText: 'Margherita' }).click();
+      await page.getByRole('radiogroup', { name: 'Crust' }).getByText(crust).click();
+      await page.getByRole('button', { name: t('btnContinue') }).click();
+    }
+    return page;
+  }
+
+  it('marks the chosen category, prices the tiles, and searches the menu in Arabic and Latin', async () => {
+    const page = await start([]);
+    const all = strip(page).getByRole('button', { name: t('all') });
+    await expect.poll(() => all.getAttribute('aria-pressed')).toBe('true');
+    await strip(page).getByRole('button', { name: 'Pizza' }).click();
+    expect(await strip(page).getByRole('button', { name: 'Pizza' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await all.getAttribute('aria-pressed')).toBe('false');
+    const margherita = cards(page).filter({ hasText: 'Margherita' });
+    expect(await margherita.locator('[data-price]').textContent()).toBe(`32 ${t('sar')}`);
+
+    const search = page.getByRole('searchbox', { name: t('search') });
+    // Latin, whatever the case: found among the grid's pizzas.
+    await search.fill('MARGH');
+    await expect.poll(() => cards(page).locator('[data-product-name]').allTextContents()).toEqual(['Margherita']);
+    // Arabic with its short vowels: the burgers, kept from the "All" page, though the grid shows pizzas.
+    await search.fill('بَرْجَر كلاسيك');
+    await expect.poll(() => cards(page).locator('[data-product-name]').allTextContents()).toEqual(['برجر كلاسيك']);
+    await search.fill('no such dish');
+    await page.getByText(t('noSearchResults')).waitFor();
+    expect(await cards(page).count()).toBe(0);
+    await search.fill('');
+    await margherita.waitFor();
+  });
+
+  it('changes a quantity, removes a line after asking, and clears the order after asking', async () => {
+    const page = await start(['Thick', 'Thin']);
+    await page.getByRole('button', { name: `2 ${t('items')} = 66 ${t('sar')}` }).click();
+    await page.getByRole('heading', { name: t('payment') }).waitFor();
+    expect(await lineFigures(page)).toEqual([['1', '34.00'], ['1', '32.00']]);
+    expect(await orderLines(page).first().textContent()).toContain('Thick');
+
+    await orderLines(page).first().getByRole('button', { name: t('moreQuantity') }).click();
+    await expect.poll(() => lineFigures(page)).toEqual([['2', '68.00'], ['1', '32.00']]);
+    expect((await summaryRows(page)).slice(1)).toEqual(['100.00', '0.00', '100.00', '115.00']);
+
+    await orderLines(page).nth(1).getByRole('button', { name: t('lessQuantity') }).click();
+    await dialog(page).getByRole('button', { name: t('no') }).click();
+    expect(await orderLines(page).count()).toBe(2);
+    await orderLines(page).nth(1).getByRole('button', { name: t('removeLine') }).click();
+    await dialog(page).getByRole('button', { name: t('yes') }).click();
+    await expect.poll(() => lineFigures(page)).toEqual([['2', '68.00']]);
+
+    await page.getByRole('button', { name: t('clearOrder') }).click();
+    await dialog(page).getByText(t('clearOrderQuestion')).waitFor();
+    await dialog(page).getByRole('button', { name: t('yes') }).click();
+    await page.getByText(t('emptyOrder')).waitFor();
+    expect((await summaryRows(page)).slice(1)).toEqual(['0.00', '0.00', '0.00', '0.00']);
+    expect(await page.getByRole('button', { name: t('confirmPayment') }).isDisabled()).toBe(true);
+  });
+
+  it('sells for cash with the change due, shown large and printed on the receipt', async () => {
+    const page = await start(['Thick']);
+    if (form === 'phone') {
+      // The stand-in printer, so the receipt is printed once it is drawn.
+      await page.getByRole('tab', { name: t('more') }).click();
+      await page.getByRole('button', { name: t('printerSettings') }).click();
+      await page.getByRole('button', { name: t('search') }).click();
+      await page.getByRole('button', { name: /Virtual printer/ }).click();
+      await page.getByText('connected successfully').waitFor();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByRole('tab', { name: t('home') }).click();
+    }
+    await page.getByRole('button', { name: `1 ${t('items')} = 34 ${t('sar')}` }).click();
+    await page.getByRole('tab', { name: t('cash') }).click();
+    const received = page.getByRole('textbox', { name: t('amountReceived') });
+    const changeDue = page.locator('[data-change-due]');
+    const confirm = page.getByRole('button', { name: t('confirmPayment') });
+    // 34 with 15 % VAT is 39.10: exact until something is typed.
+    expect(await changeDue.textContent()).toBe('0.00');
+    const quick = page.getByRole('group', { name: t('amountReceived') }).getByRole('button');
+    expect(await quick.allTextContents()).toEqual([`${t('exactAmount')} 39.10`, '40.00', '50.00', '100.00']);
+
+    await received.fill('39');
+    await page.getByText(t('amountBelowTotal')).waitFor();
+    expect(await confirm.isDisabled()).toBe(true);
+    await quick.nth(2).click();
+    expect(await received.inputValue()).toBe('50.00');
+    expect(await changeDue.textContent()).toBe('10.90');
+    expect(await confirm.isDisabled()).toBe(false);
+    await confirm.click();
+
+    const receipt = page.locator('[data-receipt="local"]').filter({ visible: true });
+    await receipt.getByText('المبلغ المستلم').waitFor();
+    expect(await rowValue(receipt, 'الصافى')).toBe('39.10');
+    expect(await rowValue(receipt, 'المبلغ المستلم')).toBe('50.00');
+    expect(await rowValue(receipt, 'الباقي')).toBe('10.90');
+    if (form === 'phone') {
+      const screen = page.getByRole('region', { name: 'Invoice details' });
+      await screen.getByRole('button', { name: 'Print', exact: true }).click();
+      await screen.getByRole('button', { name: 'Print', exact: true }).waitFor();
+      await screen.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: t('more') }).click();
+      await page.getByRole('button', { name: t('printerSettings') }).click();
+      const output = page.getByRole('region', { name: 'Virtual printer output' });
+      await output.getByLabel(/^Printed image 384 × \d+ dots$/).first().waitFor();
+    }
+  });
+});

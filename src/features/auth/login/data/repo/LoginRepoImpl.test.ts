@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MenuStore } from '../../../../../core/helpers/MenuStore';
+import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
+import { S } from '../../../../../generated/l10n';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
+import { LoginRepoImpl } from './LoginRepoImpl';
+
+let office: DemoBackOffice;
+let account = 'account-a';
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  office = await startDemoBackOffice({ signIn: true });
+});
+beforeEach(() => {
+  account = 'account-a';
+  MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => account });
+  office.connectivity.set(['wifi']);
+});
+afterAll(() => office.close());
+
+describe('LoginRepoImpl.getPosData', () => {
+  it('keeps the profile for the account and answers it when the server cannot be asked', async () => {
+    const repo = new LoginRepoImpl(office.api);
+    const online = await repo.getPosData(office.demo.email);
+    if (!online.ok) throw new Error(String(online.failure));
+
+    office.connectivity.set(['none']);
+    const offline = await repo.getPosData(office.demo.email);
+    expect(offline.ok && offline.value.equals(online.value)).toBe(true);
+    expect(offline.ok && offline.value.salesPeremtion?.DiscountTotal?.toString()).toBe(online.value.salesPeremtion?.DiscountTotal?.toString());
+
+    // Another account on the device has none kept: the failure stands.
+    account = 'account-b';
+    const other = await repo.getPosData(office.demo.email);
+    expect(other.ok ? 'ok' : other.failure.code).toBe(-6);
+  });
+
+  it('does not stand in for a profile the server says is not there', async () => {
+    const repo = new LoginRepoImpl(office.api);
+    await repo.getPosData(office.demo.email);
+    const missing = await repo.getPosData('nobody@tavro.test');
+    expect(missing.ok ? 'ok' : missing.failure.code).toBe(404);
+  });
+});
