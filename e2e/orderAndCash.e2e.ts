@@ -33,15 +33,18 @@ describe.each([
   const dialog = (page: Page) => page.getByRole('dialog');
 
   /** Signs in and adds a Margherita with the crust given (Thin 32, Thick 34 before VAT). */
-  async function start(crusts: readonly string[]): Promise<Page> {
+  async function start(crusts: readonly string[], setUp?: (page: Page) => Promise<void>): Promise<Page> {
     const page = await harness.newPage({ viewport, language });
     await page.goto(harness.baseUrl);
     await signIn(page, harness);
+    await setUp?.(page);
     for (const crust of crusts) {
       await strip(page).getByRole('button', { name: 'Pizza' }).click();
       await cards(page).filter({ hasText: 'Margherita' }).click();
       await page.getByRole('radiogroup', { name: 'Crust' }).getByText(crust).click();
       await page.getByRole('button', { name: t('btnContinue') }).click();
+      // Back on Home once the cart button counts the new line.
+      await page.getByRole('button', { name: new RegExp(`^${crusts.indexOf(crust) + 1} ${t('items')} = `) }).waitFor();
     }
     return page;
   }
@@ -97,17 +100,17 @@ describe.each([
   });
 
   it('sells for cash with the change due, shown large and printed on the receipt', async () => {
-    const page = await start(['Thick']);
-    if (form === 'phone') {
-      // The stand-in printer, so the receipt is printed once it is drawn.
-      await page.getByRole('tab', { name: t('more') }).click();
-      await page.getByRole('button', { name: t('printerSettings') }).click();
-      await page.getByRole('button', { name: t('search') }).click();
-      await page.getByRole('button', { name: /Virtual printer/ }).click();
-      await page.getByText('connected successfully').waitFor();
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await page.getByRole('tab', { name: t('home') }).click();
-    }
+    // On the phone, the stand-in printer first, so the receipt can be printed once it is drawn.
+    const page = await start(['Thick'], async (p) => {
+      if (form !== 'phone') return;
+      await p.getByRole('tab', { name: t('more') }).click();
+      await p.getByRole('button', { name: t('printerSettings') }).click();
+      await p.getByRole('button', { name: t('search') }).click();
+      await p.getByRole('button', { name: /Virtual printer/ }).click();
+      await p.getByText('connected successfully').waitFor();
+      await p.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await p.getByRole('tab', { name: t('home') }).click();
+    });
     await page.getByRole('button', { name: `1 ${t('items')} = 34 ${t('sar')}` }).click();
     await page.getByRole('tab', { name: t('cash') }).click();
     const received = page.getByRole('textbox', { name: t('amountReceived') });

@@ -44,6 +44,8 @@ async function allCardNames(page: Page): Promise<string[]> {
   const names: string[] = [];
   const area = page.locator('[data-products]');
   await area.evaluate((grid) => (grid.parentElement!.scrollTop = 0));
+  // The window of rows follows the scroll on the next frame.
+  await page.waitForTimeout(50);
   for (;;) {
     for (const name of await cardNames(page)) if (!names.includes(name)) names.push(name);
     const moved = await area.evaluate((grid) => {
