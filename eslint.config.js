@@ -31,7 +31,9 @@ const sharedFeatureFiles = {
   'main/invoices/presentation/views/InvoicesView.tsx': ['navigation'],
   'main/more/presentation/views/MoreView.tsx': ['navigation'],
   'main/more/presentation/widgets/ScreenScaffold.tsx': ['more_items', 'payment'],
+  'main/more/presentation/widgets/defaultAlertDialog.tsx': ['payment'],
   'payment/presentation/cubit/CartCubit.ts': ['main', 'product'],
+  'product/domain/usecases/GetKeptProductsUseCase.ts': ['main'],
   'product/presentation/cubit/ProductCubit.ts': ['main'],
   'product/presentation/widgets/LogoImage.tsx': ['main'],
 };
