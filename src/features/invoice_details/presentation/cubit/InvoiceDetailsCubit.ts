@@ -5,13 +5,15 @@ import { logger } from '../../../../core/utils/logger';
 import { toHundredths } from '../../../../core/money/hundredths';
 import { amountPlainText } from '../../../../core/money/moneyText';
 import type { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
-import { createA4PDF, printA4PDF } from '../../document/printDocuments';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
 import type { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
 import { vatQrPayload } from '../../domain/VatQrPayload';
 import { InvoiceDetailsStates } from './InvoiceDetailsStates';
 
 export { InvoiceDetailsStates } from './InvoiceDetailsStates';
+
+// The registry makes this holder at start; the document code loads with the first document.
+const printDocuments = () => import('../../document/printDocuments');
 
 /** One server invoice for its details screen, with its VAT QR payload. */
 export class InvoiceDetailsCubit extends Cubit<InvoiceDetailsStates> {
@@ -45,14 +47,14 @@ export class InvoiceDetailsCubit extends Cubit<InvoiceDetailsStates> {
   /** The A4 invoice in the system print dialog; a document that cannot be built is only logged. */
   async printA4PDF(invoice: InvoiceDetailsEntity): Promise<void> {
     try {
-      await printA4PDF(invoice);
+      await (await printDocuments()).printA4PDF(invoice);
     } catch (error) {
       logger.warning(`A4 invoice not printed: ${String(error)}`);
     }
   }
 
-  createA4PDF(invoice: InvoiceDetailsEntity): Promise<Uint8Array> {
-    return createA4PDF(invoice);
+  async createA4PDF(invoice: InvoiceDetailsEntity): Promise<Uint8Array> {
+    return (await printDocuments()).createA4PDF(invoice);
   }
 }
 
