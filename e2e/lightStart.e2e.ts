@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PHONE, signIn, startHarness, type Harness } from './support/harness';
 import { cachedUrls, installShell } from './support/offlineShell';
+import { payForPizza } from './support/pizzaSale';
 
 let harness: Harness;
 
@@ -20,16 +21,6 @@ async function precached(page: Page): Promise<string[]> {
   const caches = await cachedUrls(page);
   const name = Object.keys(caches).find((n) => n.includes('precache'));
   return name ? caches[name].map((u) => new URL(u).pathname) : [];
-}
-
-/** From Home: a Margherita with a thick crust, paid by card. */
-async function sellPizza(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Pizza' }).first().click();
-  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
-  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
-  await page.getByRole('button', { name: 'Confirm payment' }).click();
 }
 
 describe('a light start', () => {
@@ -62,7 +53,7 @@ describe('a light start', () => {
     expect(shell.some((p) => p.endsWith('.woff2'))).toBe(true);
 
     await signIn(page, harness);
-    await sellPizza(page);
+    await payForPizza(page);
     // The first Print A4 fetches the PDF writer, and the shell keeps it from then on.
     const screen = page.getByRole('region', { name: 'Invoice details' });
     await screen.getByRole('button', { name: 'Print A4' }).click();
@@ -79,7 +70,7 @@ describe('a light start', () => {
     await page.reload();
     const failed: string[] = [];
     page.on('requestfailed', (r) => failed.push(new URL(r.url()).pathname));
-    await sellPizza(page);
+    await payForPizza(page);
     // Kept as pending; the invoices tab covers the receipt, which is there underneath.
     await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
     await page.goBack();

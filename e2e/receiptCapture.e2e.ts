@@ -59,22 +59,7 @@ async function compareWithReference(page: Page, referencePng: Buffer): Promise<C
   const screen = await page.locator('[data-capture-area]').screenshot();
   return page.evaluate(
     async ({ captured, reference, screen, tolerance, shift }) => {
-      const grey = async (src: string) => {
-        const image = new Image();
-        image.src = src;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = '#fff';
-        context.fillRect(0, 0, canvas.width, canvas.height);
-        context.drawImage(image, 0, 0);
-        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-        const levels = new Uint8Array(canvas.width * canvas.height);
-        for (let i = 0; i < levels.length; i++) levels[i] = Math.round(0.299 * data[i * 4] + 0.587 * data[i * 4 + 1] + 0.114 * data[i * 4 + 2]);
-        return { width: canvas.width, height: canvas.height, levels };
-      };
+      const { grey } = (window as unknown as ReceiptPage).receipt;
       const [mine, theirs, shown] = await Promise.all([grey(captured), grey(reference), grey(screen)]);
       const area = document.querySelector('[data-capture-area]')!.getBoundingClientRect();
       const boxOf = (element: Element): Box => {

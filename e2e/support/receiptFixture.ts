@@ -3,7 +3,11 @@ import type { FixturePages } from './fixturePages';
 
 /** What the fixture page offers (e2e/fixtures/receiptCapturePage.tsx). */
 export interface ReceiptPage {
-  readonly receipt: { png(): Promise<string>; earlierPng(): Promise<string> };
+  readonly receipt: {
+    png(): Promise<string>;
+    earlierPng(): Promise<string>;
+    grey(src: string): Promise<{ width: number; height: number; levels: Uint8Array }>;
+  };
 }
 
 export interface ReceiptCase {
