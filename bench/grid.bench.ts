@@ -110,6 +110,8 @@ async function pageThroughGrid(page: Page): Promise<{ appends: Append[]; nodes: 
     const append = await appendNextPage(page);
     if (!append) break;
     appends.push(append);
+    // Progress on stderr: paging 2,000 products through a slow grid takes minutes.
+    if (MARKS.some((m) => append.from < m && append.to >= m)) process.stderr.write(`  grid at ${append.to} cards: last page ${append.ms.toFixed(0)} ms\n`);
     if (append.to >= PRODUCTS) break;
   }
   const nodes = await page.evaluate(() => {
