@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer } from '../server/app';
 import { DEMO_DEFAULTS } from '../server/config';
 import { openDatabase } from '../server/db';
@@ -10,7 +10,8 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { growMenu } from './bulkData';
 
 // The home grid paged through 2,000 products and "Continue" back to Home, in Chromium at 4x CPU
-// throttle (a mid-range Android tablet) on a phone viewport. BENCH_DIST picks another build.
+// throttle (a mid-range Android tablet) on a phone viewport. BENCH_DIST picks another build; figures
+// are also written to stderr as they come.
 
 export interface GoalRow {
   readonly name: string;
@@ -24,6 +25,8 @@ const PHONE = { width: 360, height: 800 };
 /** Appends measured from each of these counts on (the median of three). */
 const MARKS = [100, 600, 1900] as const;
 const CONTINUE_ROUNDS = 5;
+/** Paging stops after this long (BENCH_GRID_MINUTES): a grid that slows with every page takes hours to reach 2,000. */
+const GRID_MINUTES = Number(process.env.BENCH_GRID_MINUTES ?? 20);
 
 export const title = `Home grid and Continue: Chromium at ${CPU_SLOWDOWN}x CPU, phone viewport, ${PRODUCTS.toLocaleString('en')} products`;
 
@@ -106,7 +109,8 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
 
 async function pageThroughGrid(page: Page): Promise<{ appends: Append[]; nodes: number }> {
   const appends: Append[] = [];
-  for (;;) {
+  const stop = Date.now() + GRID_MINUTES * 60_000;
+  while (Date.now() < stop) {
     const append = await appendNextPage(page);
     if (!append) break;
     appends.push(append);
@@ -179,6 +183,28 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
   return { ms, apiRequests };
 }
 
+/** A phone page of its own (fresh storage), signed in at the slowed CPU, the first page of "All" shown. */
+async function slowPage(browser: Browser, baseUrl: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  // tsx names the functions handed to the page with a helper the page does not have.
+  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript(INSTRUMENT);
+  await context.addInitScript(GRID_COUNT);
+  const page = await context.newPage();
+  page.on('console', (m) => {
+    if (m.text().startsWith('bench:')) process.stderr.write(`  ${m.text()}\n`);
+  });
+  await signIn(page, baseUrl);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+function report(rows: GoalRow[], row: GoalRow): void {
+  rows.push(row);
+  process.stderr.write(`  ${row.name}: ${row.figure}\n`);
+}
+
 export async function run(): Promise<GoalRow[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
@@ -190,44 +216,34 @@ export async function run(): Promise<GoalRow[]> {
   db.close();
   const server = await startServer({ port: 0, dbPath, quiet: true, distDir: process.env.BENCH_DIST ?? 'dist' });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const baseUrl = `http://localhost:${server.port}/`;
+  const rows: GoalRow[] = [];
   try {
-    const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
-    // tsx names the functions handed to the page with a helper the page does not have.
-    await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript(INSTRUMENT);
-    await context.addInitScript(GRID_COUNT);
-    const page = await context.newPage();
-    page.on('console', (m) => {
-      if (m.text().startsWith('bench:')) console.log(m.text());
-    });
-    await signIn(page, `http://localhost:${server.port}/`);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const { appends, nodes } = await pageThroughGrid(page);
-    const last = appends[appends.length - 1]?.to ?? 0;
-    const rows: GoalRow[] = MARKS.map((mark) => {
-      const near = appends.filter((a) => a.from >= mark).slice(0, 3);
-      return {
-        name: `grid: append a page at ${mark.toLocaleString('en')} cards`,
-        figure: near.length ? `${median(near.map((a) => a.ms)).toFixed(0)} ms` : `not reached (grid stopped at ${last})`,
-        goal: '<= 100 ms',
-      };
-    });
-    rows.push({
-      name: `grid: DOM nodes at ${last.toLocaleString('en')} cards`,
-      figure: nodes.toLocaleString('en'),
-      goal: '<= 3,000',
-    });
-
+    // Continue, from a grid of some pages (a Home built afresh pages on by itself to the product).
+    const shop = await slowPage(browser, baseUrl);
+    while ((await shop.evaluate(() => (window as unknown as { __gridCount: () => number }).__gridCount())) < 100) {
+      if (!(await appendNextPage(shop))) break;
+    }
     const rounds = [];
-    for (let r = 0; r < CONTINUE_ROUNDS; r++) rounds.push(await timeContinue(page, r));
-    rows.push({
+    for (let r = 0; r < CONTINUE_ROUNDS; r++) rounds.push(await timeContinue(shop, r));
+    report(rows, {
       name: 'Continue -> Home with the new cart line',
       figure: `${median(rounds.map((r) => r.ms)).toFixed(0)} ms, ${Math.max(...rounds.map((r) => r.apiRequests))} API requests`,
       goal: '<= 150 ms, no request',
     });
-    await cdp.detach();
+    await shop.context().close();
+
+    const { appends, nodes } = await pageThroughGrid(await slowPage(browser, baseUrl));
+    const last = appends[appends.length - 1]?.to ?? 0;
+    for (const mark of MARKS) {
+      const near = appends.filter((a) => a.from >= mark).slice(0, 3);
+      report(rows, {
+        name: `grid: append a page at ${mark.toLocaleString('en')} cards`,
+        figure: near.length ? `${median(near.map((a) => a.ms)).toFixed(0)} ms` : `not reached (stopped at ${last} cards after ${GRID_MINUTES} min)`,
+        goal: '<= 100 ms',
+      });
+    }
+    report(rows, { name: `grid: DOM nodes at ${last.toLocaleString('en')} cards`, figure: nodes.toLocaleString('en'), goal: '<= 3,000' });
     return rows;
   } finally {
     await browser.close();
