@@ -1,21 +1,20 @@
 import type { Num } from '../../utils/num';
-import { assignFields, entityText, fieldKeys, fieldsEqual, type EntityFields } from './entityRecord';
+import { entityClass, field } from './entityRecord';
 import type { SpecificationDetailEntity } from './SpecificationDetailEntity';
 
+/** The fields of a chosen option as a line copies them; the local invoice keeps the same copy. */
+export const OPTION_COPY_FIELDS = {
+  id: field.optional<Num>(),
+  name: field.optional<string>(),
+  description: field.optional<string>(),
+  price: field.optional<Num>(),
+  creationDate: field.optional<Date>(),
+  statusId: field.optional<Num>(),
+  specificationId: field.optional<Num>(),
+};
+
 /** A copy, taken when the line is made, of one chosen option. */
-export class CartProductSpecsDetailsEntity {
-  declare readonly id?: Num;
-  declare readonly name?: string;
-  declare readonly description?: string;
-  declare readonly price?: Num;
-  declare readonly creationDate?: Date;
-  declare readonly statusId?: Num;
-  declare readonly specificationId?: Num;
-
-  constructor(fields: EntityFields<CartProductSpecsDetailsEntity> = {}) {
-    assignFields(this, CART_DETAIL_KEYS, fields);
-  }
-
+export class CartProductSpecsDetailsEntity extends entityClass('CartProductSpecsDetailsEntity', OPTION_COPY_FIELDS) {
   static fromOption(option: SpecificationDetailEntity): CartProductSpecsDetailsEntity {
     return new CartProductSpecsDetailsEntity({
       id: option.Id,
@@ -27,22 +26,4 @@ export class CartProductSpecsDetailsEntity {
       specificationId: option.SpecificationId,
     });
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof CartProductSpecsDetailsEntity && fieldsEqual(this, other, CART_DETAIL_KEYS);
-  }
-
-  toString(): string {
-    return entityText('CartProductSpecsDetailsEntity', this, CART_DETAIL_KEYS);
-  }
 }
-
-const CART_DETAIL_KEYS = fieldKeys<CartProductSpecsDetailsEntity>()([
-  'id',
-  'name',
-  'description',
-  'price',
-  'creationDate',
-  'statusId',
-  'specificationId',
-] as const);

@@ -1,14 +1,4 @@
-/** Marks one chosen option of a cart line: its 1-based position in the line's `specsDetails`. */
-export class CartProductSpecsEntity {
-  constructor(readonly id: number) {
-    Object.freeze(this);
-  }
+import { entityClass, field } from './entityRecord';
 
-  equals(other: unknown): boolean {
-    return other instanceof CartProductSpecsEntity && other.id === this.id;
-  }
-
-  toString(): string {
-    return `CartProductSpecsEntity(id: ${this.id})`;
-  }
-}
+/** Marks one chosen option of a cart line: `id` is its 1-based position in the line's `specsDetails`. */
+export class CartProductSpecsEntity extends entityClass('CartProductSpecsEntity', { id: field.required<number>() }) {}

@@ -1,100 +1,53 @@
 import type { JsonValue } from '../../utils/json';
 import type { Num } from '../../utils/num';
-import { assignFields, entityText, fieldKeys, fieldsEqual, type EntityFields } from './entityRecord';
+import { entityClass, field } from './entityRecord';
 import type { SpecificationEntity } from './SpecificationEntity';
 
-/** One product of the menu, field for field as the server sent it; `FilePath` is the complete image address. */
-export class ProductEntity {
-  declare readonly ProductID?: Num;
-  declare readonly ProductName?: string;
-  declare readonly ProductCode?: string;
-  declare readonly ProductTypeID?: Num;
-  declare readonly ProductType?: string;
-  declare readonly SalePrice?: Num;
-  declare readonly EstametedCostPrice?: Num;
-  declare readonly IsActive?: JsonValue;
-  declare readonly CategoryID?: Num;
-  declare readonly CategoryName?: string;
-  declare readonly MeasuringUnitID?: Num;
-  declare readonly MeasuringUnitName?: string;
-  declare readonly AvailableQuantity?: Num;
-  declare readonly SalesTaxID?: Num;
-  declare readonly SalesTaxName?: string;
-  declare readonly PurchaseTaxID?: Num;
-  declare readonly PurchaseTaxName?: string;
-  declare readonly BarCodeText?: string;
-  declare readonly BarCode?: string;
-  declare readonly ActualCostPrice?: Num;
-  declare readonly ProductQuantity?: Num;
-  declare readonly StoreAvailableQuantity?: Num;
-  declare readonly ProductDescription?: string;
-  declare readonly ProductMark?: JsonValue;
-  declare readonly DemandLimit?: JsonValue;
-  declare readonly Validity?: JsonValue;
-  declare readonly Notes?: JsonValue;
-  declare readonly MainImage?: JsonValue;
-  declare readonly ListOfProductFiles?: JsonValue;
-  declare readonly ListSliceProductVM?: JsonValue;
-  declare readonly ListProductCompoundVMs?: JsonValue;
-  declare readonly tax?: JsonValue;
-  declare readonly category?: JsonValue;
-  declare readonly unit?: JsonValue;
-  declare readonly FilePath?: string;
-  /** A percentage (15 means 15 %), always floating-point. */
-  declare readonly SalesTaxPercentage?: number;
-  declare readonly Specifications?: readonly SpecificationEntity[];
-
-  constructor(fields: EntityFields<ProductEntity> = {}) {
-    assignFields(this, PRODUCT_KEYS, fields);
-  }
-
-  /** The image address and the tax rate do not make a product another one. */
-  equals(other: unknown): boolean {
-    return other instanceof ProductEntity && fieldsEqual(this, other, PRODUCT_EQUALITY_KEYS);
-  }
-
-  toString(): string {
-    return entityText('ProductEntity', this, PRODUCT_KEYS);
-  }
-}
-
-const PRODUCT_KEYS = fieldKeys<ProductEntity>()([
-  'ProductID',
-  'ProductName',
-  'ProductCode',
-  'ProductTypeID',
-  'ProductType',
-  'SalePrice',
-  'EstametedCostPrice',
-  'IsActive',
-  'CategoryID',
-  'CategoryName',
-  'MeasuringUnitID',
-  'MeasuringUnitName',
-  'AvailableQuantity',
-  'SalesTaxID',
-  'SalesTaxName',
-  'PurchaseTaxID',
-  'PurchaseTaxName',
-  'BarCodeText',
-  'BarCode',
-  'ActualCostPrice',
-  'ProductQuantity',
-  'StoreAvailableQuantity',
-  'ProductDescription',
-  'ProductMark',
-  'DemandLimit',
-  'Validity',
-  'Notes',
-  'MainImage',
-  'ListOfProductFiles',
-  'ListSliceProductVM',
-  'ListProductCompoundVMs',
-  'tax',
-  'category',
-  'unit',
-  'FilePath',
-  'SalesTaxPercentage',
-  'Specifications',
-] as const);
-const PRODUCT_EQUALITY_KEYS = PRODUCT_KEYS.filter((k) => k !== 'FilePath' && k !== 'SalesTaxPercentage');
+/**
+ * One product of the menu, field for field as the server sent it; `FilePath` is the complete image address,
+ * `SalesTaxPercentage` a percentage (15 means 15 %), always floating-point. The image address and the tax
+ * rate do not make a product another one.
+ */
+export class ProductEntity extends entityClass(
+  'ProductEntity',
+  {
+    ProductID: field.optional<Num>(),
+    ProductName: field.optional<string>(),
+    ProductCode: field.optional<string>(),
+    ProductTypeID: field.optional<Num>(),
+    ProductType: field.optional<string>(),
+    SalePrice: field.optional<Num>(),
+    EstametedCostPrice: field.optional<Num>(),
+    IsActive: field.optional<JsonValue>(),
+    CategoryID: field.optional<Num>(),
+    CategoryName: field.optional<string>(),
+    MeasuringUnitID: field.optional<Num>(),
+    MeasuringUnitName: field.optional<string>(),
+    AvailableQuantity: field.optional<Num>(),
+    SalesTaxID: field.optional<Num>(),
+    SalesTaxName: field.optional<string>(),
+    PurchaseTaxID: field.optional<Num>(),
+    PurchaseTaxName: field.optional<string>(),
+    BarCodeText: field.optional<string>(),
+    BarCode: field.optional<string>(),
+    ActualCostPrice: field.optional<Num>(),
+    ProductQuantity: field.optional<Num>(),
+    StoreAvailableQuantity: field.optional<Num>(),
+    ProductDescription: field.optional<string>(),
+    ProductMark: field.optional<JsonValue>(),
+    DemandLimit: field.optional<JsonValue>(),
+    Validity: field.optional<JsonValue>(),
+    Notes: field.optional<JsonValue>(),
+    MainImage: field.optional<JsonValue>(),
+    ListOfProductFiles: field.optional<JsonValue>(),
+    ListSliceProductVM: field.optional<JsonValue>(),
+    ListProductCompoundVMs: field.optional<JsonValue>(),
+    tax: field.optional<JsonValue>(),
+    category: field.optional<JsonValue>(),
+    unit: field.optional<JsonValue>(),
+    FilePath: field.optional<string>(),
+    SalesTaxPercentage: field.optional<number>(),
+    Specifications: field.optional<readonly SpecificationEntity[]>(),
+  },
+  { sameIgnoring: ['FilePath', 'SalesTaxPercentage'] },
+) {}

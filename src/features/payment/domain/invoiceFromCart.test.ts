@@ -27,7 +27,7 @@ function line(productId: number, price: Num, quantity: number, options: CartProd
     price,
     taxPercentage: Num.real(15),
     quantity,
-    specs: options.map((_, i) => new CartProductSpecsEntity(i + 1)),
+    specs: options.map((_, i) => new CartProductSpecsEntity({ id: i + 1 })),
     specsDetails: options,
   });
 }

@@ -150,7 +150,7 @@ export class ProductWorkingData {
       price: this.currentPrice,
       taxPercentage: p.SalesTaxPercentage === undefined ? Num.zero : Num.real(p.SalesTaxPercentage),
       quantity,
-      specs: this.chosenOptions.map((_o, i) => new CartProductSpecsEntity(i + 1)),
+      specs: this.chosenOptions.map((_o, i) => new CartProductSpecsEntity({ id: i + 1 })),
       specsDetails: this.chosenOptions.map((o) => CartProductSpecsDetailsEntity.fromOption(o)),
     });
   }
