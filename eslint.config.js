@@ -30,12 +30,10 @@ const sharedFeatureFiles = {
   'main/invoices/presentation/cubit/PendingListCubit.ts': ['navigation'],
   'main/invoices/presentation/views/InvoicesView.tsx': ['navigation'],
   'main/more/presentation/views/MoreView.tsx': ['navigation'],
-  'main/more/presentation/widgets/ScreenScaffold.tsx': ['more_items', 'payment'],
   'main/more/presentation/widgets/defaultAlertDialog.tsx': ['payment'],
   'payment/presentation/cubit/CartCubit.ts': ['main', 'product'],
   'product/domain/usecases/GetKeptProductsUseCase.ts': ['main'],
   'product/presentation/cubit/ProductCubit.ts': ['main'],
-  'product/presentation/widgets/LogoImage.tsx': ['main'],
 };
 
 // Core reads these wire models of features; everything else in core stays free of features.

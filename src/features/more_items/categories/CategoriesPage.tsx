@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { HGap10 } from '../../../core/utils/gaps';
 import { useS } from '../../../generated/useS';
-import { ScreenScaffold } from '../../main/more/presentation/widgets/ScreenScaffold';
+import { ScreenScaffold } from '../../../core/shared/widgets/ScreenScaffold';
 import { CategoryList } from './CategoryList';
 import styles from './CategoriesView.module.css';
 

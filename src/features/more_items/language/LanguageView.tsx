@@ -6,7 +6,7 @@ import { logger } from '../../../core/utils/logger';
 import { logUncaughtError } from '../../../core/utils/logUncaughtError';
 import { LocaleContext, type LanguageCode, type Locale } from '../../../generated/LocaleContext';
 import { useS } from '../../../generated/useS';
-import { ScreenScaffold } from '../../main/more/presentation/widgets/ScreenScaffold';
+import { ScreenScaffold } from '../../../core/shared/widgets/ScreenScaffold';
 import styles from './LanguageView.module.css';
 
 const choices: readonly { code: LanguageCode; name: string }[] = [

@@ -3,13 +3,13 @@ import { PrintHelper } from '../../../core/helpers/PrintHelper';
 import { VirtualPrinterChannel } from '../../../core/platform/printer/VirtualPrinterChannel';
 import { VirtualPrinterOutput } from '../../../core/platform/printer/VirtualPrinterOutput';
 import { CircularProgress } from '../../../core/shared/widgets/CircularProgress';
+import { Switch } from '../../../core/shared/widgets/Switch';
 import { AppColors } from '../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
 import { logger } from '../../../core/utils/logger';
 import { isMobile, useScreenSize } from '../../../core/utils/screen';
 import { useS } from '../../../generated/useS';
-import { ScreenScaffold } from '../../main/more/presentation/widgets/ScreenScaffold';
-import switchStyles from '../settings/SwitchItem.module.css';
+import { ScreenScaffold } from '../../../core/shared/widgets/ScreenScaffold';
 import { RecentTickets } from './RecentTickets';
 import styles from './PrinterSettingScreen.module.css';
 import { useIsShown } from './useIsShown';
@@ -145,14 +145,7 @@ export function PrinterSettingScreen() {
         <label htmlFor={automaticId} style={{ ...radioStyle, ...captionWidth }}>
           {s.printTheInvoiceAutomatically}
         </label>
-        <input
-          id={automaticId}
-          type="checkbox"
-          role="switch"
-          className={switchStyles.switch}
-          checked={values.isPrintAutomatically}
-          onChange={(event) => choose(PrintHelper.onSetPrintAutomatically, event.target.checked)}
-        />
+        <Switch id={automaticId} checked={values.isPrintAutomatically} onChange={(on) => choose(PrintHelper.onSetPrintAutomatically, on)} />
       </div>
 
       <RecentTickets tickets={values.recentTickets} />

@@ -7,7 +7,7 @@ import { AppVars } from '../../../core/utils/AppVars';
 import { HGap50 } from '../../../core/utils/gaps';
 import { logger } from '../../../core/utils/logger';
 import { useS } from '../../../generated/useS';
-import { ScreenScaffold } from '../../main/more/presentation/widgets/ScreenScaffold';
+import { ScreenScaffold } from '../../../core/shared/widgets/ScreenScaffold';
 import { settingFlags } from './settingFlags';
 import { SwitchItem } from './SwitchItem';
 

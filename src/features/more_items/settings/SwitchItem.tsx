@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { Switch } from '../../../core/shared/widgets/Switch';
 import { AppColors } from '../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
 import { HGap10 } from '../../../core/utils/gaps';
@@ -21,15 +22,7 @@ export function SwitchItem({ title, explanation, value, onChanged }: SwitchItemP
         <label htmlFor={id} style={CustomTextStyle.kTextStyleF12}>
           {title}
         </label>
-        <input
-          id={id}
-          type="checkbox"
-          role="switch"
-          className={styles.switch}
-          checked={value}
-          aria-describedby={`${id}-explanation`}
-          onChange={(event) => onChanged(event.target.checked)}
-        />
+        <Switch id={id} checked={value} describedBy={`${id}-explanation`} onChange={onChanged} />
       </div>
       <p id={`${id}-explanation`} className={styles.explanation} style={{ ...CustomTextStyle.kTextStyleF12, color: 'rgba(0, 0, 0, 0.38)' }}>
         {explanation}

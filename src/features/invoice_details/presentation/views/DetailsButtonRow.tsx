@@ -3,7 +3,7 @@ import { usePrintHelperValues } from '../../../../core/helpers/usePrintHelperVal
 import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
 import { useS } from '../../../../generated/useS';
-import styles from './DetailsScaffold.module.css';
+import styles from './DetailsLayout.module.css';
 
 export interface DetailsButtonRowProps {
   /** A spinner takes the Print button's place while a print runs. */

@@ -3,7 +3,7 @@ import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/Offl
 import { ProfileLogo } from '../widgets/CompanyLogo';
 import { InvoiceOfflineWidget } from '../widgets/InvoiceOfflineWidget';
 import { KitchenInvoiceWidget } from '../widgets/KitchenInvoiceWidget';
-import styles from './DetailsScaffold.module.css';
+import styles from './DetailsLayout.module.css';
 
 /** The profile's logo, the customer receipt and, when asked for, the kitchen ticket under it. */
 export function LocalInvoiceCaptureArea({ invoice, area, withKitchen }: { invoice: OfflineInvoiceEntity; area: RefObject<HTMLDivElement | null>; withKitchen: boolean }) {

@@ -3,7 +3,7 @@ import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/Offl
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { DetailsButtonRow } from './DetailsButtonRow';
-import { DetailsScaffold } from './DetailsScaffold';
+import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureBytes } from './receiptCapture';
 import { useAutomaticPrint } from './useAutomaticPrint';
@@ -20,10 +20,10 @@ export function OfflineInvoiceDetails({ invoice, booking }: { invoice: OfflineIn
   const flow = useBluetoothPrint(capture, navigator);
   useAutomaticPrint(capture, flow.print, outcome);
   return (
-    <DetailsScaffold title="Invoice details" onBack={leave} rtl>
+    <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
       <SaleRefusedNotice booking={outcome} />
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={AppVars.printKitchenInvoice} />
       <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} />
-    </DetailsScaffold>
+    </ScreenScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { DetailsButtonRow } from './DetailsButtonRow';
-import { DetailsScaffold } from './DetailsScaffold';
+import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureImage } from './receiptCapture';
 import { printRollReceipt } from '../../document/printDocuments';
@@ -23,10 +23,10 @@ export function OfflineInvoiceDetailsUsb({ invoice, booking }: { invoice: Offlin
   const flow = useSystemPrint(capture, (image) => printRollReceipt(image.dataUrl, 'local'));
   useAutomaticPrint(capture, flow.print, outcome);
   return (
-    <DetailsScaffold title="Invoice details" onBack={leave} rtl>
+    <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
       <SaleRefusedNotice booking={outcome} />
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen />
       <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} />
-    </DetailsScaffold>
+    </ScreenScaffold>
   );
 }

@@ -5,7 +5,7 @@ import type { InvoiceDetailsCubit, InvoiceDetailsStates } from '../cubit/Invoice
 import { InvoiceOnlineWidget } from '../widgets/InvoiceOnlineWidget';
 import { KitchenOnlineInvoiceWidget } from '../widgets/KitchenOnlineInvoiceWidget';
 import type { ServerReceiptSizes } from '../widgets/ServerLineBlock';
-import styles from './DetailsScaffold.module.css';
+import styles from './DetailsLayout.module.css';
 
 export interface ServerInvoiceBodyProps {
   cubit: InvoiceDetailsCubit;

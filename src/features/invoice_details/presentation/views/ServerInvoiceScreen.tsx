@@ -8,7 +8,7 @@ import { InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
 import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import type { ServerReceiptSizes } from '../widgets/ServerLineBlock';
 import { DetailsButtonRow } from './DetailsButtonRow';
-import { DetailsScaffold } from './DetailsScaffold';
+import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { ServerInvoiceBody } from './ServerInvoiceBody';
 import type { PrintFlow } from './usePrintFlow';
 
@@ -35,7 +35,7 @@ export function ServerInvoiceScreen({ invoiceId, sizes, usePrint }: ServerInvoic
     if (state.type === 'success') void cubit.printA4PDF(state.invoiceDetails);
   };
   return (
-    <DetailsScaffold title={s.invoiceDetails} onBack={() => navigator.pop()}>
+    <ScreenScaffold title={s.invoiceDetails} tone="plain" withBack onBack={() => navigator.pop()} background="#fff" centred>
       <ServerInvoiceBody
         cubit={cubit}
         state={state}
@@ -43,6 +43,6 @@ export function ServerInvoiceScreen({ invoiceId, sizes, usePrint }: ServerInvoic
         sizes={sizes}
         buttons={<DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={onPrintA4} />}
       />
-    </DetailsScaffold>
+    </ScreenScaffold>
   );
 }

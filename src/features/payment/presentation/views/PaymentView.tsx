@@ -10,7 +10,7 @@ import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar
 import { HGap10, HGap20 } from '../../../../core/utils/gaps';
 import { useS } from '../../../../generated/useS';
 import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
-import { ScreenScaffold } from '../../../main/more/presentation/widgets/ScreenScaffold';
+import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { InvoiceCubit, InvoiceCubitContext } from '../../../main/invoices/presentation/cubit/InvoiceCubit';
 import { amountText } from '../../../../core/money/moneyText';
 import { discountFromAmount, discountFromNetAmount, keptPercentage } from '../../domain/discountRules';

@@ -4,7 +4,7 @@ import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../core/utils/Dimensions';
 import { useScreenSize } from '../../../../core/utils/screen';
 import { useS } from '../../../../generated/useS';
-import { LogoImage } from './LogoImage';
+import { LogoImage } from '../../../../core/shared/widgets/LogoImage';
 
 /** The product's picture, name with base price, and description. */
 export function ProductInfo({ product }: { product: ProductEntity }) {

@@ -4,7 +4,7 @@ import type { CategoryEntity } from '../../../../../core/shared/entities/Categor
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { NetworkImage } from '../../../../../core/shared/widgets/NetworkImage';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { LogoImage } from '../../../../product/presentation/widgets/LogoImage';
+import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
 import { categoryImageSource } from './categoryImageSource';
 
 const fill = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;

@@ -9,7 +9,7 @@ import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { Num } from '../../../../../core/utils/num';
 import { useS } from '../../../../../generated/useS';
 import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
-import { LogoImage } from '../../../../product/presentation/widgets/LogoImage';
+import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
 import type { CategoryCubit } from '../cubit/CategoryCubit';
 import { CategoryImage } from './CategoryImage';
 import styles from './CategoryList.module.css';

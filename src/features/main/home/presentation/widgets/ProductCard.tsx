@@ -6,7 +6,7 @@ import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { useS } from '../../../../../generated/useS';
-import { LogoImage } from '../../../../product/presentation/widgets/LogoImage';
+import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
 import styles from './ProductCard.module.css';
 
 interface Props {

@@ -25,7 +25,7 @@ import { AccountCubit, AccountCubitContext } from '../cubit/AccountCubit';
 import { DeleteAccountItem } from '../widgets/DeleteAccountItem';
 import { MoreListItem } from '../widgets/MoreListItem';
 import { ProfileCard } from '../widgets/ProfileCard';
-import { ScreenScaffold } from '../widgets/ScreenScaffold';
+import { ScreenScaffold } from '../../../../../core/shared/widgets/ScreenScaffold';
 
 interface Item {
   readonly icon: string;

@@ -6,7 +6,7 @@ import { heightScaled, isMobile, widthScaled } from '../../../../../core/utils/s
 import { textOf } from '../../../../../core/utils/deepEqual';
 import type { JsonValue } from '../../../../../core/utils/json';
 import { getCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
-import { LogoImage } from '../../../../product/presentation/widgets/LogoImage';
+import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
 
 // The logo field is untyped on the wire; anything but text is shown by its text form.
 function logoAddress(logo: JsonValue | undefined): string {

@@ -1,7 +1,7 @@
 import { useScreenSize } from '../../../../../core/utils/screen';
 import { useS } from '../../../../../generated/useS';
 import { useAvailableWidth } from '../../../../main/home/presentation/views/useAvailableWidth';
-import { ScreenScaffold } from '../../../../main/more/presentation/widgets/ScreenScaffold';
+import { ScreenScaffold } from '../../../../../core/shared/widgets/ScreenScaffold';
 import { AddADishMobileView } from './AddADishMobileView';
 import { AddADishTabletView } from './AddADishTabletView';
 import styles from './AddADishView.module.css';
