@@ -10,11 +10,11 @@ const mReceiptNotPrinted = (printer: unknown): string => `لم تتم طباعة
 const mKeptMenuNote = (age: unknown): string => `القائمة المحفوظة، حُدّثت ${argText(age)}`;
 const mInvoiceKeptOnDevice = (number: unknown): string => `لم تُرسل الفاتورة ${argText(number)}: الجهاز غير متصل. حُفظت على هذا الجهاز وستُرسل لاحقًا.`;
 const mLogoutWithPendingInvoices = (count: unknown): string =>
-  `${argText(count)} من الفواتير ما زالت بانتظار الإرسال. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي. هل تريد تسجيل الخروج؟`;
-const mUnreadablePendingInvoices = (count: unknown): string => `تعذّرت قراءة ${argText(count)} من الفواتير المحفوظة؛ وهي باقية على هذا الجهاز كما هي.`;
+  `فواتير ما زالت بانتظار الإرسال: ${argText(count)}. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي. هل تريد تسجيل الخروج؟`;
+const mUnreadablePendingInvoices = (count: unknown): string => `فواتير محفوظة تعذّرت قراءتها: ${argText(count)}. وهي باقية على هذا الجهاز كما هي.`;
 const mPendingInvoicesKept = (count: unknown): string =>
   `${argText(count)} من الفواتير ما زالت بانتظار الإرسال. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي.`;
-const mWaitingToBeSent = (count: unknown): string => `${argText(count)} بانتظار الإرسال`;
+const mWaitingToBeSent = (count: unknown): string => `بانتظار الإرسال: ${argText(count)}`;
 const mRemoveLineQuestion = (name: unknown): string => `هل تريد إزالة ${argText(name)} من الطلب؟`;
 
 /**

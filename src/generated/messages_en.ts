@@ -11,11 +11,11 @@ const mReceiptNotPrinted = (printer: unknown): string => `The receipt was not pr
 const mKeptMenuNote = (age: unknown): string => `Saved menu, updated ${argText(age)}`;
 const mInvoiceKeptOnDevice = (number: unknown): string => `Invoice ${argText(number)} was not sent: the device is offline. Kept on this device and sent later.`;
 const mLogoutWithPendingInvoices = (count: unknown): string =>
-  `${argText(count)} invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in. Log out?`;
-const mUnreadablePendingInvoices = (count: unknown): string => `${argText(count)} stored invoices could not be read; they are kept on this device as they are.`;
+  `Invoices still waiting to be sent: ${argText(count)}. They stay on this device and are sent after the next sign-in. Log out?`;
+const mUnreadablePendingInvoices = (count: unknown): string => `Stored invoices that could not be read: ${argText(count)}. They are kept on this device as they are.`;
 const mPendingInvoicesKept = (count: unknown): string =>
   `${argText(count)} invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in.`;
-const mWaitingToBeSent = (count: unknown): string => `${argText(count)} waiting to be sent`;
+const mWaitingToBeSent = (count: unknown): string => `Waiting to be sent: ${argText(count)}`;
 const mRemoveLineQuestion = (name: unknown): string => `Remove ${argText(name)} from the order?`;
 
 /** English messages, keys in code-unit order. */

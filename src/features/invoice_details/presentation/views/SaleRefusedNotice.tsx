@@ -9,8 +9,15 @@ export function SaleRefusedNotice({ booking }: { booking: SaleBooking | undefine
   if (booking?.kind !== 'refused') return null;
   return (
     <div role="alert" data-sale-refused style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.errorRed, padding: '8px 12px', border: `1px solid ${AppColors.errorRed}`, borderRadius: 8, margin: '8px 0' }}>
-      <p style={{ margin: 0, fontWeight: 600 }}>{s.saleRefusedByServer}</p>
-      {booking.reason && <p style={{ margin: 0 }}>{booking.reason}</p>}
+      {/* The receipt screen is laid out right to left whatever the language; each text takes its own direction. */}
+      <p dir="auto" style={{ margin: 0, fontWeight: 600 }}>
+        {s.saleRefusedByServer}
+      </p>
+      {booking.reason && (
+        <p dir="auto" style={{ margin: 0 }}>
+          {booking.reason}
+        </p>
+      )}
     </div>
   );
 }

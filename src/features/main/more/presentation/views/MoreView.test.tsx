@@ -224,7 +224,7 @@ describe('logging out', () => {
     await prefs.set(CacheKeys.cachedInvoiceListKey, ['{"OfflineNO":"1"}', 'unreadable']);
 
     tap('Logout');
-    const question = '2 invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in. Log out?';
+    const question = 'Invoices still waiting to be sent: 2. They stay on this device and are sent after the next sign-in. Log out?';
     expect(await screen.findByText(question)).toBeTruthy();
     tap('No');
     await waitFor(() => expect(screen.queryByText(question)).toBeNull());
