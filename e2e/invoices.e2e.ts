@@ -77,11 +77,14 @@ describe('the invoices screen', () => {
     await detailsScreen(page).waitFor();
   });
 
-  /** A page whose device holds one pending cola sale; the automatic sending at start meets a 500 and keeps it. */
-  async function pageWithPendingSale(): Promise<{ page: Page; text: string }> {
+  /**
+   * A page whose device holds one pending cola sale; the automatic sending at start meets a 500 and
+   * keeps it (a 500 for every creation while `failing`, else for that one).
+   */
+  async function pageWithPendingSale(retrySeconds = 3600, failing = false): Promise<{ page: Page; text: string }> {
     const text = stringifyJson(colaRequest('1').toJson());
-    await harness.setFault({ path: 'api/POSInvoice/AddNewInvoice', status: 500, times: 1 });
-    const page = await harness.newPage({ viewport: TABLET, outboxRetrySeconds: 3600 });
+    await harness.setFault({ path: 'api/POSInvoice/AddNewInvoice', status: 500, ...(failing ? {} : { times: 1 }) });
+    const page = await harness.newPage({ viewport: TABLET, outboxRetrySeconds: retrySeconds });
     await page.context().addInitScript(
       ([key, entry]) => {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, entry);
@@ -116,7 +119,8 @@ describe('the invoices screen', () => {
 
   it('a send while offline says the invoice was kept, not created; back online it goes out without a tap', async () => {
     const before = (await salesInvoices()).length;
-    const { page, text } = await pageWithPendingSale();
+    // Rounds every 2 s, failing until the device is back online.
+    const { page, text } = await pageWithPendingSale(2, true);
     await page.context().setOffline(true);
     await pendingItems(page).getByRole('button', { name: 'Send' }).click();
     await page.getByText('Invoice 1 was not sent: the device is offline. Kept on this device and sent later.').waitFor();
@@ -126,8 +130,9 @@ describe('the invoices screen', () => {
     expect(await storedPending(page)).toEqual([text]);
     expect(await page.locator('[data-pending-badge]').filter({ visible: true }).textContent()).toBe('1');
 
+    await harness.clearFaults();
     await page.context().setOffline(false);
-    await expect.poll(() => storedPending(page), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => storedPending(page), { timeout: 15_000 }).toEqual([]);
     expect(await salesInvoices()).toHaveLength(before + 1);
     await expect.poll(() => page.locator('[data-pending-badge]').filter({ visible: true }).count()).toBe(0);
   });

@@ -46,10 +46,19 @@ async function signedIn(retrySeconds = 1, context?: BrowserContext): Promise<Pag
   return page;
 }
 
-/** From Home: a cola in the cart. */
+/** From Home: the first cold drink (one without options) in the cart. */
 async function addCola(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Cold Drinks' }).filter({ visible: true }).first().click();
-  await page.locator('[data-product-card]').filter({ hasText: /^Cola/, visible: true }).click();
+  // The receipt's Back replaces it with a new main navigation: wait for it before choosing.
+  await page.locator('[aria-label="Invoice details"]').filter({ visible: true }).waitFor({ state: 'detached' });
+  const juice = page.locator('[data-product-card]').filter({ hasText: 'Fresh Orange Juice', visible: true }).first();
+  // A fresh Home may still be answering its first list when the category is chosen: choose again until it shows.
+  await expect
+    .poll(async () => {
+      await page.getByRole('button', { name: 'Cold Drinks' }).filter({ visible: true }).first().click();
+      return juice.isVisible();
+    }, { timeout: 20_000, interval: 500 })
+    .toBe(true);
+  await juice.click();
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
@@ -68,7 +77,8 @@ async function sellCola(page: Page, offline = false): Promise<void> {
   await cartButton(page).click();
   await page.getByRole('heading', { name: 'Payment' }).waitFor();
   await page.getByRole('button', { name: 'Confirm payment' }).click();
-  await receiptScreen(page).waitFor();
+  // A sale kept on the device opens the Invoices tab over its receipt at once (out of the accessibility tree then).
+  await page.locator('[aria-label="Invoice details"]').first().waitFor({ state: 'attached' });
 }
 
 /** The server's invoices that carry this offline number. */

@@ -105,7 +105,9 @@ describe('payment', () => {
     expect(stored?.list).toHaveLength(1);
     const pending = JSON.parse(stored!.list[0]) as { ListPayment: { PaymentMethodId: number; PaymentAmount: number }[] };
     expect(pending.ListPayment).toEqual([expect.objectContaining({ PaymentMethodId: 1, PaymentAmount: 34 })]);
-    await page.context().setOffline(false);
     expect((await serverInvoices()).length).toBe(before);
+    // Back online, the kept sale goes out by itself, once.
+    await page.context().setOffline(false);
+    await expect.poll(async () => (await serverInvoices()).length, { timeout: 15_000 }).toBe(before + 1);
   });
 });
