@@ -83,6 +83,13 @@ describe('looking for a sale in the server list', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('asks for the signed-in point of sale', async () => {
+    pages = { all: [] };
+    const own = new InvoiceRepoImpl(new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl), () => Num.int(103));
+    await own.getInvoiceList();
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/POSInvoice/GetAllSalesInvoices?POSId=103']);
+  });
+
   it('answers the failure when the list cannot be read', async () => {
     pages = { fail: [] };
     const found = await findBookedInvoice(repo, key);
