@@ -1,6 +1,7 @@
 import { mdiCash, mdiCreditCardOutline } from '@mdi/js';
 import { useState } from 'react';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
+import { TabBar } from '../../../../core/shared/widgets/TabBar';
 import { AppColors } from '../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../generated/useS';
@@ -16,28 +17,30 @@ export function PaymentTabs({ onMethod }: { onMethod: (method: PaymentMethod) =>
     { label: s.cash, icon: mdiCash, method: 1 as const },
   ];
   return (
-    <div className={styles.tabs} role="tablist" aria-label={s.payment} style={{ background: AppColors.brandOrange[50] }}>
-      {tabs.map((tab, i) => {
+    <TabBar
+      label={s.payment}
+      className={styles.tabs}
+      style={{ background: AppColors.brandOrange[50] }}
+      selected={selected}
+      onSelect={(i) => {
+        setSelected(i);
+        onMethod(tabs[i].method);
+      }}
+      tabs={tabs.map((tab, i) => {
         const active = i === selected;
         const color = active ? AppColors.brandOrange.value : AppColors.tertiaryDarkGrey;
-        return (
-          <button
-            key={tab.method}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={styles.tab}
-            style={{ borderBottomColor: active ? AppColors.brandOrange.value : 'transparent' }}
-            onClick={() => {
-              setSelected(i);
-              onMethod(tab.method);
-            }}
-          >
-            <AppIcon path={tab.icon} color={color} />
-            <span style={{ ...CustomTextStyle.kTextStyleF14, color, fontWeight: active ? 600 : 400 }}>{tab.label}</span>
-          </button>
-        );
+        return {
+          key: tab.method,
+          className: styles.tab,
+          style: { borderBottomColor: active ? AppColors.brandOrange.value : 'transparent' },
+          content: (
+            <>
+              <AppIcon path={tab.icon} color={color} />
+              <span style={{ ...CustomTextStyle.kTextStyleF14, color, fontWeight: active ? 600 : 400 }}>{tab.label}</span>
+            </>
+          ),
+        };
       })}
-    </div>
+    />
   );
 }

@@ -1,7 +1,8 @@
 import { mdiWifi, mdiWifiOff } from '@mdi/js';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { di } from '../../../../../core/dependency_injection/di';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
+import { TabBar, tabPanel, useTabIds } from '../../../../../core/shared/widgets/TabBar';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../../generated/useS';
@@ -14,7 +15,7 @@ import { PendingInvoicesView } from './PendingInvoicesView';
 
 const loadList = (cubit: InvoiceCubit) => void cubit.getInvoiceList();
 
-/** The second tab: the server's invoices and the ones waiting on the device. Pages change by tapping only. */
+/** The second tab: the server's invoices and the ones waiting on the device. Pages change by tapping or by the arrow keys. */
 export function InvoicesView() {
   const s = useS();
   const online = useLeasedCubit(() => di.get(InvoiceCubit), loadList);
@@ -22,7 +23,7 @@ export function InvoicesView() {
   // ended. It does not ask for the server's list: one request per visit of the tab is enough.
   const pending = useLeasedCubit(() => di.get(InvoiceCubit));
   const [selected, setSelected] = useState(0);
-  const ids = useId();
+  const ids = useTabIds();
   const tabs = [
     { label: s.online, icon: mdiWifi },
     { label: s.pending, icon: mdiWifiOff },
@@ -30,28 +31,29 @@ export function InvoicesView() {
   return (
     <section className={styles.screen} aria-label={s.invoices}>
       <TitleBar title={s.invoices} tone="brand" />
-      <div className={styles.tabs} role="tablist" aria-label={s.invoices} style={{ background: AppColors.brandOrange[50] }}>
-        {tabs.map((tab, i) => {
+      <TabBar
+        label={s.invoices}
+        ids={ids}
+        className={styles.tabs}
+        style={{ background: AppColors.brandOrange[50] }}
+        selected={selected}
+        onSelect={setSelected}
+        tabs={tabs.map((tab, i) => {
           const active = i === selected;
           const color = active ? AppColors.textDark : AppColors.tertiaryDarkGrey;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              id={`${ids}-tab-${i}`}
-              aria-selected={active}
-              aria-controls={`${ids}-page`}
-              className={styles.tab}
-              onClick={() => setSelected(i)}
-            >
-              <AppIcon path={tab.icon} color={active ? AppColors.brandOrange.value : color} />
-              <span style={{ ...CustomTextStyle.kTextStyleF14, color, fontWeight: active ? 600 : 400 }}>{tab.label}</span>
-            </button>
-          );
+          return {
+            key: i,
+            className: styles.tab,
+            content: (
+              <>
+                <AppIcon path={tab.icon} color={active ? AppColors.brandOrange.value : color} />
+                <span style={{ ...CustomTextStyle.kTextStyleF14, color, fontWeight: active ? 600 : 400 }}>{tab.label}</span>
+              </>
+            ),
+          };
         })}
-      </div>
-      <div className={styles.page} role="tabpanel" id={`${ids}-page`} aria-labelledby={`${ids}-tab-${selected}`}>
+      />
+      <div className={styles.page} {...tabPanel(ids, selected)}>
         {selected === 0 ? (
           <InvoiceCubitContext.Provider key="online" value={online.cubit}>
             <OnlineInvoicesView />
