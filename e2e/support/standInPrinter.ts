@@ -113,7 +113,7 @@ export async function waitForQuiet(page: Page, quietMs = 600): Promise<Uint8Arra
 
 /**
  * One ticket's commands, checked in order: ESC a 1, FS ., ESC 3 0; then only `ESC * 33` bands of
- * `widthDots`, each closed by LF, and `ESC J` feeds; then ESC 2; then `tail`. Throws at the first byte
+ * `widthDots` or narrower by an even count, each closed by LF, and `ESC J` feeds; then ESC 2; then `tail`. Throws at the first byte
  * out of place; answers the number of bands and feeds.
  */
 export function checkCommandOrder(ticket: Uint8Array, widthDots: number, tail: readonly number[]): { bands: number; feeds: number } {
@@ -127,8 +127,10 @@ export function checkCommandOrder(ticket: Uint8Array, widthDots: number, tail: r
   let feeds = 0;
   for (;;) {
     if (ticket[at] === 0x1b && ticket[at + 1] === 0x2a) {
-      if (ticket[at + 2] !== 33 || (ticket[at + 3] | (ticket[at + 4] << 8)) !== widthDots) fail(at, `ESC * 33 ${widthDots}`);
-      at += 5 + 3 * widthDots;
+      // A band may leave out the same count of blank columns on each side: centred, it prints in place.
+      const width = ticket[at + 3] | (ticket[at + 4] << 8);
+      if (ticket[at + 2] !== 33 || width < 1 || width > widthDots || (widthDots - width) % 2 !== 0) fail(at, `ESC * 33 of at most ${widthDots}`);
+      at += 5 + 3 * width;
       if (ticket[at] !== 0x0a) fail(at, 'LF after a band');
       at += 1;
       bands++;

@@ -1,3 +1,4 @@
+import { BAND_ROWS, MAX_FEED_DOTS, planBands, rowSideMargins } from './BandPlan';
 import type { MonochromeRaster } from './MonochromeRaster';
 
 const ESC = 0x1b;
@@ -9,12 +10,6 @@ const LF = 0x0a;
 export function headWidthDots(isMm58: boolean): number {
   return isMm58 ? 384 : 576;
 }
-
-/** Rows of one column-image band in 24-dot double density. */
-export const BAND_ROWS = 24;
-
-// ESC J takes one byte: longer feeds go as several.
-const MAX_FEED_DOTS = 255;
 
 function lowHigh(n: number): [number, number] {
   return [n & 0xff, (n >> 8) & 0xff];
@@ -49,30 +44,26 @@ export function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-function rowIsBlank(raster: MonochromeRaster, y: number): boolean {
-  const start = y * raster.widthBytes;
-  for (let i = start; i < start + raster.widthBytes; i++) if (raster.data[i] !== 0) return false;
-  return true;
-}
-
 /**
- * ESC * 33 of the 24 rows from `top`, then LF: per column three bytes, top dot in the high bit.
- * Rows past the raster are paper.
+ * ESC * 33 of the 24 rows from `top`, less `side` blank columns on each side, then LF: per column
+ * three bytes, top dot in the high bit. Rows past the raster are paper. Centred, the narrower band
+ * prints where the full one would: both lose the same count, so its middle stays put.
  */
-function band(raster: MonochromeRaster, widthDots: number, top: number): Uint8Array {
-  const out = new Uint8Array(5 + 3 * widthDots + 1);
-  out.set([ESC, 0x2a, 33, ...lowHigh(widthDots)]);
+function band(raster: MonochromeRaster, widthDots: number, top: number, side: number): Uint8Array {
+  const width = widthDots - 2 * side;
+  const out = new Uint8Array(5 + 3 * width + 1);
+  out.set([ESC, 0x2a, 33, ...lowHigh(width)]);
   const rows = Math.min(BAND_ROWS, raster.height - top);
   for (let r = 0; r < rows; r++) {
     const rowStart = (top + r) * raster.widthBytes;
     const bit = 0x80 >> (r & 7);
     const slot = 5 + (r >> 3);
-    for (let xb = 0; xb < raster.widthBytes; xb++) {
+    for (let xb = side >> 3; xb < raster.widthBytes; xb++) {
       const byte = raster.data[rowStart + xb];
       if (byte === 0) continue;
       for (let b = 0; b < 8; b++) {
-        const x = (xb << 3) + b;
-        if (x < widthDots && byte & (0x80 >> b)) out[slot + 3 * x] |= bit;
+        const x = (xb << 3) + b - side;
+        if (x >= 0 && x < width && byte & (0x80 >> b)) out[slot + 3 * x] |= bit;
       }
     }
   }
@@ -88,27 +79,22 @@ function feeds(dots: number): Uint8Array[] {
 
 /**
  * The picture as column-image bands. Blank paper at the top and the bottom is left out; inside,
- * blank rows are fed rather than sent as dots, and each band starts at the next row with a dot,
- * which needs the fewest bands. The paper comes out as the picture was.
+ * blank rows are fed rather than sent as dots, and a band leaves out the blank columns it has on
+ * both sides. The paper comes out as the picture was.
  */
 export function columnImage(raster: MonochromeRaster, widthDots = raster.widthBytes * 8): Uint8Array[] {
+  const margins = rowSideMargins(raster, widthDots);
   let first = 0;
-  while (first < raster.height && rowIsBlank(raster, first)) first++;
+  while (first < raster.height && margins[first] < 0) first++;
   let end = raster.height;
-  while (end > first && rowIsBlank(raster, end - 1)) end--;
+  while (end > first && margins[end - 1] < 0) end--;
   const trimmed: MonochromeRaster = { ...raster, height: end };
   const parts: Uint8Array[] = [];
   let y = first;
-  while (y < end) {
-    let blank = 0;
-    while (y + blank < end && rowIsBlank(trimmed, y + blank)) blank++;
-    if (blank > 0) {
-      parts.push(...feeds(blank));
-      y += blank;
-      continue;
-    }
-    parts.push(band(trimmed, widthDots, y));
-    y += BAND_ROWS;
+  for (const { top, side } of planBands(margins, widthDots, first, end)) {
+    parts.push(...feeds(top - y));
+    parts.push(band(trimmed, widthDots, top, side));
+    y = top + BAND_ROWS;
   }
   return parts;
 }

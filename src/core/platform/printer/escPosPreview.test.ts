@@ -33,6 +33,18 @@ describe('reading printer commands back into paper', () => {
     expect(image.kind === 'image' && [image.height, rows(image)[0], rows(image)[34], rows(image)[24]]).toEqual([58, '1', '1', '0']);
   });
 
+  it.each([
+    ['centred', 1, ['1001', '0110']],
+    ['left', 0, ['1001', '1100']],
+    ['right', 2, ['1001', '0011']],
+  ])('places a narrower band %s in the picture as wide as the widest', (_case, justify, expected) => {
+    // A 4-column band with its outer columns black on the top dot, then a 2-column band black on the top dot.
+    const wide = [0x1b, 0x2a, 33, 4, 0, 0x80, 0, 0, 0, 0, 0, 0, 0, 0, 0x80, 0, 0, 0x0a];
+    const narrow = [0x1b, 0x2a, 33, 2, 0, 0x80, 0, 0, 0x80, 0, 0, 0x0a];
+    const [image] = readEscPos(Uint8Array.from([0x1b, 0x61, justify, ...wide, ...narrow]));
+    expect(image.kind === 'image' && [image.width, rows(image)[0], rows(image)[24]]).toEqual([4, ...expected]);
+  });
+
   it('keeps text with its line breaks and stops at an image cut short', () => {
     const text = [...new TextEncoder().encode('Total 115.00\n')];
     expect(readEscPos(Uint8Array.from([...text, 0x1d, 0x76, 0x30, 0, 10, 0, 10, 0, 0xff]))).toEqual([{ kind: 'text', text: 'Total 115.00\n' }]);

@@ -11,23 +11,31 @@ const LF = 0x0a;
 
 /**
  * Reads the ESC/POS commands the app sends (raster and column bit images, text, line feeds, feeds
- * in lines and in dots, and cuts) into what they would print. `dots` holds one byte per dot, 1 for black, row by row.
+ * in lines and in dots, and cuts) into what they would print, centred bands narrower than the
+ * picture where the printer centres them. `dots` holds one byte per dot, 1 for black, row by row.
  * Commands that only set modes, and unknown ones, are stepped over; an image cut off ends the reading.
  */
 export function readEscPos(bytes: Uint8Array): PrintedBlock[] {
   const blocks: PrintedBlock[] = [];
   let text = '';
-  // Column images arrive in bands; consecutive bands of one width join into one picture.
-  let bands: { width: number; rows: Uint8Array[] } | undefined;
+  // Column images arrive in bands; consecutive bands join into one picture as wide as the widest,
+  // each placed as the justification in force puts it (ESC a: left, centred or right).
+  let justify = 0;
+  let bands: { rows: { dots: Uint8Array; justify: number }[] } | undefined;
   const flushText = () => {
     if (text) blocks.push({ kind: 'text', text });
     text = '';
   };
   const flushBands = () => {
     if (!bands) return;
-    const dots = new Uint8Array(bands.width * bands.rows.length);
-    bands.rows.forEach((row, y) => dots.set(row, y * bands!.width));
-    blocks.push({ kind: 'image', width: bands.width, height: bands.rows.length, dots });
+    const width = bands.rows.reduce((w, row) => Math.max(w, row.dots.length), 0);
+    const dots = new Uint8Array(width * bands.rows.length);
+    bands.rows.forEach((row, y) => {
+      const spare = width - row.dots.length;
+      const left = row.justify === 1 ? Math.floor(spare / 2) : row.justify === 2 ? spare : 0;
+      dots.set(row.dots, y * width + left);
+    });
+    blocks.push({ kind: 'image', width, height: bands.rows.length, dots });
     bands = undefined;
   };
   const feed = (lines: number) => {
@@ -41,14 +49,17 @@ export function readEscPos(bytes: Uint8Array): PrintedBlock[] {
     if (b === ESC && has(2)) {
       const cmd = bytes[i + 1];
       if (cmd === 0x40 || cmd === 0x32) i += 2; // initialise, default line spacing
-      else if ((cmd === 0x61 || cmd === 0x33 || cmd === 0x21 || cmd === 0x45 || cmd === 0x4d || cmd === 0x74) && has(3)) i += 3;
+      else if (cmd === 0x61 && has(3)) {
+        justify = bytes[i + 2] % 48;
+        i += 3;
+      } else if ((cmd === 0x33 || cmd === 0x21 || cmd === 0x45 || cmd === 0x4d || cmd === 0x74) && has(3)) i += 3;
       else if (cmd === 0x64 && has(3)) {
         feed(bytes[i + 2]);
         i += 3;
       } else if (cmd === 0x4a && has(3)) {
         // A feed in dots between bands is blank paper within the picture.
         const dots = bytes[i + 2];
-        if (bands) for (let y = 0; y < dots; y++) bands.rows.push(new Uint8Array(bands.width));
+        if (bands) for (let y = 0; y < dots; y++) bands.rows.push({ dots: new Uint8Array(0), justify });
         else feed(Math.max(1, Math.round(dots / 24)));
         i += 3;
       } else if (cmd === 0x2a && has(5)) {
@@ -59,15 +70,14 @@ export function readEscPos(bytes: Uint8Array): PrintedBlock[] {
         if (!has(5 + size)) break;
         const data = bytes.subarray(i + 5, i + 5 + size);
         flushText();
-        if (bands && bands.width !== width) flushBands();
-        bands ??= { width, rows: [] };
+        bands ??= { rows: [] };
         for (let y = 0; y < rowsPerColumn; y++) {
           const row = new Uint8Array(width);
           for (let x = 0; x < width; x++) {
             const byte = data[x * (rowsPerColumn / 8) + Math.floor(y / 8)];
             row[x] = (byte >> (7 - (y % 8))) & 1;
           }
-          bands.rows.push(row);
+          bands.rows.push({ dots: row, justify });
         }
         i += 5 + size;
         // The line feed that closes a band moves the paper by the band itself.
