@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { PHONE, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from '../e2e/support/harness';
 import { STAND_IN_PRINTER, installStandInPrinter, printedSoFar, setFaults, waitForQuiet } from '../e2e/support/standInPrinter';
+import { readEscPos } from '../src/core/platform/printer/escPosPreview';
 import { stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
@@ -75,6 +76,7 @@ async function connectedPage(harness: Harness, roll: (typeof ROLLS)[number]): Pr
 interface Printed {
   readonly rows: number;
   readonly bytes: number;
+  readonly ticket: Uint8Array;
   readonly printToLastByteMs?: number;
 }
 
@@ -92,10 +94,38 @@ async function printInvoice(page: Page, orderNumber: string, roll: (typeof ROLLS
   await setFaults(page, { bytesPerSecond: timed ? SLOW_PRINTER_BYTES_PER_SECOND : 0 });
   const pressedAt = await page.evaluate(() => performance.now());
   await screen.getByRole('button', { name: 'Print', exact: true }).click();
-  const bytes = (await waitForQuiet(page, timed ? 1500 : 600)).length - before;
+  const ticket = (await waitForQuiet(page, timed ? 1500 : 600)).subarray(before);
+  const bytes = ticket.length;
   const { lastByteAt } = await printedSoFar(page);
   await screen.getByRole('button', { name: 'Back' }).click();
-  return { rows: Math.round((box.height * roll.dots) / box.width), bytes, printToLastByteMs: timed ? lastByteAt - pressedAt : undefined };
+  return { rows: Math.round((box.height * roll.dots) / box.width), bytes, ticket, printToLastByteMs: timed ? lastByteAt - pressedAt : undefined };
+}
+
+/**
+ * Where a ticket's bytes go: its bands, the rows they carry (24 each) beside the rows that have a
+ * dot, and their mean width. A band costs 3 bytes a column for all its 24 rows, so this is the floor.
+ */
+function bandUse(ticket: Uint8Array): string {
+  let at = 8; // ESC a 1, FS ., ESC 3 0
+  let bands = 0;
+  let columns = 0;
+  while (ticket[at] === 0x1b && (ticket[at + 1] === 0x2a || ticket[at + 1] === 0x4a)) {
+    if (ticket[at + 1] === 0x4a) {
+      at += 3;
+      continue;
+    }
+    const width = ticket[at + 3] | (ticket[at + 4] << 8);
+    bands++;
+    columns += width;
+    at += 5 + 3 * width + 1;
+  }
+  const picture = readEscPos(ticket).find((b) => b.kind === 'image');
+  let rowsWithDots = 0;
+  if (picture?.kind === 'image') {
+    for (let y = 0; y < picture.height; y++) if (picture.dots.subarray(y * picture.width, (y + 1) * picture.width).includes(1)) rowsWithDots++;
+  }
+  const width = picture?.kind === 'image' ? picture.width : 0;
+  return `${bands} bands carry ${24 * bands} rows for ${rowsWithDots} with a dot; ${(columns / Math.max(1, bands)).toFixed(0)} of ${width} columns on average`;
 }
 
 const ratio = (a: number, b: number) => `${((100 * a) / b).toFixed(0)} %`;
@@ -130,6 +160,7 @@ export async function run(): Promise<GoalRow[]> {
           figure: `${printed.bytes} B: ${ratio(printed.bytes, raster)} of the plain raster (${raster} B), ${ratio(printed.bytes, previous)} of before (${previous} B)`,
           goal: 'at most half of before',
         });
+        rows.push({ name: `bands, ${name}`, figure: bandUse(printed.ticket), goal: 'the fewest rows and columns the paper allows' });
         if (printed.printToLastByteMs !== undefined) {
           rows.push({
             name: `Print → last byte, ${name}, 2.5 kB/s`,
