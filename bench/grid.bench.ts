@@ -137,17 +137,23 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
   await page.waitForTimeout(300);
   // Bulk items whose number is not one more than a multiple of 3 have no option group.
   const cards = page.locator('[data-product-card]').filter({ visible: true });
-  const plain = (n: string) => /^Item \d+$/.test(n) && (Number(n.slice(5)) - 1) % 3 !== 0;
-  let names = (await cards.allTextContents()).map((t) => t.trim());
+  const plainName = (text: string): string | undefined => {
+    const match = /^Item (\d+)$/.exec(text.trim());
+    return match && (Number(match[1]) - 1) % 3 !== 0 ? text.trim() : undefined;
+  };
+  // A tile may show more than the name (a price): its name element where it marks one.
+  const readNames = () => cards.evaluateAll((all) => all.map((c) => (c.querySelector('[data-product-name]') ?? c).textContent ?? ''));
+  let texts = await readNames();
   // A Home built afresh starts again at its first page: page on to the bulk items.
-  while (!names.some(plain)) {
-    if (!(await appendNextPage(page))) throw new Error(`No plain product among the cards: ${names.join(', ')}`);
-    names = (await cards.allTextContents()).map((t) => t.trim());
+  while (!texts.some(plainName)) {
+    if (!(await appendNextPage(page))) throw new Error(`No plain product among the cards: ${texts.join(', ')}`);
+    texts = await readNames();
   }
-  const index = names.findIndex(plain);
+  const index = texts.findIndex(plainName);
+  const name = plainName(texts[index])!;
   await cards.nth(index).click();
   const visible = page.locator('.nav-page:not([hidden])');
-  await visible.getByText(names[index], { exact: true }).first().waitFor();
+  await visible.getByText(name, { exact: true }).first().waitFor();
   const lines = round + 1;
   let apiRequests = 0;
   const onRequest = (r: { url(): string }) => {
