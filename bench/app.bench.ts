@@ -4,6 +4,8 @@ import { findChromium, CHROMIUM_MISSING } from '../scripts/findChromium';
 import { startServer, type RunningServer } from '../server/app';
 import { DEMO_DEFAULTS } from '../server/config';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
+import { fromHundredths } from '../src/core/money/hundredths';
+import { invoiceTotals, moneyLine } from '../src/core/money/invoiceTotals';
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import type { GoalRow } from './grid.bench';
@@ -54,10 +56,17 @@ async function invoiceOf(call: Awaited<ReturnType<typeof backOffice>>, lines: nu
   const categories = await call('api/Category/GetAllCategories');
   const drinks = (Array.isArray(categories) ? categories : []).filter(isJsonObject).find((c) => c.CategoryName === 'Cold Drinks');
   const menu = await call(`api/Product/GetAllProductsByCategory?categoryId=${String(drinks?.CategoryID)}&Page=1&ItemsPerPage=50`);
-  const products = (Array.isArray(menu) ? menu : []).filter(isJsonObject).filter((p): p is JsonObject & { ProductID: Num; SalePrice: Num } => p.ProductID instanceof Num && p.SalePrice instanceof Num);
+  const products = (Array.isArray(menu) ? menu : [])
+    .filter(isJsonObject)
+    .filter((p): p is JsonObject & { ProductID: Num; SalePrice: Num; SalesTaxID: Num; SalesTaxPercentage: Num } =>
+      p.ProductID instanceof Num && p.SalePrice instanceof Num && p.SalesTaxID instanceof Num && p.SalesTaxPercentage instanceof Num,
+    );
   if (products.length === 0) throw new Error('The demo menu has no products');
   const chosen = Array.from({ length: lines }, (_, i) => products[i % products.length]);
-  const total = chosen.reduce((sum, p) => sum + p.SalePrice.value * 1.15, 0);
+  const { total } = invoiceTotals(
+    chosen.map((p) => moneyLine(p.SalePrice.value, 1, p.SalesTaxPercentage.value)),
+    0,
+  );
   const request = new InvoiceModel({
     DicountPrecentage: Num.real(0),
     EmployeeID: Num.int(5),
@@ -65,8 +74,8 @@ async function invoiceOf(call: Awaited<ReturnType<typeof backOffice>>, lines: nu
     CustomerID: Num.int(0),
     PointOfSale: Num.int(102),
     Comment: 'bench',
-    ListInvoiceDetailsVM: chosen.map((p) => new ListInvoiceDetailsVmModel({ ProductID: p.ProductID, Quantity: Num.int(1), Price: p.SalePrice, TaxID: Num.int(1), ProductSpecifications: [] })),
-    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(Math.round(total * 100) / 100) })],
+    ListInvoiceDetailsVM: chosen.map((p) => new ListInvoiceDetailsVmModel({ ProductID: p.ProductID, Quantity: Num.int(1), Price: p.SalePrice, TaxID: p.SalesTaxID, ProductSpecifications: [] })),
+    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(fromHundredths(total)) })],
     NoPointLoyalty: Num.int(0),
   });
   const created = await call('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request.toJson()) });

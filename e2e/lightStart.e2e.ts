@@ -46,7 +46,7 @@ describe('a light start', () => {
     const page = await harness.newPage({ viewport: PHONE, serviceWorkers: true });
     await installShell(page, harness.baseUrl);
     const shell = await precached(page);
-    for (const screen of ['ProductDetails', 'PaymentView', 'OfflineInvoiceDetails', 'PrinterSettingScreen']) {
+    for (const screen of ['OfflineInvoiceDetails', 'InvoiceDetailsView', 'PrinterSettingScreen']) {
       expect(shell.some((p) => p.startsWith(`/assets/${screen}-`))).toBe(true);
     }
     expect(shell.filter((p) => p.startsWith('/assets/pdf-') || p.endsWith('.woff'))).toEqual([]);

@@ -6,6 +6,8 @@ import { LanguageView } from '../../features/more_items/language/LanguageView';
 import { SettingScreen } from '../../features/more_items/settings/SettingScreen';
 import { CategoriesView } from '../../features/more_items/categories/CategoriesView';
 import { AddADishRoute } from '../../features/more_items/add_dish/presentation/views/AddADishRoute';
+import { ProductDetails } from '../../features/product/presentation/views/ProductDetails';
+import { PaymentView } from '../../features/payment/presentation/views/PaymentView';
 import { MainView } from '../../main_view/MainView';
 import type { RouteSettings } from '../platform/navigator/NavigatorApi';
 import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
@@ -15,19 +17,17 @@ import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
 import { lazyScreen } from './lazyScreen';
 import { Routes } from './Routes';
 
-// The sale's screens past Home, the receipts, printing and the PDF writer load on first use: the
-// start carries what signing in and the menu need. The offline shell keeps them all.
-const ProductDetails = lazyScreen(async () => (await import('../../features/product/presentation/views/ProductDetails')).ProductDetails);
-const PaymentView = lazyScreen(async () => (await import('../../features/payment/presentation/views/PaymentView')).PaymentView);
+// The receipts, printing and the PDF writer load on first use: the start carries what signing in
+// and selling need. The offline shell keeps them all.
 const InvoiceDetailsView = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/InvoiceDetailsView')).InvoiceDetailsView);
 const InvoiceDetailsUsbView = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/InvoiceDetailsUsbView')).InvoiceDetailsUsbView);
 const OfflineInvoiceDetails = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/OfflineInvoiceDetails')).OfflineInvoiceDetails);
 const OfflineInvoiceDetailsUsb = lazyScreen(
   async () => (await import('../../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb')).OfflineInvoiceDetailsUsb,
 );
-// What a sale goes through after Home, fetched once the main navigation is up and the page is
-// idle: a connection lost before the offline shell is in place must not stop a sale.
-const SALE_SCREENS = [ProductDetails, PaymentView, OfflineInvoiceDetails];
+// The receipt every sale opens, fetched once the main navigation is up and the page is idle: a
+// connection lost before the offline shell is in place must not leave a sale without its receipt.
+const SALE_SCREENS = [OfflineInvoiceDetails];
 let saleScreensWarmed = false;
 function warmSaleScreens(): void {
   if (saleScreensWarmed) return;
