@@ -8,6 +8,7 @@ import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
 import { ErrorBoundary } from '../../core/shared/error/ErrorBoundary';
 import { ErrorWidgetClass } from '../../core/shared/error/ErrorWidgetClass';
 import { AppIcon } from '../../core/shared/widgets/AppIcon';
+import { TabBar } from '../../core/shared/widgets/TabBar';
 import { AppColors } from '../../core/utils/AppColors';
 import { useScreenSize } from '../../core/utils/screen';
 import { useS } from '../../generated/useS';
@@ -59,36 +60,41 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
     : selected === 2 ? <MoreView />
     : <InvoicesView />;
 
-  const items = destinations.map((d, i) => {
-    const active = i === selected;
-    return (
-      <button
-        key={d.label}
-        type="button"
-        role="tab"
-        aria-selected={active}
-        aria-label={d.label}
-        className={`nav-item${active ? ' nav-item--active' : ''}`}
-        onClick={() => setSelected(i)}
-      >
-        <span className="nav-item__icon">
-          <AppIcon path={d.icon} size={24} color={active ? (rail ? AppColors.white : AppColors.brandOrange[600]) : AppColors.textDark} />
-          {i === 1 && waiting > 0 && (
-            <span className="nav-item__badge" data-pending-badge title={s.waitingToBeSent(waiting)}>
-              {waiting > 99 ? '99+' : waiting}
-            </span>
-          )}
-        </span>
-        {(!rail || active) && <span className="nav-item__label">{d.label}</span>}
-      </button>
-    );
-  });
+  const tabs = (
+    <TabBar
+      className="nav-tabs"
+      orientation={rail ? 'vertical' : 'horizontal'}
+      selected={selected}
+      onSelect={setSelected}
+      tabs={destinations.map((d, i) => {
+        const active = i === selected;
+        return {
+          key: i,
+          label: d.label,
+          className: `nav-item${active ? ' nav-item--active' : ''}`,
+          content: (
+            <>
+              <span className="nav-item__icon">
+                <AppIcon path={d.icon} size={24} color={active ? (rail ? AppColors.white : AppColors.brandOrange[600]) : AppColors.textDark} />
+                {i === 1 && waiting > 0 && (
+                  <span className="nav-item__badge" data-pending-badge title={s.waitingToBeSent(waiting)}>
+                    {waiting > 99 ? '99+' : waiting}
+                  </span>
+                )}
+              </span>
+              {(!rail || active) && <span className="nav-item__label">{d.label}</span>}
+            </>
+          ),
+        };
+      })}
+    />
+  );
 
   return (
     <div className={rail ? 'nav-view nav-view--rail' : 'nav-view nav-view--bar'}>
       {rail && (
-        <nav className="nav-rail" role="tablist" data-toast-avoid="" aria-orientation="vertical" style={{ background: AppColors.primaryOffWhite }}>
-          {items}
+        <nav className="nav-rail" data-toast-avoid="" style={{ background: AppColors.primaryOffWhite }}>
+          {tabs}
         </nav>
       )}
       <main className="nav-page-area">
@@ -98,8 +104,8 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
         </ErrorBoundary>
       </main>
       {!rail && (
-        <nav className="nav-bar" role="tablist" data-toast-avoid="">
-          {items}
+        <nav className="nav-bar" data-toast-avoid="">
+          {tabs}
         </nav>
       )}
     </div>

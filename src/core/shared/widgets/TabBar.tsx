@@ -11,8 +11,8 @@ export interface TabItem {
 }
 
 export interface TabBarProps {
-  /** Names the tab list. */
-  label: string;
+  /** Names the tab list, where the screen around it does not. */
+  label?: string;
   tabs: readonly TabItem[];
   selected: number;
   onSelect: (index: number) => void;
