@@ -87,16 +87,20 @@ describe('the login forms in Arabic', () => {
 describe('an account paused after failed sign-ins', () => {
   it('shows the back office reason with "Error 429", then signs in once the wait is over', async () => {
     const email = SECOND_RESTAURANT.email;
-    for (let i = 0; i < 5; i++) {
-      const form = new URLSearchParams({ grant_type: 'password', username: email, password: `guess-${i}` });
-      expect((await fetch(`${harness.serverUrl}/Token`, { method: 'POST', body: form })).status).toBe(400);
-    }
+    // The form is ready before the failures: the pause they cause is a second long, shorter than a
+    // start of the app under load, so the press follows them at once.
     const page = await harness.newPage({ viewport: PHONE });
     await page.goto(harness.baseUrl);
     const visible = { visible: true } as const;
     await page.getByLabel('Email').filter(visible).fill(email);
     await page.getByLabel('Password').filter(visible).fill(harness.demo.password);
-    await page.getByRole('button', { name: 'Login' }).filter(visible).click();
+    const login = page.getByRole('button', { name: 'Login' }).filter(visible);
+    await login.waitFor();
+    for (let i = 0; i < 5; i++) {
+      const form = new URLSearchParams({ grant_type: 'password', username: email, password: `guess-${i}` });
+      expect((await fetch(`${harness.serverUrl}/Token`, { method: 'POST', body: form })).status).toBe(400);
+    }
+    await login.click();
     const toast = page.getByRole('alert').filter({ hasText: 'Error 429' });
     await toast.waitFor();
     expect(await toast.textContent()).toContain('Too many failed sign-ins for this account. Try again in 1 second.');

@@ -10,6 +10,7 @@ import { Failure } from '../resources/api/Failure';
 import { resetResponseMessagesForTests } from '../resources/api/ResponseMessage';
 import type { Result } from '../resources/api/Result';
 import { ApiClient } from '../service/ApiClient';
+import { HttpClient } from '../service/HttpClient';
 import { HttpClientFactory } from '../service/HttpClientFactory';
 import { RecordingNavigator } from '../service/RecordingNavigator';
 import { addLogSink, type LogRecord } from '../utils/logger';
@@ -32,7 +33,9 @@ let removeSink: () => void;
 beforeAll(async () => {
   server = await startFixtureServer();
   HttpClientFactory.resetForTests();
-  HttpClientFactory.configure({ baseUrl: server.baseUrl, timeouts: { connectTimeoutMs: 150, receiveTimeoutMs: 150 } });
+  // The default time-outs: a loaded machine must not turn an answer into a time-out. The time-out
+  // tests use a client of their own with a short one for the stage under test.
+  HttpClientFactory.configure({ baseUrl: server.baseUrl });
   api = new ApiClient(await HttpClientFactory.getClient(), server.baseUrl);
   setConnectivity(connectivity);
   HttpClientFactory.navigatorKey.current = navigator;
@@ -64,7 +67,10 @@ const failureOf = <T>(result: Result<T>): Failure => {
   return result.failure;
 };
 const fatalLines = () => logs.filter((r) => r.level === 'fatal').map((r) => r.message);
-const categories = () => executeAndHandleError(() => api.getAllCategories(TOKEN));
+const categories = (client = api) => executeAndHandleError(() => client.getAllCategories(TOKEN));
+/** A client that gives up after 150 ms at one stage only. */
+const timingOut = (stage: 'connectTimeoutMs' | 'receiveTimeoutMs') =>
+  new ApiClient(new HttpClient({ baseUrl: server.baseUrl, timeouts: { [stage]: 150 } }), server.baseUrl);
 
 describe('executeAndHandleError', () => {
   it('answers the value of a successful call', async () => {
@@ -122,15 +128,16 @@ describe('executeAndHandleError', () => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('[');
     });
-    const first = failureOf(await categories());
+    const client = timingOut('receiveTimeoutMs');
+    const first = failureOf(await categories(client));
     await S.load({ languageCode: 'ar' });
-    const second = failureOf(await categories());
+    const second = failureOf(await categories(client));
     expect([first, second]).toEqual([new Failure(-3, 'time out, try again late'), new Failure(-3, 'time out, try again late')]);
   });
 
   it('answers -1 to a connection time-out', async () => {
     server.handle(() => {});
-    expect(failureOf(await categories())).toEqual(new Failure(-1, 'time out, try again late'));
+    expect(failureOf(await categories(timingOut('connectTimeoutMs')))).toEqual(new Failure(-1, 'time out, try again late'));
   });
 
   it('answers -7 to an answer field of the wrong type and logs the record and key at fatal level', async () => {

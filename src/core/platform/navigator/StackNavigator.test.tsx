@@ -173,6 +173,16 @@ describe('a double tap on a control that changes the screen', () => {
     expect(screen.getByRole('button', { name: shown })).toBeTruthy();
   });
 
+  it('takes a tap after typing on the new screen as a press of its own', async () => {
+    await act(async () => void nav().pushNamed('/opener'));
+    await act(async () => void tap('open', 10, 10));
+    now += 100;
+    fireEvent.input(screen.getByRole('button', { name: 'a 0' }));
+    now += 100;
+    act(() => void tap('a 0', 12, 12));
+    expect(screen.getByRole('button', { name: 'a 1' })).toBeTruthy();
+  });
+
   it('leaves clicks without a tap count (keyboard, script) alone', async () => {
     await act(async () => void nav().pushNamed('/opener'));
     act(() => screen.getByRole('button', { name: 'open' }).click());

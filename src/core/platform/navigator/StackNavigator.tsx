@@ -38,7 +38,8 @@ const SECOND_TAP_DISTANCE = 40;
 
 /**
  * Drops the second tap of a double tap whose first tap changed the screen: it would land on
- * whatever the new screen has in that place (a tab under a "Continue" button).
+ * whatever the new screen has in that place (a tab under a "Continue" button). Taps with typing
+ * between them are two presses.
  */
 function useSecondTapGuard(lastChange: { readonly current: number }): void {
   useEffect(() => {
@@ -56,8 +57,18 @@ function useSecondTapGuard(lastChange: { readonly current: number }): void {
       }
       first = { time: now, x: event.clientX, y: event.clientY };
     };
+    // Typing between two taps makes the second one a press of its own.
+    const onTyping = () => {
+      first = null;
+    };
     window.addEventListener('click', onClick, true);
-    return () => window.removeEventListener('click', onClick, true);
+    window.addEventListener('keydown', onTyping, true);
+    window.addEventListener('input', onTyping, true);
+    return () => {
+      window.removeEventListener('click', onClick, true);
+      window.removeEventListener('keydown', onTyping, true);
+      window.removeEventListener('input', onTyping, true);
+    };
   }, [lastChange]);
 }
 

@@ -94,14 +94,21 @@ describe('the A4 invoice document', () => {
     expect(text[text.indexOf('Payment Method') + 1]).toBe('Transaction ID:');
   });
 
-  it('draws a PNG logo when the settings ask for one, a web-address logo once loaded, and fails on a logo that is not image data', async () => {
+  // Each document is written and read again in full, so each case is a test of its own.
+  const paintsImage = 85; // pdf.js paintImageXObject
+
+  it('draws a PNG logo when the settings ask for one', async () => {
     const logo = `data:image/png;base64,${Buffer.from(png(40, 20)).toString('base64')}`;
     const withLogo = await read(await createA4PDF(invoice({ CompanyLogo: logo }), fonts, { withLogo: true }));
     const withoutLogo = await read(await createA4PDF(invoice({ CompanyLogo: logo }), fonts, { withLogo: false }));
-    const paintsImage = 85; // pdf.js paintImageXObject
     expect([withLogo.images.includes(paintsImage), withoutLogo.images.includes(paintsImage)]).toEqual([true, false]);
+  });
+
+  it('fails on a logo that is not image data', async () => {
     await expect(createA4PDF(invoice({ CompanyLogo: 'data:image/png;base64,not*base64' }), fonts, { withLogo: true })).rejects.toThrow(/logo/);
-    // A logo at a web address is drawn from its loaded picture, and left out without one.
+  });
+
+  it('draws a web-address logo from its loaded picture, and leaves it out without one', async () => {
     const web = invoice({ CompanyLogo: 'https://example.test/logo.png' });
     const loaded = await read(await createA4PDF(web, fonts, { withLogo: true, loadedLogo: png(40, 20) }));
     const notLoaded = await read(await createA4PDF(web, fonts, { withLogo: true }));
