@@ -122,8 +122,11 @@ describe('products', () => {
     for (const p of menu) {
       expect(Object.keys(p).filter((k) => k !== 'Specifications')).toEqual(PRODUCT_KEYS);
       expect(num(p, 'SalesTaxPercentage').isInt).toBe(false);
-      expect(new URL(p.FilePath as string).pathname).toBe(`/media/products/${num(p, 'ProductID').value}.svg`);
+      expect(new URL(p.FilePath as string).pathname).toBe(`/media/products/${num(p, 'ProductID').value}.png`);
     }
+    const picture = await server.send({ path: new URL(menu[0].FilePath as string).pathname });
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(picture.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const plain = menu.find((p) => !('Specifications' in p));
     expect(plain).toBeDefined();
   });
@@ -157,7 +160,7 @@ describe('products', () => {
     const unknown = await server.get('api/Product/GetProductById?productId=99999', token);
     expect(unknown.status).toBe(404);
     expect(objectOf(unknown).Message).toBe('Product 99999 was not found.');
-    expect((await server.get('media/products/99999.svg')).status).toBe(404);
+    expect((await server.get('media/products/99999.png')).status).toBe(404);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/core/utils/json';
 import type { CategoryRow, OptionRow, ProductGroup, ProductRow } from '../repos/catalogRepo';
 import { riyals } from '../money';
 
-export const productImagePath = (id: number): string => `media/products/${id}.svg`;
+export const productImagePath = (id: number): string => `media/products/${id}.png`;
 export const categoryImagePath = (id: number): string => `media/categories/${id}.svg`;
 
 /** `origin` is the validated origin of the request, without a trailing "/". */
