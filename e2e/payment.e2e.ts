@@ -95,7 +95,8 @@ describe('payment', () => {
     await page.getByRole('button', { name: 'Confirm payment' }).click();
     await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
     expect(asked).toContain('/offlineInvoiceDetailsView');
-    expect(await rows(page)).toEqual(['20', '0.00', '0.00', '0.00', '0.00']);
+    // The finished payment screen is gone from the stack, not kept hidden under the invoice list.
+    expect(await page.locator('[data-route="/paymentView"]').count()).toBe(0);
     await captureTried;
     // A receipt nobody can see is not an error to show the cashier.
     // (The Online tab's own error view, offline, is not a toast.)

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { sellOnePizza, shiftFigures } from './support/shift';
 
 let harness: Harness;
 
@@ -243,4 +244,20 @@ describe('a failure in one place', () => {
       await harness.clearFaults();
     }
   });
+});
+
+describe('a whole shift', () => {
+  it('keeps the DOM flat over 50 sales: one main navigation, no finished screens left', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await sellOnePizza(page);
+    const first = await shiftFigures(page);
+    expect(first.screens).toEqual(['/', '/bottomNavBar']);
+    for (let sale = 2; sale <= 50; sale++) await sellOnePizza(page);
+    const last = await shiftFigures(page);
+    expect(last.screens).toEqual(['/', '/bottomNavBar']);
+    expect(Math.abs(last.nodes - first.nodes) / first.nodes).toBeLessThanOrEqual(0.1);
+  }, 300_000);
 });

@@ -19,6 +19,11 @@ export class RecordingNavigator implements NavigatorApi {
     return new Promise(() => {});
   }
 
+  pushNamedAndRemoveWhere(name: string): Promise<unknown> {
+    this.calls.push(`pushNamedAndRemoveWhere ${name}`);
+    return new Promise(() => {});
+  }
+
   pop(): void {
     this.calls.push('pop');
   }

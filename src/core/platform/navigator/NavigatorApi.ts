@@ -13,6 +13,11 @@ export interface NavigatorApi {
   pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
   /** Shows the named route in place of every route on the stack. */
   pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown>;
+  /**
+   * Pushes the named route and removes every route under it for which `remove` answers true, so
+   * finished screens do not pile up under a new one.
+   */
+  pushNamedAndRemoveWhere(name: string, args: unknown, remove: (route: RouteSettings) => boolean): Promise<unknown>;
   /** Removes the top route (a dialog included). */
   pop(result?: unknown): void;
   canPop(): boolean;

@@ -5,7 +5,7 @@ import { addLogSink, type LogRecord } from '../../utils/logger';
 import { RouteLogger } from '../../utils/RouteLogger';
 import { NavigatorKey, type RouteSettings } from './NavigatorApi';
 import { StackNavigator } from './StackNavigator';
-import { useBackHandler } from './useNavigation';
+import { useBackHandler, useRemoveRoute } from './useNavigation';
 
 let mounts: string[] = [];
 
@@ -45,7 +45,15 @@ function Opener() {
   );
 }
 
+// A screen that takes itself off the stack when told, wherever it stands.
+const removers: (() => void)[] = [];
+function SelfRemoving() {
+  removers.push(useRemoveRoute());
+  return <p>finished</p>;
+}
+
 const routes = (settings: RouteSettings) => {
+  if (settings.name === '/finished') return <SelfRemoving />;
   if (settings.name === '/a') return <Page name="a" />;
   if (settings.name === '/layered') return <Layered />;
   if (settings.name === '/opener') return <Opener />;
@@ -127,6 +135,32 @@ describe('the stack navigator', () => {
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(partBacks).toEqual(['part']);
     expect(screen.getByText('part')).toBeTruthy();
+  });
+
+  it('pushes a route and removes the ones under it that are asked for, logging each', async () => {
+    await act(async () => void nav().pushNamed('/a', 1));
+    await act(async () => void nav().pushNamed('/b', 2));
+    await act(async () => void nav().pushNamedAndRemoveWhere('/a', 3, (r) => r.name === '/a' || r.name === '/b'));
+    act(() => nav().pop());
+    expect(nav().canPop()).toBe(false);
+    expect(routeLines().slice(2)).toEqual([
+      'Route pushed: /a, from: /b, args: 3',
+      'Route removed: /a, from: /, args: 1',
+      'Route removed: /b, from: /a, args: 2',
+      'Route popped: /a, from: /, args: 3',
+    ]);
+  });
+
+  it('lets a screen under another take itself off the stack, and does nothing once it is gone', async () => {
+    removers.length = 0;
+    await act(async () => void nav().pushNamed('/finished'));
+    await act(async () => void nav().pushNamed('/a'));
+    act(() => removers[0]());
+    expect(routeLines().at(-1)).toBe('Route removed: /finished, from: /, args: null');
+    act(() => removers[0]());
+    act(() => nav().pop());
+    expect(nav().canPop()).toBe(false);
+    expect(screen.queryByText('finished')).toBeNull();
   });
 
   it('shows a dialog over the top page; back closes it', async () => {

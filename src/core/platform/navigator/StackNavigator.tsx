@@ -21,6 +21,8 @@ interface Entry {
 
 export interface RouteScope {
   readonly navigator: NavigatorApi;
+  /** Takes this route off the stack wherever it stands; nothing when it is gone already. */
+  remove(): void;
   readonly isTop: boolean;
   /** True for the first page of the stack and for the page right above it: popping that one uncovers the first. */
   readonly isAboveRoot: boolean;
@@ -143,8 +145,8 @@ export function StackNavigator({
     return element;
   };
 
-  const api = useMemo<NavigatorApi>(() => {
-    const push = (name: string, args: unknown, mode: 'push' | 'replace' | 'removeAll'): Promise<unknown> => {
+  const { api, removeEntry } = useMemo(() => {
+    const push = (name: string, args: unknown, mode: 'push' | 'replace' | 'removeAll' | ((route: RouteSettings) => boolean)): Promise<unknown> => {
       let element: ReactNode;
       try {
         element = build(name, args);
@@ -159,6 +161,15 @@ export function StackNavigator({
         if (mode === 'push') {
           commit([...current, entry]);
           notify((o) => o.didPush(entry.info, top?.info));
+        } else if (typeof mode === 'function') {
+          const removed = current.filter((e) => mode(e.info.settings));
+          commit([...current.filter((e) => !removed.includes(e)), entry]);
+          notify((o) => o.didPush(entry.info, top?.info));
+          for (const gone of removed) {
+            const below = current[current.indexOf(gone) - 1];
+            notify((o) => o.didRemove(gone.info, below?.info));
+            gone.resolve(undefined);
+          }
         } else if (mode === 'replace') {
           commit([...current.slice(0, -1), entry]);
           notify((o) => o.didReplace(entry.info, top?.info));
@@ -173,6 +184,19 @@ export function StackNavigator({
         }
       });
     };
+    // Takes one entry off wherever it stands; the top one is popped.
+    const removeEntry = (entry: Entry) => {
+      const current = stackRef.current;
+      const index = current.indexOf(entry);
+      if (index < 0) return;
+      if (index === current.length - 1) {
+        pop();
+        return;
+      }
+      commit(current.filter((e) => e !== entry));
+      notify((o) => o.didRemove(entry.info, current[index - 1]?.info));
+      entry.resolve(undefined);
+    };
     const pop = (result?: unknown) => {
       const current = stackRef.current;
       if (current.length <= 1) return;
@@ -182,27 +206,18 @@ export function StackNavigator({
       notify((o) => o.didPop(top.info, next[next.length - 1]?.info));
       top.resolve(result);
     };
-    return {
+    const navigator: NavigatorApi = {
       pushNamed: (name, args) => push(name, args, 'push'),
       pushReplacementNamed: (name, args) => push(name, args, 'replace'),
       pushNamedAndRemoveAll: (name, args) => push(name, args, 'removeAll'),
+      pushNamedAndRemoveWhere: (name, args, remove) => push(name, args, remove),
       pop,
       canPop: () => stackRef.current.length > 1,
       showDialog: (buildDialog, options) =>
         new Promise((resolve) => {
           const holder: { entry?: Entry } = {};
           const close = () => {
-            const entry = holder.entry;
-            const s = stackRef.current;
-            if (!entry || !s.includes(entry)) return;
-            if (s[s.length - 1] === entry) {
-              pop();
-              return;
-            }
-            const index = s.indexOf(entry);
-            commit(s.filter((e) => e !== entry));
-            notify((o) => o.didRemove(entry.info, s[index - 1]?.info));
-            entry.resolve(undefined);
+            if (holder.entry) removeEntry(holder.entry);
           };
           const current = stackRef.current;
           const entry = makeEntry({ settings: {}, isDialog: true }, buildDialog(close), resolve, options?.barrierDismissible ?? true);
@@ -212,6 +227,7 @@ export function StackNavigator({
         }),
       closeApp: () => onCloseApp?.(),
     };
+    return { api: navigator, removeEntry };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -260,6 +276,7 @@ export function StackNavigator({
       {stack.map((entry) => {
         const scope: RouteScope = {
           navigator: api,
+          remove: () => removeEntry(entry),
           isTop: entry === topEntry,
           isAboveRoot: pages.indexOf(entry) <= 1,
           addBackHandler: (h) => {

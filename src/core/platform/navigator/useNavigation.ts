@@ -18,6 +18,11 @@ export function useIsTopRoute(): boolean {
   return useRouteScope().isTop;
 }
 
+/** Takes the calling view's route off the stack, wherever it stands (a finished screen under a newer one). */
+export function useRemoveRoute(): () => void {
+  return useRouteScope().remove;
+}
+
 /** True while popping the calling view's route would uncover the first page of the stack (the splash screen). */
 export function useIsAboveRoot(): boolean {
   return useRouteScope().isAboveRoot;

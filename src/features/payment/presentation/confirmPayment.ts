@@ -42,9 +42,9 @@ export function saleBooking(outcome: SendOutcome): SaleBooking {
 /**
  * Turns the cart into the local invoice and the server request, stores the request on the device,
  * empties the cart for the next customer, starts the sending without waiting for it, and opens the
- * local invoice's receipt, online or not.
+ * local invoice's receipt, online or not. Answers the sale's first outcome to come, once there is a sale.
  */
-export async function confirmPayment(c: Confirmation): Promise<void> {
+export async function confirmPayment(c: Confirmation): Promise<{ readonly booking: Promise<SaleBooking> } | undefined> {
   const sale: Sale = {
     lines: [...c.cart.cartList],
     grandTotal: c.cart.grandTotal,
@@ -64,9 +64,10 @@ export async function confirmPayment(c: Confirmation): Promise<void> {
     logger.error(`The sale could not be stored on the device: ${String(error)}`);
     const failure = DataSource.getFailure(DataSource.cacheError);
     defaultSnackBar({ type: 'error', title: S.current.errorWithCode(failure.code), message: failure.message });
-    return;
+    return undefined;
   }
   c.cart.clearCart();
   const booking = c.cubit.createInvoice(request, { newSale: true }).then(saleBooking);
   if (c.isMounted()) void c.navigator.pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(invoice, booking));
+  return { booking };
 }

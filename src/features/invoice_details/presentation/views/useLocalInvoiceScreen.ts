@@ -11,6 +11,13 @@ import { localInvoiceDetails } from '../../domain/localInvoiceDetails';
 import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import { NOTHING_TO_WAIT_FOR } from './useAutomaticPrint';
 
+const SALE_SCREENS: ReadonlySet<string> = new Set([
+  Routes.bottomNavBar,
+  Routes.paymentView,
+  Routes.offlineInvoiceDetailsView,
+  Routes.offlineInvoiceDetailsUsbView,
+]);
+
 /** The sale's first outcome once known; undefined while it is awaited. Without a sale to wait for, at once. */
 export function useSaleBooking(booking: Promise<SaleBooking> | undefined): SaleBooking | undefined {
   const [outcome, setOutcome] = useState<SaleBooking | undefined>(booking ? undefined : NOTHING_TO_WAIT_FOR);
@@ -49,7 +56,9 @@ export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, booking?: P
     },
     [],
   );
-  const leave = () => void navigator.pushReplacementNamed(Routes.bottomNavBar, new NavBarArgs(0));
+  // A fresh main navigation in place of this screen and of the sale's screens under it, so a shift
+  // of sales keeps one main navigation on the stack.
+  const leave = () => void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(0), (r) => r.name !== undefined && SALE_SCREENS.has(r.name));
   useBackHandler(() => {
     leave();
     return true;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { di } from '../../../../core/dependency_injection/di';
-import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
+import { useNavigation, useRemoveRoute } from '../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../core/router/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import { useCubitListener, useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
@@ -32,6 +32,7 @@ export function PaymentView() {
   const s = useS();
   const cart = CartCubitContext.use();
   const navigator = useNavigation();
+  const removeRoute = useRemoveRoute();
   const cubit = useScopedCubit(() => di.get(InvoiceCubit));
   const invoiceState = useCubitState(cubit);
   // Card is the tab shown selected, so it is the method until Cash is tapped.
@@ -68,7 +69,8 @@ export function PaymentView() {
   // The cart was emptied at the confirmation: an outcome, early or late, leaves the next sale's cart alone.
   useCubitListener(cubit, (state) => {
     if (state.type === 'cacheSuccess') {
-      void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(1));
+      // The invoice list in place of the main navigation and of this finished screen; the receipt stays under it.
+      void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(1), (r) => r.name === Routes.bottomNavBar || r.name === Routes.paymentView);
     } else if (state.type === 'error') {
       defaultSnackBar({ type: 'error', title: s.errorWithCode(state.failure.code), message: state.failure.message });
     }
@@ -96,7 +98,13 @@ export function PaymentView() {
     setConfirming(true);
     try {
       const cash = method === 1 ? cashPaid(tender, totals.totalIncludesTax) : undefined;
-      await confirmPayment({ cubit, cart, method, discountPercentage: percentage, cash, navigator, isMounted: () => mounted.current });
+      const sale = await confirmPayment({ cubit, cart, method, discountPercentage: percentage, cash, navigator, isMounted: () => mounted.current });
+      // Finished once the sale has its outcome: the screen leaves the stack under the receipt (a kept
+      // sale's screen goes with the invoice list it opens).
+      void sale?.booking.then(
+        (outcome) => outcome.kind !== 'kept' && removeRoute(),
+        () => removeRoute(),
+      );
     } finally {
       confirmingNow.current = false;
       if (mounted.current) setConfirming(false);

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * One sale as a cashier makes it, from Home back to Home: a Margherita with a thick crust, the cart,
+ * Confirm payment, the receipt, and back.
+ */
+export async function sellOnePizza(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Pizza' }).first().click();
+  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
+  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
+  await page.getByRole('button', { name: 'Confirm payment' }).click();
+  const receipt = page.getByRole('region', { name: 'Invoice details' });
+  await receipt.waitFor();
+  await receipt.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await page.getByRole('button', { name: '0 items = 0 SAR' }).waitFor();
+}
+
+export interface ShiftFigures {
+  /** Elements in the document. */
+  readonly nodes: number;
+  /** Screens on the navigator's stack. */
+  readonly screens: readonly string[];
+}
+
+/** What the page holds once it is quiet on Home: the toasts of the last sale gone. */
+export async function shiftFigures(page: Page): Promise<ShiftFigures> {
+  await page.locator('.toast').first().waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  return page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    screens: Array.from(document.querySelectorAll('.nav-page')).map((e) => e.getAttribute('data-route') ?? ''),
+  }));
+}
