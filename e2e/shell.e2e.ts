@@ -261,3 +261,23 @@ describe('a whole shift', () => {
     expect(Math.abs(last.nodes - first.nodes) / first.nodes).toBeLessThanOrEqual(0.1);
   }, 300_000);
 });
+
+describe('the storage of the device', () => {
+  it('asks the browser to keep it once signed in, and the More screen says how it stands and how many invoices wait', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await page.goto(harness.baseUrl);
+    await signIn(page, harness);
+    await page.getByRole('tab', { name: 'More' }).click();
+    const status = page.getByRole('region', { name: 'Storage on this device' });
+    await expect.poll(() => status.getAttribute('data-storage')).not.toBe('asking');
+    const keep = await status.getAttribute('data-storage');
+    const asked = await page.evaluate(() => navigator.storage.persisted());
+    expect(keep).toBe(asked ? 'granted' : 'refused');
+    await status.getByText(asked ? "The browser keeps the app's data" : "The browser may clear the app's data when space runs low").waitFor();
+    await status.getByText('0 waiting to be sent').waitFor();
+    if (!asked) {
+      // Told once, and not again at the next start.
+      expect(await page.evaluate(() => localStorage.getItem('tavro.storageRefusalTold'))).toBe('{"bool":true}');
+    }
+  });
+});

@@ -14,6 +14,8 @@ export const CacheKeys = {
   isWithImage: 'isWithImage',
   isMm58: 'isMm58',
   isThermalPrint: 'isThermalPrint',
+  /** True once the cashier was told that the browser would not keep the app's storage for good. */
+  storageRefusalTold: 'storageRefusalTold',
   // secure store
   email: 'email',
   usernameKey: 'usernameKey',

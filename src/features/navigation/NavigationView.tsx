@@ -1,6 +1,7 @@
 import { mdiDotsHorizontal, mdiReceipt, mdiSilverware } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { di } from '../../core/dependency_injection/di';
+import { keepDeviceStorage } from '../../core/helpers/keepDeviceStorage';
 import { isStandalone } from '../../core/platform/appLifecycle';
 import { useBackHandler, useIsAboveRoot } from '../../core/platform/navigator/useNavigation';
 import { useCubitState, useScopedCubit } from '../../core/shared/cubit/hooks';
@@ -10,6 +11,7 @@ import { ErrorWidgetClass } from '../../core/shared/error/ErrorWidgetClass';
 import { AppIcon } from '../../core/shared/widgets/AppIcon';
 import { TabBar } from '../../core/shared/widgets/TabBar';
 import { AppColors } from '../../core/utils/AppColors';
+import { logger } from '../../core/utils/logger';
 import { useScreenSize } from '../../core/utils/screen';
 import { useS } from '../../generated/useS';
 import { HomeView } from '../main/home/presentation/views/HomeView';
@@ -43,6 +45,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   // Signed in from here on: the pending invoices go out by themselves (starting twice is harmless).
   useEffect(() => {
     di.get(OutboxScheduler).start();
+    keepDeviceStorage().catch((error: unknown) => logger.warning(`Persistent storage could not be asked for: ${String(error)}`));
   }, []);
 
   // In a browser tab the app cannot end itself, and popping this route off the splash screen

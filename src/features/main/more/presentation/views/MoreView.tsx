@@ -26,6 +26,7 @@ import { DeleteAccountItem } from '../widgets/DeleteAccountItem';
 import { MoreListItem } from '../widgets/MoreListItem';
 import { ProfileCard } from '../widgets/ProfileCard';
 import { ScreenScaffold } from '../../../../../core/shared/widgets/ScreenScaffold';
+import { StorageStatus } from '../widgets/StorageStatus';
 
 interface Item {
   readonly icon: string;
@@ -61,6 +62,8 @@ export function MoreView() {
     <AccountCubitContext.Provider value={cubit}>
       <ScreenScaffold title={s.more} tone="brand" padding={16} background={AppColors.primaryOffWhite}>
         <ProfileCard />
+        <HGap5 />
+        <StorageStatus />
         <HGap5 />
         {items(s, navigator).map((item) => (
           <Fragment key={item.title}>

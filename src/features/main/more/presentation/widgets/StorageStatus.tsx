@@ -1,0 +1,38 @@
+import { mdiDatabaseCheckOutline, mdiDatabaseAlertOutline } from '@mdi/js';
+import { useSyncExternalStore } from 'react';
+import { di } from '../../../../../core/dependency_injection/di';
+import { persistentStorage } from '../../../../../core/platform/storage/persistentStorage';
+import { useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
+import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { Dimensions } from '../../../../../core/utils/Dimensions';
+import { WGap5 } from '../../../../../core/utils/gaps';
+import { useS } from '../../../../../generated/useS';
+import { waitingCount } from '../../../invoices/domain/outbox/PendingEntry';
+import { PendingListCubit } from '../../../invoices/presentation/cubit/PendingListCubit';
+
+/** Whether the browser keeps the app's storage, and how many invoices wait on the device to be sent. */
+export function StorageStatus() {
+  const s = useS();
+  const keep = useSyncExternalStore(persistentStorage.subscribe, persistentStorage.current, persistentStorage.current);
+  const pending = useScopedCubit(() => di.get(PendingListCubit), (c) => void c.load());
+  const state = useCubitState(pending);
+  const waiting = state.type === 'read' ? waitingCount(state.listing) : 0;
+  const kept = keep === 'granted';
+  return (
+    <section
+      aria-label={s.deviceStorage}
+      data-storage={keep ?? 'asking'}
+      style={{ display: 'flex', alignItems: 'center', padding: 8, background: AppColors.lightGrey.value, borderRadius: Dimensions.r12 }}
+    >
+      <AppIcon path={kept ? mdiDatabaseCheckOutline : mdiDatabaseAlertOutline} color={kept ? AppColors.brandOrange.value : AppColors.errorRed} />
+      <WGap5 />
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>{s.deviceStorage}</span>
+        {keep !== undefined && <span style={CustomTextStyle.kTextStyleF12}>{kept ? s.storageKept : s.storageMayBeCleared}</span>}
+        <span style={CustomTextStyle.kTextStyleF12}>{s.waitingToBeSent(waiting)}</span>
+      </div>
+    </section>
+  );
+}
