@@ -193,17 +193,18 @@ describe('a double tap on a control that changes the screen', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const tap = (name: string, x: number, y: number) => fireEvent.click(screen.getByRole('button', { name }), { clientX: x, clientY: y, detail: 1 });
+  const tap = (name: string, x: number, y: number, detail = 1) => fireEvent.click(screen.getByRole('button', { name }), { clientX: x, clientY: y, detail });
 
-  it.each<[string, number, number, number, string]>([
-    ['its second tap at the same place, 200 ms later, does nothing', 200, 12, 12, 'a 0'],
-    ['a tap at the same place 300 ms later is a new tap', 300, 12, 12, 'a 1'],
-    ['a tap elsewhere on the new screen goes through at once', 50, 200, 300, 'a 1'],
-  ])('%s', async (_case, later, x, y, shown) => {
+  it.each<[string, number, number, number, number, string]>([
+    ['its second tap at the same place, 200 ms later, does nothing', 200, 12, 12, 2, 'a 0'],
+    ['a tap at the same place 300 ms later is a new tap', 300, 12, 12, 2, 'a 1'],
+    ['a tap elsewhere on the new screen goes through at once', 50, 200, 300, 2, 'a 1'],
+    ['a separate single tap at the same place goes through at once', 50, 12, 12, 1, 'a 1'],
+  ])('%s', async (_case, later, x, y, count, shown) => {
     await act(async () => void nav().pushNamed('/opener'));
     await act(async () => void tap('open', 10, 10));
     now += later;
-    act(() => void tap('a 0', x, y));
+    act(() => void tap('a 0', x, y, count));
     expect(screen.getByRole('button', { name: shown })).toBeTruthy();
   });
 
@@ -227,7 +228,7 @@ describe('a double tap on a control that changes the screen', () => {
   it('leaves a double tap that changes nothing alone', async () => {
     act(() => void tap('home 0', 10, 10));
     now += 100;
-    act(() => void tap('home 1', 10, 10));
+    act(() => void tap('home 1', 10, 10, 2));
     expect(screen.getByRole('button', { name: 'home 2' })).toBeTruthy();
   });
 });

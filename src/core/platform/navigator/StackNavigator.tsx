@@ -51,7 +51,8 @@ function useSecondTapGuard(lastChange: { readonly current: number }): void {
       if (event.detail < 1) return;
       const now = performance.now();
       const near = first && Math.hypot(event.clientX - first.x, event.clientY - first.y) <= SECOND_TAP_DISTANCE;
-      if (first && near && now - first.time < SECOND_TAP_MS && lastChange.current >= first.time) {
+      // The browser counts the taps of a double tap: the second has a count of 2 or more.
+      if (first && event.detail >= 2 && near && now - first.time < SECOND_TAP_MS && lastChange.current >= first.time) {
         event.stopPropagation();
         event.preventDefault();
         first = null;
