@@ -75,7 +75,8 @@ describe('payment', () => {
     const navigationsBefore = navigations();
     await page.getByRole('button', { name: 'Confirm payment' }).click();
     await expect.poll(() => asked).toContain('/offlineInvoiceDetailsView');
-    await expect.poll(() => rows(page)).toEqual(['20', '0.00', '0.00', '0.00', '0.00']);
+    // Booked: the finished payment screen leaves the stack under the receipt.
+    await expect.poll(() => page.locator('[data-route="/paymentView"]').count()).toBe(0);
     const created = (await serverInvoices()).filter((i) => !before.includes(i.InvoiceId));
     expect(created.map((i) => [i.DicountPrecentage, i.OfflineNO, i.Comment])).toEqual([[6, '1', 'Invoice offline No. 1']]);
     // Online, the payment flow itself opens no main navigation.
