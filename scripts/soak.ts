@@ -1,4 +1,3 @@
-/// <reference types="vite/client" />
 // Soak of the sale outbox: 100 sales made through the app's own invoice modules (two "tabs" over one
 // device store and one lock) against the real demo back office, while the connection flaps and the
 // back office answers 500, delays, or drops answers, all at random from a fixed seed, on loopback

@@ -1,3 +1,5 @@
+/// <reference types="vite/client" />
+// The build mode's type travels with this file: the back office, scripts and benches hold it too.
 /** Process-wide logger with levels. Callers never pass passwords or tokens; `redact` guards the obvious slips. */
 export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error' | 'fatal';
 
