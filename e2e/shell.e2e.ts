@@ -274,7 +274,7 @@ describe('the storage of the device', () => {
     const asked = await page.evaluate(() => navigator.storage.persisted());
     expect(keep).toBe(asked ? 'granted' : 'refused');
     await status.getByText(asked ? "The browser keeps the app's data" : "The browser may clear the app's data when space runs low").waitFor();
-    await status.getByText('0 waiting to be sent').waitFor();
+    await status.getByText('Waiting to be sent: 0').waitFor();
     if (!asked) {
       // Told once, and not again at the next start.
       expect(await page.evaluate(() => localStorage.getItem('tavro.storageRefusalTold'))).toBe('{"bool":true}');
