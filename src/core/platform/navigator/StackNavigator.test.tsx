@@ -214,7 +214,7 @@ describe('a double tap on a control that changes the screen', () => {
     now += 100;
     fireEvent.input(screen.getByRole('button', { name: 'a 0' }));
     now += 100;
-    act(() => void tap('a 0', 12, 12));
+    act(() => void tap('a 0', 12, 12, 2));
     expect(screen.getByRole('button', { name: 'a 1' })).toBeTruthy();
   });
 
