@@ -20,6 +20,7 @@ import type { Services } from './routes/types';
 import { seedDemoData, syncDemoAccount } from './seed';
 import { SignInThrottle } from './signInThrottle';
 import { StaticFiles } from './static';
+import { errorText } from '../src/core/utils/errorText';
 
 export type { ServerOptions } from './config';
 
@@ -160,7 +161,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     } catch (e) {
       if (e instanceof HttpError) reply = e.reply;
       else {
-        console.error(logText(`Internal error on ${req.method} ${rawPath.slice(0, 200)}: ${e instanceof Error ? e.message : String(e)}`));
+        console.error(logText(`Internal error on ${req.method} ${rawPath.slice(0, 200)}: ${errorText(e)}`));
         reply = messageReply(500, 'An error has occurred.');
       }
     }

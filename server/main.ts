@@ -1,6 +1,7 @@
 import { startServer } from './app';
 import { readServerOptionsFromEnv } from './config';
 import { SECOND_RESTAURANT } from './seed';
+import { errorText } from '../src/core/utils/errorText';
 
 async function main(): Promise<void> {
   const options = readServerOptionsFromEnv(process.env);
@@ -29,6 +30,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : String(e));
+  console.error(errorText(e));
   process.exit(1);
 });

@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { readServerOptionsFromEnv } from './config';
 import { openDatabase } from './db';
 import { seedDemoData } from './seed';
+import { errorText } from '../src/core/utils/errorText';
 
 // Recreates the demo database: the seeded restaurant and menu, the demo cashier, no invoices.
 // Stop the server first; it keeps the file open.
@@ -21,6 +22,6 @@ function reset(): void {
 try {
   reset();
 } catch (e) {
-  console.error(e instanceof Error ? e.message : String(e));
+  console.error(errorText(e));
   process.exit(1);
 }

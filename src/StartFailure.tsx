@@ -1,5 +1,6 @@
 import { messagesAr } from './generated/messages_ar';
 import { messagesEn } from './generated/messages_en';
+import { errorText } from './core/utils/errorText';
 
 /**
  * Shown when start-up itself fails (a broken config file, storage refused). Both languages at once,
@@ -13,7 +14,7 @@ const arabic = (key: Key): string => {
 };
 
 export function StartFailure({ error }: { error: unknown }) {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   return (
     <main className="start-notice">
       <section lang="en" dir="ltr">

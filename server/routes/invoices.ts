@@ -8,6 +8,7 @@ import { Num } from '../../src/core/utils/num';
 import type { Session } from '../repos/accountRepo';
 import { creationAnswerJson, invoiceDetailsJson, invoiceListJson } from '../wire/invoiceJson';
 import type { AuthedRoute, Services } from './types';
+import { errorText } from '../../src/core/utils/errorText';
 
 /** The list answers the newest invoices; older ones are reached with Page (and ItemsPerPage). */
 export const INVOICE_LIST_PAGE = 100;
@@ -69,7 +70,7 @@ export const salesInvoicesRoute: AuthedRoute = {
       try {
         return [stringifyJson(invoiceListJson(row))];
       } catch (e) {
-        if (!options.quiet) console.error(logText(`Invoice ${row.id} left out of the list: it cannot be shown (${e instanceof Error ? e.message : String(e)})`));
+        if (!options.quiet) console.error(logText(`Invoice ${row.id} left out of the list: it cannot be shown (${errorText(e)})`));
         return [];
       }
     });

@@ -4,6 +4,7 @@ import { AppVars } from '../core/utils/AppVars';
 import { logger } from '../core/utils/logger';
 import { AppStates } from './AppStates';
 import { parseExpiryText } from './expiryText';
+import { errorText } from '../core/utils/errorText';
 
 type ReadSecure = (key: string) => Promise<string | undefined>;
 
@@ -25,7 +26,7 @@ export class AppCubit extends Cubit<AppStates> {
       expiryText = await this.readSecure(CacheKeys.expireDateKey);
     } catch (error) {
       // A stored sign-in that cannot be read is no sign-in; the splash must not stay up for good.
-      logger.error(`Stored sign-in unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`Stored sign-in unreadable: ${errorText(error)}`);
       this.emit(AppStates.onboarding());
       return;
     }

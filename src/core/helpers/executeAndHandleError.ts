@@ -6,6 +6,7 @@ import { fail, ok, type Result } from '../resources/api/Result';
 import { TransportError } from '../service/TransportError';
 import { WireFormatError } from '../service/WireFormatError';
 import { logger } from '../utils/logger';
+import { errorText } from '../utils/errorText';
 
 function where(error: unknown): string {
   if (error instanceof TransportError) {
@@ -13,7 +14,7 @@ function where(error: unknown): string {
     const status = error.response ? ` (status ${error.response.statusCode})` : '';
     return `${error.kind}${request}${status}`;
   }
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 /**

@@ -2,16 +2,16 @@ import { S } from '../../generated/l10n';
 import type { NavigatorApi } from '../platform/navigator/NavigatorApi';
 import type { PrintOutcome, PrintTicket } from '../platform/printer/PrintQueue';
 import { Routes } from '../router/Routes';
-import { defaultSnackBar } from '../shared/widgets/defaultSnackBar';
-import { AppColors } from '../utils/AppColors';
 import { logger } from '../utils/logger';
 import { PrintHelper } from './PrintHelper';
+import { errorToast } from '../shared/widgets/errorToast';
+import { errorText } from '../utils/errorText';
 
 export const PRINTER_NOT_CONNECTED = 'The printer is not connected';
 
 /** The toast of a print that raised an error: its text, titled "error", in red. */
 export function printErrorToast(error: unknown, title = 'error'): void {
-  defaultSnackBar({ message: error instanceof Error ? error.message : String(error), title, textColor: AppColors.errorRed });
+  errorToast(errorText(error), { title, type: 'info' });
 }
 
 /**
@@ -23,18 +23,14 @@ export function printErrorToast(error: unknown, title = 'error'): void {
 export async function printTicket(ticket: PrintTicket, navigator?: NavigatorApi, settled: () => void = () => undefined): Promise<PrintOutcome> {
   const outcome = await PrintHelper.print(ticket);
   if (outcome.kind === 'notConnected') {
-    defaultSnackBar({ message: PRINTER_NOT_CONNECTED, title: 'error', textColor: AppColors.errorRed });
+    errorToast(PRINTER_NOT_CONNECTED, { type: 'info' });
     settled();
     if (navigator) void navigator.pushNamed(Routes.printerSettingsView);
     return outcome;
   }
   if (outcome.kind === 'failed') {
     logger.warning(`Ticket "${ticket.label}" was not printed on ${outcome.printer}`);
-    defaultSnackBar({
-      type: 'error',
-      title: 'error',
-      textColor: AppColors.errorRed,
-      message: S.current.receiptNotPrinted(outcome.printer),
+    errorToast(S.current.receiptNotPrinted(outcome.printer), {
       action: { label: S.current.retry, onPress: () => void printTicket(ticket, navigator).catch((error: unknown) => printErrorToast(error)) },
     });
   }

@@ -5,6 +5,7 @@ import { ErrorBoundary, type BuildFailure } from '../../shared/error/ErrorBounda
 import type { NavigatorApi, NavigatorKey, RouteSettings } from './NavigatorApi';
 import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
 import './StackNavigator.css';
+import { errorText } from '../../utils/errorText';
 
 export type RouteGenerator = (settings: RouteSettings) => ReactNode | null;
 
@@ -152,7 +153,7 @@ export function StackNavigator({
       try {
         element = build(name, args);
       } catch (error) {
-        logger.error(String(error instanceof Error ? error.message : error));
+        logger.error(errorText(error));
         return Promise.reject(error);
       }
       return new Promise((resolve) => {

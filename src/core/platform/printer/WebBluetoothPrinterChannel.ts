@@ -1,6 +1,7 @@
 import { logger } from '../../utils/logger';
 import type { BluetoothPrinter, PrinterChannel } from './PrinterChannel';
 import type { BluetoothDeviceLike, BluetoothLike, BluetoothServiceId, GattCharacteristicLike, GattServerLike } from './webBluetoothTypes';
+import { errorDescription } from '../../utils/errorText';
 
 /** GATT services through which common BLE receipt printers take their print data. */
 export const PRINTER_SERVICES: readonly BluetoothServiceId[] = [
@@ -49,10 +50,6 @@ function chunkWriter(c: GattCharacteristicLike, stillConnected: () => boolean): 
   return () => Promise.reject(new Error('The printer characteristic takes no writes'));
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * Web Bluetooth: a search asks the browser's device chooser for the printer (the browser's pairing)
  * and lists it with the printers this site was already allowed to use; the device id stands for the
@@ -86,7 +83,7 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
     try {
       return await this.bluetooth.getAvailability();
     } catch (error) {
-      logger.warning(`Bluetooth availability unknown: ${describe(error)}`);
+      logger.warning(`Bluetooth availability unknown: ${errorDescription(error)}`);
       return false;
     }
   }
@@ -96,14 +93,14 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
     try {
       found.push(...((await this.bluetooth.getDevices?.()) ?? []));
     } catch (error) {
-      logger.warning(`Allowed Bluetooth devices could not be listed: ${describe(error)}`);
+      logger.warning(`Allowed Bluetooth devices could not be listed: ${errorDescription(error)}`);
     }
     try {
       const chosen = await this.bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: [...PRINTER_SERVICES] });
       if (!found.some((d) => d.id === chosen.id)) found.push(chosen);
     } catch (error) {
       // NotFoundError: the cashier closed the chooser without picking a printer.
-      if (!(error instanceof Error && error.name === 'NotFoundError')) logger.warning(`Bluetooth chooser failed: ${describe(error)}`);
+      if (!(error instanceof Error && error.name === 'NotFoundError')) logger.warning(`Bluetooth chooser failed: ${errorDescription(error)}`);
     }
     for (const device of found) this.devices.set(device.id, device);
     return found.map((d) => ({ name: d.name ?? '', address: d.id }));
@@ -132,7 +129,7 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
       }
       return true;
     } catch (error) {
-      logger.warning(`Bluetooth printer connection failed: ${describe(error)}`);
+      logger.warning(`Bluetooth printer connection failed: ${errorDescription(error)}`);
       return false;
     }
   }
@@ -186,7 +183,7 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
       }
       return true;
     } catch (error) {
-      logger.warning(`Writing to the Bluetooth printer stopped after ${written} of ${bytes.length} bytes (chunk ${written / MAX_WRITE_CHUNK + 1} of ${chunks}): ${describe(error)}`);
+      logger.warning(`Writing to the Bluetooth printer stopped after ${written} of ${bytes.length} bytes (chunk ${written / MAX_WRITE_CHUNK + 1} of ${chunks}): ${errorDescription(error)}`);
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { logger, type TextForm } from '../../utils/logger';
 import type { CubitObserver } from './Cubit';
 import { StateRecord } from './State';
+import { errorText } from '../../utils/errorText';
 
 const stateText = (state: unknown, form: TextForm): string =>
   state instanceof StateRecord ? state.toText(form.listLimit) : String(state);
@@ -13,6 +14,6 @@ export const appCubitObserver: CubitObserver = {
   onCreate: (c) => logger.debug(() => `onCreate -- ${c.name}`),
   onChange: (c, current, next) =>
     logger.debug((form) => `onChange -- ${c.name}, Change { currentState: ${stateText(current, form)}, nextState: ${stateText(next, form)} }`),
-  onError: (c, error) => logger.error(() => `onError -- ${c.name}, ${error instanceof Error ? error.message : String(error)}`),
+  onError: (c, error) => logger.error(() => `onError -- ${c.name}, ${errorText(error)}`),
   onClose: (c) => logger.debug(() => `onClose -- ${c.name}`),
 };

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logUncaughtError } from '../../utils/logUncaughtError';
+import { errorDescription, errorText } from '../../utils/errorText';
 
 export interface BuildFailure {
   readonly summary: string;
@@ -21,8 +22,8 @@ export class ErrorBoundary extends Component<Props, State> {
   state: State = { failure: null };
 
   static getDerivedStateFromError(error: unknown): State {
-    const exception = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    return { failure: { summary: error instanceof Error ? error.message : String(error), context: '', exception } };
+    const exception = errorDescription(error);
+    return { failure: { summary: errorText(error), context: '', exception } };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {

@@ -4,6 +4,7 @@ import { CustomTextStyle } from '../../utils/CustomTextStyle';
 import { Dimensions } from '../../utils/Dimensions';
 import { useStreamEvent, type ValueStream } from '../stream/ValueStream';
 import './CustomFormField.css';
+import { errorText } from '../../utils/errorText';
 
 export type EnterKeyHint = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
 
@@ -19,11 +20,6 @@ export interface CustomFormFieldProps {
   label: string;
   /** The input's name; "username" and "password" let the browser offer saved sign-ins. */
   name?: string;
-}
-
-/** The text form of a stream error: an Error's message, anything else as text. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const isAccountName = (name: string | undefined) => name === 'username' || name === 'email';

@@ -1,4 +1,5 @@
 import { logger } from '../../../core/utils/logger';
+import { errorText } from '../../../core/utils/errorText';
 
 /** A logo given as an address rather than as Base64 data. */
 export function isWebAddress(logo: string | undefined): logo is string {
@@ -33,7 +34,7 @@ export async function loadLogo(address: string, timeoutMs = 5000): Promise<Uint8
     const bytes = new Uint8Array(await blob.arrayBuffer());
     return isPngOrJpeg(bytes) ? bytes : await asPng(blob);
   } catch (error) {
-    logger.info(`The A4 invoice goes without its logo: ${address} could not be loaded (${error instanceof Error ? error.message : String(error)})`);
+    logger.info(`The A4 invoice goes without its logo: ${address} could not be loaded (${errorText(error)})`);
     return undefined;
   }
 }

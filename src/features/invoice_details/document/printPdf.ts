@@ -1,8 +1,9 @@
 import { defaultSnackBar } from '../../../core/shared/widgets/defaultSnackBar';
-import { AppColors } from '../../../core/utils/AppColors';
 import { logger } from '../../../core/utils/logger';
 import { S } from '../../../generated/l10n';
 import type { PrintableDocument, PrintablePages } from './SvgPage';
+import { errorToast } from '../../../core/shared/widgets/errorToast';
+import { errorDescription } from '../../../core/utils/errorText';
 
 /** How a document reached the cashier. */
 export type PrintRoute = 'printed' | 'opened' | 'offered';
@@ -72,7 +73,7 @@ function openPdf(pdf: Uint8Array, fileName: string): PrintRoute {
     return 'opened';
   }
   logger.warning(`Neither printed nor opened: ${fileName}; offered for download`);
-  defaultSnackBar({ message: S.current.invoiceCouldNotBeOpened, title: 'error', type: 'error', textColor: AppColors.errorRed, action });
+  errorToast(S.current.invoiceCouldNotBeOpened, { action });
   return 'offered';
 }
 
@@ -86,7 +87,7 @@ export async function printDocument(doc: PrintableDocument, fileName: string, fo
     await printInFrame(doc.printable, fileName, fontCss);
     return 'printed';
   } catch (error) {
-    logger.warning(`The browser could not print ${fileName} from this page: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    logger.warning(`The browser could not print ${fileName} from this page: ${errorDescription(error)}`);
     return openPdf(doc.pdf, fileName);
   }
 }

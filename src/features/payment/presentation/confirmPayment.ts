@@ -4,15 +4,14 @@ import { Routes } from '../../../core/router/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../core/shared/args/OfflineInvoiceDetailsArgs';
 import type { CashPaid } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import type { SaleBooking } from '../../../core/shared/entities/SaleBooking';
-import { defaultSnackBar } from '../../../core/shared/widgets/defaultSnackBar';
 import { logger } from '../../../core/utils/logger';
-import { S } from '../../../generated/l10n';
 import { getCurrentPosData } from '../../auth/login/presentation/currentPosData';
 import type { InvoiceModel } from '../../main/invoices/data/models/InvoiceModel';
 import type { SendOutcome } from '../../main/invoices/domain/outbox/SendOutcome';
 import type { InvoiceCubit } from '../../main/invoices/presentation/cubit/InvoiceCubit';
 import { buildInvoiceRequest, buildOfflineInvoice, saleAmountPaid, type PaymentMethod, type Sale } from '../domain/invoiceFromCart';
 import type { CartCubit } from './cubit/CartCubit';
+import { failureToast } from '../../../core/shared/widgets/errorToast';
 
 export interface Confirmation {
   readonly cubit: InvoiceCubit;
@@ -63,7 +62,7 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
   } catch (error) {
     logger.error(`The sale could not be stored on the device: ${String(error)}`);
     const failure = DataSource.getFailure(DataSource.cacheError);
-    defaultSnackBar({ type: 'error', title: S.current.errorWithCode(failure.code), message: failure.message });
+    failureToast(failure);
     return undefined;
   }
   c.cart.clearCart();

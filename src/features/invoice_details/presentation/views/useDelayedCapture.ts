@@ -1,8 +1,7 @@
 import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { RouteContext } from '../../../../core/platform/navigator/StackNavigator';
-import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
-import { AppColors } from '../../../../core/utils/AppColors';
 import { logger } from '../../../../core/utils/logger';
+import { printErrorToast } from '../../../../core/helpers/printTicket';
 
 /** How long after opening a screen its receipt is captured: images and fonts have settled by then. */
 export const CAPTURE_DELAY_MS = 3000;
@@ -62,7 +61,7 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
       },
       (error: unknown) => {
         logger.warning(`Receipt capture failed: ${String(error)}`);
-        if (live.current) defaultSnackBar({ message: error instanceof Error ? error.message : String(error), title: 'error', textColor: AppColors.errorRed });
+        if (live.current) printErrorToast(error);
         tried.settle(undefined);
       },
     );

@@ -26,6 +26,7 @@ import { PaymentSummary } from '../widgets/PaymentSummary';
 import { PaymentTabs } from '../widgets/PaymentTabs';
 import { PaymentTestField } from '../widgets/PaymentTestField';
 import styles from './PaymentView.module.css';
+import { failureToast } from '../../../../core/shared/widgets/errorToast';
 
 /** Takes the payment method and the discount for the whole cart, shows the totals and confirms the sale. */
 export function PaymentView() {
@@ -72,7 +73,7 @@ export function PaymentView() {
       // The invoice list in place of the main navigation and of this finished screen; the receipt stays under it.
       void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(1), (r) => r.name === Routes.bottomNavBar || r.name === Routes.paymentView);
     } else if (state.type === 'error') {
-      defaultSnackBar({ type: 'error', title: s.errorWithCode(state.failure.code), message: state.failure.message });
+      failureToast(state.failure);
     }
   });
 

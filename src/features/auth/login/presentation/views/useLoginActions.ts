@@ -5,14 +5,13 @@ import { useNavigation } from '../../../../../core/platform/navigator/useNavigat
 import { Routes } from '../../../../../core/router/Routes';
 import { NavBarArgs } from '../../../../../core/shared/args/NavBarArgs';
 import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
-import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../../core/utils/AppVars';
-import { S } from '../../../../../generated/l10n';
 import { HomeStart } from '../../../../main/home/presentation/HomeStart';
 import { LoginModel } from '../../data/models/LoginModel';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginStates } from '../cubit/LoginStates';
 import { setCurrentPosData } from '../currentPosData';
+import { failureToast } from '../../../../../core/shared/widgets/errorToast';
 
 /** Stores the sign-in; the secure-store writes finish, in order, before the profile is asked for. */
 async function adoptSignIn(cubit: LoginCubit, login: LoginModel): Promise<void> {
@@ -51,11 +50,7 @@ export function useLoginActions(cubit: LoginCubit): { onLogin: () => void } {
         void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
         break;
       case 'error':
-        defaultSnackBar({
-          title: S.current.errorWithCode(state.failure.code),
-          message: state.failure.message,
-          type: 'error',
-        });
+        failureToast(state.failure);
         break;
       default:
         break;

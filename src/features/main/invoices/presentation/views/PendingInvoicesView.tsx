@@ -2,12 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { di } from '../../../../../core/dependency_injection/di';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { useCubitListener, useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
-import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { logger } from '../../../../../core/utils/logger';
 import { heightScaled, widthScaled } from '../../../../../core/utils/screen';
-import { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/useS';
 import { defaultAlertDialog } from '../../../more/presentation/widgets/defaultAlertDialog';
 import type { PendingEntry } from '../../domain/outbox/PendingEntry';
@@ -16,6 +14,7 @@ import { PendingListCubit } from '../cubit/PendingListCubit';
 import { OfflineInvoiceItem } from '../widgets/OfflineInvoiceItem';
 import styles from './InvoicesView.module.css';
 import { sendPendingInvoice } from './sendPendingInvoice';
+import { failureToast } from '../../../../../core/shared/widgets/errorToast';
 
 /** Shown while the list is read and when it cannot be read at all. */
 export const NO_PENDING_INVOICES = 'No Pending Invoices';
@@ -50,7 +49,7 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
 
   useCubitListener(cubit, (state) => {
     if (state.type === 'error' && shown > 0) {
-      defaultSnackBar({ type: 'error', title: S.current.errorWithCode(state.failure.code), message: state.failure.message });
+      failureToast(state.failure);
     }
   });
 

@@ -13,7 +13,6 @@ import type { NavigatorApi } from '../../../../../core/platform/navigator/Naviga
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../../core/router/Routes';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
-import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { HGap5 } from '../../../../../core/utils/gaps';
 import { logger } from '../../../../../core/utils/logger';
@@ -27,6 +26,7 @@ import { MoreListItem } from '../widgets/MoreListItem';
 import { ProfileCard } from '../widgets/ProfileCard';
 import { ScreenScaffold } from '../../../../../core/shared/widgets/ScreenScaffold';
 import { StorageStatus } from '../widgets/StorageStatus';
+import { errorToast } from '../../../../../core/shared/widgets/errorToast';
 
 interface Item {
   readonly icon: string;
@@ -37,7 +37,7 @@ interface Item {
 function openPrinterSettings(navigator: NavigatorApi): void {
   navigator.pushNamed(Routes.printerSettingsView).catch((error: unknown) => {
     logger.warning(`Printer settings could not be opened: ${String(error)}`);
-    defaultSnackBar({ type: 'error', title: 'Printer Settings', message: 'Printer settings are not available yet.', textColor: AppColors.errorRed });
+    errorToast('Printer settings are not available yet.', { title: 'Printer Settings' });
   });
 }
 

@@ -11,6 +11,7 @@ import { signOutAfterDeletion } from '../actions/signOutAfterDeletion';
 import { AccountCubitContext } from '../cubit/AccountCubit';
 import { defaultAlertDialog } from './defaultAlertDialog';
 import { MoreListItem } from './MoreListItem';
+import { failureToast } from '../../../../../core/shared/widgets/errorToast';
 
 /** "Delete Account": asks, deletes on the server, then signs out: the login screen in place of every screen. */
 export function DeleteAccountItem({ icon }: { icon: string }) {
@@ -24,7 +25,7 @@ export function DeleteAccountItem({ icon }: { icon: string }) {
       // The login screen takes the place of every screen, the dialog's too, and the sign-in is erased.
       signOutAfterDeletion(navigator).catch((error: unknown) => logger.error(`Signing out after the deletion failed: ${String(error)}`));
     } else if (state.type === 'error') {
-      defaultSnackBar({ type: 'error', title: S.current.errorWithCode(state.failure.code), message: state.failure.message });
+      failureToast(state.failure);
     }
   });
 
