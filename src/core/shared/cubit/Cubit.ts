@@ -1,3 +1,5 @@
+import type { Failure } from '../../resources/api/Failure';
+import type { Result } from '../../resources/api/Result';
 import { deepEqual } from '../../utils/deepEqual';
 
 export interface CubitObserver {
@@ -49,6 +51,17 @@ export abstract class Cubit<S> {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * Emits `loading` (unless null), awaits the call, then emits its success or its failure; a holder
+   * closed meanwhile emits nothing, its screen being gone.
+   */
+  protected async run<T>(loading: S | null, call: () => Promise<Result<T>>, success: (value: T) => S, failure: (failure: Failure) => S): Promise<void> {
+    if (loading !== null) this.emit(loading);
+    const result = await call();
+    if (this.closed) return;
+    this.emit(result.ok ? success(result.value) : failure(result.failure));
   }
 
   protected emit(next: S): void {

@@ -23,10 +23,7 @@ export class InvoiceDetailsCubit extends Cubit<InvoiceDetailsStates> {
 
   /** `request` carries only the invoice id. */
   async getInvoiceDetails(request: InvoiceDetailsModel): Promise<void> {
-    this.emit(InvoiceDetailsStates.loading());
-    const result = await this.getInvoiceDetailsUseCase.call(request);
-    if (this.isClosed) return;
-    this.emit(result.ok ? InvoiceDetailsStates.success(result.value) : InvoiceDetailsStates.error(result.failure));
+    await this.run(InvoiceDetailsStates.loading(), () => this.getInvoiceDetailsUseCase.call(request), InvoiceDetailsStates.success, InvoiceDetailsStates.error);
   }
 
   /**

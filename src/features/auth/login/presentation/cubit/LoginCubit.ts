@@ -31,17 +31,12 @@ export class LoginCubit extends Cubit<LoginStates> {
   }
 
   async login(model: LoginModel): Promise<void> {
-    this.emit(LoginStates.loading());
-    const result = await this.loginUseCase.call(model);
-    if (this.isClosed) return;
-    this.emit(result.ok ? LoginStates.success(result.value) : LoginStates.error(result.failure));
+    await this.run(LoginStates.loading(), () => this.loginUseCase.call(model), LoginStates.success, LoginStates.error);
   }
 
   /** No loading state: the splash screen and the login screen wait on the outcome only. */
   async getPOSData(userName: string): Promise<void> {
-    const result = await this.getPosDataUseCase.call(userName);
-    if (this.isClosed) return;
-    this.emit(result.ok ? LoginStates.posDataSuccess(result.value) : LoginStates.error(result.failure));
+    await this.run(null, () => this.getPosDataUseCase.call(userName), LoginStates.posDataSuccess, LoginStates.error);
   }
 
   protected onClose(): void {

@@ -53,10 +53,7 @@ export class InvoiceCubit extends Cubit<InvoiceState> {
   }
 
   async getInvoiceList(): Promise<void> {
-    this.emit(InvoiceState.loading());
-    const result = await this.getInvoiceListUseCase.call();
-    if (this.isClosed) return;
-    this.emit(result.ok ? InvoiceState.success(result.value) : InvoiceState.error(result.failure));
+    await this.run(InvoiceState.loading(), () => this.getInvoiceListUseCase.call(), InvoiceState.success, InvoiceState.error);
   }
 
   private emitOutcome(outcome: SendOutcome, request: InvoiceModel, newSale: boolean): void {

@@ -15,10 +15,7 @@ export class AccountCubit extends Cubit<AccountStates> {
   async deleteAccount(model: DeleteAccountModel): Promise<void> {
     // A second confirmation while the first request runs would ask again with a token the first one revokes.
     if (this.state.type === 'loading') return;
-    this.emit(AccountStates.loading());
-    const result = await this.deleteAccountUseCase.call(model);
-    if (this.isClosed) return;
-    this.emit(result.ok ? AccountStates.deleteSuccess(result.value) : AccountStates.error(result.failure));
+    await this.run(AccountStates.loading(), () => this.deleteAccountUseCase.call(model), AccountStates.deleteSuccess, AccountStates.error);
   }
 }
 
