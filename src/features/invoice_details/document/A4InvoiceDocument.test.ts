@@ -56,7 +56,8 @@ async function read(bytes: Uint8Array) {
 
 beforeEach(() => S.load({ languageCode: 'en' }));
 
-describe('the A4 invoice document', () => {
+// Each case lays out and embeds the full Cairo font, then reads the PDF back: seconds of work on a busy machine.
+describe('the A4 invoice document', { timeout: 20_000 }, () => {
   it('is a valid A4 PDF holding the Arabic seller name, the lines, the totals and the payment', async () => {
     const bytes = await createA4PDF(invoice(), fonts, { withLogo: true });
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');

@@ -18,7 +18,8 @@ async function pageOf(bytes: Uint8Array) {
   return { pages: pdf.numPages, size: page.view.slice(2), placed: m.map((n) => Math.round(n * 100) / 100) };
 }
 
-describe('the roll-width receipt', () => {
+// Each case lays out and embeds the full Cairo font, then reads the PDF back: seconds of work on a busy machine.
+describe('the roll-width receipt', { timeout: 20_000 }, () => {
   it.each([
     ['server', 25],
     ['local', 5],
