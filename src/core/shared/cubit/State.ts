@@ -29,11 +29,14 @@ export class StateRecord<T extends string = string> {
   }
 }
 
+/** The type of one variant: its `type` and its payload's fields. */
+export type Variant<T extends string, P extends object = object> = StateRecord<T> & Readonly<P>;
+
 /** Builds a variant of a state set: `state('LoginStates', 'error', { failure })`. */
 export function state<T extends string, P extends object = object>(
   setName: string,
   type: T,
   payload?: P,
-): StateRecord<T> & Readonly<P> {
-  return new StateRecord(setName, type, payload) as StateRecord<T> & Readonly<P>;
+): Variant<T, P> {
+  return new StateRecord(setName, type, payload) as Variant<T, P>;
 }

@@ -1,14 +1,12 @@
 import type { Failure } from '../../../../core/resources/api/Failure';
-import { state, type StateRecord } from '../../../../core/shared/cubit/State';
+import { state, type Variant } from '../../../../core/shared/cubit/State';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
 
-type S<T extends string, P extends object = object> = StateRecord<T> & Readonly<P>;
-
 export type InvoiceDetailsStates =
-  | S<'initial'>
-  | S<'loading'>
-  | S<'success', { invoiceDetails: InvoiceDetailsEntity }>
-  | S<'error', { failure: Failure }>;
+  | Variant<'initial'>
+  | Variant<'loading'>
+  | Variant<'success', { invoiceDetails: InvoiceDetailsEntity }>
+  | Variant<'error', { failure: Failure }>;
 
 const SET = 'InvoiceDetailsStates';
 

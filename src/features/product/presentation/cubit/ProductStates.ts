@@ -1,8 +1,7 @@
 import type { Failure } from '../../../../core/resources/api/Failure';
-import { state, type StateRecord } from '../../../../core/shared/cubit/State';
+import { state, type Variant } from '../../../../core/shared/cubit/State';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 
-type S<T extends string, P extends object = object> = StateRecord<T> & Readonly<P>;
 
 /** The grid's pages so far: `page` is the last page received; further pages load without leaving this state. */
 export interface ProductPages {
@@ -16,14 +15,14 @@ export interface ProductPages {
   readonly keptAt?: number;
 }
 
-export type ProductsSuccessState = S<'getProductsSuccess', ProductPages>;
+export type ProductsSuccessState = Variant<'getProductsSuccess', ProductPages>;
 
 export type ProductStates =
-  | S<'initial'>
-  | S<'loading'>
+  | Variant<'initial'>
+  | Variant<'loading'>
   | ProductsSuccessState
-  | S<'getDetailsSuccess', { product: ProductEntity; keptAt?: number }>
-  | S<'error', { failure: Failure }>;
+  | Variant<'getDetailsSuccess', { product: ProductEntity; keptAt?: number }>
+  | Variant<'error', { failure: Failure }>;
 
 const SET = 'ProductStates';
 

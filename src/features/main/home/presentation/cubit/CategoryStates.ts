@@ -1,15 +1,13 @@
 import type { Failure } from '../../../../../core/resources/api/Failure';
-import { state, type StateRecord } from '../../../../../core/shared/cubit/State';
+import { state, type Variant } from '../../../../../core/shared/cubit/State';
 import type { CategoryEntity } from '../../../../../core/shared/entities/CategoryEntity';
 
-type S<T extends string, P extends object = object> = StateRecord<T> & Readonly<P>;
-
 export type CategoryStates =
-  | S<'initial'>
-  | S<'loading'>
+  | Variant<'initial'>
+  | Variant<'loading'>
   /** `keptAt`: the list is the device's copy of that time, the server could not be asked. */
-  | S<'success', { categories: readonly CategoryEntity[]; keptAt?: number }>
-  | S<'error', { failure: Failure }>;
+  | Variant<'success', { categories: readonly CategoryEntity[]; keptAt?: number }>
+  | Variant<'error', { failure: Failure }>;
 
 const SET = 'CategoryStates';
 

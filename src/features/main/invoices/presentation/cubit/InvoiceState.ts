@@ -1,17 +1,15 @@
 import type { Failure } from '../../../../../core/resources/api/Failure';
-import { state, type StateRecord } from '../../../../../core/shared/cubit/State';
+import { state, type Variant } from '../../../../../core/shared/cubit/State';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import type { InvoiceEntity } from '../../domain/entities/InvoiceEntity';
 
-type S<T extends string, P extends object = object> = StateRecord<T> & Readonly<P>;
-
 export type InvoiceState =
-  | S<'initial'>
-  | S<'loading'>
-  | S<'success', { invoiceList: readonly InvoiceEntity[] }>
-  | S<'creationSuccess', { invoiceEntity: InvoiceEntity }>
-  | S<'cacheSuccess', { invoiceEntity: InvoiceModel }>
-  | S<'error', { failure: Failure }>;
+  | Variant<'initial'>
+  | Variant<'loading'>
+  | Variant<'success', { invoiceList: readonly InvoiceEntity[] }>
+  | Variant<'creationSuccess', { invoiceEntity: InvoiceEntity }>
+  | Variant<'cacheSuccess', { invoiceEntity: InvoiceModel }>
+  | Variant<'error', { failure: Failure }>;
 
 const SET = 'InvoiceState';
 

@@ -1,14 +1,12 @@
 import type { Failure } from '../../../../../core/resources/api/Failure';
-import { state, type StateRecord } from '../../../../../core/shared/cubit/State';
+import { state, type Variant } from '../../../../../core/shared/cubit/State';
 import type { DeleteAccountEntity } from '../../domain/entities/DeleteAccountEntity';
 
-type S<T extends string, P extends object = object> = StateRecord<T> & Readonly<P>;
-
 export type AccountStates =
-  | S<'initial'>
-  | S<'loading'>
-  | S<'deleteSuccess', { deletedAccount: DeleteAccountEntity }>
-  | S<'error', { failure: Failure }>;
+  | Variant<'initial'>
+  | Variant<'loading'>
+  | Variant<'deleteSuccess', { deletedAccount: DeleteAccountEntity }>
+  | Variant<'error', { failure: Failure }>;
 
 const SET = 'AccountStates';
 
