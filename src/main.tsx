@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/global.css';
@@ -54,9 +55,11 @@ async function start(): Promise<void> {
     debugPrint(`Start language: ${language}`);
     await S.load({ languageCode: language });
     root.render(
-      <ErrorBoundary fallback={(details) => <ErrorWidgetClass details={details} />}>
-        <MyApp startLocale={language} />
-      </ErrorBoundary>,
+      <StrictMode>
+        <ErrorBoundary fallback={(details) => <ErrorWidgetClass details={details} />}>
+          <MyApp startLocale={language} />
+        </ErrorBoundary>
+      </StrictMode>,
     );
   } catch (error) {
     logUncaughtError(error);

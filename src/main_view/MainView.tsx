@@ -45,8 +45,11 @@ export function MainView() {
     else if (covered.current) navigator.closeApp();
   }, [isTop, navigator]);
 
-  // Started after the listeners above are in place, so no state is missed.
+  // Started after the listeners above are in place, so no state is missed; once, though effects may run again.
+  const checked = useRef(false);
   useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
     void appCubit.checkRememberMe();
   }, [appCubit]);
 

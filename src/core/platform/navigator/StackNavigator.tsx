@@ -253,10 +253,12 @@ export function StackNavigator({
     else api.closeApp();
   }, [api]);
 
+  const guardPushed = useRef(false);
   useEffect(() => {
     if (!handleBrowserBack) return;
-    // One guard entry in the session history catches every back action.
-    window.history.pushState({ tavroGuard: true }, '');
+    // One guard entry in the session history catches every back action; an effect run again adds none.
+    if (!guardPushed.current) window.history.pushState({ tavroGuard: true }, '');
+    guardPushed.current = true;
     const onPopState = () => {
       if (stepOutOfTab()) return;
       window.history.pushState({ tavroGuard: true }, '');

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './Cubit';
+import { useLeasedCubit } from './CubitLease';
 
 /** Redraws the component on every state of the holder and answers the current state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
@@ -21,16 +22,10 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
 
 /**
  * A state holder that lives as long as the calling component: made on first render (with `init`
- * run once right after creation) and closed when the component goes away.
+ * run once right after creation) and closed once the component has gone away for good.
  */
 export function useScopedCubit<C extends { close(): void }>(create: () => C, init?: (cubit: C) => void): C {
-  const [cubit] = useState(() => {
-    const c = create();
-    init?.(c);
-    return c;
-  });
-  useEffect(() => () => cubit.close(), [cubit]);
-  return cubit;
+  return useLeasedCubit(create, init).cubit;
 }
 
 /** A context through which a screen hands its state holder to the controls below it. */

@@ -4,7 +4,7 @@ import { useBackHandler, useNavigation } from '../../../../../core/platform/navi
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { useScreenSize } from '../../../../../core/utils/screen';
 import { CloseAppAlertDialog } from '../../../more/presentation/widgets/CloseAppAlertDialog';
-import { HomeStart } from '../HomeStart';
+import { HomeStart, type HomeHolders } from '../HomeStart';
 import { HomeViewMobile } from './HomeViewMobile';
 import styles from './HomeView.module.css';
 import { HomeViewTablet } from './HomeViewTablet';
@@ -13,9 +13,13 @@ import { useAvailableWidth } from './useAvailableWidth';
 /** The first tab: categories, the products of the chosen one, and the cart button. */
 export function HomeView() {
   // The categories and the first page of "All", asked for at once (or already, as the profile arrived).
-  const [holders] = useState(() => di.get(HomeStart).take());
-  const categoryCubit = useScopedCubit(() => holders.categoryCubit);
-  const productCubit = useScopedCubit(() => holders.productCubit);
+  // Taken on first use: React may call a state initialiser twice, and a second take would ask again.
+  const [holders] = useState(() => {
+    let taken: HomeHolders | undefined;
+    return () => (taken ??= di.get(HomeStart).take());
+  });
+  const categoryCubit = useScopedCubit(() => holders().categoryCubit);
+  const productCubit = useScopedCubit(() => holders().productCubit);
   const navigator = useNavigation();
   // The home screen is not left by the back action: it asks whether to close the app.
   useBackHandler(() => {
