@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
+import { payForPizza } from './pizzaSale';
 
 /**
  * One sale as a cashier makes it, from Home back to Home: a Margherita with a thick crust, the cart,
  * Confirm payment, the receipt, and back.
  */
 export async function sellOnePizza(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Pizza' }).first().click();
-  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
-  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
-  await page.getByRole('button', { name: 'Confirm payment' }).click();
+  await payForPizza(page);
   const receipt = page.getByRole('region', { name: 'Invoice details' });
   await receipt.waitFor();
   await receipt.getByRole('button', { name: 'Back' }).click();
