@@ -25,6 +25,7 @@ export interface PrintHelperValues {
 }
 
 type Choice = 'isThermalPrint' | 'isMm58' | 'isWithImage' | 'isPrintAutomatically';
+const CHOICES: readonly Choice[] = [CacheKeys.isThermalPrint, CacheKeys.isMm58, CacheKeys.isWithImage, CacheKeys.isPrintAutomatically];
 
 const initialValues: PrintHelperValues = Object.freeze({
   isThermalPrint: true,
@@ -50,9 +51,6 @@ function update(change: Partial<PrintHelperValues>): void {
   values = Object.freeze({ ...values, ...change });
   for (const listener of [...listeners]) listener();
 }
-
-// A wrong-typed choice falls back to its initial value and is stored so.
-const readChoice = (key: Choice): Promise<boolean> => CacheHelper.getFlag(key, initialValues[key]);
 
 function errorToast(message: string): void {
   defaultSnackBar({ type: 'error', title: '', message });
@@ -90,13 +88,14 @@ export const PrintHelper = {
     }
   },
 
-  /** Reads the four choices back at start-up; an absent or unreadable key keeps the initial value. */
+  /**
+   * Reads the four choices back at start-up; an absent key keeps the initial value, and a
+   * wrong-typed one falls back to it and is stored so.
+   */
   async loadChoices(): Promise<void> {
-    const isThermalPrint = await readChoice(CacheKeys.isThermalPrint);
-    const isMm58 = await readChoice(CacheKeys.isMm58);
-    const isWithImage = await readChoice(CacheKeys.isWithImage);
-    const isPrintAutomatically = await readChoice(CacheKeys.isPrintAutomatically);
-    update({ isThermalPrint, isMm58, isWithImage, isPrintAutomatically });
+    const read: Partial<Record<Choice, boolean>> = {};
+    for (const key of CHOICES) read[key] = await CacheHelper.getFlag(key, initialValues[key]);
+    update(read);
   },
 
   onChangePrinterType: (value: boolean) => PrintHelper._change(CacheKeys.isThermalPrint, value),
