@@ -23,7 +23,7 @@ import { S } from '../src/generated/l10n';
 import { LoginModel } from '../src/features/auth/login/data/models/LoginModel';
 import type { PosData } from '../src/features/auth/login/data/models/PosData';
 import { OutboxScheduler } from '../src/features/main/invoices/data/outbox/OutboxScheduler';
-import { outboxStack } from '../src/features/main/invoices/testSupport/outboxStack';
+import { outboxStack } from '../src/test/outboxStack';
 import { buildInvoiceRequest, saleAmountPaid, type Sale } from '../src/features/payment/domain/invoiceFromCart';
 
 const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=') as [string, string]));

@@ -12,7 +12,7 @@ import type { Result } from '../resources/api/Result';
 import { ApiClient } from '../service/ApiClient';
 import { HttpClient } from '../service/HttpClient';
 import { HttpClientFactory } from '../service/HttpClientFactory';
-import { RecordingNavigator } from '../service/RecordingNavigator';
+import { RecordingNavigator } from '../../test/RecordingNavigator';
 import { addLogSink, type LogRecord } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheHelper } from './CacheHelper';

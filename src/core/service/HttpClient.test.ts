@@ -7,7 +7,7 @@ import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { Num } from '../utils/num';
 import { HttpClient, joinUrl, type HttpRequestOptions } from './HttpClient';
 import { HttpClientFactory } from './HttpClientFactory';
-import { RecordingNavigator } from './RecordingNavigator';
+import { RecordingNavigator } from '../../test/RecordingNavigator';
 import { TransportError } from './TransportError';
 import { WireFormatError } from './WireFormatError';
 

@@ -9,10 +9,10 @@ import { Num } from '../../../core/utils/num';
 import { PosData } from '../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../auth/login/presentation/currentPosData';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../main/invoices/data/models/InvoiceModel';
-import { startDemoBackOffice, type DemoBackOffice } from '../../product/testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../test/demoBackOffice';
 import { BarcodeDataModel, InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
 import { InvoiceDetailsRepoImpl } from '../data/repo/InvoiceDetailsRepoImpl';
-import { GetInvoiceDetailsUseCase } from '../domain/usecases/GetInvoiceDetailsUseCase';
+import { GetInvoiceDetailsUseCase } from './usecases/GetInvoiceDetailsUseCase';
 import { InvoiceDetailsCubit } from '../presentation/cubit/InvoiceDetailsCubit';
 import { OfflineInvoiceOperations as Ops } from './OfflineInvoiceOperations';
 

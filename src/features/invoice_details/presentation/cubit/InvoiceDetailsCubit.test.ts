@@ -6,11 +6,11 @@ import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
 import { S } from '../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../test/fixtureServer';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../product/testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
 import { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
 import { InvoiceDetailsRepoImpl } from '../../data/repo/InvoiceDetailsRepoImpl';
 import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
-import { createDemoInvoice } from '../../testSupport/createDemoInvoice';
+import { createDemoInvoice } from '../../../../test/createDemoInvoice';
 import { InvoiceDetailsCubit } from './InvoiceDetailsCubit';
 import type { InvoiceDetailsStates } from './InvoiceDetailsStates';
 

@@ -18,8 +18,8 @@ import { Num } from '../../../../core/utils/num';
 import { S } from '../../../../generated/l10n';
 import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
-import { registerOutboxStack } from '../../../main/invoices/testSupport/outboxStack';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../product/testSupport/demoBackOffice';
+import { registerOutboxStack } from '../../../../test/outboxStack';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
 import { CartCubit, CartCubitContext } from '../cubit/CartCubit';
 import { PaymentView } from './PaymentView';
 

@@ -10,7 +10,7 @@ import { GetKeptProductDetailsUseCase } from '../../domain/usecases/GetKeptProdu
 import { GetKeptProductsByCategoryUseCase } from '../../domain/usecases/GetKeptProductsByCategoryUseCase';
 import { GetProductDetailsUseCase } from '../../domain/usecases/GetProductDetailsUseCase';
 import { GetProductsByCategoryUseCase } from '../../domain/usecases/GetProductsByCategoryUseCase';
-import { startDemoBackOffice, type DemoBackOffice } from '../../testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
 import { ProductCubit } from './ProductCubit';
 import type { ProductsSuccessState, ProductStates } from './ProductStates';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
 import { S } from '../../../../../generated/l10n';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { LoginRepoImpl } from './LoginRepoImpl';
 
 let office: DemoBackOffice;

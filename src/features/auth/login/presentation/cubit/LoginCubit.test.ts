@@ -3,7 +3,7 @@ import { addLogSink, type LogRecord } from '../../../../../core/utils/logger';
 import { setCubitObserver } from '../../../../../core/shared/cubit/Cubit';
 import { appCubitObserver } from '../../../../../core/shared/cubit/appCubitObserver';
 import { S } from '../../../../../generated/l10n';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { LoginModel } from '../../data/models/LoginModel';
 import { LoginRepoImpl } from '../../data/repo/LoginRepoImpl';
 import { GetPosDataUseCase } from '../../domain/usecases/GetPosDataUseCase';

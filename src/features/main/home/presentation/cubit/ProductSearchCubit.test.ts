@@ -6,7 +6,7 @@ import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
 import { GetKeptProductsUseCase } from '../../../../product/domain/usecases/GetKeptProductsUseCase';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { ProductSearchCubit } from './ProductSearchCubit';
 
 let office: DemoBackOffice;

@@ -12,7 +12,7 @@ import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
 import { InvoiceModel } from '../models/InvoiceModel';
-import { outboxStack } from '../../testSupport/outboxStack';
+import { outboxStack } from '../../../../../test/outboxStack';
 import { OutboxScheduler, retryMsSetting } from './OutboxScheduler';
 
 const RETRY_MS = 60;

@@ -12,9 +12,9 @@ import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/u
 import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
-import { outboxStack } from '../../testSupport/outboxStack';
+import { outboxStack } from '../../../../../test/outboxStack';
 import { FRESH_SALE_MS, type SaleOutbox } from './SaleOutbox';
 
 const prefs = new LocalStoragePreferences();

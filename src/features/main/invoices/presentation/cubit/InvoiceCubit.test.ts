@@ -7,9 +7,9 @@ import { AppVars } from '../../../../../core/utils/AppVars';
 import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
-import { outboxStack } from '../../testSupport/outboxStack';
+import { outboxStack } from '../../../../../test/outboxStack';
 import { InvoiceCubit, type InvoiceState } from './InvoiceCubit';
 
 let office: DemoBackOffice;

@@ -21,7 +21,7 @@ import { S } from '../../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer, type RecordedRequest } from '../../../../../test/fixtureServer';
 import { CartCubit, CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
-import { registerOutboxStack } from '../../testSupport/outboxStack';
+import { registerOutboxStack } from '../../../../../test/outboxStack';
 import { InvoicesView } from './InvoicesView';
 
 let server: FixtureServer;

@@ -5,7 +5,7 @@ import { AppVars } from '../../../../../core/utils/AppVars';
 import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../product/testSupport/demoBackOffice';
+import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { DeleteAccountModel } from '../../data/models/DeleteAccountModel';
 import { AccountRepoImpl } from '../../data/repo/AccountRepoImpl';
 import { DeleteAccountEntity } from '../../domain/entities/DeleteAccountEntity';

@@ -22,7 +22,7 @@ import { reply, startFixtureServer, type FixtureServer } from '../../../../../te
 import { PosData } from '../../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
 import { OutboxScheduler } from '../../../invoices/data/outbox/OutboxScheduler';
-import { registerOutboxStack } from '../../../invoices/testSupport/outboxStack';
+import { registerOutboxStack } from '../../../../../test/outboxStack';
 import { AccountRepoImpl } from '../../data/repo/AccountRepoImpl';
 import { DeleteAccountUseCase } from '../../domain/usecases/DeleteAccountUseCase';
 import { AccountCubit } from '../cubit/AccountCubit';

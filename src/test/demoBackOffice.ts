@@ -1,12 +1,12 @@
 /// <reference types="node" />
-import { startServer, type RunningServer } from '../../../../server/app';
-import { DEMO_DEFAULTS } from '../../../../server/config';
-import { setConnectivity } from '../../../core/platform/connectivity/connectivity';
-import { SwitchableConnectivity } from '../../../core/platform/connectivity/SwitchableConnectivity';
-import { ApiClient } from '../../../core/service/ApiClient';
-import { HttpClient } from '../../../core/service/HttpClient';
-import { AppVars } from '../../../core/utils/AppVars';
-import { LoginModel } from '../../auth/login/data/models/LoginModel';
+import { startServer, type RunningServer } from '../../server/app';
+import { DEMO_DEFAULTS } from '../../server/config';
+import { setConnectivity } from '../core/platform/connectivity/connectivity';
+import { SwitchableConnectivity } from '../core/platform/connectivity/SwitchableConnectivity';
+import { ApiClient } from '../core/service/ApiClient';
+import { HttpClient } from '../core/service/HttpClient';
+import { AppVars } from '../core/utils/AppVars';
+import { LoginModel } from '../features/auth/login/data/models/LoginModel';
 
 export interface DemoBackOffice {
   readonly api: ApiClient;

@@ -1,18 +1,18 @@
-import type { Connectivity } from '../../../../core/platform/connectivity/connectivity';
-import { getConnectivity } from '../../../../core/platform/connectivity/connectivity';
-import { SameTabLocks, type TabLocks } from '../../../../core/platform/locks/TabLocks';
-import type { ApiClient } from '../../../../core/service/ApiClient';
-import type { Num } from '../../../../core/utils/num';
-import type { Registry } from '../../../../core/dependency_injection/di';
-import { OutboxScheduler } from '../data/outbox/OutboxScheduler';
-import { PendingInvoiceStore } from '../data/outbox/PendingInvoiceStore';
-import { InvoiceRepoImpl } from '../data/repo/InvoiceRepoImpl';
-import { SaleOutbox } from '../domain/outbox/SaleOutbox';
-import { CreateInvoiceUseCase } from '../domain/usecases/CreateInvoiceUseCase';
-import { GetInvoiceListUseCase } from '../domain/usecases/GetInvoiceListUseCase';
-import { StoreSaleUseCase } from '../domain/usecases/StoreSaleUseCase';
-import { InvoiceCubit } from '../presentation/cubit/InvoiceCubit';
-import { PendingListCubit } from '../presentation/cubit/PendingListCubit';
+import type { Connectivity } from '../core/platform/connectivity/connectivity';
+import { getConnectivity } from '../core/platform/connectivity/connectivity';
+import { SameTabLocks, type TabLocks } from '../core/platform/locks/TabLocks';
+import type { ApiClient } from '../core/service/ApiClient';
+import type { Num } from '../core/utils/num';
+import type { Registry } from '../core/dependency_injection/di';
+import { OutboxScheduler } from '../features/main/invoices/data/outbox/OutboxScheduler';
+import { PendingInvoiceStore } from '../features/main/invoices/data/outbox/PendingInvoiceStore';
+import { InvoiceRepoImpl } from '../features/main/invoices/data/repo/InvoiceRepoImpl';
+import { SaleOutbox } from '../features/main/invoices/domain/outbox/SaleOutbox';
+import { CreateInvoiceUseCase } from '../features/main/invoices/domain/usecases/CreateInvoiceUseCase';
+import { GetInvoiceListUseCase } from '../features/main/invoices/domain/usecases/GetInvoiceListUseCase';
+import { StoreSaleUseCase } from '../features/main/invoices/domain/usecases/StoreSaleUseCase';
+import { InvoiceCubit } from '../features/main/invoices/presentation/cubit/InvoiceCubit';
+import { PendingListCubit } from '../features/main/invoices/presentation/cubit/PendingListCubit';
 
 export interface OutboxStack {
   readonly repo: InvoiceRepoImpl;
