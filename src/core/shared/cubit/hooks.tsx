@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './Cubit';
 import { useLeasedCubit } from './CubitLease';
 
@@ -13,11 +13,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 
 /** Runs `listener` once for each new state of the holder (not for the state it has when mounted). */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const ref = useRef(listener);
-  useEffect(() => {
-    ref.current = listener;
-  });
-  useEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => cubit.subscribe((s) => onState(s)), [cubit]);
 }
 
 /**

@@ -12,7 +12,7 @@ import { useS } from '../../../generated/useS';
 import { ScreenScaffold } from '../../../core/shared/widgets/ScreenScaffold';
 import { RecentTickets } from './RecentTickets';
 import styles from './PrinterSettingScreen.module.css';
-import { useIsShown } from './useIsShown';
+import { useIsMounted } from '../../../core/shared/hooks/useIsMounted';
 import { usePrintHelperValues } from '../../../core/helpers/usePrintHelperValues';
 
 // A choice is in force at once; a store that cannot be written only costs it at the next start.
@@ -51,7 +51,7 @@ function Choice({ heading, group, value, options, labelStyle, onChange }: Choice
 export function PrinterSettingScreen() {
   const s = useS();
   const values = usePrintHelperValues();
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const screen = useScreenSize();
   const groups = useId();
   const automaticId = useId();

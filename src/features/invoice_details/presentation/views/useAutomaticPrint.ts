@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { PrintHelper } from '../../../../core/helpers/PrintHelper';
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { logger } from '../../../../core/utils/logger';
@@ -15,10 +15,7 @@ export const NOTHING_TO_WAIT_FOR: SaleBooking = { kind: 'booked' };
  */
 export function useAutomaticPrint(capture: DelayedCapture<unknown>, print: () => void, booking: SaleBooking | undefined): void {
   const decided = useRef(false);
-  const printRef = useRef(print);
-  useEffect(() => {
-    printRef.current = print;
-  });
+  const printNow = useEffectEvent(print);
   useEffect(() => {
     if (capture.value === undefined || booking === undefined || decided.current) return;
     decided.current = true;
@@ -28,6 +25,6 @@ export function useAutomaticPrint(capture: DelayedCapture<unknown>, print: () =>
       return;
     }
     logger.info('Printing the invoice automatically');
-    printRef.current();
+    printNow();
   }, [capture.value, booking]);
 }

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useEffect, useEffectEvent, useState, type RefObject } from 'react';
 import { RouteContext } from '../../../../core/platform/navigator/StackNavigator';
 import { logger } from '../../../../core/utils/logger';
 import { printErrorToast } from '../../../../core/helpers/printTicket';
+import { useIsMounted } from '../../../../core/shared/hooks/useIsMounted';
 
 /** How long after opening a screen its receipt is captured: images and fonts have settled by then. */
 export const CAPTURE_DELAY_MS = 3000;
@@ -29,7 +30,6 @@ export const RESHOWN_CAPTURE_DELAY_MS = 300;
  */
 export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, capture: (element: HTMLElement) => Promise<T>): DelayedCapture<T> {
   const [value, setValue] = useState<T>();
-  const captureRef = useRef(capture);
   // Settles once, when the capture has been tried; made with the screen.
   const [tried] = useState(() => {
     let settle: (v: T | undefined) => void = () => undefined;
@@ -38,37 +38,24 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
     });
     return { promise, settle };
   });
-  useEffect(() => {
-    captureRef.current = capture;
-  });
 
   // Outside a navigator (tests of a bare screen) the screen counts as shown.
   const isTop = useContext(RouteContext)?.isTop ?? true;
   const [deferred, setDeferred] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
-  const run = (element: HTMLElement) => {
-    captureRef.current(element).then(
+  const run = useEffectEvent((element: HTMLElement) => {
+    capture(element).then(
       (taken) => {
-        if (live.current) setValue(taken);
+        if (isMounted()) setValue(taken);
         tried.settle(taken);
       },
       (error: unknown) => {
         logger.warning(`Receipt capture failed: ${String(error)}`);
-        if (live.current) printErrorToast(error);
+        if (isMounted()) printErrorToast(error);
         tried.settle(undefined);
       },
     );
-  };
-  const runRef = useRef(run);
-  useEffect(() => {
-    runRef.current = run;
   });
 
   useEffect(() => {
@@ -83,7 +70,7 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
         setDeferred(true);
         return;
       }
-      runRef.current(element);
+      run(element);
     }, CAPTURE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [area, tried]);
@@ -94,7 +81,7 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
       const element = area.current;
       if (!element || !isShown(element)) return;
       setDeferred(false);
-      runRef.current(element);
+      run(element);
     }, RESHOWN_CAPTURE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [deferred, isTop, area]);

@@ -4,6 +4,7 @@ import { useNavigation, useRemoveRoute } from '../../../../core/platform/navigat
 import { Routes } from '../../../../core/router/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import { useCubitListener, useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
+import { useIsMounted } from '../../../../core/shared/hooks/useIsMounted';
 import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
 import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
@@ -47,13 +48,7 @@ export function PaymentView() {
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
   // Set at the press itself: a second press before the creation has started must not make a second invoice.
   const confirmingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // Redrawn when the cart changes, also when it is emptied elsewhere.
   useCubitState(cart);
@@ -99,7 +94,7 @@ export function PaymentView() {
     setConfirming(true);
     try {
       const cash = method === 1 ? cashPaid(tender, totals.totalIncludesTax) : undefined;
-      const sale = await confirmPayment({ cubit, cart, method, discountPercentage: percentage, cash, navigator, isMounted: () => mounted.current });
+      const sale = await confirmPayment({ cubit, cart, method, discountPercentage: percentage, cash, navigator, isMounted });
       // Finished once the sale has its outcome: the screen leaves the stack under the receipt (a kept
       // sale's screen goes with the invoice list it opens).
       void sale?.booking.then(
@@ -108,7 +103,7 @@ export function PaymentView() {
       );
     } finally {
       confirmingNow.current = false;
-      if (mounted.current) setConfirming(false);
+      if (isMounted()) setConfirming(false);
     }
   };
 

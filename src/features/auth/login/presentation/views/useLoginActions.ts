@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { di } from '../../../../../core/dependency_injection/di';
 import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../../core/router/Routes';
 import { NavBarArgs } from '../../../../../core/shared/args/NavBarArgs';
 import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
+import { useIsMounted } from '../../../../../core/shared/hooks/useIsMounted';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { HomeStart } from '../../../../main/home/presentation/HomeStart';
 import { LoginModel } from '../../data/models/LoginModel';
@@ -29,13 +29,7 @@ async function adoptSignIn(cubit: LoginCubit, login: LoginModel): Promise<void> 
  */
 export function useLoginActions(cubit: LoginCubit): { onLogin: () => void } {
   const navigator = useNavigation();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsMounted();
 
   useCubitListener(cubit, (state: LoginStates) => {
     switch (state.type) {
@@ -44,7 +38,7 @@ export function useLoginActions(cubit: LoginCubit): { onLogin: () => void } {
         break;
       case 'posDataSuccess':
         setCurrentPosData(state.postData);
-        if (!shown.current) break;
+        if (!isShown()) break;
         // The menu is asked for now, while the main navigation opens.
         di.get(HomeStart).begin();
         void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));

@@ -1,5 +1,5 @@
 import { mdiRefresh } from '@mdi/js';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { CircularProgress } from '../../../../../core/shared/widgets/CircularProgress';
@@ -28,16 +28,13 @@ interface Props {
 /** Asks for the next page when the end of the grid comes near the visible part of its scroll area. */
 function NextPageTrigger({ onVisible }: { onVisible: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
-  const callback = useRef(onVisible);
-  useEffect(() => {
-    callback.current = onVisible;
-  });
+  const reached = useEffectEvent(onVisible);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) callback.current();
+        if (entries.some((e) => e.isIntersecting)) reached();
       },
       // Ahead of the end, so the next page is usually there before the cashier reaches it.
       { root: scrollParent(element), rootMargin: '0px 0px 400px 0px' },

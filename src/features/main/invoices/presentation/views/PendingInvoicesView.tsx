@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { di } from '../../../../../core/dependency_injection/di';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { useCubitListener, useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
+import { useIsMounted } from '../../../../../core/shared/hooks/useIsMounted';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { logger } from '../../../../../core/utils/logger';
@@ -39,13 +40,7 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
   const [sending, setSending] = useState<string | null>(null);
   const busy = useRef(false);
   const shown = listState.type === 'read' ? listState.listing.entries.length : 0;
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   useCubitListener(cubit, (state) => {
     if (state.type === 'error' && shown > 0) {
@@ -64,7 +59,7 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
         logger.error(`Sending pending invoice failed: ${String(error)}`);
       } finally {
         busy.current = false;
-        if (live.current) setSending(null);
+        if (isMounted()) setSending(null);
         // A row whose invoice was sent elsewhere meanwhile leaves the page too.
         void list.load();
       }
