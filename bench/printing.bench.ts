@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { PHONE, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from '../e2e/support/harness';
-import { STAND_IN_PRINTER, installStandInPrinter, printedSoFar, setFaults, waitForQuiet } from '../e2e/support/standInPrinter';
+import { backOfficeApi, startHarness, type BackOfficeCall } from '../e2e/support/harness';
+import { signedInWithStandInPrinter } from '../e2e/support/printerSetup';
+import { printedSoFar, setFaults, waitForQuiet } from '../e2e/support/standInPrinter';
 import { readEscPos } from '../src/core/platform/printer/escPosPreview';
 import { stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
@@ -54,23 +55,6 @@ async function invoiceOf(api: BackOfficeCall, lines: number): Promise<string> {
   const created = (await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request.toJson()) })) as JsonObject;
   const invoice = (await api(`api/POSInvoice/GetInvoiceById?invoiceId=${String(created.invoiceId)}`)) as JsonObject;
   return String(invoice.OrderNumber);
-}
-
-async function connectedPage(harness: Harness, roll: (typeof ROLLS)[number]): Promise<Page> {
-  const page = await harness.newPage({ viewport: PHONE });
-  await installStandInPrinter(page.context());
-  await page.goto(harness.baseUrl);
-  await signIn(page, harness);
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Printer Settings' }).click();
-  await page.getByRole('heading', { name: 'Printer Settings' }).waitFor();
-  await page.getByRole('radio', { name: roll.radio, exact: true }).check();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(STAND_IN_PRINTER) }).click();
-  await page.getByText('connected successfully').waitFor();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  return page;
 }
 
 interface Printed {
@@ -148,7 +132,7 @@ export async function run(): Promise<GoalRow[]> {
       for (const lines of [5, 30]) {
         const orderNumber = await invoiceOf(api, lines);
         // A fresh page each time: its invoice list opens with the new invoice.
-        const page = await connectedPage(harness, roll);
+        const page = await signedInWithStandInPrinter(harness, { radios: [roll.radio] });
         const timed = roll.dots === 384;
         const printed = await printInvoice(page, orderNumber, roll, timed);
         await page.context().close();

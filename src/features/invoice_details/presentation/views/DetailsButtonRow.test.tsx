@@ -9,6 +9,7 @@ import { PosData } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { InvoiceLogo, ProfileLogo } from '../widgets/CompanyLogo';
 import { DetailsButtonRow } from './DetailsButtonRow';
+import { followPrintType } from './usePrintFlow';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -24,9 +25,11 @@ describe('the printer choices on a receipt screen', () => {
     ['thermal printing, Print sends the thermal ticket', true, ['print']],
     ['A4 printing, Print makes the A4 document', false, ['A4']],
   ])('with %s', async (_case, thermal, expected) => {
-    await PrintHelper.onChangePrinterType(thermal);
     const made: string[] = [];
-    render(<DetailsButtonRow printing={false} onPrint={() => made.push('print')} onPrintA4={() => made.push('A4')} />);
+    const flow = followPrintType({ printing: false, print: () => made.push('print') }, () => made.push('A4'));
+    render(<DetailsButtonRow printing={false} onPrint={flow.print} onPrintA4={() => made.push('A4')} />);
+    // The choice in force at the press decides, made after the row was drawn.
+    await PrintHelper.onChangePrinterType(thermal);
     act(() => screen.getByRole('button', { name: 'Print' }).click());
     expect(made).toEqual(expected);
     act(() => screen.getByRole('button', { name: 'Print A4' }).click());

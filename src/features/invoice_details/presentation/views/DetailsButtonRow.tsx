@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { usePrintHelperValues } from '../../../../core/helpers/usePrintHelperValues';
 import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
 import { useS } from '../../../../generated/useS';
@@ -8,18 +7,18 @@ import styles from './DetailsLayout.module.css';
 export interface DetailsButtonRowProps {
   /** A spinner takes the Print button's place while a print runs. */
   printing: boolean;
+  /** Print as the print type chooses (`followPrintType`). */
   onPrint: () => void;
   onPrintA4: () => void;
 }
 
-/** Print and Print A4, side by side with equal widths. With "A4 printing" chosen, Print makes the A4 document too. */
+/** Print and Print A4, side by side with equal widths. */
 export function DetailsButtonRow({ printing, onPrint, onPrintA4 }: DetailsButtonRowProps) {
   const s = useS();
-  const { isThermalPrint } = usePrintHelperValues();
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
   return (
     <div className={styles.buttons}>
-      <CustomBtn enableStream={enabled} showButton={!printing} label={s.print} onPressed={isThermalPrint ? onPrint : onPrintA4} />
+      <CustomBtn enableStream={enabled} showButton={!printing} label={s.print} onPressed={onPrint} />
       <CustomBtn enableStream={enabled} showButton label={s.printA4} onPressed={onPrintA4} />
     </div>
   );

@@ -10,14 +10,14 @@ import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
 import { SaleRefusedNotice } from './SaleRefusedNotice';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
-import { useBluetoothPrint } from './usePrintFlow';
+import { followPrintType, useBluetoothPrint } from './usePrintFlow';
 
 /** The receipt of a local invoice, printed on the connected Bluetooth printer, by itself when the printer settings say so. */
 export function OfflineInvoiceDetails({ invoice, booking }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking> }) {
   const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureBytes);
-  const flow = useBluetoothPrint(capture, navigator);
+  const flow = followPrintType(useBluetoothPrint(capture, navigator), printA4);
   useAutomaticPrint(capture, flow.print, outcome);
   return (
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>

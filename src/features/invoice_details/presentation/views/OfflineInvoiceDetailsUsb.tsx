@@ -10,7 +10,7 @@ import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
 import { SaleRefusedNotice } from './SaleRefusedNotice';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
-import { useSystemPrint } from './usePrintFlow';
+import { followPrintType, useSystemPrint } from './usePrintFlow';
 
 /**
  * The receipt of a local invoice, always with its kitchen ticket, printed through the system print
@@ -20,7 +20,10 @@ export function OfflineInvoiceDetailsUsb({ invoice, booking }: { invoice: Offlin
   const { leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureImage);
-  const flow = useSystemPrint(capture, (image) => printRollReceipt(image.dataUrl, 'local'));
+  const flow = followPrintType(
+    useSystemPrint(capture, (image) => printRollReceipt(image.dataUrl, 'local')),
+    printA4,
+  );
   useAutomaticPrint(capture, flow.print, outcome);
   return (
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>

@@ -10,7 +10,7 @@ import type { ServerReceiptSizes } from '../widgets/ServerLineBlock';
 import { DetailsButtonRow } from './DetailsButtonRow';
 import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { ServerInvoiceBody } from './ServerInvoiceBody';
-import type { PrintFlow } from './usePrintFlow';
+import { followPrintType, type PrintFlow } from './usePrintFlow';
 
 export interface ServerInvoiceScreenProps {
   invoiceId: Num;
@@ -30,10 +30,10 @@ export function ServerInvoiceScreen({ invoiceId, sizes, usePrint }: ServerInvoic
   const state = useCubitState(cubit);
   const area = useRef<HTMLDivElement>(null);
   const label = state.type === 'success' && state.invoiceDetails.OrderNumber ? `${s.invoiceNo} ${state.invoiceDetails.OrderNumber}` : s.receipt;
-  const flow = usePrint(area, label);
   const onPrintA4 = () => {
     if (state.type === 'success') void cubit.printA4PDF(state.invoiceDetails);
   };
+  const flow = followPrintType(usePrint(area, label), onPrintA4);
   return (
     <ScreenScaffold title={s.invoiceDetails} tone="plain" withBack onBack={() => navigator.pop()} background="#fff" centred>
       <ServerInvoiceBody

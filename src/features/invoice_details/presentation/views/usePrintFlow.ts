@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PrintHelper } from '../../../../core/helpers/PrintHelper';
 import { printErrorToast as toast } from '../../../../core/helpers/printTicket';
 import type { NavigatorApi } from '../../../../core/platform/navigator/NavigatorApi';
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
@@ -62,4 +63,13 @@ export function useSystemPrint<T>(capture: DelayedCapture<T>, printDocument: (im
     }
   };
   return { printing, print: () => void print() };
+}
+
+/**
+ * Print as the print type chosen at the moment it runs: the screen's own print with "Thermal
+ * printing", the A4 document with "A4 printing". The Print button and automatic printing both go
+ * through it, so they never part ways.
+ */
+export function followPrintType(flow: PrintFlow, printA4: () => void): PrintFlow {
+  return { printing: flow.printing, print: () => (PrintHelper.values.isThermalPrint ? flow.print() : printA4()) };
 }

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { di } from '../../../../core/dependency_injection/di';
+import { CacheHelper } from '../../../../core/helpers/CacheHelper';
+import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
+import { NavigatorKey } from '../../../../core/platform/navigator/NavigatorApi';
+import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
+import { LocalStoragePreferences } from '../../../../core/platform/preferences/LocalStoragePreferences';
+import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../../core/platform/printer/VirtualPrinterChannel';
+import { MemorySecureStore } from '../../../../core/platform/secureStore/MemorySecureStore';
+import { OfflineInvoiceEntity, OfflineInvoiceProductEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
+import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
+import { Num } from '../../../../core/utils/num';
+import { S } from '../../../../generated/l10n';
+import { PosData } from '../../../auth/login/data/models/PosData';
+import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
+import type { InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
+import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
+import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';
+import { OfflineInvoiceDetailsUsb } from './OfflineInvoiceDetailsUsb';
+import { CAPTURE_DELAY_MS } from './useDelayedCapture';
+
+// jsdom draws nothing: the capture answers fixed bytes or a fixed picture, and the documents
+// record what they were asked for instead of opening the print dialog. Everything between the
+// screen and the printer is the app's own.
+const documents = vi.hoisted(() => ({ a4: [] as string[], rolls: [] as string[] }));
+vi.mock('./receiptCapture', () => ({
+  receiptCaptureBytes: async () => Uint8Array.of(0x1b, 0x61, 1),
+  receiptCaptureImage: async () => ({ dataUrl: 'data:image/png;base64,', width: 576, height: 900 }),
+}));
+vi.mock('../../document/printDocuments', () => ({
+  printA4PDF: async (invoice: InvoiceDetailsModel) => void documents.a4.push(invoice.CompanyName ?? ''),
+  printRollReceipt: async (_image: unknown, kind: string) => void documents.rolls.push(kind),
+}));
+
+const invoice = new OfflineInvoiceEntity({
+  products: [new OfflineInvoiceProductEntity({ productName: 'قهوة', price: Num.real(5.5), taxPercentage: Num.real(15), quantity: 1, specs: [] })],
+  paymentMethod: 'Cash',
+  discountPercentage: 0,
+  date: '04-27-2025',
+});
+
+let printer: VirtualPrinterChannel;
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  di.reset();
+  di.perRequest(
+    InvoiceDetailsCubit,
+    () => new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase({ getInvoiceDetails: () => Promise.reject(new Error('a local invoice is never loaded')) })),
+  );
+});
+afterAll(() => di.reset());
+beforeEach(async () => {
+  localStorage.clear();
+  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
+  resetPrintHelperForTests();
+  printer = new VirtualPrinterChannel();
+  await printer.connect(VIRTUAL_PRINTER.address);
+  PrintHelper.setChannel(printer);
+  documents.a4.length = 0;
+  documents.rolls.length = 0;
+  setCurrentPosData(new PosData({ companyName: 'مطعم تافرو', TaxNumber: '300123', Companylogo: '' }));
+  // The capture area has a size, as it has in a browser.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 360, 1200));
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  act(() => toastStore.clear());
+});
+
+/** What reached paper or a document: thermal tickets, roll receipts and A4 invoices, in that order. */
+const printed = () => [printer.jobs().length, documents.rolls.length, documents.a4.length];
+
+describe.each([
+  ['Bluetooth', () => <OfflineInvoiceDetails invoice={invoice} />, [1, 0, 0]],
+  ['system-print', () => <OfflineInvoiceDetailsUsb invoice={invoice} />, [0, 1, 0]],
+])('the %s local receipt screen', (_kind, view, byThermal) => {
+  it.each([
+    ['Thermal printing', true, byThermal],
+    ['A4 printing', false, [0, 0, 1]],
+  ])('with "%s" chosen, prints automatically where Print prints', async (_choice, thermal, once) => {
+    await PrintHelper.onChangePrinterType(thermal);
+    await PrintHelper.onSetPrintAutomatically(true);
+    // Stored and read back, as after a restart.
+    resetPrintHelperForTests();
+    PrintHelper.setChannel(printer);
+    await PrintHelper.loadChoices();
+
+    const key = new NavigatorKey();
+    render(<StackNavigator home={<p>Payment</p>} onGenerateRoute={() => view()} navigatorKey={key} handleBrowserBack={false} />);
+    act(() => void key.current!.pushNamed('/receipt'));
+    expect(printed()).toEqual([0, 0, 0]);
+    await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS + 100));
+    expect(printed()).toEqual(once);
+
+    act(() => screen.getByRole('button', { name: 'Print' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(printed()).toEqual(once.map((n) => 2 * n));
+    if (!thermal) expect(documents.a4).toEqual(['مطعم تافرو', 'مطعم تافرو']);
+    expect(toastStore.current()).toEqual([]);
+  });
+});
