@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { NavigatorApi } from './NavigatorApi';
-import { RouteContext, type RouteScope } from './StackNavigator';
+import { RouteContext, type RouteScope } from './RouteScope';
 
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
