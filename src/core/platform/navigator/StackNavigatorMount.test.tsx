@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../../utils/logger';
 import { RouteLogger } from '../../utils/RouteLogger';
 import { NavigatorKey, type RouteSettings } from './NavigatorApi';
 import { StackNavigator } from './StackNavigator';
+import { useBackHandler } from './useNavigation';
 
 let routeLines: string[];
 let stopLog: () => void;
@@ -67,5 +68,27 @@ describe('a stack navigator given new props', () => {
     await back();
     expect(closed).toEqual(['new']);
     expect(routeLines).toEqual(['Route pushed: /a, from: /, args: null', 'Route popped: /a, from: /, args: null']);
+  });
+});
+
+// Keeps the back action once armed: its handler reads the state of the latest render.
+function Guarded() {
+  const [armed, setArmed] = useState(false);
+  useBackHandler(() => armed);
+  return (
+    <button type="button" onClick={() => setArmed(true)}>
+      {armed ? 'armed' : 'arm'}
+    </button>
+  );
+}
+
+describe('a back handler', () => {
+  it('answers from the latest render of its screen', async () => {
+    const key = new NavigatorKey();
+    render(<StackNavigator home={<p>home</p>} onGenerateRoute={(s) => (s.name === '/guarded' ? <Guarded /> : null)} navigatorKey={key} />);
+    await act(async () => void key.current!.pushNamed('/guarded'));
+    act(() => screen.getByRole('button', { name: 'arm' }).click());
+    await back();
+    expect(shownPages()).toEqual(['/guarded']);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 import type { NavigatorApi } from './NavigatorApi';
 import { RouteContext, type RouteScope } from './RouteScope';
 
@@ -35,9 +35,6 @@ export function useIsAboveRoot(): boolean {
  */
 export function useBackHandler(handler: () => boolean): void {
   const scope = useRouteScope();
-  const ref = useRef(handler);
-  useEffect(() => {
-    ref.current = handler;
-  });
-  useEffect(() => scope.addBackHandler(() => ref.current()), [scope]);
+  const onBack = useEffectEvent(handler);
+  useEffect(() => scope.addBackHandler(() => onBack()), [scope]);
 }
