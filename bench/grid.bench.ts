@@ -30,22 +30,40 @@ const GRID_MINUTES = Number(process.env.BENCH_GRID_MINUTES ?? 20);
 
 export const title = `Home grid and Continue: Chromium at ${CPU_SLOWDOWN}x CPU, phone viewport, ${PRODUCTS.toLocaleString('en')} products`;
 
-// In the page: the time each product page's answer arrives, read by the measurements below.
+/** What the page's instruments leave on its window. */
+interface BenchWindow {
+  /** When each product page's answer was handed to the app. */
+  __productAnswers: number[];
+  /** Product page requests sent so far. */
+  __productRequests: number;
+  /** While set, a product page's answer waits for it before the app sees it. */
+  __answerHold?: Promise<void>;
+  __gridCount: () => number;
+}
+
+// In the page: counts the product page requests and stamps each answer as the app receives it.
+// An answer may be held back (see appendNextPage) so that it reaches a grid that is done drawing.
 const INSTRUMENT = () => {
-  const times: number[] = [];
-  (window as unknown as { __productAnswers: number[] }).__productAnswers = times;
+  const w = window as unknown as BenchWindow;
+  w.__productAnswers = [];
+  w.__productRequests = 0;
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
-    const answer = await original(input, init);
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (url.includes('GetAllProductsByCategory')) times.push(performance.now());
+    const products = url.includes('GetAllProductsByCategory');
+    if (products) w.__productRequests++;
+    const answer = await original(input, init);
+    if (products) {
+      await w.__answerHold;
+      w.__productAnswers.push(performance.now());
+    }
     return answer;
   };
 };
 
 /** In the page: the cards the grid holds (its own count where it says, else the cards in the page). */
 const GRID_COUNT = () => {
-  (window as unknown as { __gridCount: () => number }).__gridCount = () => {
+  (window as unknown as BenchWindow).__gridCount = () => {
     const grid = document.querySelector('[data-products]');
     return grid ? Number(grid.getAttribute('data-products')) : document.querySelectorAll('[data-product-card]').length;
   };
@@ -57,12 +75,19 @@ interface Append {
   readonly ms: number;
 }
 
-/** Scrolls the grid to its end and waits for the next page: answer arrived -> new cards drawn. */
+/**
+ * Scrolls the grid to its end and times the next page from its answer reaching the app to the frame
+ * that shows its cards. The jump mounts a window of rows at once, which a cashier's scroll spreads
+ * over many frames; the answer is held until those rows are drawn and their pictures loaded, so the
+ * figure is the append alone. Null at the end of the list (no request within a few seconds) or
+ * when nothing comes.
+ */
 function appendNextPage(page: Page): Promise<Append | null> {
   return page.evaluate(
-    ({ timeoutMs }) =>
+    ({ timeoutMs, settleMs }) =>
       new Promise<Append | null>((resolve) => {
-        const count = (): number => (window as unknown as { __gridCount: () => number }).__gridCount();
+        const w = window as unknown as BenchWindow;
+        const count = (): number => w.__gridCount();
         const card = document.querySelector('[data-product-card]');
         let scroller: HTMLElement | null = card?.parentElement ?? null;
         while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
@@ -71,29 +96,47 @@ function appendNextPage(page: Page): Promise<Append | null> {
           return resolve(null);
         }
         const from = count();
-        const answers = (window as unknown as { __productAnswers: number[] }).__productAnswers;
-        const timer = setTimeout(() => {
+        const requests = w.__productRequests;
+        let release = () => {};
+        w.__answerHold = new Promise<void>((r) => (release = r));
+        const finish = (result: Append | null) => {
+          clearTimeout(timer);
           observer.disconnect();
+          w.__answerHold = undefined;
+          release();
+          resolve(result);
+        };
+        const timer = setTimeout(() => {
           const t = document.querySelector('[data-product-card]');
           console.warn(`bench: no new page after ${from} cards (now ${count()}); ${scroller.scrollTop}/${scroller.scrollHeight}/${scroller.clientHeight} ${t?.closest('.nav-page')?.getAttribute('data-route')} pages ${document.querySelectorAll('.nav-page').length}`);
-          resolve(null);
+          finish(null);
         }, timeoutMs);
         const observer = new MutationObserver(() => {
           if (count() <= from) return;
           observer.disconnect();
-          const answered = answers[answers.length - 1];
+          const answered = w.__productAnswers[w.__productAnswers.length - 1];
           // After the frame that shows the new cards.
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              clearTimeout(timer);
-              resolve({ from, to: count(), ms: performance.now() - answered });
-            }, 0),
-          );
+          requestAnimationFrame(() => setTimeout(() => finish({ from, to: count(), ms: performance.now() - answered }), 0));
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-products'] });
         scroller.scrollTop = scroller.scrollHeight;
+        const settleBy = performance.now() + settleMs;
+        const pictures = () => Array.from(document.querySelectorAll<HTMLImageElement>('[data-products] img'));
+        const settle = () => {
+          if (performance.now() < settleBy && !pictures().every((img) => img.complete)) return void setTimeout(settle, 20);
+          // Two frames: the rows drawn, then painted.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                if (w.__productRequests === requests) finish(null);
+                else release();
+              }, 0),
+            ),
+          );
+        };
+        setTimeout(settle, 20);
       }),
-    { timeoutMs: 120_000 },
+    { timeoutMs: 120_000, settleMs: 5_000 },
   );
 }
 
@@ -163,7 +206,7 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
   const ms = await page.evaluate(
     (lines) =>
       new Promise<number>((resolve, reject) => {
-        const count = (): number => (window as unknown as { __gridCount: () => number }).__gridCount();
+        const count = (): number => (window as unknown as BenchWindow).__gridCount();
         const top = () => document.querySelector('.nav-page:not([hidden])');
         const button = Array.from(top()?.querySelectorAll('button') ?? []).find((b) => b.textContent?.trim() === 'Continue');
         if (!button) return reject(new Error('No Continue button'));
@@ -227,7 +270,7 @@ export async function run(): Promise<GoalRow[]> {
   try {
     // Continue, from a grid of some pages (a Home built afresh pages on by itself to the product).
     const shop = await slowPage(browser, baseUrl);
-    while ((await shop.evaluate(() => (window as unknown as { __gridCount: () => number }).__gridCount())) < 100) {
+    while ((await shop.evaluate(() => (window as unknown as BenchWindow).__gridCount())) < 100) {
       if (!(await appendNextPage(shop))) break;
     }
     const rounds = [];
