@@ -1,5 +1,5 @@
 /** Where the grid stands in its scroll area, in pixels; rows all one height. */
-export interface GridMetrics {
+export interface GridPlace {
   /** The scroll area's scroll offset. */
   readonly scrollTop: number;
   /** The visible height of the scroll area. */
@@ -8,6 +8,9 @@ export interface GridMetrics {
   readonly rowsTop: number;
   /** One row and the gap under it. */
   readonly rowPitch: number;
+}
+
+export interface GridMetrics extends GridPlace {
   readonly rowCount: number;
 }
 
@@ -18,15 +21,28 @@ export interface GridWindow {
 }
 
 /**
+ * The rows in view plus a screen's height above and below, however many rows there are: `end` may
+ * lie past the last row. It changes only as the grid scrolls or resizes, not as pages arrive.
+ */
+export function rowsInReach({ scrollTop, viewportHeight, rowsTop, rowPitch }: GridPlace): GridWindow {
+  if (!(rowPitch > 0)) return { first: 0, end: Infinity };
+  const top = scrollTop - rowsTop - viewportHeight;
+  const bottom = scrollTop - rowsTop + 2 * viewportHeight;
+  const first = Math.max(Math.floor(top / rowPitch), 0);
+  return { first, end: Math.max(Math.ceil(bottom / rowPitch), first + 1) };
+}
+
+/** The rows of `reach` that exist. Never empty while there are rows: scrolled past the grid, its last row stays drawn. */
+export function clampRows({ first, end }: GridWindow, rowCount: number): GridWindow {
+  if (rowCount <= 0) return { first: 0, end: 0 };
+  const from = Math.min(first, rowCount - 1);
+  return { first: from, end: Math.min(Math.max(end, from + 1), rowCount) };
+}
+
+/**
  * The rows in view plus a screen's height above and below, so a fling seldom shows an empty
  * row. Never empty while there are rows: scrolled past the grid, its last row stays drawn.
  */
-export function gridWindow({ scrollTop, viewportHeight, rowsTop, rowPitch, rowCount }: GridMetrics): GridWindow {
-  if (rowCount <= 0) return { first: 0, end: 0 };
-  if (!(rowPitch > 0)) return { first: 0, end: rowCount };
-  const top = scrollTop - rowsTop - viewportHeight;
-  const bottom = scrollTop - rowsTop + 2 * viewportHeight;
-  const first = Math.min(Math.max(Math.floor(top / rowPitch), 0), rowCount - 1);
-  const end = Math.min(Math.max(Math.ceil(bottom / rowPitch), first + 1), rowCount);
-  return { first, end };
+export function gridWindow(metrics: GridMetrics): GridWindow {
+  return clampRows(rowsInReach(metrics), metrics.rowCount);
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { gridWindow, type GridWindow } from './gridWindow';
+import { clampRows, rowsInReach, type GridWindow } from './gridWindow';
 
 /** The nearest ancestor that scrolls vertically. */
 export function scrollParent(element: HTMLElement): HTMLElement | null {
@@ -19,25 +19,27 @@ interface Rows {
 
 /**
  * The rows of the grid behind the returned ref to draw, followed as its scroll area scrolls or
- * changes size. While the area has no height (its page is covered, or no layout at all) the last
- * window stays; before any measure the window's height stands in.
+ * changes size. The area is measured then, never as pages arrive: a new page's rows come from
+ * the last measure in the same render. While the area has no height (its page is covered, or no
+ * layout at all) the last window stays; before any measure the window's height stands in.
  */
 export function useGridWindow<T extends HTMLElement>({ rowPitch, rowCount, inset }: Rows): [RefObject<T | null>, GridWindow] {
   const ref = useRef<T>(null);
-  const [rows, setRows] = useState<GridWindow>(() => ({ first: 0, end: Math.min(rowCount, 1) }));
+  const [reach, setReach] = useState<GridWindow>(() => rowsInReach({ scrollTop: 0, viewportHeight: window.innerHeight, rowsTop: inset, rowPitch }));
   useLayoutEffect(() => {
     const grid = ref.current;
     if (!grid) return;
     const area = scrollParent(grid);
     let measured = false;
+    // Reads layout only; the rows change in the render that follows.
     const update = () => {
       const height = area?.clientHeight ?? 0;
       if (height === 0 && measured) return;
       if (height > 0) measured = true;
       const scrollTop = area?.scrollTop ?? 0;
       const rowsTop = area ? grid.getBoundingClientRect().top - area.getBoundingClientRect().top + scrollTop + inset : inset;
-      const next = gridWindow({ scrollTop, viewportHeight: height || window.innerHeight, rowsTop, rowPitch, rowCount });
-      setRows((w) => (w.first === next.first && w.end === next.end ? w : next));
+      const next = rowsInReach({ scrollTop, viewportHeight: height || window.innerHeight, rowsTop, rowPitch });
+      setReach((w) => (w.first === next.first && w.end === next.end ? w : next));
     };
     update();
     if (!area) return;
@@ -48,6 +50,6 @@ export function useGridWindow<T extends HTMLElement>({ rowPitch, rowCount, inset
       area.removeEventListener('scroll', update);
       resize?.disconnect();
     };
-  }, [rowPitch, rowCount, inset]);
-  return [ref, rows];
+  }, [rowPitch, inset]);
+  return [ref, clampRows(reach, rowCount)];
 }
