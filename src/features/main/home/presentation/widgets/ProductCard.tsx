@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { Skeleton } from '../../../../../core/shared/widgets/Skeleton';
-import { NetworkImage } from '../../../../../core/shared/widgets/NetworkImage';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { useS } from '../../../../../generated/useS';
 import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
 import styles from './ProductCard.module.css';
+import { ProductCardPicture } from './ProductCardPicture';
 
 interface Props {
   product: ProductEntity;
@@ -31,7 +31,7 @@ export const ProductCard = memo(function ProductCard({ product, height, onOpen }
         {product.FilePath === undefined ? (
           <LogoImage />
         ) : (
-          <NetworkImage src={product.FilePath} alt="" fit="cover" fallback={<LogoImage />} />
+          <ProductCardPicture src={product.FilePath} />
         )}
       </span>
       {/* Names come in either script: each is laid out in its own direction. */}
@@ -41,7 +41,7 @@ export const ProductCard = memo(function ProductCard({ product, height, onOpen }
       {product.SalePrice !== undefined && (
         // The sale price as the cart button writes money: the number as the server gave it, then SAR.
         <span className={styles.price} data-price style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.brandOrange.value }}>
-          {product.SalePrice.toString()} {s.sar}
+          {`${product.SalePrice.toString()} ${s.sar}`}
         </span>
       )}
     </button>
