@@ -25,23 +25,41 @@ interface Props {
   cardHeight: number;
 }
 
-/** Asks for the next page when the end of the grid comes near the visible part of its scroll area. */
-function NextPageTrigger({ onVisible }: { onVisible: () => void }) {
+/**
+ * Asks for the next page when the end of the grid comes near the visible part of its scroll area,
+ * while `armed`. One observer for the grid's life, looked at again as each page arrives: it reports
+ * again if the end is still in view.
+ */
+function NextPageTrigger({ page, armed, onVisible }: { page: number; armed: boolean; onVisible: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
-  const reached = useEffectEvent(onVisible);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const reached = useEffectEvent(() => {
+    if (armed) onVisible();
+  });
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
+    const watch = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) reached();
       },
       // Ahead of the end, so the next page is usually there before the cashier reaches it.
       { root: scrollParent(element), rootMargin: '0px 0px 400px 0px' },
     );
-    observer.observe(element);
-    return () => observer.disconnect();
+    watch.observe(element);
+    observer.current = watch;
+    return () => {
+      watch.disconnect();
+      observer.current = null;
+    };
   }, []);
+  useEffect(() => {
+    const element = ref.current;
+    if (!armed || !element || !observer.current) return;
+    // Observing afresh reports where the end stands now.
+    observer.current.unobserve(element);
+    observer.current.observe(element);
+  }, [page, armed]);
   return <div ref={ref} className={styles.sentinel} aria-hidden="true" />;
 }
 
@@ -86,9 +104,8 @@ export function ProductArea({ cubit, columns, loading, cardHeight }: Props) {
               </span>
             </button>
           )}
-          {state.hasMore && !state.loadingMore && !state.moreFailure && (
-            // A new trigger per page: it reports again if the end is still in view.
-            <NextPageTrigger key={state.page} onVisible={() => void cubit.loadMoreProducts()} />
+          {state.hasMore && (
+            <NextPageTrigger page={state.page} armed={!state.loadingMore && !state.moreFailure} onVisible={() => void cubit.loadMoreProducts()} />
           )}
         </>
       );
