@@ -3,12 +3,14 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { findChromium, CHROMIUM_MISSING } from '../scripts/findChromium';
 import { startServer, type RunningServer } from '../server/app';
 import { DEMO_DEFAULTS } from '../server/config';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
+import { isJsonObject, stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { fromHundredths } from '../src/core/money/hundredths';
 import { invoiceTotals, moneyLine } from '../src/core/money/invoiceTotals';
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import type { GoalRow } from './grid.bench';
+import { backOfficeApi, type BackOfficeCall } from '../e2e/support/harness';
+import { signInToMenu } from '../e2e/support/steps';
 import { RECEIPT_CAPTURE_MEASURE } from '../src/features/invoice_details/presentation/views/receiptCaptureMeasure';
 
 // The built app in Chromium against the demo back office, as a mid-range Android tablet sees it:
@@ -30,29 +32,10 @@ async function throttledCpu(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByLabel('Email').filter({ visible: true }).fill(DEMO_DEFAULTS.email);
-  await page.getByLabel('Password').filter({ visible: true }).fill(DEMO_DEFAULTS.password);
-  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
-  await page.locator('[data-product-card]').first().waitFor();
-}
-
-async function backOffice(baseUrl: string): Promise<(path: string, init?: RequestInit) => Promise<JsonValue>> {
-  const form = new URLSearchParams({ grant_type: 'password', username: DEMO_DEFAULTS.email, password: DEMO_DEFAULTS.password });
-  const answer = parseJson(await (await fetch(`${baseUrl}/Token`, { method: 'POST', body: form })).text());
-  if (!isJsonObject(answer) || typeof answer.access_token !== 'string') throw new Error('The demo sign-in gave no token');
-  const authorization = `Bearer ${answer.access_token}`;
-  return async (path, init = {}) => {
-    const res = await fetch(`${baseUrl}/${path}`, { ...init, headers: { authorization, 'content-type': 'application/json' } });
-    const text = await res.text();
-    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
-    return parseJson(text);
-  };
-}
+const demoAt = (baseUrl: string) => ({ baseUrl, serverUrl: baseUrl, demo: DEMO_DEFAULTS });
 
 /** Creates a server invoice of `lines` lines of the demo's cold drinks (they have no required options) and gives its id. */
-async function invoiceOf(call: Awaited<ReturnType<typeof backOffice>>, lines: number): Promise<string> {
+async function invoiceOf(call: BackOfficeCall, lines: number): Promise<string> {
   const categories = await call('api/Category/GetAllCategories');
   const drinks = (Array.isArray(categories) ? categories : []).filter(isJsonObject).find((c) => c.CategoryName === 'Cold Drinks');
   const menu = await call(`api/Product/GetAllProductsByCategory?categoryId=${String(drinks?.CategoryID)}&Page=1&ItemsPerPage=50`);
@@ -88,7 +71,7 @@ async function receiptCapture(browser: Browser, baseUrl: string, invoiceId: stri
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
-    await signIn(page, baseUrl);
+    await signInToMenu(page, demoAt(baseUrl));
     await page.getByRole('tab', { name: 'Invoices' }).click();
     const item = page.locator('[data-invoice-item]').filter({ hasText: `Invoice No. : ${invoiceId}Date` });
     const samples: number[] = [];
@@ -167,7 +150,7 @@ async function firstScreen(browser: Browser, baseUrl: string): Promise<FirstScre
     const login = () => page.getByLabel('Email').filter({ visible: true }).waitFor({ timeout: 60_000 });
     const products = () => page.locator('[data-product-card]').first().waitFor({ timeout: 60_000 });
     const coldLogin = await timeTo(page, baseUrl, login);
-    await signIn(page, baseUrl);
+    await signInToMenu(page, demoAt(baseUrl));
     await forgetCaches(page, context);
     const coldHome = await timeTo(page, baseUrl, products);
     // Let the offline shell install before the warm start.
@@ -198,7 +181,7 @@ export async function run(): Promise<GoalRow[]> {
     server = await startServer({ port: 0, dbPath: ':memory:', quiet: true });
     const baseUrl = `http://localhost:${server.port}`;
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const call = await backOffice(baseUrl);
+    const call = await backOfficeApi(demoAt(baseUrl));
     const five = await receiptCapture(browser, baseUrl, await invoiceOf(call, 5));
     const thirty = await receiptCapture(browser, baseUrl, await invoiceOf(call, 30));
     const wire = await loginWire(browser, baseUrl);

@@ -7,6 +7,7 @@ import { DEMO_DEFAULTS } from '../server/config';
 import { openDatabase } from '../server/db';
 import { seedDemoData } from '../server/seed';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+import { signInToMenu } from '../e2e/support/steps';
 import { growMenu } from './bulkData';
 
 // The home grid paged through 2,000 products and "Continue" back to Home, in Chromium at 4x CPU
@@ -142,14 +143,6 @@ function appendNextPage(page: Page): Promise<Append | null> {
 
 const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByLabel('Email').filter({ visible: true }).fill(DEMO_DEFAULTS.email);
-  await page.getByLabel('Password').filter({ visible: true }).fill(DEMO_DEFAULTS.password);
-  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
-  await page.locator('[data-product-card]').first().waitFor({ timeout: 60_000 });
-}
-
 async function pageThroughGrid(page: Page): Promise<{ appends: Append[]; nodes: number }> {
   const appends: Append[] = [];
   const stop = Date.now() + GRID_MINUTES * 60_000;
@@ -243,7 +236,7 @@ async function slowPage(browser: Browser, baseUrl: string): Promise<Page> {
   page.on('console', (m) => {
     if (m.text().startsWith('bench:')) process.stderr.write(`  ${m.text()}\n`);
   });
-  await signIn(page, baseUrl);
+  await signInToMenu(page, { baseUrl, demo: DEMO_DEFAULTS }, 60_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;

@@ -1,5 +1,6 @@
-import { PHONE, signIn, startHarness } from '../e2e/support/harness';
-import { sellOnePizza, shiftFigures } from '../e2e/support/shift';
+import { PHONE, startHarness } from '../e2e/support/harness';
+import { shiftFigures } from '../e2e/support/shift';
+import { sellOnePizza, signInToHome } from '../e2e/support/steps';
 
 // A shift on one tab, never reloaded: DOM nodes and JS heap on Home after 1, 50 and 200 sales made
 // as a cashier makes them (product, cart, payment, receipt, back), in Chromium on a phone viewport.
@@ -20,9 +21,7 @@ export async function run(): Promise<GoalRow[]> {
   try {
     const page = await harness.newPage({ viewport: PHONE });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await signInToHome(page, harness);
     const figures: { sales: number; nodes: number; heapMb: number; screens: number }[] = [];
     let sold = 0;
     for (const mark of MARKS) {

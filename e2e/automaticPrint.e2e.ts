@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './support/harness';
-import { payForPizza } from './support/pizzaSale';
+import { describe, expect, it } from 'vitest';
+import { journeyHarness } from './support/journeyHarness';
 import { signedInWithStandInPrinter } from './support/printerSetup';
 import { checkCommandOrder, printedSoFar, waitForQuiet } from './support/standInPrinter';
+import { payForPizza, receiptScreen } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
 
 describe('printing the invoice automatically after a sale', () => {
   it('with "A4 printing" chosen, opens the A4 invoice once, as Print does, and sends nothing to the receipt printer', async () => {
@@ -21,8 +13,7 @@ describe('printing the invoice automatically after a sale', () => {
     const dialogs: string[] = [];
     page.on('console', (m) => void (m.text().includes('Print dialog opened for invoice-') && dialogs.push(m.text())));
     await payForPizza(page);
-    const screen = page.getByRole('region', { name: 'Invoice details' });
-    await screen.waitFor();
+    const screen = await receiptScreen(page);
     await expect.poll(() => dialogs.length, { timeout: 15_000 }).toBe(1);
     // Past the capture and a while longer: still one document, nothing on the thermal paper, nothing to dismiss.
     await page.waitForTimeout(1500);
@@ -38,7 +29,7 @@ describe('printing the invoice automatically after a sale', () => {
   it('with "Thermal printing" chosen, prints the receipt once on the receipt printer', async () => {
     const page = await signedInWithStandInPrinter(harness, { radios: ['Thermal printing'], automatic: true });
     await payForPizza(page);
-    await page.getByRole('region', { name: 'Invoice details' }).waitFor();
+    await receiptScreen(page);
     await expect.poll(async () => (await printedSoFar(page)).writes, { timeout: 15_000 }).toBeGreaterThan(0);
     const ticket = await waitForQuiet(page);
     expect(checkCommandOrder(ticket, 384, [])).toMatchObject({ bands: expect.any(Number) });

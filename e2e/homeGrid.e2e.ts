@@ -1,21 +1,11 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { messagesAr } from '../src/generated/messages_ar';
-import { messagesEn } from '../src/generated/messages_en';
-import type { MessageCatalogue } from '../src/generated/MessageLookup';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { cartButton, productCards as cards, signedInPage, word } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
-
-const cards = (page: Page) => page.locator('[data-product-card]');
+const harness = journeyHarness();
 const grid = (page: Page) => page.locator('[data-products]');
 const held = async (page: Page) => Number(await grid(page).getAttribute('data-products'));
 
@@ -29,15 +19,12 @@ function scrollGrid(page: Page, top?: number): Promise<number> {
 }
 
 describe.each([
-  ['phone', 'en', PHONE, messagesEn, 2],
-  ['tablet', 'ar', TABLET, messagesAr, 5],
-] as const)('the home grid on a %s in %s', (_form, language, viewport, catalogue: MessageCatalogue, columns) => {
-  const t = (key: string): string => catalogue[key] as string;
+  ['phone', 'en', PHONE, 2],
+  ['tablet', 'ar', TABLET, 5],
+] as const)('the home grid on a %s in %s', (_form, language, viewport, columns) => {
 
   it('keeps only a window of cards in the page, and Continue comes back to it as it was, without a request', async () => {
-    const page = await harness.newPage({ viewport, language });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
+    const page = await signedInPage(harness, { viewport, language });
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
 
     // Page through the whole menu of "All".
@@ -69,8 +56,8 @@ describe.each([
     page.on('request', (r) => {
       if (r.url().includes('/api/')) requests.push(r.url());
     });
-    await page.getByRole('button', { name: t('btnContinue') }).click();
-    await page.getByRole('button', { name: `1 ${t('items')} = 34 ${t('sar')}` }).waitFor();
+    await page.getByRole('button', { name: word('btnContinue', language) }).click();
+    await cartButton(page, 1, 34, language).waitFor();
 
     // The same grid: every page still there, at the same place, Margherita in view.
     expect(await held(page)).toBe(total);

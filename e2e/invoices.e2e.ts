@@ -1,13 +1,15 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
-import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { pendingInvoices as storedPending, signInToHome } from './support/steps';
 
-let harness: Harness;
-let api: BackOfficeCall;
+const harness = journeyHarness();
+const { api } = harness;
 let cola: { id: Num; price: Num };
 
 const PENDING_KEY = 'tavro.cachedInvoiceListKey';
@@ -31,29 +33,21 @@ function colaRequest(offlineNo: string): InvoiceModel {
 }
 
 beforeAll(async () => {
-  harness = await startHarness();
-  api = await backOfficeApi(harness);
   const drinks = asList(await api('api/Category/GetAllCategories')).find((c) => c.CategoryName === 'Cold Drinks');
   const products = asList(await api(`api/Product/GetAllProductsByCategory?categoryId=${String(drinks?.CategoryID)}&Page=1&ItemsPerPage=20`));
   const found = products.find((p) => p.ProductName === 'Cola');
   if (!(found?.ProductID instanceof Num) || !(found.SalePrice instanceof Num)) throw new Error('The demo menu has no Cola');
   cola = { id: found.ProductID, price: found.SalePrice };
 });
-afterAll(async () => {
-  await harness?.close();
-});
 
 async function openInvoices(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await signIn(page, harness);
+  await signInToHome(page, harness);
   await page.getByRole('tab', { name: 'Invoices' }).click();
 }
 
 const onlineItems = (page: Page) => page.locator('[data-invoice-item]');
 const pendingItems = (page: Page) => page.locator('[data-offline-invoice-item]');
 const detailsScreen = (page: Page) => page.getByRole('region', { name: 'Invoice Details' });
-const storedPending = (page: Page) =>
-  page.evaluate((key) => (JSON.parse(window.localStorage.getItem(key) ?? '{"list":[]}') as { list: string[] }).list, PENDING_KEY);
 
 describe('the invoices screen', () => {
   it('lists the back office invoices on the Online tab and opens a tapped one', async () => {

@@ -1,25 +1,18 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SECOND_RESTAURANT } from '../server/seed';
 import { FRESH_SALE_MS } from '../src/features/main/invoices/domain/outbox/SaleOutbox';
 import { messagesAr } from '../src/generated/messages_ar';
 import { messagesEn } from '../src/generated/messages_en';
 import type { MessageCatalogue } from '../src/generated/MessageLookup';
-import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type Harness } from './support/harness';
-import { cachedUrls, installShell } from './support/offlineShell';
-
-let harness: Harness;
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { cachedUrls, configKept, installShell } from './support/offlineShell';
+import { categoryStrip, payForPizza, pendingInvoices, productCards as cards, signIn, word } from './support/steps';
 
 // Each journey fills the offline shell's caches and the device's stores, so each gets its own.
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness?.close();
-});
-
-const cards = (page: Page) => page.locator('[data-product-card]');
+const harness = journeyHarness({ per: 'journey' });
 
 /** How many answers the device keeps for the menu, read from the browser's own database. */
 const keptAnswers = (page: Page): Promise<number> =>
@@ -46,40 +39,38 @@ const pictureDrawn = (page: Page, name: string) =>
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
     .catch(() => false);
 
-const pendingInvoices = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('tavro.cachedInvoiceListKey') ?? '{"list":[]}') as { list: string[] }).list);
 const pendingCount = async (page: Page) => (await pendingInvoices(page)).length;
 
 async function serverInvoiceCount(): Promise<number> {
-  const list = await (await backOfficeApi(harness))('api/POSInvoice/GetAllSalesInvoices?POSId=102');
+  const list = await harness.api('api/POSInvoice/GetAllSalesInvoices?POSId=102');
   return Array.isArray(list) ? list.length : -1;
-}
-
-/** The runtime config must be in the shell before the server can be left out. */
-async function configKept(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    while (!(await caches.match('/config.json'))) await new Promise((r) => setTimeout(r, 20));
-  });
 }
 
 describe.each([
   ['phone', 'en', PHONE, messagesEn],
   ['tablet', 'ar', TABLET, messagesAr],
 ] as const)('the menu kept on a %s in %s', (_form, language, viewport, catalogue: MessageCatalogue) => {
-  const t = (key: string): string => catalogue[key] as string;
-  const strip = (page: Page) => page.getByRole('navigation', { name: t('categories') });
+  const t = (key: string): string => word(key, language);
+  const strip = (page: Page) => categoryStrip(page, language);
   const banner = (page: Page) => page.getByRole('status').filter({ hasText: t('offlineBanner') });
   const keptNote = (page: Page) => page.getByRole('status').filter({ hasText: (catalogue.keptMenuNote as (age: string) => string)('').trim() });
 
-  it('sells from the kept menu after an offline restart, with the banner while offline', async () => {
+  /** Signs in through the offline shell and shows the pizzas, until the device keeps the menu and its pictures. */
+  async function pizzasKeptOnline(): Promise<Page> {
     const page = await harness.newPage({ viewport, language, serviceWorkers: true });
     await installShell(page, harness.baseUrl);
     await signIn(page, harness);
     await strip(page).getByRole('button', { name: 'Pizza' }).click();
     await cards(page).filter({ hasText: 'Margherita' }).waitFor();
     await expect.poll(() => pictureDrawn(page, 'Margherita')).toBe(true);
+    // The runtime config must be in the shell before the server can be left out.
     await configKept(page);
     expect(await keptAnswers(page)).toBeGreaterThan(0);
+    return page;
+  }
+
+  it('sells from the kept menu after an offline restart, with the banner while offline', async () => {
+    const page = await pizzasKeptOnline();
     // Online, the menu shows as the server gave it: no note, no banner.
     expect(await keptNote(page).count()).toBe(0);
     expect(await banner(page).count()).toBe(0);
@@ -96,12 +87,7 @@ describe.each([
     await expect.poll(() => pictureDrawn(page, 'Margherita')).toBe(true);
 
     // Never opened online: the product opens from its record in the kept page, options and all.
-    await cards(page).filter({ hasText: 'Margherita' }).click();
-    await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
-    await page.getByRole('button', { name: t('btnContinue') }).click();
-    await page.getByRole('button', { name: `1 ${t('items')} = 34 ${t('sar')}` }).click();
-    await page.getByRole('tab', { name: t('cash') }).click();
-    await page.getByRole('button', { name: t('confirmPayment') }).click();
+    await payForPizza(page, 'cash', language);
 
     // Kept as a pending invoice, and the cashier is on the invoices tab.
     await page.getByRole('tab', { name: t('invoices'), selected: true }).waitFor();
@@ -120,13 +106,7 @@ describe.each([
   });
 
   it('erases the kept menu on logout: another account sees none of it, not even offline', async () => {
-    const page = await harness.newPage({ viewport, language, serviceWorkers: true });
-    await installShell(page, harness.baseUrl);
-    await signIn(page, harness);
-    await strip(page).getByRole('button', { name: 'Pizza' }).click();
-    await expect.poll(() => pictureDrawn(page, 'Margherita')).toBe(true);
-    await configKept(page);
-    expect(await keptAnswers(page)).toBeGreaterThan(0);
+    const page = await pizzasKeptOnline();
     expect((await cachedUrls(page))['menu-images']?.length).toBeGreaterThan(0);
 
     await page.getByRole('tab', { name: t('more') }).click();

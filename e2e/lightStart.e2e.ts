@@ -1,19 +1,13 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, signIn, startHarness, type Harness } from './support/harness';
-import { cachedUrls, installShell } from './support/offlineShell';
-import { payForPizza } from './support/pizzaSale';
-
-let harness: Harness;
+import { describe, expect, it } from 'vitest';
+import { PHONE } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { cachedUrls, configKept, installShell } from './support/offlineShell';
+import { openApp, payForPizza, signIn } from './support/steps';
 
 // The offline journey takes the network away, so each journey gets its own back office.
-beforeEach(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness({ per: 'journey' });
 
 const RECEIPT_OR_PRINT_CODE = /\/assets\/(?:pdf-|InvoiceDetails|OfflineInvoiceDetails|PrinterSettingScreen|usePrintFlow|ServerInvoiceScreen)/;
 
@@ -31,7 +25,7 @@ describe('a light start', () => {
       const path = new URL(response.url()).pathname;
       if (/\.(?:js|css)$/.test(path)) loaded.push({ path, encoding: response.headers()['content-encoding'], vary: response.headers().vary });
     });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await page.getByLabel('Email').filter({ visible: true }).waitFor();
     await page.waitForLoadState('networkidle');
     expect(loaded.some((r) => /\/assets\/index-[^/]+\.js$/.test(r.path))).toBe(true);
@@ -61,9 +55,7 @@ describe('a light start', () => {
       .poll(async () => ((await cachedUrls(page))['pdf-writer'] ?? []).map((u) => new URL(u).pathname), { timeout: 15_000 })
       .toEqual(expect.arrayContaining([expect.stringMatching(/^\/assets\/pdf-.+\.js$/), expect.stringMatching(/\.woff$/)]));
     await screen.getByRole('button', { name: 'Back' }).click();
-    await page.evaluate(async () => {
-      while (!(await caches.match('/config.json'))) await new Promise((r) => setTimeout(r, 20));
-    });
+    await configKept(page);
 
     // Offline and started again: nothing of the sale's screens is in memory, so they come from the shell.
     await page.context().setOffline(true);

@@ -1,19 +1,14 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SECOND_RESTAURANT } from '../server/seed';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { homeShown, openApp, signIn } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
+const harness = journeyHarness();
 afterEach(async () => {
   await harness.clearFaults();
-});
-afterAll(async () => {
-  await harness?.close();
 });
 
 function tokenRequests(page: Page): string[] {
@@ -30,7 +25,7 @@ describe.each([
 ])('signing in on a %s', (_form, viewport) => {
   it('refuses a wrong password with an "Error 400" toast carrying the server reason, and keeps the fields', async () => {
     const page = await harness.newPage({ viewport });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     const email = page.getByLabel('Email');
     await email.fill('cashier@Tavro');
     await expect.poll(() => page.getByText('Email is not valid').isVisible()).toBe(true);
@@ -46,18 +41,18 @@ describe.each([
 
   it('shows progress while signing in, opens the main navigation, and the next start skips the login', async () => {
     const page = await harness.newPage({ viewport });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await harness.setFault({ path: 'Token', delayMs: 800, times: 1 });
     await signIn(page, harness);
     // While the request runs the button gives way to the progress indicator.
     await page.getByRole('progressbar', { name: 'Login' }).waitFor();
     expect(await page.getByRole('button', { name: 'Login', exact: true }).count()).toBe(0);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await homeShown(page);
 
     const again = await harness.newPage({ context: page.context() });
     const requests = tokenRequests(again);
-    await again.goto(harness.baseUrl);
-    await again.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await openApp(again, harness);
+    await homeShown(again);
     expect(requests).toEqual([]);
     expect(await again.getByLabel('Password').count()).toBe(0);
   });
@@ -66,7 +61,7 @@ describe.each([
 describe('the login forms in Arabic', () => {
   it('labels the phone form from the catalogue, right to left', async () => {
     const page = await harness.newPage({ viewport: PHONE, language: 'ar' });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await page.getByLabel('البريد الإلكتروني').waitFor();
     expect(await page.getByLabel('كلمة المرور').count()).toBe(1);
     expect(await page.getByRole('button', { name: 'تسجيل الدخول' }).count()).toBe(1);
@@ -75,12 +70,12 @@ describe('the login forms in Arabic', () => {
 
   it('keeps the tablet form in English', async () => {
     const page = await harness.newPage({ viewport: TABLET, language: 'ar' });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await page.getByLabel('Email').waitFor();
     expect(await page.getByRole('heading', { name: 'Login' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Try it now' }).count()).toBe(1);
     await signIn(page, harness);
-    await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
+    await homeShown(page, 'ar');
   });
 });
 
@@ -90,7 +85,7 @@ describe('an account paused after failed sign-ins', () => {
     // The form is ready before the failures: the pause they cause is a second long, shorter than a
     // start of the app under load, so the press follows them at once.
     const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     const visible = { visible: true } as const;
     await page.getByLabel('Email').filter(visible).fill(email);
     await page.getByLabel('Password').filter(visible).fill(harness.demo.password);
@@ -108,7 +103,7 @@ describe('an account paused after failed sign-ins', () => {
 
     await new Promise((r) => setTimeout(r, 1_100));
     await page.getByRole('button', { name: 'Login' }).filter(visible).click();
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await homeShown(page);
     await page.getByText('Sandwiches').first().waitFor();
   });
 });

@@ -1,20 +1,14 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fromPlainJson, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
-import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
 import { receiptQrFields, rowValue } from './support/receiptReading';
+import { openPayment, openServerInvoice, orderDish, signedInPage } from './support/steps';
 
-let harness: Harness;
-let api: BackOfficeCall;
-
-beforeAll(async () => {
-  harness = await startHarness();
-  api = await backOfficeApi(harness);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
+const { api } = harness;
 
 const asList = (value: JsonValue): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
 const numberAt = (record: JsonValue | undefined, key: string): number => {
@@ -27,21 +21,14 @@ const rows = (page: Page) => paymentScreen(page).locator('[data-row-value]').all
 
 /** From the Home tab: one of each of the three drinks at 0 %, 15 % and 5 % VAT. */
 async function addMixedRateDrinks(page: Page): Promise<void> {
-  for (const name of ['Still Water', 'Cola', 'Dates Milk']) {
-    await page.getByRole('button', { name: 'Cold Drinks' }).first().click();
-    await page.locator('[data-product-card]').filter({ hasText: new RegExp(`^${name}`) }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-  }
+  for (const name of ['Still Water', 'Cola', 'Dates Milk']) await orderDish(page, { category: 'Cold Drinks', name: new RegExp(`^${name}`) });
 }
 
 describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
   it('the payment screen, the receipt, its decoded QR code and the stored invoice state the same figures', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
+    const page = await signedInPage(harness, { viewport: PHONE });
     await addMixedRateDrinks(page);
-    await page.getByRole('button', { name: '3 items = 35 SAR' }).click();
-    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    await openPayment(page, 3, 35);
     // Limit, total, discount, after discount, with VAT: 0 + 0.75 + 1.00.
     expect(await rows(page)).toEqual(['20', '35.00', '0.00', '35.00', '36.75']);
 
@@ -107,13 +94,8 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
     };
     const created = await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(fromPlainJson(sale)) });
 
-    const page = await harness.newPage({ viewport: TABLET, language: 'ar' });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'الفواتير' }).click();
-    await page.locator('[data-invoice-item]').filter({ hasText: new RegExp(`: ${numberAt(created, 'invoiceId')}\\D`) }).first().click();
-    const receipt = page.locator('[data-receipt="server"]');
-    await receipt.waitFor();
+    const page = await signedInPage(harness, { viewport: TABLET, language: 'ar' });
+    const receipt = await openServerInvoice(page, String(numberAt(created, 'invoiceId')), 'ar');
     expect([await rowValue(receipt, 'المجموع'), await rowValue(receipt, 'ضريبة القيمة المضافة'), await rowValue(receipt, 'الصافى')]).toEqual(['35.00', '1.58', '31.50']);
     expect((await receiptQrFields(receipt)).slice(3)).toEqual(['4:33.08', '5:1.58']);
   });

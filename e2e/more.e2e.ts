@@ -1,17 +1,11 @@
 // @vitest-environment node
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { PHONE, TABLET, type Harness } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { homeShown, openApp, signIn, signInToHome } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
 
 // The legal pages live on the maker's site; here the browser gets a local stand-in for them.
 async function answerLegalPages(context: BrowserContext): Promise<void> {
@@ -20,9 +14,7 @@ async function answerLegalPages(context: BrowserContext): Promise<void> {
 
 async function openMore(page: Page, h: Harness, viewport: { width: number; height: number } = PHONE): Promise<void> {
   await page.setViewportSize(viewport);
-  await page.goto(h.baseUrl);
-  await signIn(page, h);
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await signInToHome(page, h);
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Logout' }).waitFor();
 }
@@ -30,7 +22,7 @@ async function openMore(page: Page, h: Harness, viewport: { width: number; heigh
 /** A new page in the same browser storage: the next start of the app. */
 async function restart(page: Page, h: Harness): Promise<Page> {
   const again = await h.newPage({ context: page.context() });
-  await again.goto(h.baseUrl);
+  await openApp(again, h);
   return again;
 }
 
@@ -79,7 +71,7 @@ describe('the language screen', () => {
     expect(new URL(popup.url()).pathname).toBe('/ar/about-us');
 
     const again = await restart(page, harness);
-    await again.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
+    await homeShown(again, 'ar');
     expect(await again.evaluate(() => document.documentElement.dir)).toBe('rtl');
   });
 });
@@ -132,13 +124,7 @@ describe('the system settings screen', () => {
 
 describe('deleting the account', () => {
   // A back office of its own: the demo account is gone afterwards.
-  let office: Harness;
-  beforeAll(async () => {
-    office = await startHarness();
-  });
-  afterAll(async () => {
-    await office?.close();
-  });
+  const office = journeyHarness();
 
   it('asks first; No keeps everything, Yes deletes and shows the login screen', async () => {
     const page = await office.newPage();
@@ -156,9 +142,7 @@ describe('deleting the account', () => {
     expect(await dialog.count()).toBe(0);
 
     // The account can no longer sign in (the splash's own login form stays mounted underneath).
-    await page.getByLabel('Email').filter({ visible: true }).fill(office.demo.email);
-    await page.getByLabel('Password').filter({ visible: true }).fill(office.demo.password);
-    await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+    await signIn(page, office);
     await page.getByRole('alert').waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
 

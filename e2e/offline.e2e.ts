@@ -1,19 +1,13 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { PHONE, signIn, startHarness, type Harness } from './support/harness';
-import { cachedUrls, installShell } from './support/offlineShell';
-
-let harness: Harness;
+import { expect, it } from 'vitest';
+import { PHONE } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { cachedUrls, configKept, installShell } from './support/offlineShell';
+import { homeShown, signIn } from './support/steps';
 
 // Each journey takes the back office away or fills the shell's caches, so each gets its own.
-beforeEach(async () => {
-  harness = await startHarness();
-});
-
-afterEach(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness({ per: 'journey' });
 
 const allCachedUrls = async (page: Page): Promise<string[]> => Object.values(await cachedUrls(page)).flat();
 
@@ -21,10 +15,7 @@ it('starts the app from its offline shell when the server cannot be reached', as
   const page = await harness.newPage({ viewport: PHONE, serviceWorkers: true });
   await installShell(page, harness.baseUrl);
   expect((await allCachedUrls(page)).map((u) => new URL(u).pathname)).toContain('/index.html');
-  // The copy is stored after the page was taken over; CacheStorage tells no one, so look until it is there.
-  await page.evaluate(async () => {
-    while (!(await caches.match('/config.json'))) await new Promise((r) => setTimeout(r, 20));
-  });
+  await configKept(page);
   await harness.stopServer();
 
   await page.reload();
@@ -44,7 +35,7 @@ it('leaves the back office calls and pages to the server', async () => {
   });
   await installShell(page, harness.baseUrl);
   await signIn(page, harness);
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await homeShown(page);
   expect(apiCalls).toContain('/Token');
   expect(apiCalls.some((p) => p.startsWith('/api/'))).toBe(true);
 

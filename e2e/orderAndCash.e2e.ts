@@ -1,22 +1,24 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { messagesAr } from '../src/generated/messages_ar';
-import { messagesEn } from '../src/generated/messages_en';
-import type { MessageCatalogue } from '../src/generated/MessageLookup';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
 import { rowValue } from './support/receiptReading';
+import {
+  MARGHERITA,
+  backToHome,
+  categoryStrip,
+  connectVirtualPrinter,
+  openPayment,
+  orderDish,
+  pressPrint,
+  productCards as cards,
+  signedInPage,
+  virtualPrinterOutput,
+  word,
+} from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
-
-const cards = (page: Page) => page.locator('[data-product-card]');
+const harness = journeyHarness();
 const orderLines = (page: Page) => page.locator('[data-order-line]');
 const lineFigures = (page: Page) =>
   orderLines(page).evaluateAll((lines) =>
@@ -25,26 +27,21 @@ const lineFigures = (page: Page) =>
 const summaryRows = (page: Page) => page.locator('[data-row-value]').filter({ visible: true }).allTextContents();
 
 describe.each([
-  ['phone', 'en', PHONE, messagesEn],
-  ['tablet', 'ar', TABLET, messagesAr],
-] as const)('the order and the menu on a %s in %s', (form, language, viewport, catalogue: MessageCatalogue) => {
-  const t = (key: string): string => catalogue[key] as string;
-  const strip = (page: Page) => page.getByRole('navigation', { name: t('categories') });
+  ['phone', 'en', PHONE],
+  ['tablet', 'ar', TABLET],
+] as const)('the order and the menu on a %s in %s', (form, language, viewport) => {
+  const t = (key: string): string => word(key, language);
+  const strip = (page: Page) => categoryStrip(page, language);
   const dialog = (page: Page) => page.getByRole('dialog');
 
   /** Signs in and adds a Margherita with the crust given (Thin 32, Thick 34 before VAT). */
   async function start(crusts: readonly string[], setUp?: (page: Page) => Promise<void>): Promise<Page> {
-    const page = await harness.newPage({ viewport, language });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
+    const page = await signedInPage(harness, { viewport, language });
     await setUp?.(page);
-    for (const crust of crusts) {
-      await strip(page).getByRole('button', { name: 'Pizza' }).click();
-      await cards(page).filter({ hasText: 'Margherita' }).click();
-      await page.getByRole('radiogroup', { name: 'Crust' }).getByText(crust).click();
-      await page.getByRole('button', { name: t('btnContinue') }).click();
+    for (const [at, crust] of crusts.entries()) {
+      await orderDish(page, { ...MARGHERITA, choice: { group: 'Crust', option: crust } }, language);
       // Back on Home once the cart button counts the new line.
-      await page.getByRole('button', { name: new RegExp(`^${crusts.indexOf(crust) + 1} ${t('items')} = `) }).waitFor();
+      await page.getByRole('button', { name: new RegExp(`^${at + 1} ${t('items')} = `) }).waitFor();
     }
     return page;
   }
@@ -75,8 +72,7 @@ describe.each([
 
   it('changes a quantity, removes a line after asking, and clears the order after asking', async () => {
     const page = await start(['Thick', 'Thin']);
-    await page.getByRole('button', { name: `2 ${t('items')} = 66 ${t('sar')}` }).click();
-    await page.getByRole('heading', { name: t('payment') }).waitFor();
+    await openPayment(page, 2, 66, language);
     expect(await lineFigures(page)).toEqual([['1', '34.00'], ['1', '32.00']]);
     expect(await orderLines(page).first().textContent()).toContain('Thick');
 
@@ -103,15 +99,10 @@ describe.each([
     // On the phone, the stand-in printer first, so the receipt can be printed once it is drawn.
     const page = await start(['Thick'], async (p) => {
       if (form !== 'phone') return;
-      await p.getByRole('tab', { name: t('more') }).click();
-      await p.getByRole('button', { name: t('printerSettings') }).click();
-      await p.getByRole('button', { name: t('search') }).click();
-      await p.getByRole('button', { name: /Virtual printer/ }).click();
-      await p.getByText('connected successfully').waitFor();
-      await p.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await p.getByRole('tab', { name: t('home') }).click();
+      await connectVirtualPrinter(p, language);
+      await backToHome(p, language);
     });
-    await page.getByRole('button', { name: `1 ${t('items')} = 34 ${t('sar')}` }).click();
+    await openPayment(page, 1, 34, language);
     await page.getByRole('tab', { name: t('cash') }).click();
     const received = page.getByRole('textbox', { name: t('amountReceived') });
     const changeDue = page.locator('[data-change-due]');
@@ -137,12 +128,8 @@ describe.each([
     expect(await rowValue(receipt, 'الباقي')).toBe('10.90');
     if (form === 'phone') {
       const screen = page.getByRole('region', { name: 'Invoice details' });
-      await screen.getByRole('button', { name: 'Print', exact: true }).click();
-      await screen.getByRole('button', { name: 'Print', exact: true }).waitFor();
-      await screen.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('tab', { name: t('more') }).click();
-      await page.getByRole('button', { name: t('printerSettings') }).click();
-      const output = page.getByRole('region', { name: 'Virtual printer output' });
+      await pressPrint(screen);
+      const output = await virtualPrinterOutput(page, screen);
       await output.getByLabel(/^Printed image 384 × \d+ dots$/).first().waitFor();
     }
   });

@@ -1,26 +1,16 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { messagesAr } from '../src/generated/messages_ar';
-import { messagesEn } from '../src/generated/messages_en';
-import type { MessageCatalogue } from '../src/generated/MessageLookup';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { cartButton, categoryStrip, productCards as cards, signedInPage, word } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
 
 // From the demo menu: 24 burgers (more than two pages of 10), 8 pizzas; Margherita costs 32 and has
 // the required single-choice group Crust (Thin, Thick +2, Cheese-stuffed +6.5).
 const BURGERS = 'البرجر';
 const LAST_BURGER = 'برجر ميني للأطفال';
-
-const cards = (page: Page) => page.locator('[data-product-card]');
 
 async function cardNames(page: Page): Promise<string[]> {
   return (await cards(page).locator('[data-product-name]').allTextContents()).map((t) => t.trim());
@@ -60,18 +50,16 @@ async function allCardNames(page: Page): Promise<string[]> {
 }
 
 describe.each([
-  ['phone', 'en', PHONE, messagesEn],
-  ['tablet', 'ar', TABLET, messagesAr],
-] as const)('ordering on a %s in %s', (_form, language, viewport, catalogue: MessageCatalogue) => {
-  const t = (key: string): string => catalogue[key] as string;
+  ['phone', 'en', PHONE],
+  ['tablet', 'ar', TABLET],
+] as const)('ordering on a %s in %s', (_form, language, viewport) => {
+  const t = (key: string): string => word(key, language);
 
   it('browses the menu, pages through a long category, and adds a product with a required choice to the cart', async () => {
-    const page = await harness.newPage({ viewport, language });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
+    const page = await signedInPage(harness, { viewport, language });
 
     // "All" first, then the server's categories; the grid starts with the whole menu.
-    const strip = page.getByRole('navigation', { name: t('categories') });
+    const strip = categoryStrip(page, language);
     await strip.getByRole('button', { name: 'Pizza' }).waitFor();
     const categories = (await strip.getByRole('button').allTextContents()).map((x) => x.trim());
     expect(categories.slice(0, 3)).toEqual([t('all'), BURGERS, 'Pizza']);
@@ -101,31 +89,27 @@ describe.each([
 
     await crust.getByText('Thick').click();
     await page.getByRole('button', { name: t('btnContinue') }).click();
-    await page.getByRole('button', { name: `1 ${t('items')} = 34 ${t('sar')}` }).waitFor();
+    await cartButton(page, 1, 34, language).waitFor();
     // Back on the home tab of the same main navigation; the details screen is gone.
     expect(await page.getByRole('radiogroup', { name: 'Crust' }).count()).toBe(0);
   });
 
   it('asks whether to exit on the back action from the home screen, and No keeps the cashier there', async () => {
-    const page = await harness.newPage({ viewport, language });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('navigation', { name: t('categories') }).waitFor();
+    const page = await signedInPage(harness, { viewport, language });
+    await categoryStrip(page, language).waitFor();
 
     await page.goBack();
     const dialog = page.getByRole('dialog');
     await dialog.getByText(t('areYouSureYouWantToExit')).waitFor();
     await dialog.getByRole('button', { name: t('no') }).click();
     await expect.poll(() => dialog.count()).toBe(0);
-    expect(await page.getByRole('navigation', { name: t('categories') }).isVisible()).toBe(true);
+    expect(await categoryStrip(page, language).isVisible()).toBe(true);
   });
 });
 
 describe('the home grid by the width left beside the navigation rail', () => {
   async function columnsAt(width: number): Promise<number> {
-    const page = await harness.newPage({ viewport: { width, height: 800 } });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
+    const page = await signedInPage(harness, { viewport: { width, height: 800 } });
     await page.locator('nav.nav-rail').waitFor();
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
     const lefts = await cards(page).evaluateAll((els) => els.slice(0, 10).map((e) => Math.round(e.getBoundingClientRect().left)));

@@ -1,29 +1,22 @@
 // @vitest-environment node
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/utils/json';
-import { PHONE, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
+import { PHONE } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { pay, pendingInvoices as storedPending, signInToHome } from './support/steps';
 
 // Every sale ends as exactly one invoice: journeys of the sale outbox against the demo back office.
 
-let harness: Harness;
-let api: BackOfficeCall;
+const harness = journeyHarness();
+const { api } = harness;
 const CREATE = 'api/POSInvoice/AddNewInvoice';
 const KEPT = 'Kept on this device and sent later.';
 
-beforeAll(async () => {
-  harness = await startHarness();
-  api = await backOfficeApi(harness);
-});
-afterAll(async () => {
-  await harness?.close();
-});
 afterEach(() => harness.clearFaults());
 
 const asList = (value: JsonValue): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
 const serverInvoices = async () => asList(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102'));
-const storedPending = (page: Page) =>
-  page.evaluate(() => (JSON.parse(window.localStorage.getItem('tavro.cachedInvoiceListKey') ?? '{"list":[]}') as { list: string[] }).list);
 const badge = (page: Page) => page.locator('[data-pending-badge]').filter({ visible: true });
 const receiptScreen = (page: Page) => page.getByRole('region', { name: 'Invoice details' });
 
@@ -40,8 +33,7 @@ async function signedIn(retrySeconds = 1, context?: BrowserContext): Promise<Pag
       if (!window.localStorage.getItem('tavro.offlineNo')) window.localStorage.setItem('tavro.offlineNo', value);
     }, start);
   }
-  await page.goto(harness.baseUrl);
-  await signIn(page, harness);
+  await signInToHome(page, harness);
   await page.getByRole('button', { name: 'Cold Drinks' }).filter({ visible: true }).first().waitFor();
   return page;
 }
@@ -76,7 +68,7 @@ async function sellCola(page: Page, offline = false): Promise<void> {
   if (offline) await page.context().setOffline(true);
   await cartButton(page).click();
   await page.getByRole('heading', { name: 'Payment' }).waitFor();
-  await page.getByRole('button', { name: 'Confirm payment' }).click();
+  await pay(page);
   // A sale kept on the device opens the Invoices tab over its receipt at once (out of the accessibility tree then).
   await page.locator('[aria-label="Invoice details"]').first().waitFor({ state: 'attached' });
 }

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { MARGHERITA, openPayment, orderDish, pay, pendingInvoices, signInToHome } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
 
 interface ListedInvoice {
   readonly InvoiceId: number;
@@ -41,14 +36,9 @@ function watchRoutes(page: Page): string[] {
 
 /** Signs in, adds a Margherita with a thick crust (34 SAR before VAT) and opens the payment screen. */
 async function openPaymentWithPizza(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await signIn(page, harness);
-  await page.getByRole('button', { name: 'Pizza' }).first().click();
-  await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
-  await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
-  await page.getByRole('heading', { name: 'Payment' }).waitFor();
+  await signInToHome(page, harness);
+  await orderDish(page, MARGHERITA);
+  await openPayment(page, 1, 34);
 }
 
 const paymentScreen = (page: Page) => page.locator('section[aria-label="Payment"]');
@@ -73,7 +63,7 @@ describe('payment', () => {
     const before = (await serverInvoices()).map((i) => i.InvoiceId);
     const navigations = () => asked.filter((name) => name === '/bottomNavBar').length;
     const navigationsBefore = navigations();
-    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    await pay(page);
     await expect.poll(() => asked).toContain('/offlineInvoiceDetailsView');
     // Booked: the finished payment screen leaves the stack under the receipt.
     await expect.poll(() => page.locator('[data-route="/paymentView"]').count()).toBe(0);
@@ -90,10 +80,9 @@ describe('payment', () => {
     const before = (await serverInvoices()).length;
     await page.context().setOffline(true);
 
-    await page.getByRole('tab', { name: 'Cash' }).click();
     // The receipt screen, covered by the Invoices tab, tries its capture three seconds after opening.
     const captureTried = page.waitForEvent('console', { predicate: (m) => /Receipt (capture failed|not captured)/.test(m.text()), timeout: 15_000 });
-    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    await pay(page, 'cash');
     await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
     expect(asked).toContain('/offlineInvoiceDetailsView');
     // The finished payment screen is gone from the stack, not kept hidden under the invoice list.
@@ -103,9 +92,9 @@ describe('payment', () => {
     // (The Online tab's own error view, offline, is not a toast.)
     expect(await page.locator('[role=status], [role=alert]:not(.error-view)').filter({ hasText: 'error' }).count()).toBe(0);
 
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tavro.cachedInvoiceListKey') ?? 'null') as { list: string[] } | null);
-    expect(stored?.list).toHaveLength(1);
-    const pending = JSON.parse(stored!.list[0]) as { ListPayment: { PaymentMethodId: number; PaymentAmount: number }[] };
+    const stored = await pendingInvoices(page);
+    expect(stored).toHaveLength(1);
+    const pending = JSON.parse(stored[0]) as { ListPayment: { PaymentMethodId: number; PaymentAmount: number }[] };
     expect(pending.ListPayment).toEqual([expect.objectContaining({ PaymentMethodId: 1, PaymentAmount: 34 })]);
     expect((await serverInvoices()).length).toBe(before);
     // Back online, the kept sale goes out by itself, once.

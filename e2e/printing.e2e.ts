@@ -1,12 +1,12 @@
 // @vitest-environment node
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
-import { payForPizza } from './support/pizzaSale';
+import { describe, expect, it } from 'vitest';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { signedInWithStandInPrinter } from './support/printerSetup';
 import {
   STAND_IN_PRINTER,
   checkCommandOrder,
-  installStandInPrinter,
   printedPicture,
   printedSoFar,
   qrAgreement,
@@ -14,51 +14,30 @@ import {
   waitForQuiet,
   type StandInFaults,
 } from './support/standInPrinter';
+import { homeShown, openPrinterSettings, payForPizza, pressPrint, receiptScreen, signInToHome, signedInPage } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-/** From the More tab to the printer settings; the app is already signed in or shows its login. */
-async function openPrinterSettings(page: Page, title = 'Printer Settings', moreTab = 'More'): Promise<void> {
-  await page.getByRole('tab', { name: moreTab }).click();
-  await page.getByRole('button', { name: title }).click();
-  await page.getByRole('heading', { name: title }).waitFor();
-}
+const harness = journeyHarness();
 
 const radioChecked = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).isChecked();
 
+const RADIOS = ['A4 printing', 'Thermal printing', '58 mm', '82 mm', 'With logo', 'Without logo'];
+
 async function choices(page: Page): Promise<Record<string, boolean>> {
-  const names = ['A4 printing', 'Thermal printing', '58 mm', '82 mm', 'With logo', 'Without logo'];
   const out: Record<string, boolean> = {};
-  for (const name of names) out[name] = await radioChecked(page, name);
+  for (const name of RADIOS) out[name] = await radioChecked(page, name);
   out.automatic = await page.getByRole('switch', { name: 'Print the invoice automatically' }).isChecked();
   return out;
 }
 
+/** Every choice of the screen, on exactly where named. */
+const onlyChosen = (...on: string[]): Record<string, boolean> => Object.fromEntries([...RADIOS, 'automatic'].map((name) => [name, on.includes(name)]));
+
 describe('the printer settings', () => {
   it('find the virtual printer, connect to it, and keep the choices across a restart', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const page = await signedInPage(harness, { viewport: PHONE });
     await openPrinterSettings(page);
 
-    expect(await choices(page)).toEqual({
-      'A4 printing': false,
-      'Thermal printing': true,
-      '58 mm': true,
-      '82 mm': false,
-      'With logo': true,
-      'Without logo': false,
-      automatic: false,
-    });
+    expect(await choices(page)).toEqual(onlyChosen('Thermal printing', '58 mm', 'With logo'));
     const devices = page.getByRole('region', { name: 'Search for paired Bluetooth' });
     await devices.getByText('No devices found').waitFor();
 
@@ -79,27 +58,16 @@ describe('the printer settings', () => {
     await devices.getByRole('button', { name: /Virtual printer/ }).waitFor();
 
     await page.reload();
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await homeShown(page);
     await openPrinterSettings(page);
-    expect(await choices(page)).toEqual({
-      'A4 printing': true,
-      'Thermal printing': false,
-      '58 mm': false,
-      '82 mm': true,
-      'With logo': false,
-      'Without logo': true,
-      automatic: true,
-    });
+    expect(await choices(page)).toEqual(onlyChosen('A4 printing', '82 mm', 'Without logo', 'automatic'));
     // A new run starts with no search result: the connection lives in the printer channel, not on the device.
     await devices.getByText('No devices found').waitFor();
   });
 
   it('shows the screen in Arabic on a tablet, with the wide roll still called 82', async () => {
-    const page = await harness.newPage({ viewport: TABLET, language: 'ar' });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
-    await openPrinterSettings(page, 'إعدادات الطابعة', 'المزيد');
+    const page = await signedInPage(harness, { viewport: TABLET, language: 'ar' });
+    await openPrinterSettings(page, 'ar');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.getByRole('radio', { name: '82 مم' }).waitFor();
     await page.getByRole('button', { name: 'بحث', exact: true }).click();
@@ -107,38 +75,10 @@ describe('the printer settings', () => {
   });
 });
 
-/** Signs in on a phone with the stand-in Bluetooth printer in the page, connected from the printer settings. */
-async function signedInWithStandInPrinter(): Promise<Page> {
-  const page = await harness.newPage({ viewport: PHONE });
-  await installStandInPrinter(page.context());
-  await page.goto(harness.baseUrl);
-  await signIn(page, harness);
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  await openPrinterSettings(page);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(STAND_IN_PRINTER) }).click();
-  // A tap closes the toast, so what a test sees later is its own.
-  const connected = page.getByRole('status').filter({ hasText: 'connected successfully' });
-  await connected.click();
-  await expect.poll(() => connected.count()).toBe(0);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).click();
-  return page;
-}
-
 /** A Margherita with a thick crust, paid by card; answers the receipt screen. */
 async function sellPizza(page: Page): Promise<Locator> {
   await payForPizza(page);
-  const screen = page.getByRole('region', { name: 'Invoice details' });
-  await screen.waitFor();
-  return screen;
-}
-
-/** Presses Print and waits for the button to come back, the ticket handed over or failed. */
-async function pressPrint(screen: Locator): Promise<void> {
-  await screen.getByRole('button', { name: 'Print', exact: true }).click();
-  await screen.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
-  await screen.getByRole('button', { name: 'Print', exact: true }).waitFor({ timeout: 20_000 });
+  return receiptScreen(page);
 }
 
 /** The QR symbol's left edge and side on the printed picture, from where the receipt draws it. */
@@ -155,7 +95,7 @@ const SERVER_TAIL = [10, 10, 10, 10, 10, 0x1b, 0x64, 5, 0x1d, 0x56, 0x00];
 
 describe('a Bluetooth printer behind Web Bluetooth', () => {
   it('prints a local receipt and a server invoice in the specified commands, their QR codes reading the payloads', async () => {
-    const page = await signedInWithStandInPrinter();
+    const page = await signedInWithStandInPrinter(harness);
     const local = await sellPizza(page);
     await pressPrint(local);
     const localTicket = await waitForQuiet(page);
@@ -183,7 +123,7 @@ describe('a Bluetooth printer behind Web Bluetooth', () => {
     ['a write failing on the third chunk', { failOn: [3] }],
     ['a disconnect in the middle of the ticket', { disconnectOn: [3] }],
   ])('after %s says the receipt was not printed, and Retry prints the whole ticket once', async (_case, faults) => {
-    const page = await signedInWithStandInPrinter();
+    const page = await signedInWithStandInPrinter(harness);
     const screen = await sellPizza(page);
     await page.waitForTimeout(3200); // the capture
     const { writes } = await printedSoFar(page);
@@ -206,7 +146,7 @@ describe('a Bluetooth printer behind Web Bluetooth', () => {
   });
 
   it('prints two Prints in a row as two whole tickets, one after the other', async () => {
-    const page = await signedInWithStandInPrinter();
+    const page = await signedInWithStandInPrinter(harness);
     const screen = await sellPizza(page);
     await setFaults(page, { bytesPerSecond: 40_000 });
     await pressPrint(screen);
@@ -236,9 +176,7 @@ describe('Print A4', () => {
       (window as unknown as { refused: string[] }).refused = [];
       document.addEventListener('securitypolicyviolation', (e) => (window as unknown as { refused: string[] }).refused.push(`${e.violatedDirective} ${e.blockedURI}`), true);
     });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await signInToHome(page, harness);
     await sellPizza(page);
     await page.getByRole('region', { name: 'Invoice details' }).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Invoices' }).click();

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, signIn, startHarness, type Harness } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { PHONE } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { homeShown, openApp, signIn } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness({ behindTlsProxy: true });
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness({ behindTlsProxy: true });
 
 describe('the app behind an https reverse proxy', () => {
   it('starts, signs in and shows the menu, every call going to the public https address', async () => {
@@ -17,11 +12,11 @@ describe('the app behind an https reverse proxy', () => {
     const page = await harness.newPage({ viewport: PHONE });
     const calls: string[] = [];
     page.on('request', (r) => void calls.push(new URL(r.url()).origin));
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     expect(await page.evaluate(() => window.isSecureContext)).toBe(true);
     await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await homeShown(page);
     await page.getByText('Pizza').first().waitFor();
     expect(new Set(calls.filter((o) => o.startsWith('http')))).toEqual(new Set([harness.baseUrl]));
   });

@@ -1,50 +1,44 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
-import { PHONE, TABLET, backOfficeApi, signIn, startHarness, type BackOfficeCall, type Harness } from './support/harness';
-import { qrFields, rowValue } from './support/receiptReading';
-import { payForPizza } from './support/pizzaSale';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { receiptQrFields, rowValue } from './support/receiptReading';
+import {
+  MARGHERITA,
+  backToHome,
+  chooseDish,
+  connectPrinter,
+  connectVirtualPrinter,
+  openPayment,
+  openPrinterSettings,
+  openServerInvoice,
+  pay,
+  payForPizza,
+  pressPrint,
+  receiptScreen,
+  signedInPage,
+  virtualPrinterOutput,
+} from './support/steps';
 
-let harness: Harness;
-let api: BackOfficeCall;
-
-beforeAll(async () => {
-  harness = await startHarness();
-  api = await backOfficeApi(harness);
-});
-afterAll(async () => {
-  await harness?.close();
-});
-
-/** Signs in, adds a Margherita with a thick crust (34 SAR before VAT) and confirms a card payment. */
-async function sellPizza(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await signIn(page, harness);
-  await payForPizza(page);
-}
+const harness = journeyHarness();
+const { api } = harness;
 
 /** Signs in on a phone and connects the virtual printer; leaves the printer settings screen open. */
 async function signedInWithVirtualPrinter(): Promise<Page> {
-  const page = await harness.newPage({ viewport: PHONE });
-  await page.goto(harness.baseUrl);
-  await signIn(page, harness);
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Printer Settings' }).click();
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('button', { name: /Virtual printer/ }).click();
-  await page.getByText('connected successfully').waitFor();
+  const page = await signedInPage(harness, { viewport: PHONE });
+  await connectVirtualPrinter(page);
   return page;
 }
 
 describe('receipts', () => {
   it('shows the Arabic receipt of a sale with its QR code, and prints it on the virtual printer once connected', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await sellPizza(page);
-    const screen = page.getByRole('region', { name: 'Invoice details' });
-    await screen.waitFor();
+    const page = await signedInPage(harness, { viewport: PHONE });
+    await payForPizza(page);
+    const screen = await receiptScreen(page);
     expect(await screen.getAttribute('dir')).toBe('rtl');
     const receipt = screen.locator('[data-receipt="local"]');
     await receipt.getByText('فاتورة ضريبية مبسطة').waitFor();
@@ -52,8 +46,7 @@ describe('receipts', () => {
     expect(await rowValue(receipt, 'ضريبة القيمة المضافة')).toBe('5.10');
     expect(await rowValue(receipt, 'الصافى')).toBe('39.10');
     expect(await rowValue(receipt, 'طريقة الدفع')).toBe('Card');
-    const payload = (await receipt.getByRole('img', { name: 'QR code' }).getAttribute('data-qr-text')) ?? '';
-    const fields = qrFields(payload);
+    const fields = await receiptQrFields(receipt);
     expect(fields.slice(3)).toEqual(['4:39.1', '5:5.1']);
     expect(fields[2]).toMatch(/^3:\d\d-\d\d-\d{4}$/);
     expect(fields[0]).not.toBe('1:');
@@ -62,18 +55,12 @@ describe('receipts', () => {
     await screen.getByRole('button', { name: 'Print', exact: true }).click();
     await page.getByText('The printer is not connected').waitFor();
     await page.getByRole('heading', { name: 'Printer Settings' }).waitFor();
-    await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('button', { name: /Virtual printer/ }).click();
-    await page.getByText('connected successfully').waitFor();
+    await connectPrinter(page);
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
-    await screen.getByRole('button', { name: 'Print', exact: true }).click();
-    await screen.getByRole('button', { name: 'Print', exact: true }).waitFor();
+    await pressPrint(screen);
     // Back from a local receipt lands on the main navigation's Home tab; the output is on the printer settings screen.
-    await screen.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Printer Settings' }).click();
-    const output = page.getByRole('region', { name: 'Virtual printer output' });
+    const output = await virtualPrinterOutput(page, screen);
     const paper = output.locator('figure').first();
     await paper.waitFor();
     // A local receipt is one picture at the 58 mm head's 384 dots, with no feed and no cut after it.
@@ -85,20 +72,15 @@ describe('receipts', () => {
   it('prints the receipt of a sale by itself when the printer settings ask for it', async () => {
     const page = await signedInWithVirtualPrinter();
     await page.getByRole('switch', { name: 'Print the invoice automatically' }).check();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await backToHome(page);
 
     const printedByItself = page.waitForEvent('console', { predicate: (m) => m.text().includes('Printing the invoice automatically'), timeout: 15_000 });
     await payForPizza(page);
-    const screen = page.getByRole('region', { name: 'Invoice details' });
-    await screen.waitFor();
+    const screen = await receiptScreen(page);
     await printedByItself;
     // Print was never pressed; it is back once the automatic print has ended.
     await screen.getByRole('button', { name: 'Print', exact: true }).waitFor();
-    await screen.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Printer Settings' }).click();
-    const output = page.getByRole('region', { name: 'Virtual printer output' });
+    const output = await virtualPrinterOutput(page, screen);
     await output.locator('figure').first().waitFor();
     expect(await output.locator('figure').count()).toBe(1);
     expect(await output.getByLabel(/^Printed image 384 × \d+ dots$/).count()).toBe(1);
@@ -107,33 +89,27 @@ describe('receipts', () => {
 
   it('prints the receipt of an offline sale once the cashier comes back to it from the Invoices tab', async () => {
     const page = await signedInWithVirtualPrinter();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByRole('button', { name: 'Pizza' }).first().click();
-    await page.locator('[data-product-card]').filter({ hasText: 'Margherita' }).click();
-    await page.getByRole('radiogroup', { name: 'Crust' }).getByText('Thick').click();
+    await backToHome(page);
+    await chooseDish(page, MARGHERITA);
 
     // The connection drops once the product is on screen.
     await page.context().setOffline(true);
     try {
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('button', { name: '1 items = 34 SAR' }).click();
-      await page.getByRole('button', { name: 'Confirm payment' }).click();
+      await openPayment(page, 1, 34);
+      await pay(page);
       // The sale is kept as pending and the Invoices tab covers the receipt before its capture is due.
       await page.getByRole('tab', { name: 'Invoices', selected: true }).waitFor();
       await page.waitForTimeout(3500);
       await page.goBack();
-      const screen = page.getByRole('region', { name: 'Invoice details' });
-      await screen.waitFor();
-      await screen.getByRole('button', { name: 'Print', exact: true }).click();
-      await screen.getByRole('button', { name: 'Print', exact: true }).waitFor();
+      const screen = await receiptScreen(page);
+      await pressPrint(screen);
       expect(await page.getByText('The receipt could not be prepared for printing').count()).toBe(0);
       await screen.getByRole('button', { name: 'Back' }).click();
     } finally {
       await page.context().setOffline(false);
     }
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Printer Settings' }).click();
+    await openPrinterSettings(page);
     const output = page.getByRole('region', { name: 'Virtual printer output' });
     await output.locator('figure').first().waitFor();
     expect(await output.getByLabel(/^Printed image 384 × \d+ dots$/).count()).toBeGreaterThan(0);
@@ -154,18 +130,13 @@ describe('receipts', () => {
     const created = (await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request.toJson()) })) as JsonObject;
     const id = String(created.invoiceId);
 
-    const page = await harness.newPage({ viewport: TABLET, language: 'ar' });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'الفواتير' }).click();
-    await page.locator('[data-invoice-item]').filter({ hasText: new RegExp(`: ${id}\\D`) }).first().click();
-    const receipt = page.locator('[data-receipt="server"]');
-    await receipt.waitFor();
+    const page = await signedInPage(harness, { viewport: TABLET, language: 'ar' });
+    const receipt = await openServerInvoice(page, id, 'ar');
     expect(await rowValue(receipt, 'المجموع')).toBe('19.00');
     expect(await rowValue(receipt, 'ضريبة القيمة المضافة')).toBe('2.85');
     expect(await rowValue(receipt, 'الصافى')).toBe('19.00');
     expect(await receipt.getByText('2x قهوة عربية').count()).toBe(1);
-    const fields = qrFields((await receipt.getByRole('img', { name: 'QR code' }).getAttribute('data-qr-text')) ?? '');
+    const fields = await receiptQrFields(receipt);
     expect(fields.slice(3)).toEqual(['4:21.85', '5:2.85']);
     expect(fields[2]).toMatch(/^3:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/);
   });

@@ -1,18 +1,12 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, TABLET, signIn, startHarness, type Harness } from './support/harness';
-import { sellOnePizza, shiftFigures } from './support/shift';
+import { describe, expect, it } from 'vitest';
+import { PHONE, TABLET } from './support/harness';
+import { journeyHarness } from './support/journeyHarness';
+import { shiftFigures } from './support/shift';
+import { homeShown, openApp, sellOnePizza, signIn, signInToHome, signedInPage } from './support/steps';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
 
 function apiRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -27,22 +21,19 @@ describe('start-up', () => {
   it('shows the login screen without asking the server when no sign-in is stored', async () => {
     const page = await harness.newPage({ viewport: PHONE });
     const requests = apiRequests(page);
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await expect.poll(() => page.getByRole('button', { name: 'Login' }).isVisible()).toBe(true);
     expect(requests).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   });
 
   it('adopts a stored sign-in at the next start and opens Home with the bottom bar on a phone', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const page = await signedInPage(harness, { viewport: PHONE });
 
     const again = await harness.newPage({ context: page.context() });
     const requests = apiRequests(again);
-    await again.goto(harness.baseUrl);
-    await again.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await openApp(again, harness);
+    await homeShown(again);
     expect(requests).not.toContain('/Token');
     const bar = again.locator('nav.nav-bar');
     expect(await bar.isVisible()).toBe(true);
@@ -51,11 +42,11 @@ describe('start-up', () => {
 
   it('uses the rail on a tablet and starts right to left in Arabic', async () => {
     const page = await harness.newPage({ viewport: TABLET, language: 'ar' });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await signIn(page, harness);
-    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+    await homeShown(page, 'ar');
     expect(await page.locator('nav.nav-rail').isVisible()).toBe(true);
     // The rail stands on the leading side: the right in Arabic.
     const rail = await page.locator('nav.nav-rail').boundingBox();
@@ -63,10 +54,7 @@ describe('start-up', () => {
   });
 
   it('lays the main navigation out again when the window turns from phone to tablet size and back', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const page = await signedInPage(harness, { viewport: PHONE });
     await page.locator('nav.nav-bar').waitFor();
     await page.setViewportSize(TABLET);
     await page.locator('nav.nav-rail').waitFor();
@@ -77,10 +65,7 @@ describe('start-up', () => {
   });
 
   it('keeps the cashier on Home on the back action and asks whether to exit', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const page = await signedInPage(harness, { viewport: PHONE });
     await page.goBack();
     await page.getByText('Are you sure you want to exit?').waitFor();
     await page.getByRole('button', { name: 'No' }).click();
@@ -94,12 +79,11 @@ describe('the back action in a browser tab', () => {
     const page = await harness.newPage({ viewport: PHONE });
     // A page before the app: a back action the app did not take would land there instead.
     await page.goto(`${harness.baseUrl}/config.json`);
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
+    await signInToHome(page, harness);
     await page.getByRole('tab', { name: tab }).click();
     await page.getByRole('tab', { name: tab, selected: true }).waitFor();
     await page.goBack();
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await homeShown(page);
     expect(page.url()).toBe(`${harness.baseUrl}/`);
     await page.goBack();
     await page.getByText('Are you sure you want to exit?').waitFor();
@@ -109,24 +93,19 @@ describe('the back action in a browser tab', () => {
   it('leaves for the page before the app on Yes, never for a blank page', async () => {
     const page = await harness.newPage({ viewport: PHONE });
     await page.goto(`${harness.baseUrl}/config.json`);
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await signInToHome(page, harness);
     await page.goBack();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.waitForURL(`${harness.baseUrl}/config.json`);
   });
 
   it('asks the cashier to close the tab on Yes when the app is the first page of the tab', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const page = await signedInPage(harness, { viewport: PHONE });
     // A tab opened on the app: nothing before it in the tab's history.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.resetNavigationHistory');
     await page.reload();
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await homeShown(page);
     await page.goBack();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('To leave the app, close this browser tab').waitFor();
@@ -149,10 +128,7 @@ describe('a stored setting of the wrong type', () => {
     ['isMm58', '{"int":1}', '{"bool":true}'],
     ['prefsLangKey', '{"bool":true}', '{"text":"en"}'],
   ])('%s: the app starts with its default and keeps the sign-in and the pending invoices', async (key, bad, fallback) => {
-    const first = await harness.newPage({ viewport: PHONE });
-    await first.goto(harness.baseUrl);
-    await signIn(first, harness);
-    await first.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const first = await signedInPage(harness, { viewport: PHONE });
     const list = JSON.stringify({ list: [PENDING] });
     await first.evaluate(
       ([k, v, l]) => {
@@ -163,8 +139,8 @@ describe('a stored setting of the wrong type', () => {
     );
 
     const page = await harness.newPage({ context: first.context() });
-    await page.goto(harness.baseUrl);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await openApp(page, harness);
+    await homeShown(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     const stored = await page.evaluate((k) => [localStorage.getItem(`tavro.${k}`), localStorage.getItem('tavro.cachedInvoiceListKey')], key);
     expect(stored).toEqual([fallback, list]);
@@ -182,7 +158,7 @@ describe('a failure in one place', () => {
         }
       } as unknown as typeof ResizeObserver;
     });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await signIn(page, harness);
     await page.getByText('ResizeObserver is not available').first().waitFor();
     const bar = page.locator('nav.nav-bar');
@@ -196,9 +172,7 @@ describe('a failure in one place', () => {
   });
 
   it('keeps an error toast clear of the bottom bar and the dialog buttons, and closes it on a tap', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
+    const page = await signedInPage(harness, { viewport: PHONE });
     await page.getByRole('tab', { name: 'More' }).click();
     await harness.setFault({ path: 'api/POSInvoice/RmoveAccount', status: 500, body: { Message: 'An error has occurred.' } });
     try {
@@ -221,7 +195,7 @@ describe('a failure in one place', () => {
 
   it('shows the unknown-kind failure, not a spinner, when the server hands out a token no header can carry', async () => {
     const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
+    await openApp(page, harness);
     await harness.setFault({
       path: 'Token',
       status: 200,
@@ -248,10 +222,7 @@ describe('a failure in one place', () => {
 
 describe('a whole shift', () => {
   it('keeps the DOM flat over 50 sales: one main navigation, no finished screens left', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const page = await signedInPage(harness, { viewport: PHONE });
     await sellOnePizza(page);
     const first = await shiftFigures(page);
     expect(first.screens).toEqual(['/', '/bottomNavBar']);
@@ -264,9 +235,7 @@ describe('a whole shift', () => {
 
 describe('the storage of the device', () => {
   it('asks the browser to keep it once signed in, and the More screen says how it stands and how many invoices wait', async () => {
-    const page = await harness.newPage({ viewport: PHONE });
-    await page.goto(harness.baseUrl);
-    await signIn(page, harness);
+    const page = await signedInPage(harness, { viewport: PHONE });
     await page.getByRole('tab', { name: 'More' }).click();
     const status = page.getByRole('region', { name: 'Storage on this device' });
     await expect.poll(() => status.getAttribute('data-storage')).not.toBe('asking');

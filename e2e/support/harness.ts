@@ -2,19 +2,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../../server/app';
 import { startTlsProxy, type TlsProxy } from '../../server/testTls';
 import { DEMO_DEFAULTS } from '../../server/config';
+import { faultsClient, type FaultRequest } from '../../server/faultsClient';
 import { CHROMIUM_MISSING, findChromium } from '../../scripts/findChromium';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/core/utils/json';
 import type { LanguageCode } from '../../src/generated/LocaleContext';
-
-export interface Fault {
-  readonly path: string;
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-  readonly times?: number;
-  /** Close the connection instead of answering, before the request is handled or after. */
-  readonly drop?: 'before' | 'after';
-}
 
 export interface PageOptions {
   readonly viewport?: { width: number; height: number };
@@ -43,7 +34,7 @@ export interface Harness {
   readonly serverUrl: string;
   readonly demo: { readonly email: string; readonly password: string };
   newPage(options?: PageOptions): Promise<Page>;
-  setFault(fault: Fault): Promise<void>;
+  setFault(fault: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
   /** Takes the back office away, as a lost network would. */
   stopServer(): Promise<void>;
@@ -81,14 +72,7 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
   let serverStopped: Promise<void> | undefined;
   const stopServer = () => (serverStopped ??= server.close());
 
-  const faults = async (method: 'POST' | 'DELETE', body?: Fault) => {
-    const res = await fetch(`${serverUrl}/__faults`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    if (!res.ok) throw new Error(`Fault switch answered ${res.status}`);
-  };
+  const faults = faultsClient(serverUrl);
 
   return {
     baseUrl,
@@ -117,8 +101,8 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
       if (options.viewport && options.context) await page.setViewportSize(options.viewport);
       return page;
     },
-    setFault: (fault) => faults('POST', fault),
-    clearFaults: () => faults('DELETE'),
+    setFault: (fault) => faults.arm(fault),
+    clearFaults: () => faults.clear(),
     stopServer,
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
@@ -129,19 +113,11 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
   };
 }
 
-/** Signs in through the login form with the demo account (or another e-mail). */
-export async function signIn(page: Page, harness: Harness, password = harness.demo.password, email = harness.demo.email): Promise<void> {
-  // A login route pushed over the app leaves the splash's own form mounted, hidden, underneath.
-  await page.getByLabel('Email').filter({ visible: true }).fill(email);
-  await page.getByLabel('Password').filter({ visible: true }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
-}
-
 /** A call to the back office outside the app; the answer keeps its number kinds. */
 export type BackOfficeCall = (path: string, init?: RequestInit) => Promise<JsonValue>;
 
 /** Signs the demo account in over HTTP, for journeys that set up or check the server's data. */
-export async function backOfficeApi(harness: Harness): Promise<BackOfficeCall> {
+export async function backOfficeApi(harness: Pick<Harness, 'serverUrl' | 'demo'>): Promise<BackOfficeCall> {
   const form = new URLSearchParams({ grant_type: 'password', username: harness.demo.email, password: harness.demo.password });
   const answer = parseJson(await (await fetch(`${harness.serverUrl}/Token`, { method: 'POST', body: form })).text());
   if (!isJsonObject(answer) || typeof answer.access_token !== 'string') throw new Error('The demo sign-in gave no token');

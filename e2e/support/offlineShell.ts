@@ -15,6 +15,13 @@ export async function installShell(page: Page, baseUrl: string): Promise<void> {
   );
 }
 
+/** The runtime config is kept in the shell after the page was taken over; CacheStorage tells no one, so look until it is there. */
+export async function configKept(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    while (!(await caches.match('/config.json'))) await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
 /** The address of every response the offline shell keeps, by cache. */
 export const cachedUrls = (page: Page): Promise<Record<string, string[]>> =>
   page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { PHONE, signIn, type Harness } from './harness';
+import { PHONE, type Harness } from './harness';
 import { STAND_IN_PRINTER, installStandInPrinter } from './standInPrinter';
+import { backToHome, connectPrinter, openPrinterSettings, signInToHome } from './steps';
 
 export interface PrinterSetup {
   /** Radios to check on the printer settings screen, by their exact names ("A4 printing", "82 mm"). */
@@ -16,21 +17,14 @@ export interface PrinterSetup {
 export async function signedInWithStandInPrinter(harness: Harness, setup: PrinterSetup = {}): Promise<Page> {
   const page = await harness.newPage({ viewport: PHONE });
   await installStandInPrinter(page.context());
-  await page.goto(harness.baseUrl);
-  await signIn(page, harness);
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Printer Settings' }).click();
-  await page.getByRole('heading', { name: 'Printer Settings' }).waitFor();
+  await signInToHome(page, harness);
+  await openPrinterSettings(page);
   for (const radio of setup.radios ?? []) await page.getByRole('radio', { name: radio, exact: true }).check();
   if (setup.automatic) await page.getByRole('switch', { name: 'Print the invoice automatically' }).check();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(STAND_IN_PRINTER) }).click();
+  const connected = await connectPrinter(page, new RegExp(STAND_IN_PRINTER));
   // A tap closes the toast, so what a test sees later is its own.
-  const connected = page.getByRole('status').filter({ hasText: 'connected successfully' });
   await connected.click();
   await connected.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await backToHome(page);
   return page;
 }

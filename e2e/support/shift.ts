@@ -1,18 +1,4 @@
 import type { Page } from 'playwright-core';
-import { payForPizza } from './pizzaSale';
-
-/**
- * One sale as a cashier makes it, from Home back to Home: a Margherita with a thick crust, the cart,
- * Confirm payment, the receipt, and back.
- */
-export async function sellOnePizza(page: Page): Promise<void> {
-  await payForPizza(page);
-  const receipt = page.getByRole('region', { name: 'Invoice details' });
-  await receipt.waitFor();
-  await receipt.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  await page.getByRole('button', { name: '0 items = 0 SAR' }).waitFor();
-}
 
 export interface ShiftFigures {
   /** Elements in the document. */

@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { startServer, type RunningServer } from '../../server/app';
 import { DEMO_DEFAULTS } from '../../server/config';
+import { faultsClient, type FaultRequest } from '../../server/faultsClient';
 import { setConnectivity } from '../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../core/platform/connectivity/SwitchableConnectivity';
 import { ApiClient } from '../core/service/ApiClient';
@@ -13,7 +14,7 @@ export interface DemoBackOffice {
   readonly connectivity: SwitchableConnectivity;
   readonly demo: { readonly email: string; readonly password: string };
   /** Arms a fault of the back office's fault switch for one path. */
-  fault(spec: { path: string; status?: number; delayMs?: number; times?: number; drop?: 'before' | 'after' }): Promise<void>;
+  fault(fault: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
   close(): Promise<void>;
 }
@@ -29,20 +30,13 @@ export async function startDemoBackOffice(options: { signIn?: boolean } = {}): P
     const answer = await api.login(new LoginModel({ username: demo.email, password: demo.password, grant_type: 'password' }));
     AppVars.token = answer.access_token ?? '';
   }
-  const faults = async (method: 'POST' | 'DELETE', body?: object) => {
-    const res = await fetch(new URL('__faults', server.url), {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    if (!res.ok) throw new Error(`Fault switch answered ${res.status}`);
-  };
+  const faults = faultsClient(server.url);
   return {
     api,
     connectivity,
     demo,
-    fault: (spec) => faults('POST', spec),
-    clearFaults: () => faults('DELETE'),
+    fault: (fault) => faults.arm(fault),
+    clearFaults: () => faults.clear(),
     close: () => server.close(),
   };
 }
