@@ -86,8 +86,9 @@ async function printInvoice(page: Page, orderNumber: string, roll: (typeof ROLLS
 }
 
 /**
- * Where a ticket's bytes go: its bands, the rows they carry (24 each) beside the rows that have a
- * dot, and their mean width. A band costs 3 bytes a column for all its 24 rows, so this is the floor.
+ * Where a ticket's bytes go: its bands beside the fewest that can cover its dots, the rows they
+ * carry (24 each) beside the rows that have a dot, and their mean width. A band costs 3 bytes a
+ * column for all its 24 rows, so this is the floor.
  */
 function bandUse(ticket: Uint8Array): string {
   let at = 8; // ESC a 1, FS ., ESC 3 0
@@ -105,11 +106,21 @@ function bandUse(ticket: Uint8Array): string {
   }
   const picture = readEscPos(ticket).find((b) => b.kind === 'image');
   let rowsWithDots = 0;
+  // Bands laid from each first uncovered dotted row: no plan of 24-row bands covers every dot with fewer.
+  let fewest = 0;
   if (picture?.kind === 'image') {
-    for (let y = 0; y < picture.height; y++) if (picture.dots.subarray(y * picture.width, (y + 1) * picture.width).includes(1)) rowsWithDots++;
+    let coveredTo = 0;
+    for (let y = 0; y < picture.height; y++) {
+      if (!picture.dots.subarray(y * picture.width, (y + 1) * picture.width).includes(1)) continue;
+      rowsWithDots++;
+      if (y >= coveredTo) {
+        fewest++;
+        coveredTo = y + 24;
+      }
+    }
   }
   const width = picture?.kind === 'image' ? picture.width : 0;
-  return `${bands} bands carry ${24 * bands} rows for ${rowsWithDots} with a dot; ${(columns / Math.max(1, bands)).toFixed(0)} of ${width} columns on average`;
+  return `${bands} bands (fewest possible ${fewest}) carry ${24 * bands} rows for ${rowsWithDots} with a dot; ${(columns / Math.max(1, bands)).toFixed(0)} of ${width} columns on average`;
 }
 
 const ratio = (a: number, b: number) => `${((100 * a) / b).toFixed(0)} %`;
