@@ -3,7 +3,7 @@ import type { LanguageCode } from '../../generated/LocaleContext';
 import { PreferenceReadError, type PreferencesStore, type PrefValue } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import { textOf } from '../utils/deepEqual';
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../utils/json';
+import { isJsonObject, parseJson, type JsonValue } from '../utils/json';
 import { tabLocks } from '../platform/locks/TabLocks';
 import { debugPrint, logger } from '../utils/logger';
 import { Num } from '../utils/num';
@@ -61,10 +61,6 @@ function storedOfflineNo(prefs: PreferencesStore): number {
   if (stored instanceof Num && Number.isSafeInteger(stored.value) && stored.value >= 1) return stored.value;
   logger.warning(`The stored offline number is not a whole number from 1; counting on from 1: ${textOf(stored)}`);
   return 1;
-}
-
-function pendingText(invoice: InvoiceModel): string {
-  return stringifyJson(invoice.toJson());
 }
 
 function readPendingInvoice(text: string, position: number): InvoiceModel {
@@ -179,7 +175,7 @@ export const CacheHelper = {
   },
 
   async cacheInvoice(invoice: InvoiceModel): Promise<void> {
-    const text = pendingText(invoice);
+    const text = invoice.pendingText();
     await CacheHelper.updatePendingList(({ texts }) => ({ texts: [...texts, text], result: undefined }));
     logger.info(`Invoice cached: ${text}`);
   },
@@ -197,7 +193,7 @@ export const CacheHelper = {
   },
 
   async clearCachedInvoice(invoice: InvoiceModel): Promise<void> {
-    const text = pendingText(invoice);
+    const text = invoice.pendingText();
     // No matching element (or no list at all): the list stays exactly as it is.
     const removed = await CacheHelper.updatePendingList(({ texts }) => {
       const at = texts.indexOf(text);

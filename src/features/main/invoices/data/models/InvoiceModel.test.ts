@@ -29,8 +29,8 @@ function pendingInvoice(): InvoiceModel {
 }
 
 describe('InvoiceModel', () => {
-  it('writes the request keys in order, leaves out absent ones and never writes the date or the total paid', () => {
-    const text = stringifyJson(pendingInvoice().toJson());
+  it('stores the request keys in order, leaves out absent ones and never writes the date or the total paid', () => {
+    const text = pendingInvoice().pendingText();
     expect(text).toBe(
       '{"DicountPrecentage":10.0,"EmployeeID":7,"OfflineNO":"3","CustomerID":1,"PointOfSale":102,' +
         '"ListInvoiceDetailsVM":[{"ProductID":5,"Quantity":2,"Price":12.5,"TaxID":null,' +

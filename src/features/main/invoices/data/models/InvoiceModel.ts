@@ -1,4 +1,5 @@
 import { ALL_FIELDS_WITH_NULLS, wire, writeRecord } from '../../../../../core/service/wire';
+import { stringifyJson } from '../../../../../core/utils/json';
 
 /** One chosen option of an invoice line. */
 export class InvoiceProductSpecsModel extends writeRecord(
@@ -86,4 +87,9 @@ export class InvoiceModel extends writeRecord(
     ],
     absent: 'omit',
   },
-) {}
+) {
+  /** The text the pending list stores for this request: the entry's identity there, kept byte for byte. */
+  pendingText(): string {
+    return stringifyJson(this.toJson());
+  }
+}

@@ -1,12 +1,10 @@
 import { CacheHelper, type PendingListSnapshot } from '../../../../../core/helpers/CacheHelper';
-import { isJsonObject, parseJson, stringifyJson } from '../../../../../core/utils/json';
+import { isJsonObject, parseJson } from '../../../../../core/utils/json';
 import { logger } from '../../../../../core/utils/logger';
 import { NEW_ENTRY_STATE, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing } from '../../domain/outbox/PendingEntry';
 import { PendingStore } from '../../domain/outbox/PendingStore';
 import { InvoiceModel } from '../models/InvoiceModel';
 import { alignStates, writeStates } from './pendingEntryStates';
-
-const textOf = (request: InvoiceModel): string => stringifyJson(request.toJson());
 
 /** The request a stored text holds, or undefined when the text cannot be read as one. */
 export function readStoredRequest(text: string): InvoiceModel | undefined {
@@ -40,16 +38,16 @@ export class PendingInvoiceStore extends PendingStore {
     const request = await CacheHelper.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const sale = build(String(snapshot.offlineNo));
-      const texts = [...rows.texts, textOf(sale.request)];
+      const texts = [...rows.texts, sale.request.pendingText()];
       const state: PendingEntryState = { ...NEW_ENTRY_STATE, createdAt: this.now(), ...(sale.amountPaid !== undefined ? { amountPaid: sale.amountPaid } : {}) };
       return { texts, states: writeStates(texts, [...rows.states, state]), offlineNo: snapshot.offlineNo + 1, result: sale.request };
     });
-    logger.info(`Invoice cached: ${textOf(request)}`);
+    logger.info(`Invoice cached: ${request.pendingText()}`);
     return request;
   }
 
   async ensure(request: InvoiceModel): Promise<PendingEntry> {
-    const text = textOf(request);
+    const text = request.pendingText();
     return CacheHelper.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);

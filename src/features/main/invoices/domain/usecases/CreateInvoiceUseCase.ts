@@ -1,13 +1,12 @@
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import type { SaleOutbox } from '../outbox/SaleOutbox';
 import type { SendOutcome } from '../outbox/SendOutcome';
-import { stringifyJson } from '../../../../../core/utils/json';
 
 /** Sends a stored invoice request through the outbox: a request not stored (any more) is not sent. */
 export class CreateInvoiceUseCase {
   constructor(private readonly outbox: SaleOutbox) {}
 
   call(request: InvoiceModel): Promise<SendOutcome> {
-    return this.outbox.send(stringifyJson(request.toJson()));
+    return this.outbox.send(request.pendingText());
   }
 }
