@@ -74,6 +74,8 @@ describe('the main navigation', () => {
     act(() => screen.getByRole('tab', { name: 'More' }).click());
     expect(screen.getByRole('tab', { name: 'More' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('tab', { name: 'Invoices' }).getAttribute('aria-selected')).toBe('false');
+    // The page shown is the panel of the tab selected.
+    expect(screen.getByRole('tab', { name: 'More' }).getAttribute('aria-controls')).toBe(screen.getByRole('tabpanel', { name: 'More' }).id);
   });
 
   it('shows the label only under the selected destination on the rail', () => {

@@ -9,7 +9,7 @@ import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
 import { ErrorBoundary } from '../../core/shared/error/ErrorBoundary';
 import { ErrorWidgetClass } from '../../core/shared/error/ErrorWidgetClass';
 import { AppIcon } from '../../core/shared/widgets/AppIcon';
-import { TabBar } from '../../core/shared/widgets/TabBar';
+import { TabBar, tabPanel, useTabIds } from '../../core/shared/widgets/TabBar';
 import { AppColors } from '../../core/utils/AppColors';
 import { logger } from '../../core/utils/logger';
 import { useScreenSize } from '../../core/utils/screen';
@@ -32,6 +32,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   const s = useS();
   const { width } = useScreenSize();
   const [selected, setSelected] = useState(args.index);
+  const ids = useTabIds();
   const destinations: Destination[] = [
     { icon: mdiSilverware, label: s.home },
     { icon: mdiReceipt, label: s.invoices },
@@ -66,6 +67,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   const tabs = (
     <TabBar
       className="nav-tabs"
+      ids={ids}
       orientation={rail ? 'vertical' : 'horizontal'}
       selected={selected}
       onSelect={setSelected}
@@ -101,10 +103,12 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
         </nav>
       )}
       <main className="nav-page-area">
-        {/* A page that fails to build is replaced alone; the tabs stay usable. */}
-        <ErrorBoundary key={selected} fallback={(details) => <ErrorWidgetClass details={details} />}>
-          {page}
-        </ErrorBoundary>
+        <div className="nav-tab-panel" {...tabPanel(ids, selected)}>
+          {/* A page that fails to build is replaced alone; the tabs stay usable. */}
+          <ErrorBoundary key={selected} fallback={(details) => <ErrorWidgetClass details={details} />}>
+            {page}
+          </ErrorBoundary>
+        </div>
       </main>
       {!rail && (
         <nav className="nav-bar" data-toast-avoid="">

@@ -287,7 +287,10 @@ describe('the order on the payment screen', () => {
     addLine(Num.int(34));
     open();
     expect(screen.queryByRole('textbox', { name: 'Amount received' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Card' }).getAttribute('aria-controls')).toBe(screen.getByRole('tabpanel', { name: 'Card' }).id);
     act(() => screen.getByRole('tab', { name: 'Cash' }).click());
+    // The amount received belongs to the Cash tab's panel.
+    expect(screen.getByRole('tabpanel', { name: 'Cash' }).contains(field('Amount received'))).toBe(true);
     const changeDue = () => screen.getByText((_, el) => el?.hasAttribute('data-change-due') ?? false).textContent;
     // 34 + 15 % VAT is 39.10; an empty field is the exact amount.
     expect(changeDue()).toBe('0.00');

@@ -114,16 +114,17 @@ export function PaymentView() {
         <div className={styles.column}>
           <OrderLines cart={cart} />
           <HGap10 />
-          <PaymentTabs onMethod={setMethod} />
-          <HGap20 />
-          <DiscountSlider maxDiscount={maxDiscount} percentage={percentage} onChange={(p) => setPercentage(keptPercentage(p, limit))} />
-          <HGap10 />
-          <PaymentTestField label={s.discount} value={discountText} onChange={onDiscountText} note={discountNote} />
-          <HGap10 />
-          <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
-          <HGap10 />
-          {method === 1 && <CashTenderBlock total={totals.totalIncludesTax} text={cashText} tender={tender} onText={setCashText} />}
-          <CustomBtn enableStream={enabled} showButton={!busy} label={s.confirmPayment} onPressed={() => void onConfirm()} />
+          <PaymentTabs method={method} onMethod={setMethod}>
+            <HGap20 />
+            <DiscountSlider maxDiscount={maxDiscount} percentage={percentage} onChange={(p) => setPercentage(keptPercentage(p, limit))} />
+            <HGap10 />
+            <PaymentTestField label={s.discount} value={discountText} onChange={onDiscountText} note={discountNote} />
+            <HGap10 />
+            <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
+            <HGap10 />
+            {method === 1 && <CashTenderBlock total={totals.totalIncludesTax} text={cashText} tender={tender} onText={setCashText} />}
+            <CustomBtn enableStream={enabled} showButton={!busy} label={s.confirmPayment} onPressed={() => void onConfirm()} />
+          </PaymentTabs>
         </div>
       </ScreenScaffold>
     </InvoiceCubitContext.Provider>
