@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { toastStore } from '../core/shared/widgets/defaultSnackBar';
 import { setConsoleLogging } from '../core/utils/logger';
 
 // Tests read log records through sinks; the console stays quiet.
@@ -7,4 +8,8 @@ setConsoleLogging(false);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-afterEach(() => cleanup());
+// Toasts are process-wide: one case's toasts never reach the next. Unmounted first, so nothing redraws.
+afterEach(() => {
+  cleanup();
+  toastStore.clear();
+});

@@ -1,33 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '../../../../core/dependency_injection/di';
-import { CacheHelper, CacheKeys } from '../../../../core/helpers/CacheHelper';
-import { NavigatorKey, type RouteSettings } from '../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
-import { LocalStoragePreferences } from '../../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../../core/platform/secureStore/MemorySecureStore';
+import { CacheKeys } from '../../../../core/helpers/CacheHelper';
+import type { RouteSettings } from '../../../../core/platform/navigator/NavigatorApi';
 import { Routes } from '../../../../core/router/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import { OfflineInvoiceDetailsArgs } from '../../../../core/shared/args/OfflineInvoiceDetailsArgs';
 import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
 import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
-import { ToastHost } from '../../../../core/shared/widgets/ToastHost';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { parseJson, type JsonObject } from '../../../../core/utils/json';
 import { Num } from '../../../../core/utils/num';
-import { S } from '../../../../generated/l10n';
 import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { registerOutboxStack } from '../../../../test/outboxStack';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
-import { CartCubit, CartCubitContext } from '../cubit/CartCubit';
+import { renderScreen, setUpScreenTests } from '../../../../test/renderScreen';
+import { CartCubit } from '../cubit/CartCubit';
 import { PaymentView } from './PaymentView';
 
 let office: DemoBackOffice;
 let profile: PosData;
 let coffeeId: Num;
 let cart: CartCubit;
-const prefs = new LocalStoragePreferences();
+const scaffold = setUpScreenTests();
 
 // Stand-ins for the two screens the payment screen opens.
 const routes = ({ name, arguments: args }: RouteSettings) => {
@@ -50,12 +46,7 @@ function addLine(price: Num, taxPercentage = Num.real(15)): void {
 }
 
 function open(): void {
-  render(
-    <CartCubitContext.Provider value={cart}>
-      <StackNavigator home={<PaymentView />} onGenerateRoute={routes} navigatorKey={new NavigatorKey()} handleBrowserBack={false} />
-      <ToastHost />
-    </CartCubitContext.Provider>,
-  );
+  renderScreen(<PaymentView />, { routes, cart, toastHost: true });
 }
 
 const rows = () => screen.getAllByText((_, el) => el?.hasAttribute('data-row-value') ?? false).map((el) => el.textContent);
@@ -65,11 +56,10 @@ const tap = (name: string) => act(() => screen.getByRole('button', { name }).cli
 // The notes under the fields that say why a typed value was not taken.
 const notes = () => screen.getAllByRole('status').flatMap((el) => (el.textContent ? [el.textContent] : []));
 const toasts = () => toastStore.current().map((t) => `${t.title} / ${t.message}`);
-const pending = () => (prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? []).map((t) => parseJson(t) as JsonObject);
+const pending = () => (scaffold.stores.prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? []).map((t) => parseJson(t) as JsonObject);
 const serverInvoiceCount = async () => (await office.api.getInvoices(AppVars.bearerToken)).length;
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
   office = await startDemoBackOffice({ signIn: true });
   profile = await office.api.getPosData(office.demo.email);
   for (const category of await office.api.getAllCategories(AppVars.bearerToken)) {
@@ -84,16 +74,11 @@ afterAll(async () => {
   await office.close();
 });
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
   office.connectivity.set(['wifi']);
   cart = new CartCubit();
   setCurrentPosData(withDiscountLimit(Num.int(10)));
 });
-afterEach(async () => {
-  act(() => toastStore.clear());
-  await office.clearFaults();
-});
+afterEach(() => office.clearFaults());
 
 describe('the payment screen totals (T = 200, r = 15 %, M = 10)', () => {
   beforeEach(() => {
@@ -237,7 +222,7 @@ describe('confirming the payment', () => {
     expect([payment.PaymentMethodId, payment.PaymentMethodName, payment.PaymentAmount]).toEqual([Num.int(1), '1', Num.real(15.5)]);
     expect([stored.DicountPrecentage, stored.OfflineNO, (stored.ListInvoiceDetailsVM as JsonObject[]).length]).toEqual([Num.real(10), '1', 2]);
     // The next sale gets the next number.
-    expect(prefs.getInt(CacheKeys.offlineNo)).toBe(2);
+    expect(scaffold.stores.prefs.getInt(CacheKeys.offlineNo)).toBe(2);
   });
 });
 

@@ -1,33 +1,30 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ServerResponse } from 'node:http';
-import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useState, type ReactNode } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '../../../../../core/dependency_injection/di';
 import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import type { RouteSettings } from '../../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../../core/platform/navigator/StackNavigator';
 import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
 import { Routes } from '../../../../../core/router/Routes';
-import { ApiClient } from '../../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../../core/service/HttpClient';
 import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../../core/utils/AppVars';
-import { addLogSink, type LogRecord } from '../../../../../core/utils/logger';
 import { Num } from '../../../../../core/utils/num';
-import { S } from '../../../../../generated/l10n';
+import { apiFor } from '../../../../../test/fixtureApi';
 import { reply, startFixtureServer, type FixtureServer, type RecordedRequest } from '../../../../../test/fixtureServer';
-import { CartCubit, CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
+import { recordLogs } from '../../../../../test/logs';
+import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
+import { CartCubit } from '../../../../payment/presentation/cubit/CartCubit';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
 import { registerOutboxStack } from '../../../../../test/outboxStack';
 import { InvoicesView } from './InvoicesView';
 
 let server: FixtureServer;
 const connectivity = new SwitchableConnectivity(['wifi']);
-const logs: LogRecord[] = [];
-let stopLogs: () => void;
+setUpScreenTests();
+const logs = recordLogs();
 let opened: RouteSettings[];
 let cart: CartCubit;
 
@@ -65,24 +62,24 @@ async function store(...invoices: InvoiceModel[]): Promise<void> {
   for (const invoice of invoices) await CacheHelper.cacheInvoice(invoice);
 }
 
-const routes = (settings: RouteSettings) => {
-  opened.push(settings);
-  if (settings.name === Routes.invoiceDetailsView) return <p>Invoice details</p>;
-  if (settings.name === Routes.bottomNavBar) return <p>Main navigation</p>;
-  return null;
-};
+const routes = { [Routes.invoiceDetailsView]: <p>Invoice details</p>, [Routes.bottomNavBar]: <p>Main navigation</p> };
 
-/** The invoices tab inside a navigator; "Leave" takes the whole tab away, as switching to another tab does. */
-function Harness() {
+/** "Leave" takes the whole tab away, as switching to another tab does. */
+function Leavable({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(true);
   return (
-    <CartCubitContext.Provider value={cart}>
+    <>
       <button type="button" onClick={() => setShown(false)}>
         Leave
       </button>
-      {shown && <StackNavigator home={<InvoicesView />} onGenerateRoute={routes} handleBrowserBack={false} />}
-    </CartCubitContext.Provider>
+      {shown && children}
+    </>
   );
+}
+
+/** The invoices tab inside a navigator, under the test's cart. */
+function showTab(): void {
+  ({ opened } = renderScreen(<InvoicesView />, { routes, cart, around: (navigator) => <Leavable>{navigator}</Leavable> }));
 }
 
 function openTab(name: 'Online' | 'Pending') {
@@ -91,7 +88,7 @@ function openTab(name: 'Online' | 'Pending') {
 
 /** Opens the Pending page and waits for its rows. */
 async function showPending(count: number): Promise<void> {
-  render(<Harness />);
+  showTab();
   openTab('Pending');
   await waitFor(() => expect(rows()).toHaveLength(count));
 }
@@ -102,32 +99,25 @@ const rowTexts = () => [...rows()].map((r) => r.textContent);
 const sendButtons = () => [...document.querySelectorAll<HTMLButtonElement>('[data-offline-invoice-item] button[aria-label="Send"]')];
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
   server = await startFixtureServer((req, res) => (req.url.includes('GetAllSalesInvoices') ? listAnswer(res) : createAnswer(res)));
   di.reset();
-  registerOutboxStack(di, new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl));
+  registerOutboxStack(di, apiFor(server.baseUrl));
   setConnectivity(connectivity);
-  stopLogs = addLogSink((r) => logs.push(r));
 });
 afterAll(async () => {
-  stopLogs();
   di.reset();
   await server.close();
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
   AppVars.token = 'tok-1';
   connectivity.set(['wifi']);
   server.requests.length = 0;
-  logs.length = 0;
   opened = [];
   cart = new CartCubit();
   listAnswer = (res) => reply(res, 200, []);
   createAnswer = (res) => reply(res, 200, { invoiceId: 42, msg: 'Invoice created successfully' });
 });
-afterEach(() => act(() => toastStore.clear()));
 
 describe('the Online page', () => {
   it('lists the server invoices in its order, with the fallbacks for missing fields, and opens a tapped one', async () => {
@@ -136,7 +126,7 @@ describe('the Online page', () => {
         { InvoiceId: 7, InvoiceDate: '2024-01-09T14:05:00', TotalPay: 115.5 },
         { InvoiceSerial: 'S-0', InvoiceDate: null },
       ]);
-    render(<Harness />);
+    showTab();
     await waitFor(() => expect(document.querySelectorAll('[data-invoice-item]')).toHaveLength(2));
     const [first, second] = [...document.querySelectorAll<HTMLElement>('[data-invoice-item]')];
     // Label and value side by side, the values with their own spacing.
@@ -150,7 +140,7 @@ describe('the Online page', () => {
 
   it('asks for the list once per visit, and shows the shared error view when it fails', async () => {
     listAnswer = (res) => reply(res, 500, { Message: 'boom' });
-    render(<Harness />);
+    showTab();
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('500');
     expect(alert.textContent).toContain('boom');
@@ -161,13 +151,13 @@ describe('the Online page', () => {
   });
 
   it('asks for the signed-in point of sale, 102 only when the profile names none', async () => {
-    render(<Harness />);
+    showTab();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(server.requests[0].url).toMatch(/POSId=102$/);
   });
 
   it('shows nothing at all when the list is empty', async () => {
-    render(<Harness />);
+    showTab();
     await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByRole('tabpanel').textContent).toBe('');
@@ -176,7 +166,7 @@ describe('the Online page', () => {
 
 describe('the Pending page', () => {
   it('shows the empty text only while the list is read, then nothing', async () => {
-    render(<Harness />);
+    showTab();
     openTab('Pending');
     expect(screen.getByRole('tabpanel').textContent).toBe('No Pending Invoices');
     await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toBe(''));
@@ -326,7 +316,7 @@ describe('sending a pending invoice', () => {
 
 describe('the tab bar', () => {
   it('reads the pending list afresh each time its tab is opened', async () => {
-    render(<Harness />);
+    showTab();
     openTab('Pending');
     await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toBe(''));
     await store(pending('5', Num.int(20)));

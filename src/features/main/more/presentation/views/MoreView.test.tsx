@@ -1,24 +1,21 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultConfig, setAppConfig } from '../../../../../core/config/AppConfig';
 import { di } from '../../../../../core/dependency_injection/di';
-import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
+import { CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
-import { NavigatorKey, type RouteSettings } from '../../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../../core/platform/navigator/StackNavigator';
-import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
+import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
+import type { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
+import type { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
 import { Routes } from '../../../../../core/router/Routes';
-import { ApiClient } from '../../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../../core/service/HttpClient';
 import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
-import { ToastHost } from '../../../../../core/shared/widgets/ToastHost';
 import { AppVars } from '../../../../../core/utils/AppVars';
-import { addLogSink, type LogRecord } from '../../../../../core/utils/logger';
 import { Num } from '../../../../../core/utils/num';
-import { S } from '../../../../../generated/l10n';
+import { apiFor } from '../../../../../test/fixtureApi';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
+import { recordLogs } from '../../../../../test/logs';
+import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
 import { PosData } from '../../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
 import { OutboxScheduler } from '../../../invoices/data/outbox/OutboxScheduler';
@@ -30,58 +27,42 @@ import { MoreView } from './MoreView';
 
 let server: FixtureServer;
 let scheduler: OutboxScheduler;
-let key: NavigatorKey;
+let navigator: NavigatorApi;
 let secure: MemorySecureStore;
-const prefs = new LocalStoragePreferences();
-const logs: LogRecord[] = [];
-let stopLogs: () => void;
+let prefs: LocalStoragePreferences;
+const scaffold = setUpScreenTests();
+const logs = recordLogs();
 
 // Stand-ins for the screens the More screen opens; the printer settings route is not there yet.
-const routes = ({ name }: RouteSettings) => {
-  if (name === Routes.loginView) return <p>Login screen</p>;
-  if (name === Routes.languageView) return <p>Language screen</p>;
-  if (name === Routes.settingView) return <p>Settings screen</p>;
-  return null;
+const routes = {
+  [Routes.loginView]: <p>Login screen</p>,
+  [Routes.languageView]: <p>Language screen</p>,
+  [Routes.settingView]: <p>Settings screen</p>,
 };
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
   server = await startFixtureServer();
-  const api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl);
+  const api = apiFor(server.baseUrl);
   di.reset();
   di.perRequest(AccountCubit, () => new AccountCubit(new DeleteAccountUseCase(new AccountRepoImpl(api))));
   registerOutboxStack(di, api);
   scheduler = di.get(OutboxScheduler);
   setConnectivity(new SwitchableConnectivity(['wifi']));
   setAppConfig(defaultConfig('http://localhost'));
-  stopLogs = addLogSink((r) => logs.push(r));
 });
 afterAll(async () => {
-  stopLogs();
   di.reset();
   await server.close();
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  secure = new MemorySecureStore();
-  CacheHelper.init(prefs, secure);
+  ({ prefs, secure } = scaffold.stores);
   AppVars.token = 'tok-1';
   server.requests.length = 0;
-  logs.length = 0;
   setCurrentPosData(new PosData({ companyName: 'Tavro Grill', EmployeeName: 'Sara Ali', EmployeeId: Num.int(5), Companylogo: '' }));
-  key = new NavigatorKey();
-  render(
-    <>
-      <StackNavigator home={<MoreView />} onGenerateRoute={routes} navigatorKey={key} handleBrowserBack={false} />
-      <ToastHost />
-    </>,
-  );
+  ({ navigator } = renderScreen(<MoreView />, { routes, toastHost: true }));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  act(() => toastStore.clear());
-});
+afterEach(() => vi.restoreAllMocks());
 
 const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
 const toasts = () => toastStore.current().map((t) => `${t.type}: ${t.title} / ${t.message}`);
@@ -109,13 +90,13 @@ describe('the More screen', () => {
   ])('%s opens its screen over the More screen', async (item, shown) => {
     tap(item);
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(key.current!.canPop()).toBe(true);
+    expect(navigator.canPop()).toBe(true);
   });
 
   it('answers the printer settings item with a toast while its screen is missing', async () => {
     tap('Printer Settings');
     await waitFor(() => expect(toasts()).toEqual(['error: Printer Settings / Printer settings are not available yet.']));
-    expect(key.current!.canPop()).toBe(false);
+    expect(navigator.canPop()).toBe(false);
   });
 
   it('opens a legal page in a new tab and reports a refused one', () => {
@@ -155,7 +136,7 @@ describe('deleting the account', () => {
     expect(toasts()).toEqual(['success: success / The account has been deleted.']);
     expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/POSInvoice/RmoveAccount?EmpId=5', 'Bearer tok-1']]);
     // In place of every screen: back cannot bring the deleted account's screens again.
-    expect(key.current!.canPop()).toBe(false);
+    expect(navigator.canPop()).toBe(false);
     await waitFor(() => expect(prefs.keys()).toEqual([]));
     expect(await secure.read(CacheKeys.tokenKey)).toBeUndefined();
     expect(await secure.read(CacheKeys.expireDateKey)).toBeUndefined();
@@ -210,7 +191,7 @@ describe('logging out', () => {
 
     tap('Logout');
     expect(await screen.findByText('Login screen')).toBeTruthy();
-    expect(key.current!.canPop()).toBe(false);
+    expect(navigator.canPop()).toBe(false);
     await waitFor(() => expect(prefs.keys().sort()).toEqual([CacheKeys.offlineNo]));
     expect(await secure.read(CacheKeys.tokenKey)).toBeUndefined();
     expect(await secure.read(CacheKeys.expireDateKey)).toBeUndefined();
