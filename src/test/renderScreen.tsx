@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentProps, ReactNode } from 'react';
 import { beforeAll, beforeEach } from 'vitest';
 import { NavigatorKey, type NavigatorApi, type RouteSettings } from '../core/platform/navigator/NavigatorApi';
@@ -46,6 +46,9 @@ function recording(routes: ScreenRoutes | undefined, opened: RouteSettings[]): R
   };
 }
 
+// The route name `renderRoute` opens its screen under.
+const SCREEN_ROUTE = '/screen-under-test';
+
 /**
  * For a test file of screens: the messages in `languageCode` (English unless told) before its cases, and
  * fresh stores on the browser's storage before each case; `stores` are the current case's.
@@ -66,18 +69,13 @@ export function setUpScreenTests(languageCode?: LanguageCode): { readonly stores
   };
 }
 
-/**
- * Draws `screen` as the first page of a navigator that records the routes it opens, under a cart and,
- * when asked, beside the toasts. Messages and stores come first: `setUpScreenTests()`.
- */
-export function renderScreen(screen: ReactNode, options: ScreenOptions = {}): ScreenUnderTest {
-  const opened: RouteSettings[] = [];
+function mount(home: ReactNode, onGenerateRoute: RouteGenerator, opened: RouteSettings[], options: ScreenOptions): ScreenUnderTest {
   const navigatorKey = new NavigatorKey();
   const cart = options.cart ?? new CartCubit();
   const navigator = (
     <StackNavigator
-      home={screen}
-      onGenerateRoute={recording(options.routes, opened)}
+      home={home}
+      onGenerateRoute={onGenerateRoute}
       navigatorKey={navigatorKey}
       handleBrowserBack={options.handleBrowserBack ?? false}
       onCloseApp={options.onCloseApp}
@@ -100,4 +98,25 @@ export function renderScreen(screen: ReactNode, options: ScreenOptions = {}): Sc
     opened,
     cart,
   };
+}
+
+/**
+ * Draws `screen` as the first page of a navigator that records the routes it opens, under a cart and,
+ * when asked, beside the toasts. Messages and stores come first: `setUpScreenTests()`.
+ */
+export function renderScreen(screen: ReactNode, options: ScreenOptions = {}): ScreenUnderTest {
+  const opened: RouteSettings[] = [];
+  return mount(screen, recording(options.routes, opened), opened, options);
+}
+
+/**
+ * Draws `screen` as a route pushed over `below` (a plain first page unless told), as the app opens most
+ * screens: popping it goes back. `opened` lists the routes the screen opens, not its own.
+ */
+export function renderRoute(screen: ReactNode, options: ScreenOptions & { readonly below?: ReactNode } = {}): ScreenUnderTest {
+  const opened: RouteSettings[] = [];
+  const others = recording(options.routes, opened);
+  const shown = mount(options.below ?? <p>First page</p>, (settings) => (settings.name === SCREEN_ROUTE ? screen : others(settings)), opened, options);
+  act(() => void shown.navigator.pushNamed(SCREEN_ROUTE));
+  return shown;
 }

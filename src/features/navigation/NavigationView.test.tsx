@@ -1,13 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultConfig, setAppConfig } from '../../core/config/AppConfig';
 import { configureAppModule } from '../../core/dependency_injection/AppModule';
 import { di } from '../../core/dependency_injection/di';
-import { StackNavigator } from '../../core/platform/navigator/StackNavigator';
 import { HttpClientFactory } from '../../core/service/HttpClientFactory';
 import { NavBarArgs } from '../../core/shared/args/NavBarArgs';
-import { S } from '../../generated/l10n';
-import { CartCubit, CartCubitContext } from '../payment/presentation/cubit/CartCubit';
+import { renderScreen, setUpScreenTests } from '../../test/renderScreen';
 import { NavigationView } from './NavigationView';
 
 // A More page that fails to build, as one reading broken data would.
@@ -24,16 +22,7 @@ vi.mock('../main/more/presentation/views/MoreView', async (original) => {
 
 // The tab pages take their state holders from the registry, as in the running app.
 function renderNavigation(index: number, handleBrowserBack = false) {
-  return render(
-    <CartCubitContext.Provider value={new CartCubit()}>
-      <StackNavigator
-        home={<NavigationView args={new NavBarArgs(index)} />}
-        onGenerateRoute={() => null}
-        handleBrowserBack={handleBrowserBack}
-        errorFallback={() => <p>the whole route failed</p>}
-      />
-    </CartCubitContext.Provider>,
-  );
+  return renderScreen(<NavigationView args={new NavBarArgs(index)} />, { handleBrowserBack, errorFallback: () => <p>the whole route failed</p> });
 }
 
 function setWidth(width: number) {
@@ -43,8 +32,8 @@ function setWidth(width: number) {
   });
 }
 
+setUpScreenTests();
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
   HttpClientFactory.resetForTests();
   setAppConfig(defaultConfig('http://localhost:9'));
   HttpClientFactory.configure({ baseUrl: 'http://localhost:9/' });

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { StackNavigator } from '../../../core/platform/navigator/StackNavigator';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppRouters } from '../../../core/router/AppRouters';
 import { AppColors } from '../../../core/utils/AppColors';
 import { setIsMobile } from '../../../core/utils/screen';
-import { S } from '../../../generated/l10n';
+import { renderScreen, setUpScreenTests } from '../../../test/renderScreen';
 import { CategoriesView } from './CategoriesView';
 
 const NAMES = ['Noodles', 'Salads', 'Happy Meals', 'Healthy', 'Deserts', 'Pastas', 'Breakfast', 'Indian'];
@@ -13,13 +12,13 @@ function renderOn(size: { width: number; height: number }, mobile: boolean) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: size.width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: size.height });
   setIsMobile(mobile);
-  render(<StackNavigator home={<CategoriesView />} onGenerateRoute={AppRouters.routeGenerator} handleBrowserBack={false} />);
+  renderScreen(<CategoriesView />, { routes: AppRouters.routeGenerator });
 }
 
 const list = () => screen.getByRole('list');
 const itemNames = () => within(list()).getAllByRole('listitem').map((item) => item.textContent);
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+setUpScreenTests();
 
 describe('the category picker', () => {
   it('lists the eight categories in one column on a phone', () => {

@@ -1,30 +1,22 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CacheHelper } from '../../../core/helpers/CacheHelper';
 import { CacheKeys } from '../../../core/helpers/CacheKeys';
 import { PrintHelper, resetPrintHelperForTests } from '../../../core/helpers/PrintHelper';
-import { StackNavigator } from '../../../core/platform/navigator/StackNavigator';
-import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../core/platform/printer/VirtualPrinterChannel';
-import { MemorySecureStore } from '../../../core/platform/secureStore/MemorySecureStore';
 import { toastStore } from '../../../core/shared/widgets/defaultSnackBar';
-import { S } from '../../../generated/l10n';
+import { renderScreen, setUpScreenTests } from '../../../test/renderScreen';
 import { PrinterSettingScreen } from './PrinterSettingScreen';
 
-const prefs = new LocalStoragePreferences();
+const scaffold = setUpScreenTests();
 let printer: VirtualPrinterChannel;
 
-beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
   resetPrintHelperForTests();
   printer = new VirtualPrinterChannel();
   PrintHelper.setChannel(printer);
 });
-afterEach(() => act(() => toastStore.clear()));
-
-const show = () => render(<StackNavigator home={<PrinterSettingScreen />} onGenerateRoute={() => null} handleBrowserBack={false} />);
+const show = () => renderScreen(<PrinterSettingScreen />);
 const radio = (name: string) => screen.getByRole<HTMLInputElement>('radio', { name });
 const devices = () => screen.getByRole('region', { name: 'Search for paired Bluetooth' });
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -56,7 +48,7 @@ describe('the printer settings screen', () => {
     act(() => radio(name).click());
     expect(radio(name).checked).toBe(true);
     await settle();
-    expect(prefs.getBool(key)).toBe(stored);
+    expect(scaffold.stores.prefs.getBool(key)).toBe(stored);
   });
 
   it('searches, lists the virtual printer with "Tap to connect", connects on a tap and shows what it printed', async () => {

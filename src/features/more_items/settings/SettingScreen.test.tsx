@@ -1,26 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CacheHelper, CacheKeys } from '../../../core/helpers/CacheHelper';
-import { StackNavigator } from '../../../core/platform/navigator/StackNavigator';
-import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../core/platform/secureStore/MemorySecureStore';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CacheKeys } from '../../../core/helpers/CacheHelper';
 import { toastStore } from '../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../core/utils/AppVars';
-import { S } from '../../../generated/l10n';
+import { renderScreen, setUpScreenTests } from '../../../test/renderScreen';
 import { settingFlags } from './settingFlags';
 import { SettingScreen } from './SettingScreen';
 
-const prefs = new LocalStoragePreferences();
+const scaffold = setUpScreenTests();
 
-beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
   AppVars.showOnlyImage = false;
   AppVars.printKitchenInvoice = true;
-  render(<StackNavigator home={<SettingScreen />} onGenerateRoute={() => null} handleBrowserBack={false} />);
+  renderScreen(<SettingScreen />);
 });
-afterEach(() => act(() => toastStore.clear()));
 
 const toggle = (name: string) => {
   const control = screen.getByRole<HTMLInputElement>('switch', { name });
@@ -44,9 +37,9 @@ describe('the system settings screen', () => {
     ['Print Kitchen Invoice', CacheKeys.printKitchenInvoice, () => AppVars.printKitchenInvoice, false],
   ] as const)('"%s" applies at once and stores %s', (title, key, inMemory, turnedTo) => {
     const control = toggle(title);
-    expect([control.checked, inMemory(), prefs.getBool(key)]).toEqual([turnedTo, turnedTo, turnedTo]);
+    expect([control.checked, inMemory(), scaffold.stores.prefs.getBool(key)]).toEqual([turnedTo, turnedTo, turnedTo]);
     toggle(title);
-    expect([control.checked, inMemory(), prefs.getBool(key)]).toEqual([!turnedTo, !turnedTo, !turnedTo]);
+    expect([control.checked, inMemory(), scaffold.stores.prefs.getBool(key)]).toEqual([!turnedTo, !turnedTo, !turnedTo]);
   });
 
   it.each([
@@ -56,13 +49,13 @@ describe('the system settings screen', () => {
     const before = settingFlags.get(flag);
     const control = toggle(title);
     expect([control.checked, settingFlags.get(flag)]).toEqual([!before, !before]);
-    expect(prefs.keys()).toEqual([]);
+    expect(scaffold.stores.prefs.keys()).toEqual([]);
     toggle(title);
   });
 
   it('confirms with "Saved" on Save without writing anything', () => {
     act(() => screen.getByRole('button', { name: 'Save' }).click());
     expect(toastStore.current().map((t) => [t.type, t.title, t.message])).toEqual([['success', 'Saved', 'New settings saved']]);
-    expect(prefs.keys()).toEqual([]);
+    expect(scaffold.stores.prefs.keys()).toEqual([]);
   });
 });

@@ -1,25 +1,23 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '../../../../core/dependency_injection/di';
-import { NavigatorKey } from '../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
 import { Num } from '../../../../core/utils/num';
-import { S } from '../../../../generated/l10n';
 import { PosData } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
 import { InvoiceDetailsRepoImpl } from '../../data/repo/InvoiceDetailsRepoImpl';
 import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
 import { createDemoInvoice } from '../../../../test/createDemoInvoice';
+import { renderRoute, setUpScreenTests } from '../../../../test/renderScreen';
 import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import { InvoiceDetailsUsbView } from './InvoiceDetailsUsbView';
 import { InvoiceDetailsView } from './InvoiceDetailsView';
 
 let office: DemoBackOffice;
 let invoiceId: Num;
+setUpScreenTests();
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
   office = await startDemoBackOffice({ signIn: true });
   invoiceId = await createDemoInvoice(office);
   di.reset();
@@ -33,19 +31,15 @@ beforeEach(() => {
   setCurrentPosData(new PosData({ companyName: 'Tavro', Companylogo: '' }));
 });
 
-function renderScreen(view: React.ReactElement) {
-  const key = new NavigatorKey();
-  render(<StackNavigator home={<p>Invoices</p>} onGenerateRoute={(s) => (s.name === '/details' ? view : null)} navigatorKey={key} handleBrowserBack={false} />);
-  act(() => void key.current!.pushNamed('/details'));
-  return key;
-}
+/** The invoice screen as the invoices tab opens it, over that tab. */
+const openInvoice = (view: React.ReactElement) => renderRoute(view, { below: <p>Invoices</p> });
 
 describe.each([
   ['Bluetooth', (id: Num) => <InvoiceDetailsView invoiceId={id} />],
   ['system-print', (id: Num) => <InvoiceDetailsUsbView invoiceId={id} />],
 ])('the server invoice screen for %s printing', (_kind, view) => {
   it('loads the invoice by id and draws its receipt, QR symbol, kitchen ticket and both buttons', async () => {
-    renderScreen(view(invoiceId));
+    openInvoice(view(invoiceId));
     const page = screen.getByRole('region', { name: 'Invoice Details' });
     const area = await within(page).findByText('طريقة الدفع').then(() => page.querySelector<HTMLElement>('[data-capture-area]')!);
     const receipt = within(area.querySelector<HTMLElement>('[data-receipt="server"]')!);
@@ -62,7 +56,7 @@ describe.each([
   });
 
   it('shows the error view with the failure of an invoice that cannot be loaded', async () => {
-    renderScreen(view(Num.int(987_654)));
+    openInvoice(view(Num.int(987_654)));
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('404');
     expect(screen.queryByRole('button', { name: 'Print' })).toBeNull();

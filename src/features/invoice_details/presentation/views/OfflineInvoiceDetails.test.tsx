@@ -1,7 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, type RouteSettings } from '../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../../core/router/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import {
@@ -13,13 +11,13 @@ import {
 import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
-import { S } from '../../../../generated/l10n';
 import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { OfflineInvoiceOperations } from '../../domain/OfflineInvoiceOperations';
 import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';
 import { OfflineInvoiceDetailsUsb } from './OfflineInvoiceDetailsUsb';
 import { CAPTURE_DELAY_MS } from './useDelayedCapture';
+import { renderRoute, setUpScreenTests } from '../../../../test/renderScreen';
 
 const details = [new OfflineSpecificationDetailEntity({ id: Num.int(7), name: 'جبن إضافي', price: Num.real(2.5) })];
 const invoice = new OfflineInvoiceEntity({
@@ -32,37 +30,22 @@ const invoice = new OfflineInvoiceEntity({
   date: '04-27-2025',
 });
 
-let opened: RouteSettings[] = [];
-const routes = (settings: RouteSettings) => {
-  opened.push(settings);
-  return settings.name === Routes.bottomNavBar ? <p>Main navigation</p> : null;
-};
-
-beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
-});
+setUpScreenTests();
 beforeEach(() => {
-  opened = [];
   setCurrentPosData(
     new PosData({ companyName: 'مطعم تافرو', TaxNumber: '300123', Phone: '0550000000', Address: 'الرياض', Companylogo: '', salesPeremtion: new SalesPermission({ QTYEng: 'QTY', QTYArb: 'الكمية' }) }),
   );
 });
 afterEach(() => {
   AppVars.printKitchenInvoice = true;
-  act(() => toastStore.clear());
 });
 
-function renderScreen(view: React.ReactElement) {
-  const key = new NavigatorKey();
-  const generate = (settings: RouteSettings) => (settings.name === '/receipt' ? view : routes(settings));
-  render(<StackNavigator home={<p>Payment screen</p>} onGenerateRoute={generate} navigatorKey={key} handleBrowserBack={false} />);
-  act(() => void key.current!.pushNamed('/receipt'));
-  return key;
-}
+/** The receipt as the payment screen opens it, over that screen. */
+const openReceipt = (view: React.ReactElement) => renderRoute(view, { below: <p>Payment screen</p>, routes: { [Routes.bottomNavBar]: <p>Main navigation</p> } });
 
 describe('the local invoice receipt screen', () => {
   it('draws the Arabic receipt right to left with the totals, the payment method and the QR payload', () => {
-    renderScreen(<OfflineInvoiceDetails invoice={invoice} />);
+    openReceipt(<OfflineInvoiceDetails invoice={invoice} />);
     const page = screen.getByRole('region', { name: 'Invoice details' });
     expect(page.getAttribute('dir')).toBe('rtl');
     const receipt = within(page.querySelector<HTMLElement>('[data-receipt="local"]')!);
@@ -87,21 +70,21 @@ describe('the local invoice receipt screen', () => {
     [false, 0],
   ])('with the kitchen setting %s shows %i kitchen tickets', (setting, count) => {
     AppVars.printKitchenInvoice = setting;
-    renderScreen(<OfflineInvoiceDetails invoice={invoice} />);
+    openReceipt(<OfflineInvoiceDetails invoice={invoice} />);
     expect(document.querySelectorAll('[data-capture-area] [data-receipt="kitchen"]')).toHaveLength(count);
   });
 
   it('the system-print screen keeps the kitchen ticket with the setting off', () => {
     AppVars.printKitchenInvoice = false;
-    renderScreen(<OfflineInvoiceDetailsUsb invoice={invoice} />);
+    openReceipt(<OfflineInvoiceDetailsUsb invoice={invoice} />);
     expect(document.querySelectorAll('[data-capture-area] [data-receipt="kitchen"]')).toHaveLength(1);
   });
 
   it('takes no capture and shows no error while another screen covers it, as the invoices tab does after an offline sale', async () => {
     vi.useFakeTimers();
     try {
-      const key = renderScreen(<OfflineInvoiceDetails invoice={invoice} />);
-      act(() => void key.current!.pushNamed(Routes.bottomNavBar, new NavBarArgs(1)));
+      const { navigator } = openReceipt(<OfflineInvoiceDetails invoice={invoice} />);
+      act(() => void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(1)));
       await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS + 100));
       expect(toastStore.current()).toEqual([]);
     } finally {
@@ -110,12 +93,12 @@ describe('the local invoice receipt screen', () => {
   });
 
   it('goes back to the main navigation on its first tab, not to the payment screen', async () => {
-    const key = renderScreen(<OfflineInvoiceDetails invoice={invoice} />);
+    const { navigator, opened } = openReceipt(<OfflineInvoiceDetails invoice={invoice} />);
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     expect(await screen.findByText('Main navigation')).toBeTruthy();
     const nav = opened.find((r) => r.name === Routes.bottomNavBar);
     expect(nav?.arguments).toEqual(new NavBarArgs(0));
     expect(screen.queryByRole('region', { name: 'Invoice details' })).toBeNull();
-    expect(key.current!.canPop()).toBe(true);
+    expect(navigator.canPop()).toBe(true);
   });
 });

@@ -1,14 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
-import type { RouteSettings } from '../../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../../core/platform/navigator/StackNavigator';
-import { ApiClient } from '../../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../../core/service/HttpClient';
 import { ProductDetailsArgs } from '../../../../../core/shared/args/ProductDetailsArgs';
-import { S } from '../../../../../generated/l10n';
+import { apiFor } from '../../../../../test/fixtureApi';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
+import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
 import { GetProductDetailsUseCase } from '../../../../product/domain/usecases/GetProductDetailsUseCase';
 import { GetProductsByCategoryUseCase } from '../../../../product/domain/usecases/GetProductsByCategoryUseCase';
@@ -24,9 +21,9 @@ const VIEW = 600;
 
 let server: FixtureServer;
 const cubits: ProductCubit[] = [];
+setUpScreenTests();
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
   setConnectivity(new SwitchableConnectivity(['wifi']));
   server = await startFixtureServer((request, response) => {
     const query = new URL(request.url, server.baseUrl).searchParams;
@@ -43,7 +40,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function newCubit(): ProductCubit {
-  const repo = new ProductRepoImpl(new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl));
+  const repo = new ProductRepoImpl(apiFor(server.baseUrl));
   const cubit = new ProductCubit(new GetProductDetailsUseCase(repo), new GetProductsByCategoryUseCase(repo));
   cubits.push(cubit);
   return cubit;
@@ -54,7 +51,6 @@ function newCubit(): ProductCubit {
  * the grid its place as a browser would (moving up as the area scrolls).
  */
 function renderGrid(cubit: ProductCubit) {
-  const opened: RouteSettings[] = [];
   const area = { height: VIEW, element: null as HTMLElement | null };
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
     return this === area.element ? area.height : 0;
@@ -63,19 +59,11 @@ function renderGrid(cubit: ProductCubit) {
     const top = this.hasAttribute('data-products') && area.element ? -area.element.scrollTop : 0;
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
   });
-  render(
-    <StackNavigator
-      handleBrowserBack={false}
-      home={
-        <div data-testid="area" style={{ overflowY: 'auto' }}>
-          <ProductArea cubit={cubit} columns={2} loading="placeholders" cardHeight={CARD} />
-        </div>
-      }
-      onGenerateRoute={(settings) => {
-        opened.push(settings);
-        return <p>details</p>;
-      }}
-    />,
+  const { opened } = renderScreen(
+    <div data-testid="area" style={{ overflowY: 'auto' }}>
+      <ProductArea cubit={cubit} columns={2} loading="placeholders" cardHeight={CARD} />
+    </div>,
+    { routes: () => <p>details</p> },
   );
   area.element = screen.getByTestId('area');
   const scrollTo = (top: number) =>

@@ -1,23 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { NavigatorKey } from '../../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../../core/platform/navigator/StackNavigator';
-import { S } from '../../../../../generated/l10n';
+import { describe, expect, it } from 'vitest';
+import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
+import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
 import { CloseAppAlertDialog } from './CloseAppAlertDialog';
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+setUpScreenTests();
 
-function open(): { closed: number[]; key: NavigatorKey } {
+function open(): { closed: number[]; navigator: NavigatorApi } {
   const closed: number[] = [];
-  const key = new NavigatorKey();
-  render(
-    <StackNavigator home={<p>home</p>} onGenerateRoute={() => null} navigatorKey={key} handleBrowserBack={false} onCloseApp={() => closed.push(1)} />,
-  );
+  const { navigator } = renderScreen(<p>home</p>, { onCloseApp: () => closed.push(1) });
   act(() => {
-    void key.current?.showDialog((close) => <CloseAppAlertDialog close={close} />);
+    void navigator.showDialog((close) => <CloseAppAlertDialog close={close} />);
   });
-  return { closed, key };
+  return { closed, navigator };
 }
 
 describe('CloseAppAlertDialog', () => {

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { resolveObjectURL } from 'node:buffer';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { choosePicture, closePicker, pictureFile } from '../../../../../core/platform/imagePicker/pickerUser';
-import { NavigatorKey } from '../../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../../core/platform/navigator/StackNavigator';
+import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import { AppRouters } from '../../../../../core/router/AppRouters';
 import { Routes } from '../../../../../core/router/Routes';
 import { setIsMobile } from '../../../../../core/utils/screen';
-import { S } from '../../../../../generated/l10n';
+import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
 
 // The environment's own picture addresses; the spy only notes which file each one was made for.
 const made = vi.spyOn(URL, 'createObjectURL');
-beforeAll(() => S.load({ languageCode: 'en' }));
+setUpScreenTests();
 afterAll(() => made.mockRestore());
 
 /** The files whose addresses are still held. */
@@ -25,14 +24,14 @@ function fileShownBy(img: HTMLImageElement): unknown {
 }
 
 const LABELS = ['Plate Name', 'Plate Description', 'Price'];
-const navigator = new NavigatorKey();
+let navigator: NavigatorApi;
 
 function openForm(size = { width: 360, height: 800 }) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: size.width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: size.height });
   setIsMobile(size.width <= 600);
-  render(<StackNavigator home={<p>home</p>} onGenerateRoute={AppRouters.routeGenerator} navigatorKey={navigator} handleBrowserBack={false} />);
-  act(() => void navigator.current!.pushNamed(Routes.addADishView));
+  ({ navigator } = renderScreen(<p>home</p>, { routes: AppRouters.routeGenerator }));
+  act(() => void navigator.pushNamed(Routes.addADishView));
 }
 
 const photoBox = () => screen.getByRole('button', { name: 'Add a dish' });
@@ -88,7 +87,7 @@ describe('the dish form', () => {
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     expect(held()).toEqual([]);
 
-    act(() => void navigator.current!.pushNamed(Routes.addADishView));
+    act(() => void navigator.pushNamed(Routes.addADishView));
     expect(LABELS.map((label) => field(label).value)).toEqual(['', '', '']);
     expect([photoBox().querySelector('svg') !== null, pictures()]).toEqual([true, []]);
   });
