@@ -2,9 +2,9 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
-import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
+import { isJsonObject, stringifyJson } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
-import { PHONE, TABLET } from './support/harness';
+import { PHONE, TABLET, recordsOf } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { pendingInvoices as storedPending, signInToHome } from './support/steps';
 
@@ -14,8 +14,7 @@ let cola: { id: Num; price: Num };
 
 const PENDING_KEY = 'tavro.cachedInvoiceListKey';
 
-const asList = (value: JsonValue): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
-const salesInvoices = async () => asList(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102'));
+const { salesInvoices } = harness;
 
 /** A one-line cola sale as the payment screen writes it. */
 function colaRequest(offlineNo: string): InvoiceModel {
@@ -33,8 +32,8 @@ function colaRequest(offlineNo: string): InvoiceModel {
 }
 
 beforeAll(async () => {
-  const drinks = asList(await api('api/Category/GetAllCategories')).find((c) => c.CategoryName === 'Cold Drinks');
-  const products = asList(await api(`api/Product/GetAllProductsByCategory?categoryId=${String(drinks?.CategoryID)}&Page=1&ItemsPerPage=20`));
+  const drinks = recordsOf(await api('api/Category/GetAllCategories')).find((c) => c.CategoryName === 'Cold Drinks');
+  const products = recordsOf(await api(`api/Product/GetAllProductsByCategory?categoryId=${String(drinks?.CategoryID)}&Page=1&ItemsPerPage=20`));
   const found = products.find((p) => p.ProductName === 'Cola');
   if (!(found?.ProductID instanceof Num) || !(found.SalePrice instanceof Num)) throw new Error('The demo menu has no Cola');
   cola = { id: found.ProductID, price: found.SalePrice };

@@ -41,10 +41,7 @@ const pictureDrawn = (page: Page, name: string) =>
 
 const pendingCount = async (page: Page) => (await pendingInvoices(page)).length;
 
-async function serverInvoiceCount(): Promise<number> {
-  const list = await harness.api('api/POSInvoice/GetAllSalesInvoices?POSId=102');
-  return Array.isArray(list) ? list.length : -1;
-}
+const serverInvoiceCount = async (): Promise<number> => (await harness.salesInvoices()).length;
 
 describe.each([
   ['phone', 'en', PHONE, messagesEn],

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fromPlainJson, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
-import { PHONE, TABLET } from './support/harness';
+import { fromPlainJson, isJsonObject, stringifyJson, type JsonObject } from '../src/core/utils/json';
+import { PHONE, TABLET, numberAt, recordsOf } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { receiptQrFields, rowValue } from './support/receiptReading';
 import { openPayment, openServerInvoice, orderDish, signedInPage } from './support/steps';
@@ -10,11 +10,6 @@ import { openPayment, openServerInvoice, orderDish, signedInPage } from './suppo
 const harness = journeyHarness();
 const { api } = harness;
 
-const asList = (value: JsonValue): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
-const numberAt = (record: JsonValue | undefined, key: string): number => {
-  const value = isJsonObject(record) ? record[key] : undefined;
-  return typeof value === 'object' && value !== null && 'value' in value ? Number(value.value) : Number.NaN;
-};
 
 const paymentScreen = (page: Page) => page.locator('section[aria-label="Payment"]');
 const rows = (page: Page) => paymentScreen(page).locator('[data-row-value]').allTextContents();
@@ -41,7 +36,7 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
     // 10 % off each rate: VAT 0 + 4.50 × 15 % (0.675 → 0.68) + 18.00 × 5 % (0.90) = 1.58.
     expect(await rows(page)).toEqual(['20', '35.00', '3.50', '31.50', '33.08']);
 
-    const before = asList(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102')).map((i) => numberAt(i, 'InvoiceId'));
+    const before = (await harness.salesInvoices()).map((i) => numberAt(i, 'InvoiceId'));
     await page.getByRole('button', { name: 'Confirm payment' }).click();
     const receipt = page.getByRole('region', { name: 'Invoice details' }).locator('[data-receipt="local"]');
     await receipt.getByText('فاتورة ضريبية مبسطة').waitFor();
@@ -58,13 +53,13 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
     let created: JsonObject[] = [];
     await expect
       .poll(async () => {
-        created = asList(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102')).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
+        created = (await harness.salesInvoices()).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
         return created.length;
       })
       .toBe(1);
     const stored = await api(`api/POSInvoice/GetInvoiceById?invoiceId=${numberAt(created[0], 'InvoiceId')}`);
     if (!isJsonObject(stored)) throw new Error('The back office gave no invoice');
-    const payment = asList(stored.paymentList ?? [])[0];
+    const payment = recordsOf(stored.paymentList ?? [])[0];
     expect({
       discountPercentage: numberAt(stored, 'DicountPrecentage'),
       subtotal: numberAt(stored, 'TotaBeforeDiscountAndTax'),
@@ -80,7 +75,7 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
   });
 
   it('the same sale read back from the back office shows the same VAT and QR amounts on its receipt', async () => {
-    const menu = asList(await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100'));
+    const menu = recordsOf(await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100'));
     const line = (name: string) => {
       const p = menu.find((m) => m.ProductName === name);
       return { ProductID: p?.ProductID ?? null, Quantity: 1, Price: p?.SalePrice ?? null, TaxID: 1, ProductSpecifications: [] };

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/utils/json';
 import { PHONE } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { pay, pendingInvoices as storedPending, signInToHome } from './support/steps';
@@ -9,14 +8,12 @@ import { pay, pendingInvoices as storedPending, signInToHome } from './support/s
 // Every sale ends as exactly one invoice: journeys of the sale outbox against the demo back office.
 
 const harness = journeyHarness();
-const { api } = harness;
 const CREATE = 'api/POSInvoice/AddNewInvoice';
 const KEPT = 'Kept on this device and sent later.';
 
 afterEach(() => harness.clearFaults());
 
-const asList = (value: JsonValue): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
-const serverInvoices = async () => asList(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102'));
+const serverInvoices = harness.salesInvoices;
 const badge = (page: Page) => page.locator('[data-pending-badge]').filter({ visible: true });
 const receiptScreen = (page: Page) => page.getByRole('region', { name: 'Invoice details' });
 

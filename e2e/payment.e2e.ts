@@ -1,28 +1,13 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHONE, TABLET } from './support/harness';
+import { PHONE, TABLET, numberAt } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { MARGHERITA, openPayment, orderDish, pay, pendingInvoices, signInToHome } from './support/steps';
 
 const harness = journeyHarness();
 
-interface ListedInvoice {
-  readonly InvoiceId: number;
-  readonly DicountPrecentage: number;
-  readonly OfflineNO: string;
-  readonly Comment: string;
-}
-
-/** The back office's own list of sales invoices, asked for outside the app. */
-async function serverInvoices(): Promise<ListedInvoice[]> {
-  const grant = new URLSearchParams({ username: harness.demo.email, password: harness.demo.password, grant_type: 'password' });
-  const token = (await (await fetch(`${harness.baseUrl}/Token`, { method: 'POST', body: grant })).json()) as { access_token: string };
-  const answer = await fetch(`${harness.baseUrl}/api/POSInvoice/GetAllSalesInvoices?POSId=102`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  });
-  return (await answer.json()) as ListedInvoice[];
-}
+const serverInvoices = harness.salesInvoices;
 
 /** Every route the app asked for, from its route log (a missing screen still shows up as asked for). */
 function watchRoutes(page: Page): string[] {
@@ -60,15 +45,15 @@ describe('payment', () => {
     await page.getByText('Discount Percentage (6.00%)').waitFor();
     expect(await rows(page)).toEqual(['20', '34.00', '2.04', '31.96', '36.75']);
 
-    const before = (await serverInvoices()).map((i) => i.InvoiceId);
+    const before = (await serverInvoices()).map((i) => numberAt(i, 'InvoiceId'));
     const navigations = () => asked.filter((name) => name === '/bottomNavBar').length;
     const navigationsBefore = navigations();
     await pay(page);
     await expect.poll(() => asked).toContain('/offlineInvoiceDetailsView');
     // Booked: the finished payment screen leaves the stack under the receipt.
     await expect.poll(() => page.locator('[data-route="/paymentView"]').count()).toBe(0);
-    const created = (await serverInvoices()).filter((i) => !before.includes(i.InvoiceId));
-    expect(created.map((i) => [i.DicountPrecentage, i.OfflineNO, i.Comment])).toEqual([[6, '1', 'Invoice offline No. 1']]);
+    const created = (await serverInvoices()).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
+    expect(created.map((i) => [numberAt(i, 'DicountPrecentage'), i.OfflineNO, i.Comment])).toEqual([[6, '1', 'Invoice offline No. 1']]);
     // Online, the payment flow itself opens no main navigation.
     expect(navigations()).toBe(navigationsBefore);
   });

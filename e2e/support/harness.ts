@@ -4,7 +4,8 @@ import { startTlsProxy, type TlsProxy } from '../../server/testTls';
 import { DEMO_DEFAULTS } from '../../server/config';
 import { faultsClient, type FaultRequest } from '../../server/faultsClient';
 import { CHROMIUM_MISSING, findChromium } from '../../scripts/findChromium';
-import { isJsonObject, parseJson, type JsonValue } from '../../src/core/utils/json';
+import { Num } from '../../src/core/utils/num';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../../src/core/utils/json';
 import type { LanguageCode } from '../../src/generated/LocaleContext';
 
 export interface PageOptions {
@@ -112,6 +113,15 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
     },
   };
 }
+
+/** The objects of a list answer; anything else reads as none. */
+export const recordsOf = (value: JsonValue): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
+
+/** A number field of a record as a plain number; NaN where the record has none there. */
+export const numberAt = (record: JsonValue | undefined, key: string): number => {
+  const value = isJsonObject(record) ? record[key] : undefined;
+  return value instanceof Num ? value.value : Number.NaN;
+};
 
 /** A call to the back office outside the app; the answer keeps its number kinds. */
 export type BackOfficeCall = (path: string, init?: RequestInit) => Promise<JsonValue>;

@@ -1,10 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { backOfficeApi, startHarness, type BackOfficeCall, type Harness, type HarnessSetup } from './harness';
+import type { JsonObject } from '../../src/core/utils/json';
+import { backOfficeApi, recordsOf, startHarness, type BackOfficeCall, type Harness, type HarnessSetup } from './harness';
 
 /** A harness started for the journeys around it, with a signed-in call to its back office. */
 export interface JourneyHarness extends Harness {
   /** A call to the back office as the demo account, signed in at the first call. */
   readonly api: BackOfficeCall;
+  /** The demo point of sale's sales invoices as the back office lists them, newest first. */
+  salesInvoices(): Promise<JsonObject[]>;
 }
 
 export interface JourneyHarnessOptions extends HarnessSetup {
@@ -36,6 +39,10 @@ export function journeyHarness(options: JourneyHarnessOptions = {}): JourneyHarn
     await closing?.harness.close();
   });
   const harness = () => current().harness;
+  const api: BackOfficeCall = async (path, init) => {
+    const now = current();
+    return (await (now.api ??= backOfficeApi(now.harness)))(path, init);
+  };
   return {
     get baseUrl() {
       return harness().baseUrl;
@@ -51,9 +58,7 @@ export function journeyHarness(options: JourneyHarnessOptions = {}): JourneyHarn
     clearFaults: () => harness().clearFaults(),
     stopServer: () => harness().stopServer(),
     close: () => harness().close(),
-    api: async (path, init) => {
-      const now = current();
-      return (await (now.api ??= backOfficeApi(now.harness)))(path, init);
-    },
+    api,
+    salesInvoices: async () => recordsOf(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102')),
   };
 }
