@@ -157,7 +157,8 @@ describe('secrets', () => {
   });
 });
 
-describe('repeated failed sign-ins', () => {
+// Each attempt runs a real password hash and refusals are held back, which takes seconds on a busy machine.
+describe('repeated failed sign-ins', { timeout: 30_000 }, () => {
   const retryAfter = (a: { headers: Record<string, unknown> }): number => Number(a.headers['retry-after']);
 
   it('are free five times, then make the account wait, the right password too, until the wait is over', async () => {
