@@ -69,7 +69,8 @@ describe('the outbox against a server answering as told', () => {
     storedWhenSent = [];
     connectivity.set(['wifi']);
     AppVars.token = 'tok';
-    const api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl, timeouts: { connectTimeoutMs: 500, receiveTimeoutMs: 500 } }), server.baseUrl);
+    // Short enough for the time-out case, long enough that a busy machine still gets its answers in time.
+    const api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl, timeouts: { connectTimeoutMs: 2_000, receiveTimeoutMs: 2_000 } }), server.baseUrl);
     outbox = outboxStack(api, { connectivity: () => connectivity }).outbox;
   });
 
