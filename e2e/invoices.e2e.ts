@@ -2,19 +2,17 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
-import { isJsonObject, stringifyJson } from '../src/core/utils/json';
+import { stringifyJson } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
-import { PHONE, TABLET, recordsOf } from './support/harness';
+import { PHONE, TABLET } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { pendingInvoices as storedPending, signInToHome } from './support/steps';
 
 const harness = journeyHarness();
-const { api } = harness;
+const { salesInvoices } = harness;
 let cola: { id: Num; price: Num };
 
 const PENDING_KEY = 'tavro.cachedInvoiceListKey';
-
-const { salesInvoices } = harness;
 
 /** A one-line cola sale as the payment screen writes it. */
 function colaRequest(offlineNo: string): InvoiceModel {
@@ -32,11 +30,7 @@ function colaRequest(offlineNo: string): InvoiceModel {
 }
 
 beforeAll(async () => {
-  const drinks = recordsOf(await api('api/Category/GetAllCategories')).find((c) => c.CategoryName === 'Cold Drinks');
-  const products = recordsOf(await api(`api/Product/GetAllProductsByCategory?categoryId=${String(drinks?.CategoryID)}&Page=1&ItemsPerPage=20`));
-  const found = products.find((p) => p.ProductName === 'Cola');
-  if (!(found?.ProductID instanceof Num) || !(found.SalePrice instanceof Num)) throw new Error('The demo menu has no Cola');
-  cola = { id: found.ProductID, price: found.SalePrice };
+  cola = await harness.menuProduct('Cola');
 });
 
 async function openInvoices(page: Page): Promise<void> {
@@ -50,8 +44,7 @@ const detailsScreen = (page: Page) => page.getByRole('region', { name: 'Invoice 
 
 describe('the invoices screen', () => {
   it('lists the back office invoices on the Online tab and opens a tapped one', async () => {
-    const created = await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(colaRequest('1').toJson()) });
-    const id = isJsonObject(created) ? String(created.invoiceId) : '';
+    const id = await harness.addInvoice(colaRequest('1').toJson());
     const listed = await salesInvoices();
 
     const page = await harness.newPage({ viewport: PHONE });

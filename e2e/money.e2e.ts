@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fromPlainJson, isJsonObject, stringifyJson, type JsonObject } from '../src/core/utils/json';
+import { fromPlainJson, isJsonObject, type JsonObject } from '../src/core/utils/json';
 import { PHONE, TABLET, numberAt, recordsOf } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { receiptQrFields, rowValue } from './support/receiptReading';
@@ -9,7 +9,6 @@ import { openPayment, openServerInvoice, orderDish, signedInPage } from './suppo
 
 const harness = journeyHarness();
 const { api } = harness;
-
 
 const paymentScreen = (page: Page) => page.locator('section[aria-label="Payment"]');
 const rows = (page: Page) => paymentScreen(page).locator('[data-row-value]').allTextContents();
@@ -75,22 +74,21 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
   });
 
   it('the same sale read back from the back office shows the same VAT and QR amounts on its receipt', async () => {
-    const menu = recordsOf(await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100'));
-    const line = (name: string) => {
-      const p = menu.find((m) => m.ProductName === name);
-      return { ProductID: p?.ProductID ?? null, Quantity: 1, Price: p?.SalePrice ?? null, TaxID: 1, ProductSpecifications: [] };
+    const line = async (name: string) => {
+      const product = await harness.menuProduct(name);
+      return { ProductID: product.id, Quantity: 1, Price: product.price, TaxID: 1, ProductSpecifications: [] };
     };
     const sale = {
       DicountPrecentage: 10,
       CustomerID: 0,
-      ListInvoiceDetailsVM: ['Still Water', 'Cola', 'Dates Milk'].map(line),
+      ListInvoiceDetailsVM: await Promise.all(['Still Water', 'Cola', 'Dates Milk'].map(line)),
       ListPayment: [{ PaymentMethodId: 2, PaymentMethodName: '2', PaymentAmount: 35 }],
       NoPointLoyalty: 0,
     };
-    const created = await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(fromPlainJson(sale)) });
+    const id = await harness.addInvoice(fromPlainJson(sale));
 
     const page = await signedInPage(harness, { viewport: TABLET, language: 'ar' });
-    const receipt = await openServerInvoice(page, String(numberAt(created, 'invoiceId')), 'ar');
+    const receipt = await openServerInvoice(page, id, 'ar');
     expect([await rowValue(receipt, 'المجموع'), await rowValue(receipt, 'ضريبة القيمة المضافة'), await rowValue(receipt, 'الصافى')]).toEqual(['35.00', '1.58', '31.50']);
     expect((await receiptQrFields(receipt)).slice(3)).toEqual(['4:33.08', '5:1.58']);
   });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import { PHONE, TABLET } from './support/harness';
@@ -25,7 +24,6 @@ import {
 } from './support/steps';
 
 const harness = journeyHarness();
-const { api } = harness;
 
 /** Signs in on a phone and connects the virtual printer; leaves the printer settings screen open. */
 async function signedInWithVirtualPrinter(): Promise<Page> {
@@ -116,19 +114,16 @@ describe('receipts', () => {
   });
 
   it('opens a server invoice from the invoice list and shows its totals as the back office computed them', async () => {
-    const menu = (await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100')) as JsonObject[];
-    const coffee = menu.find((p) => p.ProductName === 'قهوة عربية');
-    if (!(coffee?.ProductID instanceof Num) || !(coffee.SalePrice instanceof Num)) throw new Error('The demo menu has no Arabic coffee');
+    const coffee = await harness.menuProduct('قهوة عربية');
     const request = new InvoiceModel({
       DicountPrecentage: Num.real(0),
       CustomerID: Num.int(0),
       PointOfSale: Num.int(102),
-      ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: coffee.ProductID, Quantity: Num.int(2), Price: coffee.SalePrice, ProductSpecifications: [] })],
+      ListInvoiceDetailsVM: [new ListInvoiceDetailsVmModel({ ProductID: coffee.id, Quantity: Num.int(2), Price: coffee.price, ProductSpecifications: [] })],
       ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: Num.int(19) })],
       NoPointLoyalty: Num.int(0),
     });
-    const created = (await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request.toJson()) })) as JsonObject;
-    const id = String(created.invoiceId);
+    const id = await harness.addInvoice(request.toJson());
 
     const page = await signedInPage(harness, { viewport: TABLET, language: 'ar' });
     const receipt = await openServerInvoice(page, id, 'ar');

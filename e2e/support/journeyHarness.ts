@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import type { JsonObject } from '../../src/core/utils/json';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '../../src/core/utils/json';
+import { Num } from '../../src/core/utils/num';
 import { backOfficeApi, recordsOf, startHarness, type BackOfficeCall, type Harness, type HarnessSetup } from './harness';
 
 /** A harness started for the journeys around it, with a signed-in call to its back office. */
@@ -8,6 +9,10 @@ export interface JourneyHarness extends Harness {
   readonly api: BackOfficeCall;
   /** The demo point of sale's sales invoices as the back office lists them, newest first. */
   salesInvoices(): Promise<JsonObject[]>;
+  /** A product of the demo menu by its name: its id and price, with their number kinds. */
+  menuProduct(name: string): Promise<{ id: Num; price: Num }>;
+  /** Books an invoice request on the back office, outside the app; answers the invoice's id. */
+  addInvoice(request: JsonValue): Promise<string>;
 }
 
 export interface JourneyHarnessOptions extends HarnessSetup {
@@ -60,5 +65,17 @@ export function journeyHarness(options: JourneyHarnessOptions = {}): JourneyHarn
     close: () => harness().close(),
     api,
     salesInvoices: async () => recordsOf(await api('api/POSInvoice/GetAllSalesInvoices?POSId=102')),
+    menuProduct: async (name) => {
+      const menu = recordsOf(await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100'));
+      const found = menu.find((p) => p.ProductName === name);
+      if (!(found?.ProductID instanceof Num) || !(found.SalePrice instanceof Num)) throw new Error(`The demo menu has no ${name}`);
+      return { id: found.ProductID, price: found.SalePrice };
+    },
+    addInvoice: async (request) => {
+      const created = await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request) });
+      const id = isJsonObject(created) ? created.invoiceId : undefined;
+      if (!(id instanceof Num)) throw new Error('The back office gave no invoice id');
+      return id.toString();
+    },
   };
 }
