@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { messagesAr } from './messages_ar';
 import { messagesEn } from './messages_en';
 import { canonicalizedLocale, resolveLocale, shortLocale } from './localeNames';
+import { itAnswers } from '../test/caseTables';
 
 // Each test gets a process with nothing loaded yet.
 async function freshL10n() {
@@ -112,24 +113,20 @@ describe('S', () => {
 });
 
 describe('locale names', () => {
-  it.each([
+  itAnswers('canonical form of %s is %s', canonicalizedLocale, [
     ['en', 'en'],
     ['en_US', 'en_US'],
     ['en-us', 'en_US'],
     ['zh_hant', 'zh_hant'],
     ['english', 'english'],
-  ])('canonical form of %s is %s', (name, canonical) => {
-    expect(canonicalizedLocale(name)).toBe(canonical);
-  });
+  ]);
 
-  it.each([
+  itAnswers('short form of %s is %s', shortLocale, [
     ['AR_sa', 'ar'],
     ['EN', 'en'],
     ['e', 'e'],
     ['english', 'english'],
-  ])('short form of %s is %s', (name, short) => {
-    expect(shortLocale(name)).toBe(short);
-  });
+  ]);
 
   it('resolves by name, canonical form, short form, then the current code of a withdrawn one', () => {
     const known = (...names: string[]) => (c: string) => names.includes(c);

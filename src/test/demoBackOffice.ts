@@ -4,10 +4,11 @@ import { DEMO_DEFAULTS } from '../../server/config';
 import { faultsClient, type FaultRequest } from '../../server/faultsClient';
 import { setConnectivity } from '../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../core/platform/connectivity/SwitchableConnectivity';
-import { ApiClient } from '../core/service/ApiClient';
-import { HttpClient } from '../core/service/HttpClient';
+import type { ApiClient } from '../core/service/ApiClient';
 import { AppVars } from '../core/utils/AppVars';
 import { LoginModel } from '../features/auth/login/data/models/LoginModel';
+import { apiFor } from './fixtureApi';
+import { forTheCases } from './forTheCases';
 
 export interface DemoBackOffice {
   readonly api: ApiClient;
@@ -22,7 +23,7 @@ export interface DemoBackOffice {
 /** The demo back office on a free loopback port with a fresh in-memory menu, and a client for it. */
 export async function startDemoBackOffice(options: { signIn?: boolean } = {}): Promise<DemoBackOffice> {
   const server: RunningServer = await startServer({ port: 0, dbPath: ':memory:', quiet: true, faultsEnabled: true });
-  const api = new ApiClient(new HttpClient({ baseUrl: server.url }), server.url);
+  const api = apiFor(server.url);
   const connectivity = new SwitchableConnectivity(['wifi']);
   setConnectivity(connectivity);
   const demo = { email: DEMO_DEFAULTS.email, password: DEMO_DEFAULTS.password };
@@ -39,4 +40,9 @@ export async function startDemoBackOffice(options: { signIn?: boolean } = {}): P
     clearFaults: () => faults.clear(),
     close: () => server.close(),
   };
+}
+
+/** For a test file or a describe block: the demo back office for its cases. */
+export function demoBackOfficeForTests(options: { signIn?: boolean } = {}): () => DemoBackOffice {
+  return forTheCases(() => startDemoBackOffice(options), (office) => office.close());
 }

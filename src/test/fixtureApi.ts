@@ -1,7 +1,7 @@
-import { afterAll, beforeAll } from 'vitest';
 import { ApiClient } from '../core/service/ApiClient';
 import { HttpClient } from '../core/service/HttpClient';
 import { startFixtureServer, type FixtureHandler, type FixtureServer } from './fixtureServer';
+import { forTheCases } from './forTheCases';
 
 /** The app's client for the back office at `baseUrl`, as the app builds it. */
 export function apiFor(baseUrl: string): ApiClient {
@@ -13,27 +13,13 @@ export interface FixtureApi {
   readonly api: ApiClient;
 }
 
-/**
- * For a test file or a describe block: a fixture server started before its cases and closed after them,
- * with a client for it. Read the two fields inside hooks and cases, once the server runs.
- */
-export function fixtureApi(handler?: FixtureHandler): FixtureApi {
-  let running: FixtureApi | undefined;
-  beforeAll(async () => {
-    const server = await startFixtureServer(handler);
-    running = { server, api: apiFor(server.baseUrl) };
-  });
-  afterAll(() => running?.server.close());
-  const started = (): FixtureApi => {
-    if (!running) throw new Error('The fixture server starts in beforeAll; read it inside a hook or a case');
-    return running;
-  };
-  return {
-    get server() {
-      return started().server;
+/** For a test file or a describe block: a fixture server for its cases, with a client for it. */
+export function fixtureApi(handler?: FixtureHandler): () => FixtureApi {
+  return forTheCases(
+    async () => {
+      const server = await startFixtureServer(handler);
+      return { server, api: apiFor(server.baseUrl) };
     },
-    get api() {
-      return started().api;
-    },
-  };
+    ({ server }) => server.close(),
+  );
 }

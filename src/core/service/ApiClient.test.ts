@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reply, startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fixtureApi } from '../../test/fixtureApi';
+import { reply } from '../../test/fixtureServer';
 import { LoginModel } from '../../features/auth/login/data/models/LoginModel';
 import { PosData } from '../../features/auth/login/data/models/PosData';
 import { InvoiceDetailsModel } from '../../features/invoice_details/data/models/InvoiceDetailsModel';
@@ -12,17 +13,11 @@ import { ApiClient } from './ApiClient';
 import { HttpClient } from './HttpClient';
 import { WireFormatError } from './WireFormatError';
 
-let server: FixtureServer;
-let api: ApiClient;
-beforeAll(async () => {
-  server = await startFixtureServer();
-  api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl);
-});
-afterAll(() => server.close());
+const fixture = fixtureApi();
 beforeEach(() => {
-  server.requests.length = 0;
+  fixture().server.requests.length = 0;
   // Lists for the list endpoints, an object for the others.
-  server.handle((req, res) => reply(res, 200, /GetAll/.test(req.url) ? [{ msg: 'x' }] : { msg: 'x' }));
+  fixture().server.handle((req, res) => reply(res, 200, /GetAll/.test(req.url) ? [{ msg: 'x' }] : { msg: 'x' }));
 });
 
 const AUTH = 'Bearer tok-123';
@@ -33,7 +28,7 @@ describe('ApiClient', () => {
   it.each([
     {
       name: 'login',
-      call: () => api.login(new LoginModel({ username: 'a b+c@x.y', password: 'p&ss', grant_type: 'password' })),
+      call: () => fixture().api.login(new LoginModel({ username: 'a b+c@x.y', password: 'p&ss', grant_type: 'password' })),
       line: 'POST /Token',
       auth: undefined,
       type: FORM,
@@ -42,7 +37,7 @@ describe('ApiClient', () => {
     },
     {
       name: 'getPosData',
-      call: () => api.getPosData('cashier one+two@tavro.example'),
+      call: () => fixture().api.getPosData('cashier one+two@tavro.example'),
       line: 'GET /api/POSInvoice/GetPOSDetails?userName=cashier+one%2Btwo%40tavro.example',
       auth: undefined,
       type: FORM,
@@ -51,7 +46,7 @@ describe('ApiClient', () => {
     },
     {
       name: 'getAllCategories',
-      call: () => api.getAllCategories(AUTH),
+      call: () => fixture().api.getAllCategories(AUTH),
       line: 'GET /api/Category/GetAllCategories',
       auth: AUTH,
       type: FORM,
@@ -60,7 +55,7 @@ describe('ApiClient', () => {
     },
     {
       name: 'getCategoryProducts',
-      call: () => api.getCategoryProducts(AUTH, { categoryId: Num.int(3), Page: Num.int(1), ItemsPerPage: Num.int(10) }),
+      call: () => fixture().api.getCategoryProducts(AUTH, { categoryId: Num.int(3), Page: Num.int(1), ItemsPerPage: Num.int(10) }),
       line: 'GET /api/Product/GetAllProductsByCategory?categoryId=3&Page=1&ItemsPerPage=10',
       auth: AUTH,
       type: FORM,
@@ -69,7 +64,7 @@ describe('ApiClient', () => {
     },
     {
       name: 'getProductDetails',
-      call: () => api.getProductDetails(AUTH, Num.int(5)),
+      call: () => fixture().api.getProductDetails(AUTH, Num.int(5)),
       line: 'GET /api/Product/GetProductById?productId=5',
       auth: AUTH,
       type: FORM,
@@ -78,7 +73,7 @@ describe('ApiClient', () => {
     },
     {
       name: 'createInvoice',
-      call: () => api.createInvoice(AUTH, 'application/json', invoice),
+      call: () => fixture().api.createInvoice(AUTH, 'application/json', invoice),
       line: 'POST /api/POSInvoice/AddNewInvoice',
       auth: AUTH,
       type: 'application/json',
@@ -87,7 +82,7 @@ describe('ApiClient', () => {
     },
     {
       name: 'getInvoices',
-      call: () => api.getInvoices(AUTH),
+      call: () => fixture().api.getInvoices(AUTH),
       line: 'GET /api/POSInvoice/GetAllSalesInvoices?POSId=102',
       auth: AUTH,
       type: FORM,
@@ -96,7 +91,7 @@ describe('ApiClient', () => {
     },
     {
       name: 'getInvoiceDetails',
-      call: () => api.getInvoiceDetails(AUTH, Num.int(41)),
+      call: () => fixture().api.getInvoiceDetails(AUTH, Num.int(41)),
       line: 'GET /api/POSInvoice/GetInvoiceById?invoiceId=41',
       auth: AUTH,
       type: FORM,
@@ -105,7 +100,7 @@ describe('ApiClient', () => {
     },
     {
       name: 'deleteAccount',
-      call: () => api.deleteAccount(AUTH, Num.int(7)),
+      call: () => fixture().api.deleteAccount(AUTH, Num.int(7)),
       line: 'GET /api/POSInvoice/RmoveAccount?EmpId=7',
       auth: AUTH,
       type: FORM,
@@ -114,8 +109,8 @@ describe('ApiClient', () => {
     },
   ])('$name sends exactly its request and reads its record', async ({ call, line, auth, type, body, record }) => {
     const answer = await call();
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(fixture().server.requests).toHaveLength(1);
+    const [request] = fixture().server.requests;
     expect(`${request.method} ${request.url}`).toBe(line);
     expect(request.headers.authorization).toBe(auth);
     expect(request.headers['content-type']).toBe(type);
@@ -127,34 +122,34 @@ describe('ApiClient', () => {
   });
 
   it('leaves out an absent user name and an absent Authorization value', async () => {
-    await api.getPosData(undefined);
-    await api.getAllCategories(undefined);
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/POSInvoice/GetPOSDetails', '/api/Category/GetAllCategories']);
-    expect(server.requests[1].headers.authorization).toBeUndefined();
+    await fixture().api.getPosData(undefined);
+    await fixture().api.getAllCategories(undefined);
+    expect(fixture().server.requests.map((r) => r.url)).toEqual(['/api/POSInvoice/GetPOSDetails', '/api/Category/GetAllCategories']);
+    expect(fixture().server.requests[1].headers.authorization).toBeUndefined();
   });
 
   it('reads list answers in order and refuses a list element that is not an object', async () => {
-    server.handle((_req, res) => reply(res, 200, [{ CategoryID: 2 }, { CategoryID: 1 }]));
-    expect((await api.getAllCategories(AUTH)).map((c) => c.CategoryID?.value)).toEqual([2, 1]);
-    server.handle((_req, res) => reply(res, 200, [{ CategoryID: 2 }, 'x']));
-    await expect(api.getAllCategories(AUTH)).rejects.toThrow(new WireFormatError('CategoryModel', '[1]', 'a list element is not a JSON object'));
+    fixture().server.handle((_req, res) => reply(res, 200, [{ CategoryID: 2 }, { CategoryID: 1 }]));
+    expect((await fixture().api.getAllCategories(AUTH)).map((c) => c.CategoryID?.value)).toEqual([2, 1]);
+    fixture().server.handle((_req, res) => reply(res, 200, [{ CategoryID: 2 }, 'x']));
+    await expect(fixture().api.getAllCategories(AUTH)).rejects.toThrow(new WireFormatError('CategoryModel', '[1]', 'a list element is not a JSON object'));
   });
 
   it.each([
-    ['an object where a list is expected', () => api.getInvoices(AUTH), { a: 1 }],
-    ['a list where an object is expected', () => api.getInvoiceDetails(AUTH, Num.int(1)), []],
-    ['a record field of the wrong type', () => api.getProductDetails(AUTH, Num.int(1)), { SalePrice: '12' }],
+    ['an object where a list is expected', () => fixture().api.getInvoices(AUTH), { a: 1 }],
+    ['a list where an object is expected', () => fixture().api.getInvoiceDetails(AUTH, Num.int(1)), []],
+    ['a record field of the wrong type', () => fixture().api.getProductDetails(AUTH, Num.int(1)), { SalePrice: '12' }],
   ])('refuses %s', async (_name, call, body) => {
-    server.handle((_req, res) => reply(res, 200, body));
+    fixture().server.handle((_req, res) => reply(res, 200, body));
     await expect(call()).rejects.toThrow(WireFormatError);
   });
 
   it('resolves its own base URL against the client: absent, relative or absolute', async () => {
-    const client = new HttpClient({ baseUrl: server.baseUrl });
+    const client = new HttpClient({ baseUrl: fixture().server.baseUrl });
     await new ApiClient(client).getInvoices(AUTH);
     await new ApiClient(client, '  ').getInvoices(AUTH);
     await new ApiClient(client, 'pos/').getInvoices(AUTH);
-    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
+    expect(fixture().server.requests.map((r) => r.url.split('?')[0])).toEqual([
       '/api/POSInvoice/GetAllSalesInvoices',
       '/api/POSInvoice/GetAllSalesInvoices',
       '/pos/api/POSInvoice/GetAllSalesInvoices',

@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { Num } from '../utils/num';
 import { HttpClient, joinUrl, type HttpRequestOptions } from './HttpClient';
 import { HttpClientFactory } from './HttpClientFactory';
+import { itAnswers } from '../../test/caseTables';
 import { RecordingNavigator } from '../../test/RecordingNavigator';
 import { TransportError } from './TransportError';
 import { WireFormatError } from './WireFormatError';
@@ -66,14 +67,12 @@ describe('HttpClientFactory', () => {
 describe('HttpClient requests', () => {
   const client = () => new HttpClient({ baseUrl: server.baseUrl });
 
-  it.each([
+  itAnswers('joins %s and %s', joinUrl, [
     ['https://h.example/', 'api/x', 'https://h.example/api/x'],
     ['https://h.example/', '/api/x', 'https://h.example/api/x'],
     ['https://h.example/base/', '//api//x', 'https://h.example/base/api/x'],
     ['http://127.0.0.1:8080', '/Token', 'http://127.0.0.1:8080/Token'],
-  ])('joins %s and %s', (base, path, url) => {
-    expect(joinUrl(base, path)).toBe(url);
-  });
+  ]);
 
   it('sends the default headers, lets a request replace them, and drops absent ones', async () => {
     server.handle((_req, res) => reply(res, 200, { ok: true }));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../utils/json';
 import { Num } from '../utils/num';
 import { ALL_FIELDS_WITH_NULLS, readRecord, wire, writeRecord } from './wire';
-import { WireFormatError } from './WireFormatError';
+import { itRejects } from '../../test/caseTables';
 
 class Leaf extends writeRecord('Leaf', { n: wire.num }, ALL_FIELDS_WITH_NULLS) {}
 class Sample extends writeRecord(
@@ -44,7 +44,7 @@ describe('wire records', () => {
     expect(Object.keys(nulls)).toEqual([]);
   });
 
-  it.each([
+  itRejects(read, [
     ['{"n":"12"}', 'Sample.n: expected number, got text'],
     ['{"r":true}', 'Sample.r: expected number, got truth'],
     ['{"t":5}', 'Sample.t: expected text, got number'],
@@ -56,10 +56,7 @@ describe('wire records', () => {
     ['{"leaf":[]}', 'Sample.leaf: expected object (Leaf), got list'],
     ['{"leaf":{"n":"1"}}', 'Leaf.n: expected number, got text'],
     ['{".dotted":1}', 'Sample..dotted: expected text, got number'],
-  ])('rejects %s', (text, message) => {
-    expect(() => read(text)).toThrow(WireFormatError);
-    expect(() => read(text)).toThrow(message);
-  });
+  ]);
 
   it('writes in schema order with nulls, reals with a fraction and nested records by their writers', () => {
     const s = new Sample({ r: 15, d: new Date(2024, 0, 9, 10), leaves: [new Leaf({ n: Num.int(3) }), new Leaf()], dotted: 'z' });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatError } from '../../service/WireFormatError';
 import { parseJson, stringifyJson, type JsonObject } from '../../utils/json';
 import { Num } from '../../utils/num';
 import { ProductModel, SpecificationDetailModel, SpecificationModel } from './ProductModel';
+import { itRejects } from '../../../test/caseTables';
 
 const read = (text: string) => ProductModel.fromJson(parseJson(text) as JsonObject);
 
@@ -46,15 +46,12 @@ describe('ProductModel', () => {
     expect(group.CreationDate?.getTime()).toBe(new Date(2024, 0, 9, 10).getTime());
   });
 
-  it.each([
+  itRejects(read, [
     ['{"SalePrice":"12"}', 'ProductModel.SalePrice'],
     ['{"SalesTaxPercentage":"15"}', 'ProductModel.SalesTaxPercentage'],
     ['{"Specifications":[{"Required":"yes"}]}', 'SpecificationModel.Required'],
     ['{"Specifications":[{"SpecificationDetails":[{"CreationDate":"09/01/2024"}]}]}', 'SpecificationDetailModel.CreationDate'],
-  ])('rejects %s', (text, where) => {
-    expect(() => read(text)).toThrow(WireFormatError);
-    expect(() => read(text)).toThrow(where);
-  });
+  ]);
 
   it('compares nested groups by value', () => {
     expect(read(PRODUCT).equals(read(PRODUCT))).toBe(true);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatError } from '../../../../core/service/WireFormatError';
 import { isoDateText } from '../../../../core/service/WireDate';
 import { parseJson, type JsonObject } from '../../../../core/utils/json';
 import { Num } from '../../../../core/utils/num';
 import { InvoiceDetailsModel } from './InvoiceDetailsModel';
+import { itRejects } from '../../../../test/caseTables';
 
 const read = (text: string) => InvoiceDetailsModel.fromJson(parseJson(text) as JsonObject);
 
@@ -38,13 +38,10 @@ describe('InvoiceDetailsModel', () => {
     expect(details.toJson()).toEqual({ Id: Num.int(41) });
   });
 
-  it.each([
+  itRejects(read, [
     ['{"DicountPrecentage":"10"}', 'InvoiceDetailsModel.DicountPrecentage'],
     ['{"TotalNet":"100"}', 'InvoiceDetailsModel.TotalNet'],
     ['{"BarcodeData":{"Total":"100"}}', 'BarcodeDataModel.Total'],
     ['{"OrderDetailsVM":[{"Specifications":[{"Name":3}]}]}', 'SpecificationsModel.Name'],
-  ])('rejects %s', (text, where) => {
-    expect(() => read(text)).toThrow(WireFormatError);
-    expect(() => read(text)).toThrow(where);
-  });
+  ]);
 });

@@ -1,12 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../core/service/HttpClient';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { ApiClient } from '../../../../core/service/ApiClient';
 import { parseIsoDate } from '../../../../core/service/WireDate';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
-import { S } from '../../../../generated/l10n';
-import { reply, startFixtureServer, type FixtureServer } from '../../../../test/fixtureServer';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
+import { watchCubits } from '../../../../test/cubits';
+import { demoBackOfficeForTests } from '../../../../test/demoBackOffice';
+import { fixtureApi } from '../../../../test/fixtureApi';
+import { reply } from '../../../../test/fixtureServer';
+import { loadMessages } from '../../../../test/messages';
 import { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
 import { InvoiceDetailsRepoImpl } from '../../data/repo/InvoiceDetailsRepoImpl';
 import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
@@ -14,38 +15,24 @@ import { createDemoInvoice } from '../../../../test/createDemoInvoice';
 import { InvoiceDetailsCubit } from './InvoiceDetailsCubit';
 import type { InvoiceDetailsStates } from './InvoiceDetailsStates';
 
-const cubits: InvoiceDetailsCubit[] = [];
-
-function newCubit(api: ApiClient): { cubit: InvoiceDetailsCubit; states: InvoiceDetailsStates[] } {
-  const cubit = new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase(new InvoiceDetailsRepoImpl(api)));
-  cubits.push(cubit);
-  const states: InvoiceDetailsStates[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states };
-}
+const watch = watchCubits();
+const newCubit = (api: ApiClient) => watch(new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase(new InvoiceDetailsRepoImpl(api))));
 
 function last(states: InvoiceDetailsStates[]) {
   return states[states.length - 1];
 }
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
-});
-afterEach(() => {
-  for (const c of cubits.splice(0)) c.close();
-});
+beforeAll(() => loadMessages());
 
 describe('InvoiceDetailsCubit against the demo back office', () => {
-  let office: DemoBackOffice;
+  const office = demoBackOfficeForTests({ signIn: true });
   let invoiceId: Num;
   beforeAll(async () => {
-    office = await startDemoBackOffice({ signIn: true });
-    invoiceId = await createDemoInvoice(office);
+    invoiceId = await createDemoInvoice(office());
   });
-  afterAll(() => office.close());
 
   it('loads an invoice by id: loading, then success with its lines, totals and QR data', async () => {
-    const { cubit, states } = newCubit(office.api);
+    const { cubit, states } = newCubit(office().api);
     expect(String(cubit.state)).toBe('InvoiceDetailsStates.initial()');
     await cubit.getInvoiceDetails(new InvoiceDetailsModel({ Id: invoiceId }));
     expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
@@ -61,27 +48,27 @@ describe('InvoiceDetailsCubit against the demo back office', () => {
 
   it.each([
     ['an unknown id', async () => undefined, Num.int(999_999), 404],
-    ['a server error', () => office.fault({ path: 'api/POSInvoice/GetInvoiceById', status: 500, times: 1 }), undefined, 500],
+    ['a server error', () => office().fault({ path: 'api/POSInvoice/GetInvoiceById', status: 500, times: 1 }), undefined, 500],
   ])('reports %s as an error state with the status', async (_name, arrange, id, status) => {
     await arrange();
     try {
-      const { cubit, states } = newCubit(office.api);
+      const { cubit, states } = newCubit(office().api);
       await cubit.getInvoiceDetails(new InvoiceDetailsModel({ Id: id ?? invoiceId }));
       const state = last(states);
       if (state.type !== 'error') throw new Error(String(state));
       expect(state.failure.code).toBe(status);
     } finally {
-      await office.clearFaults();
+      await office().clearFaults();
     }
   });
 
   it('reports a missing connection as failure -6 without asking the server', async () => {
-    const { cubit, states } = newCubit(office.api);
-    office.connectivity.set(['none']);
+    const { cubit, states } = newCubit(office().api);
+    office().connectivity.set(['none']);
     try {
       await cubit.getInvoiceDetails(new InvoiceDetailsModel({ Id: invoiceId }));
     } finally {
-      office.connectivity.set(['wifi']);
+      office().connectivity.set(['wifi']);
     }
     const state = last(states);
     if (state.type !== 'error') throw new Error(String(state));
@@ -90,17 +77,13 @@ describe('InvoiceDetailsCubit against the demo back office', () => {
 });
 
 describe('the invoice request', () => {
-  let server: FixtureServer;
-  beforeAll(async () => {
-    server = await startFixtureServer((_req, res) => reply(res, 200, { Id: 0 }));
-  });
-  afterAll(() => server.close());
+  const fixture = fixtureApi((_req, res) => reply(res, 200, { Id: 0 }));
 
   it('asks for invoice 0 when the request has no id, with the bearer value', async () => {
     AppVars.token = 'tok';
-    const { cubit } = newCubit(new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl));
+    const { cubit } = newCubit(fixture().api);
     await cubit.getInvoiceDetails(new InvoiceDetailsModel());
-    expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+    expect(fixture().server.requests.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
       ['GET', '/api/POSInvoice/GetInvoiceById?invoiceId=0', 'Bearer tok'],
     ]);
   });

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import { Num } from '../../../../core/utils/num';
+import { itAnswers } from '../../../../test/caseTables';
 import { matchesSearch, searchForm, searchProducts } from './menuSearch';
 
 const product = (id: number, ProductName: string, ProductCode = `P-${id}`, BarCodeText = `62800000${id}`) =>
   new ProductEntity({ ProductID: Num.int(id), ProductName, ProductCode, BarCodeText });
 
 describe('searchForm', () => {
-  it.each([
+  itAnswers('%s: %j reads %j', (_name: string, text: string) => searchForm(text), [
     ['short vowels and shadda', 'بَرْجَر', 'برجر'],
     ['tatweel', 'بـرجـر', 'برجر'],
     ['hamza on alef', 'أرز إضافي آيس', 'ارز اضافي ايس'],
@@ -16,15 +17,13 @@ describe('searchForm', () => {
     ['Latin accents and case', 'Crème BRÛLÉE', 'creme brulee'],
     ['Arabic-Indic digits', '٦٢٨٠', '6280'],
     ['spaces', '  Margherita   pizza ', 'margherita pizza'],
-  ])('%s: %j reads %j', (_name, text, form) => {
-    expect(searchForm(text)).toBe(form);
-  });
+  ]);
 });
 
 describe('matchesSearch', () => {
   const burger = product(1, 'برجر كلاسيك', 'BRG-001', '6280000000011');
   const pizza = product(2, 'Margherita', 'PZ-02', '6280000000028');
-  it.each([
+  itAnswers('%s for %j: %s', matchesSearch, [
     [burger, 'برجر', true],
     [burger, 'بَرجَر', true],
     [burger, 'كلاسيك', true],
@@ -36,9 +35,7 @@ describe('matchesSearch', () => {
     [pizza, '٠٠٠٠٠٢٨', true],
     [burger, '', false],
     [burger, '  ', false],
-  ])('%s for %j: %s', (p, query, matches) => {
-    expect(matchesSearch(p, query)).toBe(matches);
-  });
+  ]);
 
   it('reads a product without code or barcode by its name alone', () => {
     expect(matchesSearch(new ProductEntity({ ProductName: 'Tea' }), 'tea')).toBe(true);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatError } from '../../../../../core/service/WireFormatError';
 import { parseJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
 import { PosData, SalesPermission } from './PosData';
+import { itRejects } from '../../../../../test/caseTables';
 
 const read = (text: string) => PosData.fromJson(parseJson(text) as JsonObject);
 
@@ -20,14 +20,11 @@ describe('PosData', () => {
     expect(read(text).salesPeremtion).toBeUndefined();
   });
 
-  it.each([
+  itRejects(read, [
     ['{"EmployeeId":"7"}', 'PosData.EmployeeId'],
     ['{"salesPeremtion":"none"}', 'PosData.salesPeremtion'],
     ['{"salesPeremtion":{"DiscountTotal":"10"}}', 'SalesPermission.DiscountTotal'],
-  ])('rejects %s', (text, where) => {
-    expect(() => read(text)).toThrow(WireFormatError);
-    expect(() => read(text)).toThrow(where);
-  });
+  ]);
 
   it('is equal to another profile only when all fields are equal, numbers by kind', () => {
     const a = read('{"PointOfSaleId":102,"salesPeremtion":{"DiscountTotal":10}}');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatError } from '../../../../../core/service/WireFormatError';
 import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
 import { CustomerModel, InvoiceModel, InvoiceProductSpecsModel, ListInvoiceDetailsVmModel, ListPaymentModel } from './InvoiceModel';
+import { itRejects } from '../../../../../test/caseTables';
 
 const rewrite = (text: string) => stringifyJson(InvoiceModel.fromJson(parseJson(text) as JsonObject).toJson());
 
@@ -68,14 +68,10 @@ describe('InvoiceModel', () => {
     );
   });
 
-  it.each([
+  itRejects((text) => InvoiceModel.fromJson(parseJson(text) as JsonObject), [
     ['{"OfflineNO":3}', 'InvoiceModel.OfflineNO'],
     ['{"InvoiceDate":"tomorrow"}', 'InvoiceModel.InvoiceDate'],
     ['{"ListPayment":[{"PaymentAmount":"10"}]}', 'ListPaymentModel.PaymentAmount'],
     ['{"ListInvoiceDetailsVM":[{"ProductSpecifications":[{"name":1}]}]}', 'InvoiceProductSpecsModel.name'],
-  ])('rejects %s', (text, where) => {
-    const readIt = () => InvoiceModel.fromJson(parseJson(text) as JsonObject);
-    expect(readIt).toThrow(WireFormatError);
-    expect(readIt).toThrow(where);
-  });
+  ]);
 });
