@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCubitObserver, Cubit } from '../shared/cubit/Cubit';
 import { appCubitObserver } from '../shared/cubit/appCubitObserver';
 import { state, StateRecord } from '../shared/cubit/State';
-import { addLogSink, consoleLevelFor, logger, setConsoleLogging, type LogLevel, type LogRecord } from './logger';
+import { captureConsole } from '../../test/consoleCapture';
+import { addLogSink, consoleLevelFor, logger, type LogLevel, type LogRecord } from './logger';
 
 type ListState = StateRecord<'initial' | 'success'> & { readonly items?: readonly string[] };
 
@@ -32,13 +33,9 @@ function capture(minLevel?: LogLevel): LogRecord[] {
 
 /** The console on at `level`, its lines collected; off again after the test (as the test setup has it). */
 function consoleLines(level: LogLevel): string[] {
-  const lines: string[] = [];
-  for (const method of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, method).mockImplementation((line: string) => void lines.push(line));
-  }
-  setConsoleLogging(true, level);
-  cleanup.push(() => setConsoleLogging(false));
-  return lines;
+  const capture = captureConsole(level);
+  cleanup.push(() => capture.stop());
+  return capture.lines;
 }
 
 describe('lazy messages', () => {

@@ -33,7 +33,8 @@ export class PendingListCubit extends Cubit<PendingListState> {
     let next: PendingListState;
     try {
       const listing = await this.outbox.listing();
-      logger.info(`Pending Invoices: ${textOf(listing.entries.map((e) => e.invoice))}`);
+      // Made per sink: the console gets the first few, since the browser keeps its last lines in memory.
+      logger.info((form) => `Pending Invoices: ${textOf(listing.entries.map((e) => e.invoice), form.listLimit)}`);
       next = PendingListState.read(listing);
     } catch (error) {
       logger.error(`Pending invoices could not be read: ${String(error)}`);

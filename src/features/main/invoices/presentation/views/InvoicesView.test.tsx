@@ -12,6 +12,7 @@ import { Routes } from '../../../../../core/router/Routes';
 import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { Num } from '../../../../../core/utils/num';
+import { captureConsole } from '../../../../../test/consoleCapture';
 import { apiFor } from '../../../../../test/fixtureApi';
 import { reply, startFixtureServer, type FixtureServer, type RecordedRequest } from '../../../../../test/fixtureServer';
 import { recordLogs } from '../../../../../test/logs';
@@ -171,6 +172,23 @@ describe('the Pending page', () => {
     expect(screen.getByRole('tabpanel').textContent).toBe('No Pending Invoices');
     await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toBe(''));
     expect(logs.some((l) => l.level === 'info' && l.message === 'Pending Invoices: []')).toBe(true);
+  });
+
+  it('writes the whole list to the log, and to the console only its first ten', async () => {
+    await store(...Array.from({ length: 12 }, (_, i) => pending(String(i + 1))));
+    const console = captureConsole('info');
+    try {
+      await showPending(12);
+    } finally {
+      console.stop();
+    }
+    const entries = (text: string | undefined) => text?.match(/InvoiceModel\(/g)?.length;
+    const full = logs.find((l) => l.message.startsWith('Pending Invoices: '))?.message;
+    expect(entries(full)).toBe(12);
+    expect(full).not.toContain('more');
+    const line = console.lines.find((l) => l.startsWith('[INFO] Pending Invoices: '));
+    expect(entries(line)).toBe(10);
+    expect(line).toMatch(/OfflineNO: 10, .*, … 2 more\]$/);
   });
 
   it('lists the stored requests in order with their offline number, no date and the first payment amount', async () => {
