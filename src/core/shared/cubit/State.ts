@@ -1,3 +1,4 @@
+import type { Failure } from '../../resources/api/Failure';
 import { textOf } from '../../utils/deepEqual';
 
 /**
@@ -39,4 +40,17 @@ export function state<T extends string, P extends object = object>(
   payload?: P,
 ): Variant<T, P> {
   return new StateRecord(setName, type, payload) as Variant<T, P>;
+}
+
+/** The variants every state set of a server call has: nothing asked yet, asked, and its failure. */
+export type CallStates = Variant<'initial'> | Variant<'loading'> | Variant<'error', { failure: Failure }>;
+
+/** The builders of those three variants for the set `S` named `setName`; `S` must hold all three. */
+export function callStates<S extends StateRecord>(setName: CallStates extends S ? string : never) {
+  const ofSet = (variant: CallStates) => variant as unknown as S;
+  return {
+    initial: (): S => ofSet(state(setName, 'initial')),
+    loading: (): S => ofSet(state(setName, 'loading')),
+    error: (failure: Failure): S => ofSet(state(setName, 'error', { failure })),
+  };
 }

@@ -1,18 +1,13 @@
-import type { Failure } from '../../../../core/resources/api/Failure';
-import { state, type Variant } from '../../../../core/shared/cubit/State';
+import { callStates, state, type CallStates, type Variant } from '../../../../core/shared/cubit/State';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
 
 export type InvoiceDetailsStates =
-  | Variant<'initial'>
-  | Variant<'loading'>
-  | Variant<'success', { invoiceDetails: InvoiceDetailsEntity }>
-  | Variant<'error', { failure: Failure }>;
+  | CallStates
+  | Variant<'success', { invoiceDetails: InvoiceDetailsEntity }>;
 
 const SET = 'InvoiceDetailsStates';
 
 export const InvoiceDetailsStates = {
-  initial: (): InvoiceDetailsStates => state(SET, 'initial'),
-  loading: (): InvoiceDetailsStates => state(SET, 'loading'),
+  ...callStates<InvoiceDetailsStates>(SET),
   success: (invoiceDetails: InvoiceDetailsEntity): InvoiceDetailsStates => state(SET, 'success', { invoiceDetails }),
-  error: (failure: Failure): InvoiceDetailsStates => state(SET, 'error', { failure }),
 };

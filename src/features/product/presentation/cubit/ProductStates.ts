@@ -1,7 +1,6 @@
 import type { Failure } from '../../../../core/resources/api/Failure';
-import { state, type Variant } from '../../../../core/shared/cubit/State';
+import { callStates, state, type CallStates, type Variant } from '../../../../core/shared/cubit/State';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
-
 
 /** The grid's pages so far: `page` is the last page received; further pages load without leaving this state. */
 export interface ProductPages {
@@ -18,17 +17,14 @@ export interface ProductPages {
 export type ProductsSuccessState = Variant<'getProductsSuccess', ProductPages>;
 
 export type ProductStates =
-  | Variant<'initial'>
-  | Variant<'loading'>
+  | CallStates
   | ProductsSuccessState
-  | Variant<'getDetailsSuccess', { product: ProductEntity; keptAt?: number }>
-  | Variant<'error', { failure: Failure }>;
+  | Variant<'getDetailsSuccess', { product: ProductEntity; keptAt?: number }>;
 
 const SET = 'ProductStates';
 
 export const ProductStates = {
-  initial: (): ProductStates => state(SET, 'initial'),
-  loading: (): ProductStates => state(SET, 'loading'),
+  ...callStates<ProductStates>(SET),
   getProductsSuccess: (pages: ProductPages): ProductsSuccessState =>
     state(SET, 'getProductsSuccess', {
       products: pages.products,
@@ -41,5 +37,4 @@ export const ProductStates = {
     }),
   getDetailsSuccess: (product: ProductEntity, keptAt?: number): ProductStates =>
     state(SET, 'getDetailsSuccess', keptAt === undefined ? { product } : { product, keptAt }),
-  error: (failure: Failure): ProductStates => state(SET, 'error', { failure }),
 };
