@@ -75,18 +75,15 @@ export const AppRouters = {
       case Routes.productDetailsView:
         return <ProductDetails productId={argument(settings, ProductDetailsArgs).productId} />;
       case Routes.invoiceDetailsView:
-        return <InvoiceDetailsView invoiceId={argument(settings, InvoiceDetailsArgs).invoiceId} />;
-      case Routes.invoiceDetailsUsbView:
-        return <InvoiceDetailsUsbView invoiceId={argument(settings, InvoiceDetailsArgs).invoiceId} />;
-      case Routes.offlineInvoiceDetailsView:
-        {
-        const args = argument(settings, OfflineInvoiceDetailsArgs);
-        return <OfflineInvoiceDetails invoice={args.invoice} booking={args.booking} />;
+      case Routes.invoiceDetailsUsbView: {
+        const Screen = settings.name === Routes.invoiceDetailsView ? InvoiceDetailsView : InvoiceDetailsUsbView;
+        return <Screen invoiceId={argument(settings, InvoiceDetailsArgs).invoiceId} />;
       }
-      case Routes.offlineInvoiceDetailsUsbView:
-        {
-        const args = argument(settings, OfflineInvoiceDetailsArgs);
-        return <OfflineInvoiceDetailsUsb invoice={args.invoice} booking={args.booking} />;
+      case Routes.offlineInvoiceDetailsView:
+      case Routes.offlineInvoiceDetailsUsbView: {
+        const Screen = settings.name === Routes.offlineInvoiceDetailsView ? OfflineInvoiceDetails : OfflineInvoiceDetailsUsb;
+        const { invoice, booking } = argument(settings, OfflineInvoiceDetailsArgs);
+        return <Screen invoice={invoice} booking={booking} />;
       }
       default:
         return null;

@@ -57,6 +57,7 @@ export function PrinterSettingScreen() {
   const automaticId = useId();
   const mobile = isMobile();
   const radioStyle = mobile ? CustomTextStyle.kTextStyleF14 : CustomTextStyle.kTextStyleF16;
+  const captionStyle = mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14;
   const captionWidth: CSSProperties = mobile ? { maxWidth: screen.width / 2 } : {};
   const channel = PrintHelper.channel;
 
@@ -76,15 +77,11 @@ export function PrinterSettingScreen() {
       />
 
       <div className={styles.row}>
-        <span
-          style={{ ...(mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14), color: AppColors.tertiaryDarkGrey, ...captionWidth }}
-        >
-          {s.searchForPairedBluetooth}
-        </span>
+        <span style={{ ...captionStyle, color: AppColors.tertiaryDarkGrey, ...captionWidth }}>{s.searchForPairedBluetooth}</span>
         <button
           type="button"
           className={styles.searchButton}
-          style={{ ...(mobile ? CustomTextStyle.kTextStyleF14 : CustomTextStyle.kTextStyleF16), color: AppColors.brandOrange.value, fontWeight: 700 }}
+          style={{ ...radioStyle, color: AppColors.brandOrange.value, fontWeight: 700 }}
           onClick={search}
         >
           {s.search}
@@ -98,9 +95,7 @@ export function PrinterSettingScreen() {
           </div>
         ) : values.items.length === 0 ? (
           <div className={styles.centred}>
-            <span style={{ ...(mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14), color: AppColors.lightGrey[500] }}>
-              {s.noDevicesFound}
-            </span>
+            <span style={{ ...captionStyle, color: AppColors.lightGrey[500] }}>{s.noDevicesFound}</span>
           </div>
         ) : values.isLoadingConnect ? (
           <div className={styles.centred}>
