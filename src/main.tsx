@@ -63,7 +63,11 @@ async function start(): Promise<void> {
     );
   } catch (error) {
     logUncaughtError(error);
-    root.render(<StartFailure error={error} />);
+    const arabicMessages = await import('./generated/messages_ar').then(
+      (module) => module.messagesAr,
+      (missing: unknown) => void logUncaughtError(missing),
+    );
+    root.render(<StartFailure error={error} arabicMessages={arabicMessages} />);
   }
 }
 

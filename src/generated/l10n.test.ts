@@ -72,6 +72,17 @@ describe('S', () => {
     expect(second.home).toBe('الرئيسية');
   });
 
+  it('loads only English for an English start, and lets the last of two quick switches win', async () => {
+    const { S, currentLocaleName, registeredLocaleNames } = await freshL10n();
+    await S.load({ languageCode: 'en' });
+    expect(registeredLocaleNames()).toEqual(['en']);
+    // Arabic waits for its catalogue; English, asked for right after, must still end in force.
+    const [arabic, english] = await Promise.all([S.load({ languageCode: 'ar' }), S.load({ languageCode: 'en' })]);
+    expect(currentLocaleName()).toBe('en');
+    expect([arabic.home, english.home, S.current.home]).toEqual(['Home', 'Home', 'Home']);
+    expect(registeredLocaleNames().sort()).toEqual(['ar', 'en']);
+  });
+
   it.each([
     [{ languageCode: 'ar', countryCode: 'SA' }, 'ar_SA', 'الرئيسية'],
     [{ languageCode: 'en', countryCode: 'US' }, 'en_US', 'Home'],

@@ -52,6 +52,8 @@ function localeName(locale: AppLocale): string {
 }
 
 let currentS: SMessages | undefined;
+// Loads finish in the order they were asked for, so the last language chosen is the one in force.
+let loads: Promise<unknown> = Promise.resolve();
 
 /** Message accessor; every read looks its text up anew in the current language. */
 class SMessages {
@@ -62,10 +64,14 @@ class SMessages {
 
   static load(locale: AppLocale): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
-    initializeMessages(name);
-    setCurrentLocaleName(name);
-    currentS = new SMessages();
-    return Promise.resolve(currentS as S);
+    const loaded = loads.then(async () => {
+      await initializeMessages(name);
+      setCurrentLocaleName(name);
+      currentS = new SMessages();
+      return currentS as S;
+    });
+    loads = loaded.catch(() => undefined);
+    return loaded;
   }
 
   static readonly delegate = {

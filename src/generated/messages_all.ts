@@ -1,19 +1,13 @@
 import type { MessageCatalogue } from './MessageLookup';
-import { messagesAr } from './messages_ar';
 import { messagesEn } from './messages_en';
 import { canonicalizedLocale, resolveLocale } from './localeNames';
 
-// Both catalogues are compiled in, so a language's loader has nothing to wait for.
-const languageLoaders: Readonly<Record<string, () => void>> = {
-  ar: () => {},
-  en: () => {},
+// English is the fallback of every text, so it is always compiled in; Arabic comes on first use
+// (the offline shell holds its chunk, so a switch needs no network).
+const languageLoaders: Readonly<Record<string, () => Promise<MessageCatalogue>>> = {
+  ar: () => import('./messages_ar').then((module) => module.messagesAr),
+  en: () => Promise.resolve(messagesEn),
 };
-
-function findExact(name: string): MessageCatalogue | undefined {
-  if (name === 'ar') return messagesAr;
-  if (name === 'en') return messagesEn;
-  return undefined;
-}
 
 // Created on the first load; entries are added, never removed.
 let registry: Map<string, MessageCatalogue> | undefined;
@@ -28,20 +22,15 @@ export function setCurrentLocaleName(name: string): void {
   currentLocale = name;
 }
 
-/** Registers the language of `name`; false when neither catalogue serves it. */
-export function initializeMessages(name: string): boolean {
+/** Loads and registers the language of `name`; false when neither catalogue serves it. */
+export async function initializeMessages(name: string): Promise<boolean> {
   const resolved = resolveLocale(name, (candidate) => Object.hasOwn(languageLoaders, candidate));
   if (resolved === undefined) return false;
-  languageLoaders[resolved]();
+  if (registry?.has(resolved)) return true;
+  const catalogue = await languageLoaders[resolved]();
   registry ??= new Map();
-  if (registry.has(resolved)) return true;
-  const canonical = canonicalizedLocale(resolved);
-  const found = resolveLocale(canonical, (candidate) => findExact(candidate) !== undefined);
-  const catalogue = found === undefined ? undefined : findExact(found);
-  if (catalogue !== undefined) {
-    registry.set(resolved, catalogue);
-    registry.set(canonical, catalogue);
-  }
+  registry.set(resolved, catalogue);
+  registry.set(canonicalizedLocale(resolved), catalogue);
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { memo, useContext, useMemo, useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { LocaleContext, type LanguageCode } from './LocaleContext';
@@ -43,7 +43,8 @@ it('redraws a screen in the new language when a screen switches it through the f
   render(<Frame />);
   expect(screen.getByRole('heading').textContent).toBe('Home');
   await act(async () => screen.getByRole('button').click());
-  expect(screen.getByRole('heading').textContent).toBe('الرئيسية');
+  // The Arabic catalogue comes on first use.
+  await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('الرئيسية'));
 });
 
 it('refuses a switch outside a frame', async () => {
