@@ -1,5 +1,4 @@
-import { format, type Locale } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import { arabicDateNames, englishDateNames, formatDate, type DateNames } from './datePattern';
 import { currentLocaleName } from '../../../generated/l10n';
 import { shortLocale } from '../../../generated/localeNames';
 
@@ -38,8 +37,8 @@ const patterns: Readonly<Record<Exclude<DateFormatType, DateFormatType.timeAgo>,
 };
 
 /** Month and weekday names and the AM/PM marker follow the interface language. */
-function dateLocale(): Locale {
-  return shortLocale(currentLocaleName()) === 'ar' ? ar : enUS;
+function dateNames(): DateNames {
+  return shortLocale(currentLocaleName()) === 'ar' ? arabicDateNames : englishDateNames;
 }
 
 /** How long ago `date` was, in English in both languages; a future time counts negative seconds. */
@@ -60,5 +59,5 @@ export function stringFormat(date: Date, type: DateFormatType, use24HoursFormat 
   if (type === DateFormatType.timeAgo) return timeAgo(date);
   const pattern = patterns[type];
   const text = typeof pattern === 'string' ? pattern : use24HoursFormat ? pattern.h24 : pattern.h12;
-  return format(date, text, { locale: dateLocale() });
+  return formatDate(date, text, dateNames());
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '../../../../core/utils/extensions/datePattern';
 import type { OfflineInvoiceProductEntity, OfflineSpecificationDetailEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import type { Num } from '../../../../core/utils/num';
 import type { OrderDetailsVmModel, PaymentListModel } from '../../data/models/InvoiceDetailsModel';
@@ -34,7 +34,7 @@ export function localSpecificationDetails(line: OfflineInvoiceProductEntity): Of
 
 /** The moment a receipt is drawn: 2025-04-27 13:05:09. */
 export function drawnAtText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
+  return formatDate(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** The sum of a server invoice's quantities as a double. */

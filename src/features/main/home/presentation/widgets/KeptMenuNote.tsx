@@ -1,8 +1,7 @@
 import { mdiCloudOffOutline } from '@mdi/js';
-import { formatDistanceStrict } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../../core/utils/AppColors';
+import { timeSince } from '../../../../../core/utils/extensions/timeSince';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { currentLocaleName } from '../../../../../generated/l10n';
 import { shortLocale } from '../../../../../generated/localeNames';
@@ -11,9 +10,9 @@ import styles from './KeptMenuNote.module.css';
 
 /** How long ago the kept copy came, in the interface language ("5 minutes ago", "منذ 5 دقائق"). */
 export function keptAge(savedAt: number, now: number = Date.now()): string {
-  const locale = shortLocale(currentLocaleName()) === 'ar' ? ar : enUS;
+  const language = shortLocale(currentLocaleName()) === 'ar' ? 'ar' : 'en';
   // A clock set back since the copy was kept reads as "just now", not as a time to come.
-  return formatDistanceStrict(Math.min(savedAt, now), now, { addSuffix: true, locale });
+  return timeSince(new Date(Math.min(savedAt, now)), new Date(now), language);
 }
 
 /** The slim line over a menu drawn from the device's copy because the server could not be asked. */
