@@ -2,12 +2,6 @@ import type { ReactNode } from 'react';
 import { LoginView } from '../../features/auth/login/presentation/views/LoginView';
 import { HomeView } from '../../features/main/home/presentation/views/HomeView';
 import { NavigationView } from '../../features/navigation/NavigationView';
-import { LanguageView } from '../../features/more_items/language/LanguageView';
-import { SettingScreen } from '../../features/more_items/settings/SettingScreen';
-import { CategoriesView } from '../../features/more_items/categories/CategoriesView';
-import { AddADishRoute } from '../../features/more_items/add_dish/presentation/views/AddADishRoute';
-import { ProductDetails } from '../../features/product/presentation/views/ProductDetails';
-import { PaymentView } from '../../features/payment/presentation/views/PaymentView';
 import { MainView } from '../../main_view/MainView';
 import type { RouteSettings } from '../platform/navigator/NavigatorApi';
 import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
@@ -25,9 +19,12 @@ const OfflineInvoiceDetails = lazyScreen(async () => (await import('../../featur
 const OfflineInvoiceDetailsUsb = lazyScreen(
   async () => (await import('../../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb')).OfflineInvoiceDetailsUsb,
 );
-// The receipt every sale opens, fetched once the main navigation is up and the page is idle: a
-// connection lost before the offline shell is in place must not leave a sale without its receipt.
-const SALE_SCREENS = [OfflineInvoiceDetails];
+const ProductDetails = lazyScreen(async () => (await import('../../features/product/presentation/views/ProductDetails')).ProductDetails);
+const PaymentView = lazyScreen(async () => (await import('../../features/payment/presentation/views/PaymentView')).PaymentView);
+// The screens of a sale (a dish's options, payment, the receipt it opens), fetched once the main
+// navigation is up and the page is idle: a connection lost before the offline shell is in place must
+// not leave a sale half done.
+const SALE_SCREENS = [ProductDetails, PaymentView, OfflineInvoiceDetails];
 let saleScreensWarmed = false;
 function warmSaleScreens(): void {
   if (saleScreensWarmed) return;
@@ -37,6 +34,11 @@ function warmSaleScreens(): void {
   else setTimeout(warm, 1000);
 }
 
+// The More tab's own screens: opened now and then, never on the way to a sale.
+const LanguageView = lazyScreen(async () => (await import('../../features/more_items/language/LanguageView')).LanguageView);
+const SettingScreen = lazyScreen(async () => (await import('../../features/more_items/settings/SettingScreen')).SettingScreen);
+const CategoriesView = lazyScreen(async () => (await import('../../features/more_items/categories/CategoriesView')).CategoriesView);
+const AddADishRoute = lazyScreen(async () => (await import('../../features/more_items/add_dish/presentation/views/AddADishRoute')).AddADishRoute);
 const PrinterSettingScreen = lazyScreen(async () => (await import('../../features/more_items/printer/PrinterSettingScreen')).PrinterSettingScreen);
 
 function argument<T>(settings: RouteSettings, type: abstract new (...args: never[]) => T): T {

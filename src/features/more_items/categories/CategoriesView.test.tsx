@@ -37,20 +37,21 @@ describe('the category picker', () => {
     expect(itemNames()).toEqual(NAMES);
   });
 
-  it('shows the red error icon for a photo that cannot be loaded and still opens the dish form', () => {
+  it('shows the red error icon for a photo that cannot be loaded and still opens the dish form', async () => {
     renderOn({ width: 360, height: 800 }, true);
     const item = screen.getByRole('button', { name: 'Pastas' });
     fireEvent.error(item.querySelector('img')!);
     const icon = item.querySelector('svg path');
     expect([item.querySelector('img'), icon?.getAttribute('fill')]).toEqual([null, AppColors.errorRed]);
     act(() => item.click());
-    expect(screen.getByRole('heading', { name: 'Add a dish' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Add a dish' })).toBeTruthy();
   });
 
-  it.each(['Noodles', 'Indian'])('a tap on "%s" opens the same empty dish form', (name) => {
+  it.each(['Noodles', 'Indian'])('a tap on "%s" opens the same empty dish form', async (name) => {
     renderOn({ width: 360, height: 800 }, true);
     act(() => screen.getByRole('button', { name }).click());
-    expect(screen.getByRole('heading', { name: 'Add a dish' })).toBeTruthy();
+    // The form's code comes on its first opening.
+    expect(await screen.findByRole('heading', { name: 'Add a dish' })).toBeTruthy();
     const fields = ['Plate Name', 'Plate Description', 'Price'].map((label) => screen.getByLabelText<HTMLInputElement>(label).value);
     expect(fields).toEqual(['', '', '']);
   });

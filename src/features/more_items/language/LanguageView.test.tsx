@@ -38,7 +38,8 @@ describe('the language screen', () => {
     render(<MyApp startLocale="en" />);
     await screen.findByRole('button', { name: 'Login' });
     await act(async () => void HttpClientFactory.navigatorKey.current!.pushNamed(Routes.languageView));
-    expect(screen.getByRole('heading', { name: 'Language' })).toBeTruthy();
+    // The screen's code comes on its first opening.
+    expect(await screen.findByRole('heading', { name: 'Language' })).toBeTruthy();
     expect([radio('English').checked, radio('العربية').checked]).toEqual([true, false]);
 
     await act(async () => radio('العربية').click());

@@ -26,12 +26,14 @@ function fileShownBy(img: HTMLImageElement): unknown {
 const LABELS = ['Plate Name', 'Plate Description', 'Price'];
 let navigator: NavigatorApi;
 
-function openForm(size = { width: 360, height: 800 }) {
+async function openForm(size = { width: 360, height: 800 }) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: size.width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: size.height });
   setIsMobile(size.width <= 600);
   ({ navigator } = renderScreen(<p>home</p>, { routes: AppRouters.routeGenerator }));
   act(() => void navigator.pushNamed(Routes.addADishView));
+  // The form's code comes on its first opening.
+  await screen.findByRole('button', { name: 'Add a dish' });
 }
 
 const photoBox = () => screen.getByRole('button', { name: 'Add a dish' });
@@ -48,8 +50,8 @@ beforeEach(() => {
 });
 
 describe('the dish form', () => {
-  it('starts with the add-image icon and three empty fields', () => {
-    openForm();
+  it('starts with the add-image icon and three empty fields', async () => {
+    await openForm();
     expect(photoBox().querySelector('svg')).not.toBeNull();
     expect(pictures()).toEqual([]);
     expect(LABELS.map((label) => field(label).value)).toEqual(['', '', '']);
@@ -57,7 +59,7 @@ describe('the dish form', () => {
   });
 
   it('shows the picked picture, and a second pick replaces it', async () => {
-    openForm();
+    await openForm();
     const first = pictureFile('first.png');
     const second = pictureFile('second.png');
     await pick(() => choosePicture(first));
@@ -69,7 +71,7 @@ describe('the dish form', () => {
   });
 
   it('stays usable when the picker is closed without a choice', async () => {
-    openForm();
+    await openForm();
     await pick(closePicker);
     expect([photoBox().querySelector('svg') !== null, pictures()]).toEqual([true, []]);
     const file = pictureFile('dish.png');
@@ -81,7 +83,7 @@ describe('the dish form', () => {
   });
 
   it('keeps nothing once left: opened again it is empty, with the add-image icon', async () => {
-    openForm();
+    await openForm();
     await pick(() => choosePicture(pictureFile('gone.png')));
     for (const label of LABELS) fireEvent.change(field(label), { target: { value: `typed ${label}` } });
     act(() => screen.getByRole('button', { name: 'Back' }).click());
@@ -92,8 +94,8 @@ describe('the dish form', () => {
     expect([photoBox().querySelector('svg') !== null, pictures()]).toEqual([true, []]);
   });
 
-  it('on a tablet puts the photo and the name beside the description and the price', () => {
-    openForm({ width: 1280, height: 800 });
+  it('on a tablet puts the photo and the name beside the description and the price', async () => {
+    await openForm({ width: 1280, height: 800 });
     const [firstHalf, secondHalf] = [photoBox().parentElement!, field('Price').closest('.form-field')!.parentElement!];
     expect(firstHalf).not.toBe(secondHalf);
     expect([firstHalf.contains(field('Plate Name')), secondHalf.contains(field('Plate Description'))]).toEqual([true, true]);
