@@ -49,7 +49,7 @@ async function start(): Promise<void> {
     await configureDependencies();
     CacheHelper.init(di.get(PreferencesStoreKey), secureStore);
     await AppVars.setSettings();
-    await PrintHelper.startChannel(config.printer);
+    PrintHelper.startChannel(config.printer);
     await PrintHelper.loadChoices();
     const language = await CacheHelper.getLocal();
     debugPrint(`Start language: ${language}`);

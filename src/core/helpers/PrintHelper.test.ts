@@ -153,9 +153,21 @@ describe('connecting to a printer', () => {
   it.each([
     ['virtual', true],
     [undefined, false],
-  ])('with the printer setting %s, is connected at start: %s', async (setting, connected) => {
-    await PrintHelper.startChannel(setting);
-    expect(PrintHelper.channel.kind).toBe('virtual'); // no Web Bluetooth here
+  ])('with the printer setting %s, makes its channel on first use, connected: %s', async (setting, connected) => {
+    PrintHelper.startChannel(setting);
+    expect(PrintHelper.loadedChannel).toBeUndefined();
+    const channel = await PrintHelper.channel();
+    expect(channel.kind).toBe('virtual'); // no Web Bluetooth here
+    expect([PrintHelper.loadedChannel, await PrintHelper.channel()]).toEqual([channel, channel]);
     expect(await PrintHelper.connectionStatus()).toBe(connected);
+  });
+
+  it('makes one channel for uses that come together, and queues a print until it is there', async () => {
+    PrintHelper.startChannel('virtual');
+    const ticket = { bytes: Uint8Array.of(1, 2), label: 'Receipt 7', at: new Date() };
+    const [first, second, outcome] = await Promise.all([PrintHelper.channel(), PrintHelper.channel(), PrintHelper.print(ticket)]);
+    expect(first).toBe(second);
+    expect(outcome).toEqual({ kind: 'printed' });
+    expect((first as VirtualPrinterChannel).jobs().map((job) => [...job.bytes])).toEqual([[1, 2]]);
   });
 });

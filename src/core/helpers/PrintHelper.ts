@@ -1,7 +1,5 @@
 import type { BluetoothPrinter, PrinterChannel } from '../platform/printer/PrinterChannel';
 import { PrintQueue, type PrintOutcome, type PrintTicket } from '../platform/printer/PrintQueue';
-import { selectPrinterChannel } from '../platform/printer/selectPrinterChannel';
-import { VIRTUAL_PRINTER } from '../platform/printer/VirtualPrinterChannel';
 import { defaultSnackBar } from '../shared/widgets/defaultSnackBar';
 import { logger } from '../utils/logger';
 import { CacheHelper } from './CacheHelper';
@@ -42,14 +40,24 @@ const initialValues: PrintHelperValues = Object.freeze({
 export type ScreenShown = () => boolean;
 
 let values = initialValues;
-let channel: PrinterChannel | undefined;
+// The start-up printer setting; the channel code is fetched when a printer is first used.
+let setting: string | undefined;
+let channel: Promise<PrinterChannel> | undefined;
+let loadedChannel: PrinterChannel | undefined;
 const listeners = new Set<() => void>();
-const newQueue = () => new PrintQueue(() => PrintHelper.channel, (recentTickets) => update({ recentTickets }));
+const newQueue = () => new PrintQueue(() => PrintHelper.channel(), (recentTickets) => update({ recentTickets }));
 let queue = newQueue();
 
 function update(change: Partial<PrintHelperValues>): void {
   values = Object.freeze({ ...values, ...change });
   for (const listener of [...listeners]) listener();
+}
+
+async function openChannel(): Promise<PrinterChannel> {
+  const { openPrinterChannel } = await import('../platform/printer/selectPrinterChannel');
+  const opened = await openPrinterChannel(setting);
+  loadedChannel = opened;
+  return opened;
 }
 
 function errorToast(message: string): void {
@@ -67,25 +75,36 @@ export const PrintHelper = {
     return () => listeners.delete(listener);
   },
 
-  /** The printer channel; chosen on first use unless start-up set one. */
-  get channel(): PrinterChannel {
-    channel ??= selectPrinterChannel();
+  /**
+   * The printer channel of the start-up setting, made on first use: its code is not part of the
+   * start. Should its code not come, the next use tries again.
+   */
+  channel(): Promise<PrinterChannel> {
+    channel ??= openChannel().catch((error: unknown) => {
+      channel = undefined;
+      throw error;
+    });
     return channel;
   },
 
+  /** The channel once made, for a screen that draws it; undefined before the first use. */
+  get loadedChannel(): PrinterChannel | undefined {
+    return loadedChannel;
+  },
+
   setChannel(next: PrinterChannel): void {
-    channel = next;
+    loadedChannel = next;
+    channel = Promise.resolve(next);
   },
 
   /**
-   * The channel of the start-up setting; the virtual printer, when the setting names it, is
-   * connected at once so that Print works without a search first.
+   * Keeps the start-up setting for the channel's first use; the virtual printer, when the setting
+   * names it, is connected then, so that Print works without a search first.
    */
-  async startChannel(setting: string | undefined): Promise<void> {
-    PrintHelper.setChannel(selectPrinterChannel(setting));
-    if (setting === 'virtual' && !(await PrintHelper.channel.connect(VIRTUAL_PRINTER.address))) {
-      logger.warning('The virtual printer could not be connected at start');
-    }
+  startChannel(printerSetting: string | undefined): void {
+    setting = printerSetting;
+    channel = undefined;
+    loadedChannel = undefined;
   },
 
   /**
@@ -119,7 +138,7 @@ export const PrintHelper = {
 
   /** Searches for paired printers; the list ends as the answer of the last search to finish. */
   async getBluetooth(isShown: ScreenShown): Promise<void> {
-    const printers = PrintHelper.channel;
+    const printers = await PrintHelper.channel();
     if (!(await printers.permissionGranted())) {
       if (isShown()) errorToast('You should give permission bluetooth');
       return;
@@ -144,7 +163,7 @@ export const PrintHelper = {
   async setConnect(isShown: ScreenShown, address: string): Promise<void> {
     update({ isLoadingConnect: true });
     try {
-      const connected = await PrintHelper.channel.connect(address);
+      const connected = await (await PrintHelper.channel()).connect(address);
       if (connected) {
         for (const printer of values.items) {
           if (printer.address === address && isShown()) defaultSnackBar({ type: 'success', title: '', message: 'connected successfully' });
@@ -160,10 +179,10 @@ export const PrintHelper = {
   },
 
   /** True while a printer is connected. */
-  connectionStatus: (): Promise<boolean> => PrintHelper.channel.connectionStatus(),
+  connectionStatus: async (): Promise<boolean> => (await PrintHelper.channel()).connectionStatus(),
 
   /** Sends prepared printer bytes to the connected printer; true when they were written. */
-  writeBytes: (bytes: Uint8Array): Promise<boolean> => PrintHelper.channel.writeBytes(bytes),
+  writeBytes: async (bytes: Uint8Array): Promise<boolean> => (await PrintHelper.channel()).writeBytes(bytes),
 
   /** Queues a ticket: it is printed when the ones before it are done, connecting a dropped printer again once. */
   print: (ticket: PrintTicket): Promise<PrintOutcome> => queue.submit(ticket),
@@ -172,6 +191,8 @@ export const PrintHelper = {
 /** Back to the values of a fresh start, with no channel chosen. */
 export function resetPrintHelperForTests(): void {
   values = initialValues;
+  setting = undefined;
   channel = undefined;
+  loadedChannel = undefined;
   queue = newQueue();
 }

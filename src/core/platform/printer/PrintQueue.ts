@@ -29,7 +29,7 @@ export class PrintQueue {
   private recentList: readonly PrintTicket[] = [];
 
   constructor(
-    private readonly channel: () => PrinterChannel,
+    private readonly channel: () => PrinterChannel | Promise<PrinterChannel>,
     private readonly onRecentChange: (recent: readonly PrintTicket[]) => void = () => undefined,
   ) {}
 
@@ -45,7 +45,7 @@ export class PrintQueue {
   }
 
   private async send(ticket: PrintTicket): Promise<PrintOutcome> {
-    const printer = this.channel();
+    const printer = await this.channel();
     if (!(await printer.connectionStatus()) && !(await printer.reconnect())) return NOT_CONNECTED;
     if (!(await printer.writeBytes(ticket.bytes))) {
       const known = printer.printer;

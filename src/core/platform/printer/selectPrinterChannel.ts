@@ -1,5 +1,6 @@
+import { logger } from '../../utils/logger';
 import type { PrinterChannel } from './PrinterChannel';
-import { VirtualPrinterChannel } from './VirtualPrinterChannel';
+import { VIRTUAL_PRINTER, VirtualPrinterChannel } from './VirtualPrinterChannel';
 import { WebBluetoothPrinterChannel } from './WebBluetoothPrinterChannel';
 import { browserBluetooth, type BluetoothLike } from './webBluetoothTypes';
 
@@ -7,4 +8,13 @@ import { browserBluetooth, type BluetoothLike } from './webBluetoothTypes';
 export function selectPrinterChannel(setting?: string, bluetooth: BluetoothLike | undefined = browserBluetooth()): PrinterChannel {
   if (setting === 'virtual' || !bluetooth) return new VirtualPrinterChannel();
   return new WebBluetoothPrinterChannel(bluetooth);
+}
+
+/** The channel of the start-up setting; the virtual printer, when the setting names it, connected. */
+export async function openPrinterChannel(setting: string | undefined): Promise<PrinterChannel> {
+  const channel = selectPrinterChannel(setting);
+  if (setting === 'virtual' && !(await channel.connect(VIRTUAL_PRINTER.address))) {
+    logger.warning('The virtual printer could not be connected');
+  }
+  return channel;
 }

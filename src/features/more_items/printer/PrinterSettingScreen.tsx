@@ -1,5 +1,6 @@
-import { useId, type CSSProperties } from 'react';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { PrintHelper } from '../../../core/helpers/PrintHelper';
+import type { PrinterChannel } from '../../../core/platform/printer/PrinterChannel';
 import { VirtualPrinterChannel } from '../../../core/platform/printer/VirtualPrinterChannel';
 import { VirtualPrinterOutput } from '../../../core/platform/printer/VirtualPrinterOutput';
 import { CircularProgress } from '../../../core/shared/widgets/CircularProgress';
@@ -47,6 +48,23 @@ function Choice({ heading, group, value, options, labelStyle, onChange }: Choice
   );
 }
 
+/** The printer channel once its code has come (at once when it was used before). */
+function useLoadedChannel(): PrinterChannel | undefined {
+  const [channel, setChannel] = useState(() => PrintHelper.loadedChannel);
+  useEffect(() => {
+    if (channel) return;
+    let shown = true;
+    PrintHelper.channel().then(
+      (loaded) => shown && setChannel(loaded),
+      (error: unknown) => logger.warning(`The printer channel could not be loaded: ${String(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [channel]);
+  return channel;
+}
+
 /** Print type, the search for paired printers and the connection, page size, logo, automatic printing and the recent tickets. */
 export function PrinterSettingScreen() {
   const s = useS();
@@ -59,7 +77,7 @@ export function PrinterSettingScreen() {
   const radioStyle = mobile ? CustomTextStyle.kTextStyleF14 : CustomTextStyle.kTextStyleF16;
   const captionStyle = mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14;
   const captionWidth: CSSProperties = mobile ? { maxWidth: screen.width / 2 } : {};
-  const channel = PrintHelper.channel;
+  const channel = useLoadedChannel();
 
   const search = () => {
     PrintHelper.getBluetooth(isShown).catch((error: unknown) => logger.warning(`Printer search failed: ${String(error)}`));
