@@ -166,6 +166,33 @@ describe('ProductCubit with the menu kept on the device', () => {
     expect(pages(cubit).keptAt).toBeUndefined();
   });
 
+  it('asks the server for a first page and for a product without waiting for the device copy', async () => {
+    await newCubit().getProductsByCategory(BURGERS);
+    const repo = new ProductRepoImpl(office.api);
+    const asked: string[] = [];
+    const pageUseCase = new GetProductsByCategoryUseCase(repo);
+    const askPage = pageUseCase.call.bind(pageUseCase);
+    pageUseCase.call = (category) => (asked.push('page'), askPage(category));
+    const detailsUseCase = new GetProductDetailsUseCase(repo);
+    const askDetails = detailsUseCase.call.bind(detailsUseCase);
+    detailsUseCase.call = (product) => (asked.push('details'), askDetails(product));
+    // The device's copy answers only once the server was asked.
+    const keptPage = new GetKeptProductsByCategoryUseCase(repo);
+    const readPage = keptPage.call.bind(keptPage);
+    keptPage.call = async (category) => (expect(asked).toContain('page'), readPage(category));
+    const keptDetails = new GetKeptProductDetailsUseCase(repo);
+    const readDetails = keptDetails.call.bind(keptDetails);
+    keptDetails.call = async (product) => (expect(asked).toContain('details'), readDetails(product));
+    const cubit = new ProductCubit(detailsUseCase, pageUseCase, keptPage, keptDetails);
+    cubits.push(cubit);
+    const states = recorded(cubit);
+    await cubit.getProductsByCategory(BURGERS);
+    const first = pages(cubit).products[0];
+    await cubit.getProductDetails(new ProductModel({ ProductID: first.ProductID }));
+    expect(asked).toEqual(['page', 'details']);
+    expect(states.map((s) => s.type)).toEqual(['loading', 'getProductsSuccess', 'loading', 'getDetailsSuccess']);
+  });
+
   it('offline, pages come from the device with their time; a page never seen is a retry row', async () => {
     const online = newCubit();
     await online.getProductsByCategory(BURGERS);

@@ -54,10 +54,12 @@ export class ProductCubit extends Cubit<ProductStates> {
     // Further pages wait for the first page's answer, so it cannot replace pages added meanwhile.
     this.firstPage = new Promise<void>((resolve) => (done = resolve));
     try {
+      // The server is asked at once; the kept page, read meanwhile, shows until its answer.
+      const answer = this.getProductsByCategoryUseCase.call(category);
       const kept = await this.getKeptProductsUseCase?.call(category);
       if (this.isClosed || request !== this.request) return;
       if (kept) this.emit(firstPageState(category, kept.value));
-      const result = await this.getProductsByCategoryUseCase.call(category);
+      const result = await answer;
       if (this.isClosed || request !== this.request) return;
       if (result.ok) this.emit(firstPageState(category, result.value));
       else if (kept) this.emit(firstPageState(category, kept.value, kept.savedAt));
@@ -106,10 +108,11 @@ export class ProductCubit extends Cubit<ProductStates> {
   /** Only the record's `ProductID` is read. The kept record shows at once, then the server's. */
   async getProductDetails(product: ProductModel): Promise<void> {
     this.emit(ProductStates.loading());
+    const answer = this.getProductDetailsUseCase.call(product);
     const kept = await this.getKeptProductDetailsUseCase?.call(product);
     if (this.isClosed) return;
     if (kept) this.emit(ProductStates.getDetailsSuccess(kept.value));
-    const result = await this.getProductDetailsUseCase.call(product);
+    const result = await answer;
     if (this.isClosed) return;
     if (result.ok) this.emit(ProductStates.getDetailsSuccess(result.value));
     else if (kept) this.emit(ProductStates.getDetailsSuccess(kept.value, kept.savedAt));

@@ -70,4 +70,27 @@ describe('CategoryCubit', () => {
     await other.cubit.getAllCategories();
     expect(other.states.map((s) => s.type)).toEqual(['loading', 'error']);
   });
+
+  it('asks the server without waiting for the device copy, which still shows first', async () => {
+    await run().cubit.getAllCategories();
+    const repo = new CategoryRepoImpl(office.api);
+    let asked = false;
+    const server = new GetAllCategoriesUseCase(repo);
+    const ask = server.call.bind(server);
+    server.call = () => ((asked = true), ask());
+    let release = () => {};
+    const keptUseCase = new GetKeptCategoriesUseCase(repo);
+    const read = keptUseCase.call.bind(keptUseCase);
+    keptUseCase.call = () => new Promise((resolve) => (release = () => resolve(read())));
+    const cubit = new CategoryCubit(server, keptUseCase);
+    const states: CategoryStates[] = [];
+    cubit.subscribe((s) => states.push(s));
+    const loading = cubit.getAllCategories();
+    expect(asked).toBe(true);
+    release();
+    await loading;
+    cubit.close();
+    // The kept list equals the server's here, so it shows once, as the server's.
+    expect(states.map((s) => [s.type, s.type === 'success' ? s.keptAt : null])).toEqual([['loading', null], ['success', undefined]]);
+  });
 });

@@ -14,11 +14,13 @@ export class CategoryCubit extends Cubit<CategoryStates> {
 
   async getAllCategories(): Promise<void> {
     this.emit(CategoryStates.loading());
+    // The server is asked at once; the kept list, read meanwhile, shows until its answer.
+    const answer = this.getAllCategoriesUseCase.call();
     const kept = await this.getKeptCategoriesUseCase?.call();
     // The home screen may be gone by the time an answer arrives.
     if (this.isClosed) return;
     if (kept) this.emit(CategoryStates.success(kept.value));
-    const result = await this.getAllCategoriesUseCase.call();
+    const result = await answer;
     if (this.isClosed) return;
     if (result.ok) this.emit(CategoryStates.success(result.value));
     else if (kept) this.emit(CategoryStates.success(kept.value, kept.savedAt));
