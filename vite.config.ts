@@ -11,7 +11,9 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'auto',
+      // The app registers the worker itself (src/core/platform/registerPlatformServices.ts), without
+      // the workbox-window script at start.
+      injectRegister: false,
       // The icon is in public/ and so already matched by globPatterns; listing it twice with two
       // revisions makes precacheAndRoute throw in the worker, which then installs with no precache.
       includeManifestIcons: false,
@@ -25,6 +27,9 @@ export default defineConfig({
         icons: [{ src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png' }],
       },
       workbox: {
+        // A new version takes the open pages over at once; the page then starts again on it.
+        skipWaiting: true,
+        clientsClaim: true,
         // What starting and selling need, offline too. The PDF writer (its chunks and the .woff files
         // it embeds) is fetched on the first print and kept then.
         globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2}'],

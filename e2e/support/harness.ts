@@ -26,6 +26,8 @@ export interface HarnessSetup {
    * browser is told to accept), and the back office knows its public address from PUBLIC_ORIGIN.
    */
   readonly behindTlsProxy?: boolean;
+  /** The built app to serve, when not the worktree's dist/. */
+  readonly distDir?: string;
 }
 
 export interface Harness {
@@ -50,7 +52,7 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const proxy: TlsProxy | undefined = setup.behindTlsProxy ? await startTlsProxy() : undefined;
-  const server = await startServer({ port: 0, dbPath: ':memory:', quiet: true, faultsEnabled: true, publicOrigin: proxy?.origin });
+  const server = await startServer({ port: 0, dbPath: ':memory:', quiet: true, faultsEnabled: true, publicOrigin: proxy?.origin, ...(setup.distDir ? { distDir: setup.distDir } : {}) });
   proxy?.setUpstream(server.port);
   // Loopback by name, so the page is a secure context.
   const serverUrl = `http://localhost:${server.port}`;

@@ -1,20 +1,23 @@
-import { registerSW } from 'virtual:pwa-register';
-
 /** Registers the offline shell; a service that fails to register is reported and start-up goes on. */
 export function registerPlatformServices(): void {
+  if (!('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
   // A page the worker did not control at start read config.json past it, so no copy was kept for offline starts.
-  const uncontrolledAtStart = 'serviceWorker' in navigator && !navigator.serviceWorker.controller;
-  try {
-    registerSW({
-      immediate: true,
-      onRegisteredSW: () => {
-        if (uncontrolledAtStart) void keepConfigForOffline();
-      },
-      onRegisterError: (error: unknown) => console.warn('Offline shell could not be registered', error),
-    });
-  } catch (error) {
-    console.warn('Offline shell could not be registered', error);
-  }
+  const uncontrolledAtStart = !container.controller;
+  // The worker takes over open pages as soon as it is active (skipWaiting, clientsClaim). The first
+  // take-over of a page changes nothing; after that, a new version starts the page again on its code
+  // rather than leave old code running on a new shell.
+  let controlled = !uncontrolledAtStart;
+  container.addEventListener('controllerchange', () => {
+    if (controlled) window.location.reload();
+    controlled = true;
+  });
+  container.register('/sw.js', { scope: '/' }).then(
+    () => {
+      if (uncontrolledAtStart) void keepConfigForOffline();
+    },
+    (error: unknown) => console.warn('Offline shell could not be registered', error),
+  );
 }
 
 async function keepConfigForOffline(): Promise<void> {
