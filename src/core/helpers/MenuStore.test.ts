@@ -77,6 +77,25 @@ describe('MenuStore', () => {
     expect(table.entries.size).toBe(1);
   });
 
+  it('lets callers go on without waiting for a keep: a later read finds it, a later erase leaves nothing', async () => {
+    // A device store slow to write, as IndexedDB is on a busy tablet.
+    const slow = new MemoryKeptAnswerTable();
+    const put = slow.putAll.bind(slow);
+    slow.putAll = async (entries) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await put(entries);
+    };
+    MenuStore.configure({ table: slow });
+    void MenuStore.keep(MenuStore.mark(), [['categories', MENU]]);
+    expect(stringifyJson((await MenuStore.read('categories'))!.json)).toBe(stringifyJson(MENU));
+    expect(await MenuStore.readAll('categories')).toHaveLength(1);
+
+    void MenuStore.keep(MenuStore.mark(), [['products/1/1/10', MENU]]);
+    await new Promise((resolve) => setTimeout(resolve, 5)); // the write is under way
+    await MenuStore.clear();
+    expect(slow.entries.size).toBe(0);
+  });
+
   it('goes on without the kept copy when the device store fails or holds a broken entry', async () => {
     const broken: KeptAnswerTable = {
       get: () => Promise.reject(new Error('disk gone')),

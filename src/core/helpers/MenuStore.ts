@@ -57,12 +57,28 @@ function browserTable(): () => Promise<KeptAnswerTable | undefined> {
 let setup: Setup = { table: browserTable(), account: signedInAccount, now: () => Date.now() };
 // Raised by every erase: an answer asked for before it is not kept after it.
 let generation = 0;
+// The keeps still being written, one after another. An answer is shown without waiting for its
+// copy to be written; reads and the erase wait for it instead, so they never find the store behind
+// an answer already shown, and an erase is never followed by a late write.
+let writing: Promise<void> = Promise.resolve();
 
 async function where(name: string): Promise<{ table: KeptAnswerTable; key: string } | undefined> {
   const table = await setup.table();
   if (!table) return undefined;
   const account = await setup.account();
   return account === undefined ? undefined : { table, key: `${account}/${name}` };
+}
+
+async function write(mark: number, entries: ReadonlyArray<readonly [string, JsonValue]>): Promise<void> {
+  try {
+    const table = await setup.table();
+    const account = table && (await setup.account());
+    if (!table || account === undefined || mark !== generation) return;
+    const savedAt = setup.now();
+    await table.putAll(entries.map(([name, json]) => [`${account}/${name}`, { savedAt, text: stringifyJson(json) }] as const));
+  } catch (error) {
+    logger.warning(`The menu answer could not be kept: ${String(error)}`);
+  }
 }
 
 /**
@@ -84,6 +100,7 @@ export const MenuStore = {
   },
 
   async read(name: string): Promise<KeptJson | undefined> {
+    await writing;
     try {
       const place = await where(name);
       if (!place) return undefined;
@@ -97,6 +114,7 @@ export const MenuStore = {
 
   /** Every kept answer of the current account whose name starts with `prefix`. */
   async readAll(prefix: string): Promise<KeptJson[]> {
+    await writing;
     try {
       const place = await where(prefix);
       if (!place) return [];
@@ -107,23 +125,20 @@ export const MenuStore = {
     }
   },
 
-  /** Keeps the answers together under the current account, unless the store was erased since `mark`. */
-  async keep(mark: number, entries: ReadonlyArray<readonly [string, JsonValue]>): Promise<void> {
-    try {
-      const table = await setup.table();
-      const account = table && (await setup.account());
-      if (!table || account === undefined || mark !== generation) return;
-      const savedAt = setup.now();
-      await table.putAll(entries.map(([name, json]) => [`${account}/${name}`, { savedAt, text: stringifyJson(json) }] as const));
-    } catch (error) {
-      logger.warning(`The menu answer could not be kept: ${String(error)}`);
-    }
+  /**
+   * Keeps the answers together under the current account, unless the store was erased since `mark`.
+   * Never fails: a write that fails is logged. Callers need not wait for it.
+   */
+  keep(mark: number, entries: ReadonlyArray<readonly [string, JsonValue]>): Promise<void> {
+    writing = writing.then(() => write(mark, entries));
+    return writing;
   },
 
   /** The one erase: logout, account deletion and a refused sign-in call it. Every account's kept menu and the menu's pictures go. */
   async clear(): Promise<void> {
     generation += 1;
     accountMemo = undefined;
+    await writing;
     try {
       await (await setup.table())?.clear();
       if (typeof caches !== 'undefined') await caches.delete(MENU_IMAGE_CACHE);
@@ -132,4 +147,3 @@ export const MenuStore = {
     }
   },
 };
-

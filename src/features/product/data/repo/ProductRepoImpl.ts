@@ -23,7 +23,8 @@ export class ProductRepoImpl extends ProductRepo {
     const query = categoryProductsQuery(category);
     return executeAndHandleError(async () => {
       const models = await this.api.getCategoryProducts(AppVars.bearerToken, query);
-      await ProductCache.keepPage(mark, query, models);
+      // Shown at once; the copy is written meanwhile.
+      void ProductCache.keepPage(mark, query, models);
       return models.map(productFromModel);
     });
   }
@@ -42,7 +43,7 @@ export class ProductRepoImpl extends ProductRepo {
     const productId = product.ProductID ?? Num.one;
     return executeAndHandleError(async () => {
       const model = await this.api.getProductDetails(AppVars.bearerToken, productId);
-      await ProductCache.keepDetails(mark, productId, model);
+      void ProductCache.keepDetails(mark, productId, model);
       return productFromModel(model);
     });
   }

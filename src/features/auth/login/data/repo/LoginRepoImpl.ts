@@ -23,7 +23,8 @@ export class LoginRepoImpl extends LoginRepo {
     const mark = MenuStore.mark();
     const result = await executeAndHandleError(async () => {
       const profile = await this.api.getPosData(userName);
-      await PosDataCache.keep(mark, profile);
+      // Shown at once; the copy is written meanwhile.
+      void PosDataCache.keep(mark, profile);
       return profile;
     });
     // A profile the server says is not there (4xx) is not stood in for.

@@ -18,7 +18,8 @@ export class CategoryRepoImpl extends CategoryRepo {
     const mark = MenuStore.mark();
     return executeAndHandleError(async () => {
       const models = await this.api.getAllCategories(AppVars.bearerToken);
-      await CategoryCache.keep(mark, models);
+      // Shown at once; the copy is written meanwhile.
+      void CategoryCache.keep(mark, models);
       return models.map(categoryFromModel);
     });
   }
