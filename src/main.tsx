@@ -42,10 +42,10 @@ async function start(): Promise<void> {
     return;
   }
   try {
-    const config = await loadAppConfig();
+    // The device store opens while config.json is on its way.
+    const [config, secureStore] = await Promise.all([loadAppConfig(), WebCryptoSecureStore.open()]);
     HttpClientFactory.configure({ baseUrl: config.apiBaseUrl });
     setConnectivity(new BrowserConnectivity());
-    const secureStore = await WebCryptoSecureStore.open();
     await configureDependencies();
     CacheHelper.init(di.get(PreferencesStoreKey), secureStore);
     await AppVars.setSettings();
