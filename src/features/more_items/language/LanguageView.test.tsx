@@ -42,7 +42,9 @@ describe('the language screen', () => {
     expect(await screen.findByRole('heading', { name: 'Language' })).toBeTruthy();
     expect([radio('English').checked, radio('العربية').checked]).toEqual([true, false]);
 
-    await act(async () => radio('العربية').click());
+    act(() => radio('العربية').click());
+    // Marked at once, while the Arabic messages are fetched.
+    expect([radio('English').checked, radio('العربية').checked]).toEqual([false, true]);
     expect(await screen.findByRole('heading', { name: 'اللغة' })).toBeTruthy();
     expect([radio('English').checked, radio('العربية').checked]).toEqual([false, true]);
     expect([document.documentElement.dir, currentLocaleName()]).toEqual(['rtl', 'ar']);
