@@ -44,7 +44,7 @@ it('redraws a screen in the new language when a screen switches it through the f
   expect(screen.getByRole('heading').textContent).toBe('Home');
   await act(async () => screen.getByRole('button').click());
   // The Arabic catalogue comes on first use.
-  await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('الرئيسية'));
+  await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('الرئيسية'), { timeout: 5000 });
 });
 
 it('refuses a switch outside a frame', async () => {

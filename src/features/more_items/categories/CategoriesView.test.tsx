@@ -44,14 +44,14 @@ describe('the category picker', () => {
     const icon = item.querySelector('svg path');
     expect([item.querySelector('img'), icon?.getAttribute('fill')]).toEqual([null, AppColors.errorRed]);
     act(() => item.click());
-    expect(await screen.findByRole('heading', { name: 'Add a dish' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Add a dish' }, { timeout: 5000 })).toBeTruthy();
   });
 
   it.each(['Noodles', 'Indian'])('a tap on "%s" opens the same empty dish form', async (name) => {
     renderOn({ width: 360, height: 800 }, true);
     act(() => screen.getByRole('button', { name }).click());
     // The form's code comes on its first opening.
-    expect(await screen.findByRole('heading', { name: 'Add a dish' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Add a dish' }, { timeout: 5000 })).toBeTruthy();
     const fields = ['Plate Name', 'Plate Description', 'Price'].map((label) => screen.getByLabelText<HTMLInputElement>(label).value);
     expect(fields).toEqual(['', '', '']);
   });

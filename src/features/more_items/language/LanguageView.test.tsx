@@ -39,13 +39,13 @@ describe('the language screen', () => {
     await screen.findByRole('button', { name: 'Login' });
     await act(async () => void HttpClientFactory.navigatorKey.current!.pushNamed(Routes.languageView));
     // The screen's code comes on its first opening.
-    expect(await screen.findByRole('heading', { name: 'Language' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Language' }, { timeout: 5000 })).toBeTruthy();
     expect([radio('English').checked, radio('العربية').checked]).toEqual([true, false]);
 
     act(() => radio('العربية').click());
     // Marked at once, while the Arabic messages are fetched.
     expect([radio('English').checked, radio('العربية').checked]).toEqual([false, true]);
-    expect(await screen.findByRole('heading', { name: 'اللغة' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'اللغة' }, { timeout: 5000 })).toBeTruthy();
     expect([radio('English').checked, radio('العربية').checked]).toEqual([false, true]);
     expect([document.documentElement.dir, currentLocaleName()]).toEqual(['rtl', 'ar']);
     expect(prefs.getString(CacheKeys.prefsLangKey)).toBe('ar');

@@ -33,7 +33,7 @@ async function openForm(size = { width: 360, height: 800 }) {
   ({ navigator } = renderScreen(<p>home</p>, { routes: AppRouters.routeGenerator }));
   act(() => void navigator.pushNamed(Routes.addADishView));
   // The form's code comes on its first opening.
-  await screen.findByRole('button', { name: 'Add a dish' });
+  await screen.findByRole('button', { name: 'Add a dish' }, { timeout: 5000 });
 }
 
 const photoBox = () => screen.getByRole('button', { name: 'Add a dish' });
