@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeptAnswer, KeptAnswerTable } from '../platform/menuStore/KeptAnswerTable';
 import { MemoryKeptAnswerTable } from '../platform/menuStore/MemoryKeptAnswerTable';
-import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { AppVars } from '../utils/AppVars';
 import { parseJson, stringifyJson } from '../utils/json';
 import { CacheHelper, CacheKeys } from './CacheHelper';
 import { MenuStore } from './MenuStore';
+import { freshStores } from '../../test/stores';
 
 const MENU = parseJson('[{"CategoryID":1,"CategoryName":"البرجر","price":10.0}]');
 
@@ -20,7 +19,7 @@ async function signedInAs(email: string, token: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
+  freshStores();
   table = new MemoryKeptAnswerTable();
   MenuStore.configure({ table, now: () => clock });
   await signedInAs('cashier@tavro.test', 'token-1');

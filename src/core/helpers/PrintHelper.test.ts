@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import type { PrinterChannel } from '../platform/printer/PrinterChannel';
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../platform/printer/VirtualPrinterChannel';
-import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { toastStore } from '../shared/widgets/defaultSnackBar';
 import { CacheHelper } from './CacheHelper';
 import { CacheKeys } from './CacheKeys';
 import { PrintHelper, resetPrintHelperForTests } from './PrintHelper';
+import { freshStores } from '../../test/stores';
 
 const prefs = new LocalStoragePreferences();
 const shown = () => true;
@@ -18,8 +18,7 @@ function channelWith(overrides: Partial<PrinterChannel>): VirtualPrinterChannel 
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
+  freshStores();
   resetPrintHelperForTests();
 });
 afterEach(() => toastStore.clear());

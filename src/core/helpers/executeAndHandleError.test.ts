@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reply, startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { LoginModel } from '../../features/auth/login/data/models/LoginModel';
-import { S } from '../../generated/l10n';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { setConnectivity, type ConnectivityResult } from '../platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../platform/connectivity/SwitchableConnectivity';
 import { Failure } from '../resources/api/Failure';
@@ -18,6 +16,8 @@ import { Num } from '../utils/num';
 import { CacheHelper } from './CacheHelper';
 import { CacheKeys } from './CacheKeys';
 import { executeAndHandleError } from './executeAndHandleError';
+import { freshStores } from '../../test/stores';
+import { loadMessages } from '../../test/messages';
 
 const TOKEN = 'Bearer tok-123';
 const DEFAULT = 'some thing went wrong, try again later';
@@ -49,13 +49,12 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   resetResponseMessagesForTests();
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   connectivity.set(['wifi']);
   server.requests.length = 0;
   navigator.calls.length = 0;
   logs = [];
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
+  freshStores();
 });
 afterEach(() => {
   // No token value may reach the log, whatever happened.
@@ -130,7 +129,7 @@ describe('executeAndHandleError', () => {
     });
     const client = timingOut('receiveTimeoutMs');
     const first = failureOf(await categories(client));
-    await S.load({ languageCode: 'ar' });
+    await loadMessages('ar');
     const second = failureOf(await categories(client));
     expect([first, second]).toEqual([new Failure(-3, 'time out, try again late'), new Failure(-3, 'time out, try again late')]);
   });

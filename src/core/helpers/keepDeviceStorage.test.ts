@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
-import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { persistentStorage, requestPersistentStorage } from '../platform/storage/persistentStorage';
 import { toastStore } from '../shared/widgets/defaultSnackBar';
 import { setConsoleLogging } from '../utils/logger';
-import { CacheHelper } from './CacheHelper';
 import { keepDeviceStorage } from './keepDeviceStorage';
+import { freshStores } from '../../test/stores';
+import { loadMessages } from '../../test/messages';
 
 /** A browser's storage manager that answers as told and counts the requests. */
 function manager(persisted: boolean, grants: boolean | 'throws') {
@@ -24,12 +23,11 @@ function manager(persisted: boolean, grants: boolean | 'throws') {
 
 beforeAll(async () => {
   setConsoleLogging(false);
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
 });
 afterAll(() => setConsoleLogging(true));
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
+  freshStores();
   persistentStorage.resetForTests();
   toastStore.clear();
 });

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CacheHelper, CacheKeys } from '../helpers/CacheHelper';
+import { CacheKeys } from '../helpers/CacheHelper';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import type { PrefValue } from '../platform/preferences/PreferencesStore';
-import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { AppVars } from './AppVars';
 import { setConsoleLogging } from './logger';
 import { Num } from './num';
+import { freshStores } from '../../test/stores';
 
 const prefs = new LocalStoragePreferences();
 
@@ -13,8 +13,7 @@ beforeAll(() => setConsoleLogging(false));
 afterAll(() => setConsoleLogging(true));
 
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
+  freshStores();
   AppVars.token = '';
   AppVars.showOnlyImage = false;
   AppVars.printKitchenInvoice = true;

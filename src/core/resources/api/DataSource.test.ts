@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
 import { DataSource } from './DataSource';
 import { Failure } from './Failure';
 import { ResponseMessage, resetResponseMessagesForTests } from './ResponseMessage';
+import { loadMessages } from '../../../test/messages';
 
 beforeEach(async () => {
   resetResponseMessagesForTests();
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
 });
 
 describe('DataSource', () => {
@@ -47,7 +47,7 @@ describe('DataSource', () => {
 describe('ResponseMessage', () => {
   it('keeps each text in the language of its first use', async () => {
     expect(ResponseMessage.receiveTimeout).toBe('time out, try again late');
-    await S.load({ languageCode: 'ar' });
+    await loadMessages('ar');
     expect(ResponseMessage.receiveTimeout).toBe('time out, try again late');
     expect(DataSource.getFailure(DataSource.receiveTimeout).message).toBe('time out, try again late');
     // A member first used after the switch takes the new language.

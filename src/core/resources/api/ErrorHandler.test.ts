@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
 import { TransportError, type TransportErrorKind } from '../../service/TransportError';
 import { WireFormatError } from '../../service/WireFormatError';
 import { ErrorHandler } from './ErrorHandler';
 import { Failure } from './Failure';
+import { loadMessages } from '../../../test/messages';
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
 });
 
 const DEFAULT = 'some thing went wrong, try again later';

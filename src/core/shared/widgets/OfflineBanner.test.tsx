@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
 import { setConnectivity } from '../../platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../platform/connectivity/SwitchableConnectivity';
 import { OfflineBanner } from './OfflineBanner';
+import { loadMessages } from '../../../test/messages';
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+beforeAll(() => loadMessages());
 
 describe('OfflineBanner', () => {
   it('shows while the connection is gone and goes when it is back, moving the screens by its height', async () => {

@@ -4,9 +4,10 @@ import { Failure } from '../../resources/api/Failure';
 import { AppColors } from '../../utils/AppColors';
 import { toastStore } from './defaultSnackBar';
 import { errorToast, failureToast } from './errorToast';
+import { loadMessages } from '../../../test/messages';
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
 });
 
 afterEach(() => toastStore.clear());

@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
 import { Failure } from '../../resources/api/Failure';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { NetworkImage } from './NetworkImage';
 import { NetworkImageProgress, progressFraction } from './NetworkImageProgress';
 import { StateErrorWidget } from './StateErrorWidget';
 import { TextAddress } from './TextAddress';
+import { loadMessages } from '../../../test/messages';
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
 });
 afterEach(cleanup);
 

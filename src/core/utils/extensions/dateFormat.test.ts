@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
 import { DateFormatType as T, stringFormat } from './dateFormat';
+import { loadMessages } from '../../../test/messages';
 
 const friday = new Date(2024, 0, 5, 15, 7, 9);
 const earlyMorning = new Date(2024, 0, 5, 0, 5);
@@ -20,7 +20,7 @@ describe('stringFormat', () => {
     [T.shortWeekdayFullMonthDate, 'Fri 05 January 2024', 'Fri 05 January 2024'],
     [T.time, '3:07 PM', '15:07'],
   ])('member %i in English: %s, with the 24-hour clock %s', async (type, h12, h24) => {
-    await S.load({ languageCode: 'en' });
+    await loadMessages();
     expect(stringFormat(friday, type)).toBe(h12);
     expect(stringFormat(friday, type, true)).toBe(h24);
   });
@@ -32,12 +32,12 @@ describe('stringFormat', () => {
     [T.fullWeekdayFullMonthDate, 'الجمعة 05 يناير 2024'],
     [T.time, '3:07 م'],
   ])('member %i in Arabic names months, weekdays and the marker in Arabic: %s', async (type, text) => {
-    await S.load({ languageCode: 'ar' });
+    await loadMessages('ar');
     expect(stringFormat(friday, type)).toBe(text);
   });
 
   it('writes the hour after midnight as 12 on the 12-hour clock and 00 on the 24-hour clock', async () => {
-    await S.load({ languageCode: 'en' });
+    await loadMessages();
     expect(stringFormat(earlyMorning, T.time)).toBe('12:05 AM');
     expect(stringFormat(earlyMorning, T.time, true)).toBe('00:05');
   });
@@ -67,8 +67,8 @@ describe('timeAgo', () => {
     [-30 * second, '-30 seconds ago'],
   ])('%i ms ago reads "%s", in English in both languages', async (ago, text) => {
     vi.useFakeTimers({ now: new Date(2024, 5, 1, 12, 0, 0) });
-    for (const languageCode of ['en', 'ar']) {
-      await S.load({ languageCode });
+    for (const languageCode of ['en', 'ar'] as const) {
+      await loadMessages(languageCode);
       expect(stringFormat(new Date(Date.now() - ago), T.timeAgo)).toBe(text);
     }
   });

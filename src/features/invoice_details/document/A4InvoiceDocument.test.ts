@@ -9,6 +9,7 @@ import { InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
 import { createA4PDF, totalQuantity } from './A4InvoiceDocument';
 import type { DocumentFontFiles } from './documentFonts';
 import { png } from './testPng';
+import { loadMessages } from '../../../test/messages';
 
 const require = createRequire(import.meta.url);
 const font = (name: string) => new Uint8Array(readFileSync(require.resolve(`@fontsource/cairo/files/cairo-${name}-normal.woff`)));
@@ -54,7 +55,7 @@ async function read(bytes: Uint8Array) {
   return { pages, text: pages.flat(), size: first.view.slice(2), images: (await first.getOperatorList()).fnArray };
 }
 
-beforeEach(() => S.load({ languageCode: 'en' }));
+beforeEach(() => loadMessages());
 
 // Each case lays out and embeds the full Cairo font, then reads the PDF back: seconds of work on a busy machine.
 describe('the A4 invoice document', { timeout: 20_000 }, () => {
@@ -84,7 +85,7 @@ describe('the A4 invoice document', { timeout: 20_000 }, () => {
   });
 
   it('writes the labels in Arabic, still left to right, and leaves out the address and payment texts the invoice lacks', async () => {
-    await S.load({ languageCode: 'ar' });
+    await loadMessages('ar');
     const { text } = await read(await createA4PDF(invoice({ CompanyAdress: null, paymentList: [] }), fonts, { withLogo: true }));
     // Copied or searched, Arabic reads in logical order, the lam-alef ligatures of "الإجمالي" included.
     expect(text).toEqual(

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../core/shared/widgets/defaultSnackBar';
-import { S } from '../../../generated/l10n';
 import { printableHtml, printDocument } from './printPdf';
 import type { PrintableDocument } from './SvgPage';
+import { loadMessages } from '../../../test/messages';
 
 // No print dialog runs here: the frame's print and window opening are watched, not performed.
 const doc: PrintableDocument = {
@@ -11,7 +11,7 @@ const doc: PrintableDocument = {
   printable: { width: 595.28, height: 841.89, pages: ['<svg id="p1"></svg>', '<svg id="p2"></svg>'] },
 };
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+beforeAll(() => loadMessages());
 afterEach(() => {
   vi.restoreAllMocks();
   act(() => toastStore.clear());

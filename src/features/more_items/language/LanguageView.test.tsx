@@ -2,30 +2,29 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultConfig, setAppConfig } from '../../../core/config/AppConfig';
 import { di } from '../../../core/dependency_injection/di';
-import { CacheHelper, CacheKeys } from '../../../core/helpers/CacheHelper';
+import { CacheKeys } from '../../../core/helpers/CacheHelper';
 import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../core/platform/secureStore/MemorySecureStore';
 import { Routes } from '../../../core/router/Routes';
-import { ApiClient } from '../../../core/service/ApiClient';
-import { HttpClient } from '../../../core/service/HttpClient';
 import { HttpClientFactory } from '../../../core/service/HttpClientFactory';
-import { currentLocaleName, S } from '../../../generated/l10n';
+import { currentLocaleName } from '../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import { LoginRepoImpl } from '../../auth/login/data/repo/LoginRepoImpl';
 import { GetPosDataUseCase } from '../../auth/login/domain/usecases/GetPosDataUseCase';
 import { LoginUseCase } from '../../auth/login/domain/usecases/LoginUseCase';
 import { LoginCubit } from '../../auth/login/presentation/cubit/LoginCubit';
+import { freshStores } from '../../../test/stores';
+import { loadMessages } from '../../../test/messages';
+import { apiFor } from '../../../test/fixtureApi';
 
 const prefs = new LocalStoragePreferences();
 
 // The real application frame: its splash finds no stored sign-in and shows the login screen in place.
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   setAppConfig(defaultConfig('http://localhost'));
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
+  freshStores();
   // Nothing here reaches a server; the sign-in holder only has to exist.
-  const repo = new LoginRepoImpl(new ApiClient(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), 'http://127.0.0.1:9/'));
+  const repo = new LoginRepoImpl(apiFor('http://127.0.0.1:9/'));
   di.reset();
   di.perRequest(LoginCubit, () => new LoginCubit(new LoginUseCase(repo), new GetPosDataUseCase(repo)));
 });

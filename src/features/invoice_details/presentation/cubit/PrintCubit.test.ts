@@ -6,8 +6,8 @@ import type { PrinterChannel } from '../../../../core/platform/printer/PrinterCh
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../../core/platform/printer/VirtualPrinterChannel';
 import { Routes } from '../../../../core/router/Routes';
 import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
-import { S } from '../../../../generated/l10n';
 import { PrintCubit } from './PrintCubit';
+import { loadMessages } from '../../../../test/messages';
 
 const pushed: string[] = [];
 const navigator = { pushNamed: async (name: string) => void pushed.push(name) } as unknown as NavigatorApi;
@@ -42,7 +42,7 @@ async function connected(): Promise<FlakyPrinter> {
 beforeEach(async () => {
   resetPrintHelperForTests();
   pushed.length = 0;
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
 });
 afterEach(() => toastStore.clear());
 

@@ -1,19 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
-import { CacheHelper } from '../../../../core/helpers/CacheHelper';
-import { LocalStoragePreferences } from '../../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../../core/platform/secureStore/MemorySecureStore';
-import { S } from '../../../../generated/l10n';
 import { PosData } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { InvoiceLogo, ProfileLogo } from '../widgets/CompanyLogo';
 import { DetailsButtonRow } from './DetailsButtonRow';
 import { followPrintType } from './usePrintFlow';
+import { freshStores } from '../../../../test/stores';
+import { loadMessages } from '../../../../test/messages';
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
-  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
+  await loadMessages();
+  freshStores();
 });
 afterEach(() => {
   cleanup();

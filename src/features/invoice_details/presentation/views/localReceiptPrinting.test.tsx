@@ -1,17 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '../../../../core/dependency_injection/di';
-import { CacheHelper } from '../../../../core/helpers/CacheHelper';
 import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
 import { NavigatorKey } from '../../../../core/platform/navigator/NavigatorApi';
 import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
-import { LocalStoragePreferences } from '../../../../core/platform/preferences/LocalStoragePreferences';
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../../core/platform/printer/VirtualPrinterChannel';
-import { MemorySecureStore } from '../../../../core/platform/secureStore/MemorySecureStore';
 import { OfflineInvoiceEntity, OfflineInvoiceProductEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
 import { Num } from '../../../../core/utils/num';
-import { S } from '../../../../generated/l10n';
 import { PosData } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import type { InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
@@ -20,6 +16,8 @@ import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';
 import { OfflineInvoiceDetailsUsb } from './OfflineInvoiceDetailsUsb';
 import { CAPTURE_DELAY_MS } from './useDelayedCapture';
+import { freshStores } from '../../../../test/stores';
+import { loadMessages } from '../../../../test/messages';
 
 // jsdom draws nothing: the capture answers fixed bytes or a fixed picture, and the documents
 // record what they were asked for instead of opening the print dialog. Everything between the
@@ -44,7 +42,7 @@ const invoice = new OfflineInvoiceEntity({
 let printer: VirtualPrinterChannel;
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   di.reset();
   di.perRequest(
     InvoiceDetailsCubit,
@@ -53,8 +51,7 @@ beforeAll(async () => {
 });
 afterAll(() => di.reset());
 beforeEach(async () => {
-  localStorage.clear();
-  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
+  freshStores();
   resetPrintHelperForTests();
   printer = new VirtualPrinterChannel();
   await printer.connect(VIRTUAL_PRINTER.address);

@@ -1,12 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CacheHelper } from '../../../../core/helpers/CacheHelper';
 import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
-import { LocalStoragePreferences } from '../../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../../core/platform/secureStore/MemorySecureStore';
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { NOTHING_TO_WAIT_FOR, useAutomaticPrint } from './useAutomaticPrint';
 import type { DelayedCapture } from './useDelayedCapture';
+import { freshStores } from '../../../../test/stores';
 
 const capture = (value: Uint8Array | undefined): DelayedCapture<Uint8Array> => ({ value, whenTried: async () => value });
 
@@ -22,8 +20,7 @@ function printsOverAScreensLife(takenCapture: Uint8Array | undefined): number {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(new LocalStoragePreferences(), new MemorySecureStore());
+  freshStores();
   resetPrintHelperForTests();
 });
 

@@ -2,8 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setConnectivity } from '../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../core/platform/connectivity/SwitchableConnectivity';
 import { ApiClient } from '../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../core/service/HttpClient';
-import { S } from '../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../test/fixtureServer';
 import { ProductRepoImpl } from '../../../product/data/repo/ProductRepoImpl';
 import { GetProductDetailsUseCase } from '../../../product/domain/usecases/GetProductDetailsUseCase';
@@ -13,17 +11,19 @@ import { CategoryRepoImpl } from '../data/repo/CategoryRepoImpl';
 import { GetAllCategoriesUseCase } from '../domain/usecases/GetAllCategoriesUseCase';
 import { CategoryCubit } from './cubit/CategoryCubit';
 import { HomeStart } from './HomeStart';
+import { loadMessages } from '../../../../test/messages';
+import { apiFor } from '../../../../test/fixtureApi';
 
 let server: FixtureServer;
 let api: ApiClient;
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   setConnectivity(new SwitchableConnectivity(['wifi']));
   server = await startFixtureServer((request, response) =>
     reply(response, 200, request.url.includes('Category/') ? [{ CategoryID: 1, CategoryName: 'Pizza' }] : [{ ProductID: 7, ProductName: 'Margherita' }]),
   );
-  api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl);
+  api = apiFor(server.baseUrl);
 });
 afterAll(() => server.close());
 

@@ -1,25 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setConnectivity } from '../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../core/platform/connectivity/SwitchableConnectivity';
-import { ApiClient } from '../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../core/service/HttpClient';
 import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
-import { S } from '../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../test/fixtureServer';
 import { CategoryRepoImpl } from '../../../main/home/data/repo/CategoryRepoImpl';
 import { ProductRepoImpl } from './ProductRepoImpl';
+import { loadMessages } from '../../../../test/messages';
+import { apiFor } from '../../../../test/fixtureApi';
 
 let server: FixtureServer;
 let products: ProductRepoImpl;
 let categories: CategoryRepoImpl;
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   server = await startFixtureServer();
-  const api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl);
+  const api = apiFor(server.baseUrl);
   products = new ProductRepoImpl(api);
   categories = new CategoryRepoImpl(api);
   setConnectivity(new SwitchableConnectivity(['wifi']));

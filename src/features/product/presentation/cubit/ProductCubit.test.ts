@@ -4,7 +4,6 @@ import { MemoryKeptAnswerTable } from '../../../../core/platform/menuStore/Memor
 import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
 import { Num } from '../../../../core/utils/num';
-import { S } from '../../../../generated/l10n';
 import { ProductRepoImpl } from '../../data/repo/ProductRepoImpl';
 import { GetKeptProductDetailsUseCase } from '../../domain/usecases/GetKeptProductDetailsUseCase';
 import { GetKeptProductsByCategoryUseCase } from '../../domain/usecases/GetKeptProductsByCategoryUseCase';
@@ -13,6 +12,7 @@ import { GetProductsByCategoryUseCase } from '../../domain/usecases/GetProductsB
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
 import { ProductCubit } from './ProductCubit';
 import type { ProductsSuccessState, ProductStates } from './ProductStates';
+import { loadMessages } from '../../../../test/messages';
 
 const PRODUCTS_PATH = 'api/Product/GetAllProductsByCategory';
 // The demo menu's first category holds 24 burgers.
@@ -46,7 +46,7 @@ function pages(cubit: ProductCubit): ProductsSuccessState {
 }
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   office = await startDemoBackOffice({ signIn: true });
 });
 beforeEach(() => {

@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../../generated/l10n';
 import { OrderBtnContainer } from './OrderBtnContainer';
+import { loadMessages } from '../../../../test/messages';
 
 function Bar({ onContinue }: { onContinue: (quantity: number) => void }) {
   const [quantity, setQuantity] = useState(1);
   return <OrderBtnContainer quantity={quantity} onQuantity={setQuantity} onContinue={() => onContinue(quantity)} buttonWidth={180} />;
 }
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+beforeAll(() => loadMessages());
 
 describe('OrderBtnContainer', () => {
   it('never goes below 1, has no upper limit, and hands the quantity to "Continue"', async () => {

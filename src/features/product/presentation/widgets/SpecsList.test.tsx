@@ -4,15 +4,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import { SpecificationDetailEntity } from '../../../../core/shared/entities/SpecificationDetailEntity';
 import { SpecificationEntity } from '../../../../core/shared/entities/SpecificationEntity';
-import { ApiClient } from '../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../core/service/HttpClient';
 import { Num } from '../../../../core/utils/num';
-import { S } from '../../../../generated/l10n';
 import { ProductRepoImpl } from '../../data/repo/ProductRepoImpl';
 import { GetProductDetailsUseCase } from '../../domain/usecases/GetProductDetailsUseCase';
 import { GetProductsByCategoryUseCase } from '../../domain/usecases/GetProductsByCategoryUseCase';
 import { ProductCubit } from '../cubit/ProductCubit';
 import { SpecsList } from './SpecsList';
+import { loadMessages } from '../../../../test/messages';
+import { apiFor } from '../../../../test/fixtureApi';
 
 const int = Num.int;
 const option = (id: number, name: string, price?: Num) => new SpecificationDetailEntity({ Id: int(id), name, Price: price });
@@ -31,7 +30,7 @@ const sauces = new SpecificationEntity({
 
 function setUp(): ProductCubit {
   // The product is set by hand; the client is never asked.
-  const repo = new ProductRepoImpl(new ApiClient(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), 'http://127.0.0.1:9/'));
+  const repo = new ProductRepoImpl(apiFor('http://127.0.0.1:9/'));
   const cubit = new ProductCubit(new GetProductDetailsUseCase(repo), new GetProductsByCategoryUseCase(repo));
   const product = new ProductEntity({ ProductID: int(9), SalePrice: int(32), Specifications: [crust, sauces] });
   cubit.setProductDetails(product);
@@ -39,7 +38,7 @@ function setUp(): ProductCubit {
   return cubit;
 }
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+beforeAll(() => loadMessages());
 
 describe('SpecsList', () => {
   it('heads each group with its name, how many it takes and its badge, and prices only the priced options', () => {

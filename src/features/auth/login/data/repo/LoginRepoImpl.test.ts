@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
-import { S } from '../../../../../generated/l10n';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { LoginRepoImpl } from './LoginRepoImpl';
+import { loadMessages } from '../../../../../test/messages';
 
 let office: DemoBackOffice;
 let account = 'account-a';
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   office = await startDemoBackOffice({ signIn: true });
 });
 beforeEach(() => {

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { addLogSink, type LogRecord } from '../../../../../core/utils/logger';
 import { setCubitObserver } from '../../../../../core/shared/cubit/Cubit';
 import { appCubitObserver } from '../../../../../core/shared/cubit/appCubitObserver';
-import { S } from '../../../../../generated/l10n';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { LoginModel } from '../../data/models/LoginModel';
 import { LoginRepoImpl } from '../../data/repo/LoginRepoImpl';
@@ -10,6 +9,7 @@ import { GetPosDataUseCase } from '../../domain/usecases/GetPosDataUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { LoginCubit } from './LoginCubit';
 import type { LoginStates } from './LoginStates';
+import { loadMessages } from '../../../../../test/messages';
 
 let office: DemoBackOffice;
 const cubits: LoginCubit[] = [];
@@ -28,7 +28,7 @@ function newCubit(): { cubit: LoginCubit; states: LoginStates[] } {
 const request = (username: string, password: string) => new LoginModel({ username, password, grant_type: 'password' });
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   office = await startDemoBackOffice();
   setCubitObserver(appCubitObserver);
   stopLogs = addLogSink((r) => logs.push(r));

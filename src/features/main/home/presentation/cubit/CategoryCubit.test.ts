@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
-import { S } from '../../../../../generated/l10n';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { CategoryRepoImpl } from '../../data/repo/CategoryRepoImpl';
 import { GetAllCategoriesUseCase } from '../../domain/usecases/GetAllCategoriesUseCase';
 import { GetKeptCategoriesUseCase } from '../../domain/usecases/GetKeptCategoriesUseCase';
 import { CategoryCubit } from './CategoryCubit';
 import type { CategoryStates } from './CategoryStates';
+import { loadMessages } from '../../../../../test/messages';
 
 let office: DemoBackOffice;
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   office = await startDemoBackOffice({ signIn: true });
 });
 beforeEach(() => {

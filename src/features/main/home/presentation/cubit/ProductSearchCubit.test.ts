@@ -3,15 +3,15 @@ import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
 import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
 import { Num } from '../../../../../core/utils/num';
-import { S } from '../../../../../generated/l10n';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
 import { GetKeptProductsUseCase } from '../../../../product/domain/usecases/GetKeptProductsUseCase';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { ProductSearchCubit } from './ProductSearchCubit';
+import { loadMessages } from '../../../../../test/messages';
 
 let office: DemoBackOffice;
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   office = await startDemoBackOffice({ signIn: true });
   MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => 'account-a' });
 });

@@ -3,8 +3,8 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { Num } from '../../../../../core/utils/num';
-import { S } from '../../../../../generated/l10n';
 import { ProductGrid } from './ProductGrid';
+import { loadMessages } from '../../../../../test/messages';
 
 // Every card of a product without a picture draws the logo once: its drawings count the cards'.
 const logos = vi.hoisted(() => ({ drawn: 0 }));
@@ -27,7 +27,7 @@ const VIEW = 600;
 const dishes = (count: number) => Array.from({ length: count }, (_, i) => new ProductEntity({ ProductID: Num.int(i + 1), ProductName: `Dish ${i + 1}` }));
 const open = () => {};
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+beforeAll(() => loadMessages());
 afterEach(() => vi.restoreAllMocks());
 
 /** The grid in a scroll area jsdom cannot lay out: the area reports its height, the grid its place. */

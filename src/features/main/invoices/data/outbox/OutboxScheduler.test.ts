@@ -1,19 +1,18 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
+import { CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
-import { ApiClient } from '../../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../../core/service/HttpClient';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { stringifyJson } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
-import { S } from '../../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
 import { InvoiceModel } from '../models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { OutboxScheduler, retryMsSetting } from './OutboxScheduler';
+import { freshStores } from '../../../../../test/stores';
+import { loadMessages } from '../../../../../test/messages';
+import { apiFor } from '../../../../../test/fixtureApi';
 
 const RETRY_MS = 60;
 const prefs = new LocalStoragePreferences();
@@ -24,13 +23,12 @@ const posts = () => server.requests.filter((r) => r.method === 'POST');
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   server = await startFixtureServer((_req, res) => answer(res));
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
+  freshStores();
   server.requests.length = 0;
   connectivity.set(['wifi']);
   AppVars.token = 'tok';
@@ -39,7 +37,7 @@ beforeEach(async () => {
 });
 
 function scheduler(): { scheduler: OutboxScheduler; events: EventTarget } {
-  const api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl);
+  const api = apiFor(server.baseUrl);
   // No wait after an attempt that may have reached the server: the rounds alone are timed here.
   const { outbox } = outboxStack(api, { connectivity: () => connectivity, inFlightGraceMs: 0 });
   const events = new EventTarget();

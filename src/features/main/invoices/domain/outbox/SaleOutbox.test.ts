@@ -4,18 +4,19 @@ import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper'
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import { SameTabLocks } from '../../../../../core/platform/locks/TabLocks';
 import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
 import { ApiClient } from '../../../../../core/service/ApiClient';
 import { HttpClient } from '../../../../../core/service/HttpClient';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
-import { S } from '../../../../../generated/l10n';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { FRESH_SALE_MS, type SaleOutbox } from './SaleOutbox';
+import { freshStores } from '../../../../../test/stores';
+import { loadMessages } from '../../../../../test/messages';
+import { apiFor } from '../../../../../test/fixtureApi';
 
 const prefs = new LocalStoragePreferences();
 // The signed-in employee and point of sale the sales are made by.
@@ -42,10 +43,9 @@ const texts = () => prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? [];
 const states = () => parseJson(prefs.getString(CacheKeys.cachedInvoiceStateKey) ?? '[]') as JsonObject[];
 const textOf = (r: InvoiceModel) => stringifyJson(r.toJson());
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+beforeAll(() => loadMessages());
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
+  freshStores();
 });
 
 describe('the outbox against a server answering as told', () => {
@@ -155,7 +155,7 @@ describe('the outbox against a server answering as told', () => {
     answer = (res) => void new Promise<void>((done) => (release = done)).then(() => reply(res, 200, { invoiceId: 5 }));
     await prefs.set(CacheKeys.cachedInvoiceListKey, [textOf(sale('1', Num.int(3)))]);
     const locks = new SameTabLocks();
-    const api = new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl);
+    const api = apiFor(server.baseUrl);
     // Two tabs over the same storage and the same lock.
     const [a, b] = [outboxStack(api, { locks, connectivity: () => connectivity }).outbox, outboxStack(api, { locks, connectivity: () => connectivity }).outbox];
     const first = a.drain();

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
-import { ApiClient } from '../../../../../core/service/ApiClient';
-import { HttpClient } from '../../../../../core/service/HttpClient';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { parseJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
@@ -10,6 +8,7 @@ import { reply, startFixtureServer, type FixtureServer } from '../../../../../te
 import { InvoiceModel } from '../../data/models/InvoiceModel';
 import { InvoiceRepoImpl } from '../../data/repo/InvoiceRepoImpl';
 import { CLOCK_SKEW_MS, LIST_PAGE_SIZE, findBookedInvoice, isSameSale } from './findBookedInvoice';
+import { apiFor } from '../../../../../test/fixtureApi';
 
 const storedAt = new Date(2025, 3, 27, 13, 0, 0).getTime();
 const request = new InvoiceModel({ OfflineNO: '12', EmployeeID: Num.int(5), PointOfSale: Num.int(102) });
@@ -57,7 +56,7 @@ describe('looking for a sale in the server list', () => {
     });
     setConnectivity(new SwitchableConnectivity(['wifi']));
     AppVars.token = 'tok';
-    repo = new InvoiceRepoImpl(new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl), () => Num.int(102));
+    repo = new InvoiceRepoImpl(apiFor(server.baseUrl), () => Num.int(102));
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -85,7 +84,7 @@ describe('looking for a sale in the server list', () => {
 
   it('asks for the signed-in point of sale', async () => {
     pages = { all: [] };
-    const own = new InvoiceRepoImpl(new ApiClient(new HttpClient({ baseUrl: server.baseUrl }), server.baseUrl), () => Num.int(103));
+    const own = new InvoiceRepoImpl(apiFor(server.baseUrl), () => Num.int(103));
     await own.getInvoiceList();
     expect(server.requests.map((r) => r.url)).toEqual(['/api/POSInvoice/GetAllSalesInvoices?POSId=103']);
   });

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
+import { CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
 import { Failure } from '../../../../../core/resources/api/Failure';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
-import { S } from '../../../../../generated/l10n';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { InvoiceCubit, type InvoiceState } from './InvoiceCubit';
+import { freshStores } from '../../../../../test/stores';
+import { loadMessages } from '../../../../../test/messages';
 
 let office: DemoBackOffice;
 let coffeeId: Num;
@@ -50,7 +50,7 @@ const serverInvoiceCount = async (): Promise<number> => (await office.api.getInv
 const KEPT = 'Kept on this device and sent later.';
 
 beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
+  await loadMessages();
   office = await startDemoBackOffice({ signIn: true });
   const drinks = (await office.api.getAllCategories(AppVars.bearerToken)).map((c) => c.CategoryID!);
   for (const categoryId of drinks) {
@@ -60,8 +60,7 @@ beforeAll(async () => {
   expect(coffeeId).toBeDefined();
 });
 beforeEach(() => {
-  localStorage.clear();
-  CacheHelper.init(prefs, new MemorySecureStore());
+  freshStores();
   office.connectivity.set(['wifi']);
 });
 afterEach(async () => {
