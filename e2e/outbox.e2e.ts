@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
-import { pay, pendingInvoices as storedPending, signInToHome } from './support/steps';
+import { openApp, pay, pendingInvoices as storedPending, signInToHome } from './support/steps';
 
 // Every sale ends as exactly one invoice: journeys of the sale outbox against the demo back office.
 
@@ -197,7 +197,7 @@ describe('the sale outbox', () => {
     expect(stored).toHaveLength(2);
     // A second tab of the same device, signed in from the stored sign-in.
     const second = await harness.newPage({ viewport: PHONE, context: first.context() });
-    await second.goto(harness.baseUrl);
+    await openApp(second, harness);
     await second.getByRole('tab', { name: 'Invoices' }).waitFor();
     await harness.clearFaults();
     await expect.poll(() => storedPending(second), { timeout: 20_000 }).toEqual([]);
