@@ -116,7 +116,8 @@ describe.each([
     await page.getByText(t('amountBelowTotal')).waitFor();
     expect(await confirm.isDisabled()).toBe(true);
     await quick.nth(2).click();
-    expect(await received.inputValue()).toBe('50.00');
+    // The field follows the tap on the next render, which a busy machine may not have drawn yet.
+    await expect.poll(() => received.inputValue()).toBe('50.00');
     expect(await changeDue.textContent()).toBe('10.90');
     expect(await confirm.isDisabled()).toBe(false);
     await confirm.click();
