@@ -23,7 +23,7 @@ export interface GoalRow {
 const PRODUCTS = 2000;
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 360, height: 800 };
-/** Appends measured from each of these counts on (the median of three). */
+/** Appends measured from each of these counts on (the median of five). */
 const MARKS = [100, 600, 1900] as const;
 const CONTINUE_ROUNDS = 5;
 /** Paging stops after this long (BENCH_GRID_MINUTES): a grid that slows with every page takes hours to reach 2,000. */
@@ -278,7 +278,7 @@ export async function run(): Promise<GoalRow[]> {
     const { appends, nodes } = await pageThroughGrid(await slowPage(browser, baseUrl));
     const last = appends[appends.length - 1]?.to ?? 0;
     for (const mark of MARKS) {
-      const near = appends.filter((a) => a.from >= mark).slice(0, 3);
+      const near = appends.filter((a) => a.from >= mark).slice(0, 5);
       report(rows, {
         name: `grid: append a page at ${mark.toLocaleString('en')} cards`,
         figure: near.length ? `${median(near.map((a) => a.ms)).toFixed(0)} ms` : `not reached (stopped at ${last} cards after ${GRID_MINUTES} min)`,
