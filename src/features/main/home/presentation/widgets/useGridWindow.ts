@@ -25,7 +25,8 @@ interface Rows {
  */
 export function useGridWindow<T extends HTMLElement>({ rowPitch, rowCount, inset }: Rows): [RefObject<T | null>, GridWindow] {
   const ref = useRef<T>(null);
-  const [reach, setReach] = useState<GridWindow>(() => rowsInReach({ scrollTop: 0, viewportHeight: window.innerHeight, rowsTop: inset, rowPitch }));
+  // One row until the first measure, which comes before the first paint.
+  const [reach, setReach] = useState<GridWindow>({ first: 0, end: 1 });
   useLayoutEffect(() => {
     const grid = ref.current;
     if (!grid) return;
