@@ -2,7 +2,6 @@ import { memo } from 'react';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { Skeleton } from '../../../../../core/shared/widgets/Skeleton';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
-import { AppColors } from '../../../../../core/utils/AppColors';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { useS } from '../../../../../generated/useS';
 import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
@@ -11,20 +10,21 @@ import { ProductCardPicture } from './ProductCardPicture';
 
 interface Props {
   product: ProductEntity;
-  height: number;
   /** Opens the product's details; the same function for every card, so cards already drawn stay as they are. */
   onOpen: (product: ProductEntity) => void;
 }
 
-/** One product of the grid: its picture above its name and price; a tap opens its details. */
-export const ProductCard = memo(function ProductCard({ product, height, onOpen }: Props) {
+/**
+ * One product of the grid: its picture above its name and price; a tap opens its details. It fills
+ * its grid cell and takes its type, corners and price colour from the grid.
+ */
+export const ProductCard = memo(function ProductCard({ product, onOpen }: Props) {
   const s = useS();
   return (
     <button
       type="button"
       data-product-card
       className={styles.card}
-      style={{ height, borderRadius: Dimensions.r10 }}
       onClick={() => onOpen(product)}
     >
       <span className={styles.image}>
@@ -35,12 +35,12 @@ export const ProductCard = memo(function ProductCard({ product, height, onOpen }
         )}
       </span>
       {/* Names come in either script: each is laid out in its own direction. */}
-      <span className={styles.name} data-product-name dir="auto" style={{ ...CustomTextStyle.kTextStyleF12, fontWeight: Dimensions.w700Bold }}>
+      <span className={styles.name} data-product-name dir="auto">
         {product.ProductName ?? ''}
       </span>
       {product.SalePrice !== undefined && (
         // The sale price as the cart button writes money: the number as the server gave it, then SAR.
-        <span className={styles.price} data-price style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.brandOrange.value }}>
+        <span className={styles.price} data-price>
           {`${product.SalePrice.toString()} ${s.sar}`}
         </span>
       )}

@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
+import { AppColors } from '../../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import { Dimensions } from '../../../../../core/utils/Dimensions';
 import styles from './ProductArea.module.css';
 import { ProductCard } from './ProductCard';
 import { useGridWindow } from './useGridWindow';
@@ -23,7 +26,12 @@ export function ProductGrid({ products, columns, cardHeight, onOpen }: Props) {
   const pitch = cardHeight + GAP;
   const [ref, { first, end }] = useGridWindow<HTMLDivElement>({ rowPitch: pitch, rowCount, inset: GAP });
   const from = first * columns;
+  // The cards' type, corners and price colour are set here once and inherited, so that a card
+  // carries no style of its own to set and match.
   const style = {
+    ...CustomTextStyle.kTextStyleF12,
+    '--card-radius': `${Dimensions.r10}px`,
+    '--card-price': AppColors.brandOrange.value,
     '--columns': columns,
     gridAutoRows: `${cardHeight}px`,
     paddingTop: GAP + first * pitch,
@@ -33,7 +41,7 @@ export function ProductGrid({ products, columns, cardHeight, onOpen }: Props) {
     <div ref={ref} className={styles.grid} style={style} data-products={products.length}>
       {products.slice(from, end * columns).map((product, k) => (
         // The position in the whole list: a card keeps its key (and is not drawn again) as pages arrive.
-        <ProductCard key={`${from + k}:${product.ProductID?.toString() ?? ''}`} product={product} height={cardHeight} onOpen={onOpen} />
+        <ProductCard key={`${from + k}:${product.ProductID?.toString() ?? ''}`} product={product} onOpen={onOpen} />
       ))}
     </div>
   );
