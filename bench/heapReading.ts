@@ -5,8 +5,9 @@ export interface HeapReading {
   /** Everything the page's V8 heap holds. */
   readonly total: number;
   /**
-   * The engine's own code: bytecode, optimised machine code and their metadata. It grows for a while
-   * as functions get hot and the optimising tiers compile them, bounded by the bundle's size.
+   * The engine's own code: bytecode, optimised machine code and their metadata, with the lists that
+   * tie optimised code to the object shapes it relies on. It grows for a while as functions get hot
+   * and the optimising tiers compile them, bounded by the bundle's size.
    */
   readonly code: number;
   /**
@@ -74,6 +75,15 @@ function split({ snapshot, nodes, edges, strings }: Snapshot): { code: number; c
     edge += nodes[n + edgeCountAt] * edgeFields.length;
     if (nodes[n + typeAt] === code) codeBytes += nodes[n + sizeAt];
   }
+  // The lists of optimised code that depends on an object shape or a property are kept for that code
+  // alone; the snapshot files them as system objects.
+  const dependentCode = strings.indexOf('dependent_code');
+  const bookkeeping = new Set<number>();
+  for (let e = 0; dependentCode >= 0 && e < edges.length; e += edgeFields.length) {
+    const to = edges[e + toAt];
+    if (edges[e + nameAt] === dependentCode && nodes[to + typeAt] !== code) bookkeeping.add(to);
+  }
+  for (const node of bookkeeping) codeBytes += nodes[node + sizeAt];
   const edgesOf = function* (node: number) {
     const from = firstEdge[node / fields.length];
     for (let e = from; e < from + nodes[node + edgeCountAt] * edgeFields.length; e += edgeFields.length) yield e;
