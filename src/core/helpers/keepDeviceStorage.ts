@@ -1,6 +1,5 @@
 import { requestPersistentStorage } from '../platform/storage/persistentStorage';
 import { defaultSnackBar } from '../shared/widgets/defaultSnackBar';
-import { logger } from '../utils/logger';
 import { S } from '../../generated/l10n';
 import { CacheHelper } from './CacheHelper';
 import { CacheKeys } from './CacheKeys';
@@ -11,7 +10,6 @@ import { CacheKeys } from './CacheKeys';
  */
 export async function keepDeviceStorage(): Promise<void> {
   const keep = await requestPersistentStorage();
-  logger.info(`Persistent storage: ${keep}`);
   if (keep !== 'refused') return;
   if (await CacheHelper.getFlag(CacheKeys.storageRefusalTold, false)) return;
   defaultSnackBar({ type: 'info', title: S.current.deviceStorage, message: S.current.storageRefused });

@@ -1,3 +1,5 @@
+import { logger } from '../../utils/logger';
+
 /** Whether the browser keeps this origin's storage when space runs low, as far as it says. */
 export type StorageKeep = 'granted' | 'refused' | 'unsupported';
 
@@ -22,6 +24,7 @@ async function ask(storage: StorageManager | undefined): Promise<StorageKeep> {
 export function requestPersistentStorage(storage: StorageManager | undefined = navigator.storage): Promise<StorageKeep> {
   answer ??= ask(storage).then((keep) => {
     known = keep;
+    logger.info(`Persistent storage: ${keep}`);
     for (const listener of [...listeners]) listener();
     return keep;
   });
