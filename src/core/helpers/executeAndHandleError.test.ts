@@ -11,11 +11,11 @@ import { ApiClient } from '../service/ApiClient';
 import { HttpClient } from '../service/HttpClient';
 import { HttpClientFactory } from '../service/HttpClientFactory';
 import { RecordingNavigator } from '../../test/RecordingNavigator';
-import { addLogSink, type LogRecord } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheHelper } from './CacheHelper';
 import { CacheKeys } from './CacheKeys';
 import { executeAndHandleError } from './executeAndHandleError';
+import { recordLogs } from '../../test/logs';
 import { freshStores } from '../../test/stores';
 import { loadMessages } from '../../test/messages';
 
@@ -27,8 +27,7 @@ let api: ApiClient;
 const connectivity = new SwitchableConnectivity();
 const navigator = new RecordingNavigator();
 const prefs = LocalStoragePreferences.open();
-let logs: LogRecord[] = [];
-let removeSink: () => void;
+const logs = recordLogs();
 
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -39,10 +38,8 @@ beforeAll(async () => {
   api = new ApiClient(await HttpClientFactory.getClient(), server.baseUrl);
   setConnectivity(connectivity);
   HttpClientFactory.navigatorKey.current = navigator;
-  removeSink = addLogSink((record) => logs.push(record));
 });
 afterAll(async () => {
-  removeSink();
   HttpClientFactory.navigatorKey.current = null;
   HttpClientFactory.resetForTests();
   await server.close();
@@ -53,7 +50,6 @@ beforeEach(async () => {
   connectivity.set(['wifi']);
   server.requests.length = 0;
   navigator.calls.length = 0;
-  logs = [];
   freshStores();
 });
 afterEach(() => {

@@ -2,12 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { reply, startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { CacheHelper } from '../helpers/CacheHelper';
 import { CacheKeys } from '../helpers/CacheKeys';
-import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
-import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import type { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import { Num } from '../utils/num';
 import { HttpClient, joinUrl, type HttpRequestOptions } from './HttpClient';
 import { HttpClientFactory } from './HttpClientFactory';
 import { itAnswers } from '../../test/caseTables';
+import { freshStores } from '../../test/stores';
 import { RecordingNavigator } from '../../test/RecordingNavigator';
 import { TransportError } from './TransportError';
 import { WireFormatError } from './WireFormatError';
@@ -200,13 +200,12 @@ describe('HttpClient failures', () => {
 
 describe('the error hook of the shared client', () => {
   const navigator = new RecordingNavigator();
-  const prefs = LocalStoragePreferences.open();
+  let prefs: LocalStoragePreferences;
 
   beforeEach(async () => {
-    localStorage.clear();
+    ({ prefs } = freshStores());
     navigator.calls.length = 0;
     HttpClientFactory.navigatorKey.current = navigator;
-    CacheHelper.init(prefs, new MemorySecureStore());
     await CacheHelper.setData(CacheKeys.prefsLangKey, 'ar');
     await CacheHelper.setData(CacheKeys.cachedInvoiceListKey, ['{"OfflineNO":"1"}']);
     HttpClientFactory.configure({ baseUrl: server.baseUrl });

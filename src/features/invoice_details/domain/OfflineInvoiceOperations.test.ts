@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addLogSink, type LogRecord } from '../../../core/utils/logger';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Num } from '../../../core/utils/num';
 import { PosData } from '../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../auth/login/presentation/currentPosData';
+import { recordLogs } from '../../../test/logs';
 import { OfflineInvoiceOperations as Ops, type PricedLine } from './OfflineInvoiceOperations';
 
 const line = (price: Num, quantity: number, taxPercentage: Num = Num.int(0)): PricedLine => ({ price, quantity, taxPercentage });
@@ -11,14 +11,10 @@ const example = [line(Num.int(10), 2, Num.real(15)), line(Num.real(5.5), 1, Num.
 const decode = (payload: string): number[] => [...atob(payload)].map((c) => c.charCodeAt(0));
 const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
 
-let logs: LogRecord[] = [];
-let removeSink: () => void = () => undefined;
+const logs = recordLogs();
 beforeEach(() => {
-  logs = [];
-  removeSink = addLogSink((r) => logs.push(r));
   setCurrentPosData(new PosData({ companyName: 'Cafe', TaxNumber: '123' }));
 });
-afterEach(() => removeSink());
 
 describe('local invoice totals', () => {
   it('works the two-line example with a 10 % discount and 15 % VAT, rounded to the halala', () => {

@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '../../../../core/dependency_injection/di';
 import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
-import { NavigatorKey } from '../../../../core/platform/navigator/NavigatorApi';
-import { StackNavigator } from '../../../../core/platform/navigator/StackNavigator';
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../../core/platform/printer/VirtualPrinterChannel';
 import { OfflineInvoiceEntity, OfflineInvoiceProductEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
@@ -16,8 +14,7 @@ import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';
 import { OfflineInvoiceDetailsUsb } from './OfflineInvoiceDetailsUsb';
 import { CAPTURE_DELAY_MS } from './useDelayedCapture';
-import { freshStores } from '../../../../test/stores';
-import { loadMessages } from '../../../../test/messages';
+import { renderRoute, setUpScreenTests } from '../../../../test/renderScreen';
 
 // jsdom draws nothing: the capture answers fixed bytes or a fixed picture, and the documents
 // record what they were asked for instead of opening the print dialog. Everything between the
@@ -40,9 +37,9 @@ const invoice = new OfflineInvoiceEntity({
 });
 
 let printer: VirtualPrinterChannel;
+setUpScreenTests();
 
-beforeAll(async () => {
-  await loadMessages();
+beforeAll(() => {
   di.reset();
   di.perRequest(
     InvoiceDetailsCubit,
@@ -51,7 +48,6 @@ beforeAll(async () => {
 });
 afterAll(() => di.reset());
 beforeEach(async () => {
-  freshStores();
   resetPrintHelperForTests();
   printer = new VirtualPrinterChannel();
   await printer.connect(VIRTUAL_PRINTER.address);
@@ -66,7 +62,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  act(() => toastStore.clear());
 });
 
 /** What reached paper or a document: thermal tickets, roll receipts and A4 invoices, in that order. */
@@ -87,9 +82,7 @@ describe.each([
     PrintHelper.setChannel(printer);
     await PrintHelper.loadChoices();
 
-    const key = new NavigatorKey();
-    render(<StackNavigator home={<p>Payment</p>} onGenerateRoute={() => view()} navigatorKey={key} handleBrowserBack={false} />);
-    act(() => void key.current!.pushNamed('/receipt'));
+    renderRoute(view(), { below: <p>Payment</p> });
     expect(printed()).toEqual([0, 0, 0]);
     await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS + 100));
     expect(printed()).toEqual(once);

@@ -1,46 +1,32 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { addLogSink, type LogRecord } from '../../../../../core/utils/logger';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setCubitObserver } from '../../../../../core/shared/cubit/Cubit';
 import { appCubitObserver } from '../../../../../core/shared/cubit/appCubitObserver';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
+import { watchCubits } from '../../../../../test/cubits';
+import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
+import { recordLogs } from '../../../../../test/logs';
+import { loadMessages } from '../../../../../test/messages';
 import { LoginModel } from '../../data/models/LoginModel';
 import { LoginRepoImpl } from '../../data/repo/LoginRepoImpl';
 import { GetPosDataUseCase } from '../../domain/usecases/GetPosDataUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { LoginCubit } from './LoginCubit';
-import type { LoginStates } from './LoginStates';
-import { loadMessages } from '../../../../../test/messages';
 
-let office: DemoBackOffice;
-const cubits: LoginCubit[] = [];
-const logs: LogRecord[] = [];
-let stopLogs: () => void;
+const office = demoBackOfficeForTests();
+const watch = watchCubits();
+const logs = recordLogs();
 
-function newCubit(): { cubit: LoginCubit; states: LoginStates[] } {
-  const repo = new LoginRepoImpl(office.api);
-  const cubit = new LoginCubit(new LoginUseCase(repo), new GetPosDataUseCase(repo));
-  cubits.push(cubit);
-  const states: LoginStates[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states };
+function newCubit() {
+  const repo = new LoginRepoImpl(office().api);
+  return watch(new LoginCubit(new LoginUseCase(repo), new GetPosDataUseCase(repo)));
 }
 
 const request = (username: string, password: string) => new LoginModel({ username, password, grant_type: 'password' });
 
 beforeAll(async () => {
   await loadMessages();
-  office = await startDemoBackOffice();
   setCubitObserver(appCubitObserver);
-  stopLogs = addLogSink((r) => logs.push(r));
 });
-afterEach(() => {
-  for (const c of cubits.splice(0)) c.close();
-});
-afterAll(async () => {
-  stopLogs();
-  setCubitObserver(null);
-  await office.close();
-});
+afterAll(() => setCubitObserver(null));
 
 describe('LoginCubit fields', () => {
   it.each([
@@ -78,7 +64,7 @@ describe('LoginCubit fields', () => {
 describe('LoginCubit against the back office', () => {
   it('reports a wrong password as error 400 with the server text', async () => {
     const { cubit, states } = newCubit();
-    await cubit.login(request(office.demo.email, 'wrong-password'));
+    await cubit.login(request(office().demo.email, 'wrong-password'));
     expect(states.map((s) => s.type)).toEqual(['loading', 'error']);
     const last = states[1];
     if (last.type !== 'error') throw new Error(String(last));
@@ -89,14 +75,14 @@ describe('LoginCubit against the back office', () => {
   it('signs in, then loads the profile without a loading state; neither secret reaches the log', async () => {
     logs.length = 0;
     const { cubit, states } = newCubit();
-    await cubit.login(request(office.demo.email, office.demo.password));
+    await cubit.login(request(office().demo.email, office().demo.password));
     const success = states[1];
     if (success.type !== 'success') throw new Error(String(success));
     const token = success.loginData.access_token ?? '';
     expect(token).not.toBe('');
     expect(success.loginData.expires).toMatch(/GMT$/);
 
-    await cubit.getPOSData(office.demo.email);
+    await cubit.getPOSData(office().demo.email);
     expect(states.map((s) => s.type)).toEqual(['loading', 'success', 'posDataSuccess']);
     const profile = states[2];
     if (profile.type !== 'posDataSuccess') throw new Error(String(profile));
@@ -105,16 +91,16 @@ describe('LoginCubit against the back office', () => {
     const logged = logs.map((r) => r.message).join('\n');
     expect(logged).toContain('LoginStates.success(loginData: LoginModel(');
     expect(logged).not.toContain(token);
-    expect(logged).not.toContain(office.demo.password);
+    expect(logged).not.toContain(office().demo.password);
   });
 
   it('reports a missing connection as failure -6 without calling the server', async () => {
     const { cubit, states } = newCubit();
-    office.connectivity.set(['vpn']);
+    office().connectivity.set(['vpn']);
     try {
-      await cubit.login(request(office.demo.email, office.demo.password));
+      await cubit.login(request(office().demo.email, office().demo.password));
     } finally {
-      office.connectivity.set(['wifi']);
+      office().connectivity.set(['wifi']);
     }
     expect(String(states[1])).toBe('LoginStates.error(failure: Failure(code: -6, message: Please check your internet connection))');
   });

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
+import { watchCubits } from '../../../../../test/cubits';
+import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { CategoryRepoImpl } from '../../data/repo/CategoryRepoImpl';
 import { GetAllCategoriesUseCase } from '../../domain/usecases/GetAllCategoriesUseCase';
 import { GetKeptCategoriesUseCase } from '../../domain/usecases/GetKeptCategoriesUseCase';
@@ -9,23 +10,17 @@ import { CategoryCubit } from './CategoryCubit';
 import type { CategoryStates } from './CategoryStates';
 import { loadMessages } from '../../../../../test/messages';
 
-let office: DemoBackOffice;
-beforeAll(async () => {
-  await loadMessages();
-  office = await startDemoBackOffice({ signIn: true });
-});
+const office = demoBackOfficeForTests({ signIn: true });
+const watch = watchCubits();
+beforeAll(() => loadMessages());
 beforeEach(() => {
   MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => 'account-a', now: () => 1_000 });
-  office.connectivity.set(['wifi']);
+  office().connectivity.set(['wifi']);
 });
-afterAll(() => office.close());
 
-function run(): { cubit: CategoryCubit; states: CategoryStates[] } {
-  const repo = new CategoryRepoImpl(office.api);
-  const cubit = new CategoryCubit(new GetAllCategoriesUseCase(repo), new GetKeptCategoriesUseCase(repo));
-  const states: CategoryStates[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states };
+function run() {
+  const repo = new CategoryRepoImpl(office().api);
+  return watch(new CategoryCubit(new GetAllCategoriesUseCase(repo), new GetKeptCategoriesUseCase(repo)));
 }
 
 const names = (s: CategoryStates) => (s.type === 'success' ? s.categories.map((c) => c.CategoryName) : s.type);
@@ -48,7 +43,7 @@ describe('CategoryCubit', () => {
     await first.cubit.getAllCategories();
     const serverList = names(first.states[1]);
     // The kept copy is the device's: change it so the server's answer can be told from it.
-    const kept = await new CategoryRepoImpl(office.api).keptCategories();
+    const kept = await new CategoryRepoImpl(office().api).keptCategories();
     await MenuStore.keep(MenuStore.mark(), [['categories', kept!.value.slice(1).map((c) => ({ CategoryName: c.CategoryName ?? null }))]]);
 
     const second = run();
@@ -58,7 +53,7 @@ describe('CategoryCubit', () => {
 
   it('keeps the kept list with its time when the server cannot be asked, and errs without one', async () => {
     await run().cubit.getAllCategories();
-    office.connectivity.set(['none']);
+    office().connectivity.set(['none']);
     const { cubit, states } = run();
     await cubit.getAllCategories();
     expect(states.map((s) => s.type)).toEqual(['loading', 'success', 'success']);
@@ -73,7 +68,7 @@ describe('CategoryCubit', () => {
 
   it('asks the server without waiting for the device copy, which still shows first', async () => {
     await run().cubit.getAllCategories();
-    const repo = new CategoryRepoImpl(office.api);
+    const repo = new CategoryRepoImpl(office().api);
     let asked = false;
     const server = new GetAllCategoriesUseCase(repo);
     const ask = server.call.bind(server);
