@@ -2,7 +2,7 @@
 import { startServer, type RunningServer } from '../../server/app';
 import { DEMO_DEFAULTS } from '../../server/config';
 import { faultsClient, type FaultRequest } from '../../server/faultsClient';
-import { setConnectivity } from '../core/platform/connectivity/connectivity';
+import { setConnectivity, type ConnectivityResult } from '../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../core/platform/connectivity/SwitchableConnectivity';
 import type { ApiClient } from '../core/service/ApiClient';
 import { AppVars } from '../core/utils/AppVars';
@@ -14,6 +14,8 @@ export interface DemoBackOffice {
   readonly api: ApiClient;
   readonly connectivity: SwitchableConnectivity;
   readonly demo: { readonly email: string; readonly password: string };
+  /** Runs `call` with the device on `connection` alone (no network unless told), then back on Wi-Fi. */
+  offline<T>(call: () => Promise<T>, connection?: ConnectivityResult): Promise<T>;
   /** Arms a fault of the back office's fault switch for one path. */
   fault(fault: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
@@ -36,6 +38,14 @@ export async function startDemoBackOffice(options: { signIn?: boolean } = {}): P
     api,
     connectivity,
     demo,
+    async offline(call, connection = 'none') {
+      connectivity.set([connection]);
+      try {
+        return await call();
+      } finally {
+        connectivity.set(['wifi']);
+      }
+    },
     fault: (fault) => faults.arm(fault),
     clearFaults: () => faults.clear(),
     close: () => server.close(),

@@ -6,20 +6,21 @@ const friday = new Date(2024, 0, 5, 15, 7, 9);
 const earlyMorning = new Date(2024, 0, 5, 0, 5);
 
 describe('stringFormat', () => {
-  it.each([
-    [T.shortDate, '01/05/2024', '01/05/2024'],
+  // A third text is the 24-hour clock's, where it differs.
+  it.each<[T, string, string?]>([
+    [T.shortDate, '01/05/2024'],
     [T.shortDateTime, '01/05/2024 3:07 PM', '01/05/2024 15:07'],
-    [T.hyphenatedDate, '01-05-2024', '01-05-2024'],
+    [T.hyphenatedDate, '01-05-2024'],
     [T.hyphenatedDateTime, '01-05-2024 3:07 PM', '01-05-2024 15:07'],
-    [T.dayMonthYear, '05 Jan 2024', '05 Jan 2024'],
-    [T.numericDate, '01/05/2024', '01/05/2024'],
-    [T.weekday, 'Friday', 'Friday'],
-    [T.fullWeekdayShortMonthDate, 'Friday 05 Jan 2024', 'Friday 05 Jan 2024'],
-    [T.shortWeekdayShortMonthDate, 'Fri 05 Jan 2024', 'Fri 05 Jan 2024'],
-    [T.fullWeekdayFullMonthDate, 'Friday 05 January 2024', 'Friday 05 January 2024'],
-    [T.shortWeekdayFullMonthDate, 'Fri 05 January 2024', 'Fri 05 January 2024'],
+    [T.dayMonthYear, '05 Jan 2024'],
+    [T.numericDate, '01/05/2024'],
+    [T.weekday, 'Friday'],
+    [T.fullWeekdayShortMonthDate, 'Friday 05 Jan 2024'],
+    [T.shortWeekdayShortMonthDate, 'Fri 05 Jan 2024'],
+    [T.fullWeekdayFullMonthDate, 'Friday 05 January 2024'],
+    [T.shortWeekdayFullMonthDate, 'Fri 05 January 2024'],
     [T.time, '3:07 PM', '15:07'],
-  ])('member %i in English: %s, with the 24-hour clock %s', async (type, h12, h24) => {
+  ])('member %i in English: %s', async (type, h12, h24 = h12) => {
     await loadMessages();
     expect(stringFormat(friday, type)).toBe(h12);
     expect(stringFormat(friday, type, true)).toBe(h24);

@@ -64,12 +64,7 @@ describe('InvoiceDetailsCubit against the demo back office', () => {
 
   it('reports a missing connection as failure -6 without asking the server', async () => {
     const { cubit, states } = newCubit(office().api);
-    office().connectivity.set(['none']);
-    try {
-      await cubit.getInvoiceDetails(new InvoiceDetailsModel({ Id: invoiceId }));
-    } finally {
-      office().connectivity.set(['wifi']);
-    }
+    await office().offline(() => cubit.getInvoiceDetails(new InvoiceDetailsModel({ Id: invoiceId })));
     const state = last(states);
     if (state.type !== 'error') throw new Error(String(state));
     expect(state.failure.code).toBe(-6);

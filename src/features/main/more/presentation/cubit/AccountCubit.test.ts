@@ -38,12 +38,7 @@ describe('AccountCubit against the demo back office', () => {
 
   it('reports a missing connection as failure -6 and can be confirmed again from error', async () => {
     const { cubit, states } = newCubit(office().api);
-    office().connectivity.set(['bluetooth']);
-    try {
-      await cubit.deleteAccount(new DeleteAccountModel({ EmpId: employeeId }));
-    } finally {
-      office().connectivity.set(['wifi']);
-    }
+    await office().offline(() => cubit.deleteAccount(new DeleteAccountModel({ EmpId: employeeId })), 'bluetooth');
     expect(String(states[1])).toBe('AccountStates.error(failure: Failure(code: -6, message: Please check your internet connection))');
     await office().fault({ path: 'api/POSInvoice/RmoveAccount', status: 503, times: 1 });
     await cubit.deleteAccount(new DeleteAccountModel({ EmpId: employeeId }));
