@@ -8,7 +8,7 @@ import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
 import { NavBarArgs } from '../shared/args/NavBarArgs';
 import { OfflineInvoiceDetailsArgs } from '../shared/args/OfflineInvoiceDetailsArgs';
 import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { Routes } from './Routes';
 
 // The receipts, printing and the PDF writer load on first use: the start carries what signing in
@@ -29,9 +29,7 @@ let saleScreensWarmed = false;
 function warmSaleScreens(): void {
   if (saleScreensWarmed) return;
   saleScreensWarmed = true;
-  const warm = () => void Promise.all(SALE_SCREENS.map((screen) => screen.preload()));
-  if ('requestIdleCallback' in window) window.requestIdleCallback(warm, { timeout: 5000 });
-  else setTimeout(warm, 1000);
+  preloadWhenIdle(SALE_SCREENS);
 }
 
 // The More tab's own screens: opened now and then, never on the way to a sale.

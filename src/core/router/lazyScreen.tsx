@@ -44,3 +44,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   return LazyScreenView;
 }
+
+/**
+ * Fetches the screens' code once the page is idle (at the latest after five seconds): a connection
+ * lost before the offline shell is in place must not leave them unreachable.
+ */
+export function preloadWhenIdle(screens: readonly Pick<LazyScreen<object>, 'preload'>[]): void {
+  const load = () => void Promise.all(screens.map((screen) => screen.preload()));
+  if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 5000 });
+  else setTimeout(load, 1000);
+}

@@ -93,7 +93,8 @@ describe('the main navigation in a browser tab', () => {
     moreFails.now = true;
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     renderNavigation(2);
-    expect(screen.getByText('The profile has no company name')).toBeTruthy();
+    // The page's code comes on its first opening.
+    expect(await screen.findByText('The profile has no company name', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('the whole route failed')).toBeNull();
     moreFails.now = false;
     act(() => screen.getByRole('tab', { name: 'Invoices' }).click());

@@ -6,6 +6,7 @@ import { isStandalone } from '../../core/platform/appLifecycle';
 import { useBackHandler, useIsAboveRoot } from '../../core/platform/navigator/useNavigation';
 import { useCubitState, useScopedCubit } from '../../core/shared/cubit/hooks';
 import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
+import { lazyScreen, preloadWhenIdle } from '../../core/router/lazyScreen';
 import { ErrorBoundary } from '../../core/shared/error/ErrorBoundary';
 import { ErrorWidgetClass } from '../../core/shared/error/ErrorWidgetClass';
 import { AppIcon } from '../../core/shared/widgets/AppIcon';
@@ -18,9 +19,11 @@ import { HomeView } from '../main/home/presentation/views/HomeView';
 import { OutboxScheduler } from '../main/invoices/data/outbox/OutboxScheduler';
 import { waitingCount } from '../main/invoices/domain/outbox/PendingEntry';
 import { PendingListCubit } from '../main/invoices/presentation/cubit/PendingListCubit';
-import { InvoicesView } from '../main/invoices/presentation/views/InvoicesView';
-import { MoreView } from '../main/more/presentation/views/MoreView';
 import './NavigationView.css';
+
+// The Invoices and More pages are not needed to sign in or to sell: fetched at idle once signed in.
+const InvoicesView = lazyScreen(async () => (await import('../main/invoices/presentation/views/InvoicesView')).InvoicesView);
+const MoreView = lazyScreen(async () => (await import('../main/more/presentation/views/MoreView')).MoreView);
 
 interface Destination {
   readonly icon: string;
@@ -46,6 +49,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   // Signed in from here on: the pending invoices go out by themselves (starting twice is harmless).
   useEffect(() => {
     di.get(OutboxScheduler).start();
+    preloadWhenIdle([InvoicesView, MoreView]);
     keepDeviceStorage().catch((error: unknown) => logger.warning(`Persistent storage could not be asked for: ${String(error)}`));
   }, []);
 
