@@ -36,6 +36,8 @@ beforeAll(async () => {
 async function openInvoices(page: Page): Promise<void> {
   await signInToHome(page, harness);
   await page.getByRole('tab', { name: 'Invoices' }).click();
+  // The page's code may still be on its way right after the sign-in.
+  await page.getByRole('tab', { name: 'Online' }).waitFor();
 }
 
 const onlineItems = (page: Page) => page.locator('[data-invoice-item]');

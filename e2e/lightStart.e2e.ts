@@ -10,6 +10,8 @@ import { openApp, payForPizza, signIn } from './support/steps';
 const harness = journeyHarness({ per: 'journey' });
 
 const RECEIPT_OR_PRINT_CODE = /\/assets\/(?:pdf-|InvoiceDetails|OfflineInvoiceDetails|PrinterSettingScreen|usePrintFlow|ServerInvoiceScreen)/;
+// Code the login screen does not need either: the other language, the sale's screens, the other tabs, the printer.
+const LATER_CODE = /\/assets\/(?:messages_ar|ProductDetails|PaymentView|InvoicesView|MoreView|LanguageView|selectPrinterChannel|workbox-window)/;
 
 async function precached(page: Page): Promise<string[]> {
   const caches = await cachedUrls(page);
@@ -30,6 +32,7 @@ describe('a light start', () => {
     await page.waitForLoadState('networkidle');
     expect(loaded.some((r) => /\/assets\/index-[^/]+\.js$/.test(r.path))).toBe(true);
     expect(loaded.filter((r) => RECEIPT_OR_PRINT_CODE.test(r.path))).toEqual([]);
+    expect(loaded.filter((r) => LATER_CODE.test(r.path))).toEqual([]);
     for (const r of loaded) expect([r.path, r.encoding, r.vary]).toEqual([r.path, 'br', 'Accept-Encoding']);
     const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => /\.woff2?$/.test(p)));
     expect(fonts.length).toBeGreaterThan(0);
@@ -40,7 +43,8 @@ describe('a light start', () => {
     const page = await harness.newPage({ viewport: PHONE, serviceWorkers: true });
     await installShell(page, harness.baseUrl);
     const shell = await precached(page);
-    for (const screen of ['OfflineInvoiceDetails', 'InvoiceDetailsView', 'PrinterSettingScreen']) {
+    const laterCode = ['OfflineInvoiceDetails', 'InvoiceDetailsView', 'PrinterSettingScreen', 'messages_ar', 'ProductDetails', 'PaymentView', 'InvoicesView', 'MoreView', 'selectPrinterChannel'];
+    for (const screen of laterCode) {
       expect(shell.some((p) => p.startsWith(`/assets/${screen}-`))).toBe(true);
     }
     expect(shell.filter((p) => p.startsWith('/assets/pdf-') || p.endsWith('.woff'))).toEqual([]);
