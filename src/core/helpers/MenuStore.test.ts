@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeptAnswer, KeptAnswerTable } from '../platform/menuStore/KeptAnswerTable';
-import { MemoryKeptAnswerTable } from '../platform/menuStore/MemoryKeptAnswerTable';
+import { MemoryKeptAnswerTable } from '../../test/MemoryKeptAnswerTable';
 import { AppVars } from '../utils/AppVars';
 import { parseJson, stringifyJson } from '../utils/json';
 import { CacheHelper, CacheKeys } from './CacheHelper';

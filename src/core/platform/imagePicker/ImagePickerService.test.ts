@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImagePickerService } from './ImagePickerService';
-import { choosePicture, closePicker, pictureFile } from './pickerUser';
+import { choosePicture, closePicker, pictureFile } from '../../../test/pickerUser';
 
 afterEach(() => vi.restoreAllMocks());
 

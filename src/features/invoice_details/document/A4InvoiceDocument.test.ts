@@ -8,7 +8,7 @@ import { S } from '../../../generated/l10n';
 import { InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
 import { createA4PDF, totalQuantity } from './A4InvoiceDocument';
 import type { DocumentFontFiles } from './documentFonts';
-import { png } from './testPng';
+import { png } from '../../../test/testPng';
 import { loadMessages } from '../../../test/messages';
 
 const require = createRequire(import.meta.url);

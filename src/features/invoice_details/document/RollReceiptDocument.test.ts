@@ -2,7 +2,7 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { createRollReceiptPdf, ROLL_PAGE } from './RollReceiptDocument';
-import { png } from './testPng';
+import { png } from '../../../test/testPng';
 
 async function pageOf(bytes: Uint8Array) {
   const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;

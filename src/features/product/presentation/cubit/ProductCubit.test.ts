@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../core/helpers/MenuStore';
-import { MemoryKeptAnswerTable } from '../../../../core/platform/menuStore/MemoryKeptAnswerTable';
+import { MemoryKeptAnswerTable } from '../../../../test/MemoryKeptAnswerTable';
 import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
 import { Num } from '../../../../core/utils/num';

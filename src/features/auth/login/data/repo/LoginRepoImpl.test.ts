@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
-import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
+import { MemoryKeptAnswerTable } from '../../../../../test/MemoryKeptAnswerTable';
 import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
 import { LoginRepoImpl } from './LoginRepoImpl';
 import { loadMessages } from '../../../../../test/messages';

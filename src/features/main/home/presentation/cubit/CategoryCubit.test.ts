@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
-import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
+import { MemoryKeptAnswerTable } from '../../../../../test/MemoryKeptAnswerTable';
 import { watchCubits } from '../../../../../test/cubits';
 import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { CategoryRepoImpl } from '../../data/repo/CategoryRepoImpl';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
-import { MemoryKeptAnswerTable } from '../../../../../core/platform/menuStore/MemoryKeptAnswerTable';
+import { MemoryKeptAnswerTable } from '../../../../../test/MemoryKeptAnswerTable';
 import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
 import { Num } from '../../../../../core/utils/num';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '../../../../../core/utils/deepEqual';
-import { choosePicture, closePicker, pictureFile } from '../../../../../core/platform/imagePicker/pickerUser';
+import { choosePicture, closePicker, pictureFile } from '../../../../../test/pickerUser';
 import { AddADishCubit, AddADishStates } from './AddADishCubit';
 
 function pick(cubit: AddADishCubit, answer: () => void): Promise<void> {

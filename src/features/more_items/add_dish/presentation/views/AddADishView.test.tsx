@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resolveObjectURL } from 'node:buffer';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { choosePicture, closePicker, pictureFile } from '../../../../../core/platform/imagePicker/pickerUser';
+import { choosePicture, closePicker, pictureFile } from '../../../../../test/pickerUser';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import { AppRouters } from '../../../../../core/router/AppRouters';
 import { Routes } from '../../../../../core/router/Routes';

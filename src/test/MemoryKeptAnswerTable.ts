@@ -1,4 +1,4 @@
-import type { KeptAnswer, KeptAnswerTable } from './KeptAnswerTable';
+import type { KeptAnswer, KeptAnswerTable } from '../core/platform/menuStore/KeptAnswerTable';
 
 /** Unit tests only: the kept answers in memory for one run. */
 export class MemoryKeptAnswerTable implements KeptAnswerTable {
