@@ -9,7 +9,7 @@ import { Num } from '../../../core/utils/num';
 import { PosData } from '../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../auth/login/presentation/currentPosData';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../main/invoices/data/models/InvoiceModel';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../test/demoBackOffice';
+import { demoBackOfficeForTests } from '../../../test/demoBackOffice';
 import { BarcodeDataModel, InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
 import { InvoiceDetailsRepoImpl } from '../data/repo/InvoiceDetailsRepoImpl';
 import { GetInvoiceDetailsUseCase } from './usecases/GetInvoiceDetailsUseCase';
@@ -19,20 +19,16 @@ import { OfflineInvoiceOperations as Ops } from './OfflineInvoiceOperations';
 // The app and the demo back office compute every invoice with one money module; this sells carts on
 // the back office and compares its stored figures with the app's, to the halala, and the two QR codes.
 
-let office: DemoBackOffice;
+const office = demoBackOfficeForTests({ signIn: true });
 let menu: ProductModel[];
 let qr: InvoiceDetailsCubit;
 
 beforeAll(async () => {
-  office = await startDemoBackOffice({ signIn: true });
-  menu = await office.api.getCategoryProducts(AppVars.bearerToken, { categoryId: Num.int(0), Page: Num.int(1), ItemsPerPage: Num.int(100) });
-  qr = new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase(new InvoiceDetailsRepoImpl(office.api)));
+  menu = await office().api.getCategoryProducts(AppVars.bearerToken, { categoryId: Num.int(0), Page: Num.int(1), ItemsPerPage: Num.int(100) });
+  qr = new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase(new InvoiceDetailsRepoImpl(office().api)));
   setCurrentPosData(new PosData({ companyName: 'مطعم تافرو', TaxNumber: '301234567800003' }));
 });
-afterAll(async () => {
-  qr.close();
-  await office.close();
-});
+afterAll(() => qr.close());
 
 type Sold = readonly [product: ProductModel, quantity: number];
 
@@ -58,8 +54,8 @@ async function sell(cart: readonly Sold[], discount: number): Promise<InvoiceDet
     ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(2), PaymentMethodName: '2', PaymentAmount: Num.real(pricedTotals(cart.map(cartLine), 0).subtotal / 100) })],
     NoPointLoyalty: Num.int(0),
   });
-  const created = await office.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request);
-  return office.api.getInvoiceDetails(AppVars.bearerToken, created.invoiceId ?? Num.zero);
+  const created = await office().api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request);
+  return office().api.getInvoiceDetails(AppVars.bearerToken, created.invoiceId ?? Num.zero);
 }
 
 const qrAmounts = (payload: string): string[] => {

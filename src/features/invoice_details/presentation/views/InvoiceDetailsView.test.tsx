@@ -4,7 +4,7 @@ import { di } from '../../../../core/dependency_injection/di';
 import { Num } from '../../../../core/utils/num';
 import { PosData } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
+import { demoBackOfficeForTests } from '../../../../test/demoBackOffice';
 import { InvoiceDetailsRepoImpl } from '../../data/repo/InvoiceDetailsRepoImpl';
 import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
 import { createDemoInvoice } from '../../../../test/createDemoInvoice';
@@ -13,20 +13,16 @@ import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import { InvoiceDetailsUsbView } from './InvoiceDetailsUsbView';
 import { InvoiceDetailsView } from './InvoiceDetailsView';
 
-let office: DemoBackOffice;
+const office = demoBackOfficeForTests({ signIn: true });
 let invoiceId: Num;
 setUpScreenTests();
 
 beforeAll(async () => {
-  office = await startDemoBackOffice({ signIn: true });
-  invoiceId = await createDemoInvoice(office);
+  invoiceId = await createDemoInvoice(office());
   di.reset();
-  di.perRequest(InvoiceDetailsCubit, () => new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase(new InvoiceDetailsRepoImpl(office.api))));
+  di.perRequest(InvoiceDetailsCubit, () => new InvoiceDetailsCubit(new GetInvoiceDetailsUseCase(new InvoiceDetailsRepoImpl(office().api))));
 });
-afterAll(async () => {
-  di.reset();
-  await office.close();
-});
+afterAll(() => di.reset());
 beforeEach(() => {
   setCurrentPosData(new PosData({ companyName: 'Tavro', Companylogo: '' }));
 });

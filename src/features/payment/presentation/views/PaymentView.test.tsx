@@ -14,12 +14,12 @@ import { Num } from '../../../../core/utils/num';
 import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { registerOutboxStack } from '../../../../test/outboxStack';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
+import { demoBackOfficeForTests } from '../../../../test/demoBackOffice';
 import { renderScreen, setUpScreenTests } from '../../../../test/renderScreen';
 import { CartCubit } from '../cubit/CartCubit';
 import { PaymentView } from './PaymentView';
 
-let office: DemoBackOffice;
+const office = demoBackOfficeForTests({ signIn: true });
 let profile: PosData;
 let coffeeId: Num;
 let cart: CartCubit;
@@ -57,28 +57,24 @@ const tap = (name: string) => act(() => screen.getByRole('button', { name }).cli
 const notes = () => screen.getAllByRole('status').flatMap((el) => (el.textContent ? [el.textContent] : []));
 const toasts = () => toastStore.current().map((t) => `${t.title} / ${t.message}`);
 const pending = () => (scaffold.stores.prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? []).map((t) => parseJson(t) as JsonObject);
-const serverInvoiceCount = async () => (await office.api.getInvoices(AppVars.bearerToken)).length;
+const serverInvoiceCount = async () => (await office().api.getInvoices(AppVars.bearerToken)).length;
 
 beforeAll(async () => {
-  office = await startDemoBackOffice({ signIn: true });
-  profile = await office.api.getPosData(office.demo.email);
-  for (const category of await office.api.getAllCategories(AppVars.bearerToken)) {
-    const products = await office.api.getCategoryProducts(AppVars.bearerToken, { categoryId: category.CategoryID!, Page: Num.one, ItemsPerPage: Num.int(50) });
+  profile = await office().api.getPosData(office().demo.email);
+  for (const category of await office().api.getAllCategories(AppVars.bearerToken)) {
+    const products = await office().api.getCategoryProducts(AppVars.bearerToken, { categoryId: category.CategoryID!, Page: Num.one, ItemsPerPage: Num.int(50) });
     coffeeId ??= products.find((p) => p.ProductName === 'قهوة عربية')?.ProductID as Num;
   }
   di.reset();
-  registerOutboxStack(di, office.api);
+  registerOutboxStack(di, office().api);
 });
-afterAll(async () => {
-  di.reset();
-  await office.close();
-});
+afterAll(() => di.reset());
 beforeEach(() => {
-  office.connectivity.set(['wifi']);
+  office().connectivity.set(['wifi']);
   cart = new CartCubit();
   setCurrentPosData(withDiscountLimit(Num.int(10)));
 });
-afterEach(() => office.clearFaults());
+afterEach(() => office().clearFaults());
 
 describe('the payment screen totals (T = 200, r = 15 %, M = 10)', () => {
   beforeEach(() => {
@@ -171,13 +167,13 @@ describe('confirming the payment', () => {
     expect(pending()).toEqual([]);
     expect(screen.queryByText(/Main navigation/)).toBeNull();
     // Card is shown selected and no tab was tapped: the sale is booked as card.
-    const [newest] = await office.api.getInvoices(AppVars.bearerToken);
-    const details = await office.api.getInvoiceDetails(AppVars.bearerToken, newest.InvoiceId ?? Num.zero);
+    const [newest] = await office().api.getInvoices(AppVars.bearerToken);
+    const details = await office().api.getInvoiceDetails(AppVars.bearerToken, newest.InvoiceId ?? Num.zero);
     expect(details.paymentList?.map((p) => [p.PaymentMethodId?.value, p.PaymentMethodName])).toEqual([[2, 'Card']]);
   });
 
   it('online with a server error: the sale kept on the device, the error toast saying so, the Invoices tab', async () => {
-    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', status: 503 });
+    await office().fault({ path: 'api/POSInvoice/AddNewInvoice', status: 503 });
     const before = await serverInvoiceCount();
     addLine(Num.real(9.5));
     open();
@@ -192,7 +188,7 @@ describe('confirming the payment', () => {
   });
 
   it('a late answer leaves the next customer\'s cart alone', async () => {
-    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', delayMs: 300, times: 1 });
+    await office().fault({ path: 'api/POSInvoice/AddNewInvoice', delayMs: 300, times: 1 });
     const before = await serverInvoiceCount();
     addLine(Num.real(9.5));
     open();
@@ -206,7 +202,7 @@ describe('confirming the payment', () => {
   });
 
   it('offline: a pending Cash invoice with the cart amounts, an empty cart and the Invoices tab', async () => {
-    office.connectivity.set(['none']);
+    office().connectivity.set(['none']);
     addLine(Num.int(10));
     addLine(Num.real(5.5));
     open();

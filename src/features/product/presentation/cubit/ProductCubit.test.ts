@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../test/MemoryKeptAnswerTable';
 import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
@@ -9,7 +9,7 @@ import { GetKeptProductDetailsUseCase } from '../../domain/usecases/GetKeptProdu
 import { GetKeptProductsByCategoryUseCase } from '../../domain/usecases/GetKeptProductsByCategoryUseCase';
 import { GetProductDetailsUseCase } from '../../domain/usecases/GetProductDetailsUseCase';
 import { GetProductsByCategoryUseCase } from '../../domain/usecases/GetProductsByCategoryUseCase';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../test/demoBackOffice';
+import { demoBackOfficeForTests } from '../../../../test/demoBackOffice';
 import { ProductCubit } from './ProductCubit';
 import type { ProductsSuccessState, ProductStates } from './ProductStates';
 import { loadMessages } from '../../../../test/messages';
@@ -18,11 +18,11 @@ const PRODUCTS_PATH = 'api/Product/GetAllProductsByCategory';
 // The demo menu's first category holds 24 burgers.
 const BURGERS = new CategoryModel({ CategoryID: Num.int(1) });
 
-let office: DemoBackOffice;
+const office = demoBackOfficeForTests({ signIn: true });
 const cubits: ProductCubit[] = [];
 
 function newCubit(): ProductCubit {
-  const repo = new ProductRepoImpl(office.api);
+  const repo = new ProductRepoImpl(office().api);
   const cubit = new ProductCubit(
     new GetProductDetailsUseCase(repo),
     new GetProductsByCategoryUseCase(repo),
@@ -45,19 +45,15 @@ function pages(cubit: ProductCubit): ProductsSuccessState {
   return s;
 }
 
-beforeAll(async () => {
-  await loadMessages();
-  office = await startDemoBackOffice({ signIn: true });
-});
+beforeAll(() => loadMessages());
 beforeEach(() => {
   MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => 'account-a', now: () => 7_000 });
 });
 afterEach(async () => {
   for (const c of cubits.splice(0)) c.close();
-  office.connectivity.set(['wifi']);
-  await office.clearFaults();
+  office().connectivity.set(['wifi']);
+  await office().clearFaults();
 });
-afterAll(() => office.close());
 
 describe('ProductCubit product grid', () => {
   it('loads the first page, then further pages until a short one, appending in order', async () => {
@@ -85,7 +81,7 @@ describe('ProductCubit product grid', () => {
   it('keeps the grid when a further page fails, and the retry appends it', async () => {
     const cubit = newCubit();
     await cubit.getProductsByCategory(BURGERS);
-    await office.fault({ path: PRODUCTS_PATH, status: 500, times: 1 });
+    await office().fault({ path: PRODUCTS_PATH, status: 500, times: 1 });
     await cubit.loadMoreProducts();
     expect(pages(cubit).products).toHaveLength(10);
     expect(pages(cubit).moreFailure?.code).toBe(500);
@@ -99,7 +95,7 @@ describe('ProductCubit product grid', () => {
   it('drops a late further page when another category was tapped meanwhile', async () => {
     const cubit = newCubit();
     await cubit.getProductsByCategory(BURGERS);
-    await office.fault({ path: PRODUCTS_PATH, delayMs: 400, times: 1 });
+    await office().fault({ path: PRODUCTS_PATH, delayMs: 400, times: 1 });
     const late = cubit.loadMoreProducts();
     // Let the further page reach the server (and its delay) before the tap.
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -113,7 +109,7 @@ describe('ProductCubit product grid', () => {
 
   it('reports a failure of the first page as the error state, without calling the server when offline', async () => {
     const cubit = newCubit();
-    office.connectivity.set(['bluetooth']);
+    office().connectivity.set(['bluetooth']);
     await cubit.getProductsByCategory(BURGERS);
     expect(cubit.state.type).toBe('error');
     expect(String(cubit.state)).toBe('ProductStates.error(failure: Failure(code: -6, message: Please check your internet connection))');
@@ -139,7 +135,7 @@ describe('ProductCubit product details', () => {
 
   it('answers no line for "Continue" before the product has loaded', async () => {
     const cubit = newCubit();
-    office.connectivity.set(['none']);
+    office().connectivity.set(['none']);
     await cubit.getProductDetails(new ProductModel({ ProductID: Num.int(1) }));
     expect(cubit.state.type).toBe('error');
     expect(cubit.takeCartLine(1)).toBeUndefined();
@@ -151,7 +147,7 @@ describe('ProductCubit with the menu kept on the device', () => {
 
   it('shows the kept page at once, then the server page when it differs', async () => {
     await newCubit().getProductsByCategory(BURGERS);
-    const kept = await new ProductRepoImpl(office.api).keptProductsByCategory(BURGERS);
+    const kept = await new ProductRepoImpl(office().api).keptProductsByCategory(BURGERS);
     expect(kept?.value).toHaveLength(10);
     // Make the device's copy differ from the server's so the two can be told apart.
     await MenuStore.keep(MenuStore.mark(), [['products/1/1/10', kept!.value.slice(0, 3).map((p) => ({ ProductID: p.ProductID ?? null }))]]);
@@ -168,7 +164,7 @@ describe('ProductCubit with the menu kept on the device', () => {
 
   it('asks the server for a first page and for a product without waiting for the device copy', async () => {
     await newCubit().getProductsByCategory(BURGERS);
-    const repo = new ProductRepoImpl(office.api);
+    const repo = new ProductRepoImpl(office().api);
     const asked: string[] = [];
     const pageUseCase = new GetProductsByCategoryUseCase(repo);
     const askPage = pageUseCase.call.bind(pageUseCase);
@@ -198,7 +194,7 @@ describe('ProductCubit with the menu kept on the device', () => {
     await online.getProductsByCategory(BURGERS);
     await online.loadMoreProducts();
 
-    office.connectivity.set(['none']);
+    office().connectivity.set(['none']);
     const cubit = newCubit();
     await cubit.getProductsByCategory(BURGERS);
     expect(pages(cubit)).toMatchObject({ page: 1, keptAt: 7_000 });
@@ -212,10 +208,10 @@ describe('ProductCubit with the menu kept on the device', () => {
 
   it('offline, a product seen only in the grid opens from its grid record, and its choices survive the second answer', async () => {
     await newCubit().getProductsByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
-    const grid = await new ProductRepoImpl(office.api).keptProductsByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
+    const grid = await new ProductRepoImpl(office().api).keptProductsByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
     const margherita = grid!.value.find((p) => p.ProductName === 'Margherita')!;
 
-    office.connectivity.set(['none']);
+    office().connectivity.set(['none']);
     const details = newCubit();
     const states = recorded(details);
     await details.getProductDetails(new ProductModel({ ProductID: margherita.ProductID }));

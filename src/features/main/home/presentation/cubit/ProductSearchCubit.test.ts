@@ -1,31 +1,29 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../test/MemoryKeptAnswerTable';
 import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
 import { Num } from '../../../../../core/utils/num';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
 import { GetKeptProductsUseCase } from '../../../../product/domain/usecases/GetKeptProductsUseCase';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
+import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { ProductSearchCubit } from './ProductSearchCubit';
 import { loadMessages } from '../../../../../test/messages';
 
-let office: DemoBackOffice;
+const office = demoBackOfficeForTests({ signIn: true });
 beforeAll(async () => {
   await loadMessages();
-  office = await startDemoBackOffice({ signIn: true });
   MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => 'account-a' });
 });
-afterAll(() => office.close());
 
 describe('ProductSearchCubit', () => {
   it('finds products of the grid and of every kept page, each once, without asking the server', async () => {
-    const repo = new ProductRepoImpl(office.api);
+    const repo = new ProductRepoImpl(office().api);
     const burgers = await repo.getProductByCategory(new CategoryModel({ CategoryID: Num.int(1) }));
     await repo.getProductByCategory(new CategoryModel({ CategoryID: Num.int(2) }));
     if (!burgers.ok) throw new Error(String(burgers.failure));
 
     const cubit = new ProductSearchCubit(new GetKeptProductsUseCase(repo));
-    office.connectivity.set(['none']);
+    office().connectivity.set(['none']);
     await cubit.search('MARGH', burgers.value);
     expect(cubit.state.type === 'results' && cubit.state.products.map((p) => p.ProductName)).toEqual(['Margherita']);
     // The grid's burgers are also kept: each shows once, in the grid's order.
@@ -41,6 +39,6 @@ describe('ProductSearchCubit', () => {
     await Promise.all([early, late]);
     expect(cubit.state.type).toBe('idle');
     cubit.close();
-    office.connectivity.set(['wifi']);
+    office().connectivity.set(['wifi']);
   });
 });

@@ -10,7 +10,7 @@ import { AppVars } from '../../../../../core/utils/AppVars';
 import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
+import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { FRESH_SALE_MS, type SaleOutbox } from './SaleOutbox';
@@ -191,28 +191,26 @@ describe('the outbox against a server answering as told', () => {
 });
 
 describe('exactly once, against the demo back office', () => {
-  let office: DemoBackOffice;
+  const office = demoBackOfficeForTests({ signIn: true });
   let coffeeId: Num;
   let outbox: SaleOutbox;
-  const serverInvoices = async () => office.api.getInvoices(AppVars.bearerToken);
+  const serverInvoices = async () => office().api.getInvoices(AppVars.bearerToken);
   // 9.5 riyals at 15 % VAT.
   const PAID_FOR_ONE = 1093;
 
   beforeAll(async () => {
-    office = await startDemoBackOffice({ signIn: true });
-    const profile = await office.api.getPosData(office.demo.email);
+    const profile = await office().api.getPosData(office().demo.email);
     [employee, pointOfSale] = [profile.EmployeeId!, profile.PointOfSaleId!];
-    for (const category of await office.api.getAllCategories(AppVars.bearerToken)) {
-      const products = await office.api.getCategoryProducts(AppVars.bearerToken, { categoryId: category.CategoryID!, Page: Num.one, ItemsPerPage: Num.int(50) });
+    for (const category of await office().api.getAllCategories(AppVars.bearerToken)) {
+      const products = await office().api.getCategoryProducts(AppVars.bearerToken, { categoryId: category.CategoryID!, Page: Num.one, ItemsPerPage: Num.int(50) });
       coffeeId ??= products.find((p) => p.ProductName === 'قهوة عربية')?.ProductID as Num;
     }
   });
-  afterAll(() => office.close());
   beforeEach(() => {
-    office.connectivity.set(['wifi']);
-    outbox = outboxStack(office.api).outbox;
+    office().connectivity.set(['wifi']);
+    outbox = outboxStack(office().api).outbox;
   });
-  afterEach(() => office.clearFaults());
+  afterEach(() => office().clearFaults());
 
   const storeSale = (offlineNo: string, amountPaid = PAID_FOR_ONE) =>
     outbox.storeSale(() => ({ request: sale(offlineNo, coffeeId), amountPaid }));
@@ -220,7 +218,7 @@ describe('exactly once, against the demo back office', () => {
   it('finds an invoice booked whose answer was lost, and does not send it again', async () => {
     const before = (await serverInvoices()).length;
     const request = await storeSale('41');
-    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', drop: 'after', times: 1 });
+    await office().fault({ path: 'api/POSInvoice/AddNewInvoice', drop: 'after', times: 1 });
     expect((await outbox.send(textOf(request))).kind).toBe('kept');
     expect((await serverInvoices()).length).toBe(before + 1);
 
@@ -237,7 +235,7 @@ describe('exactly once, against the demo back office', () => {
     await outbox.send(textOf(other));
     const before = (await serverInvoices()).length;
     const request = await storeSale('42', PAID_FOR_ONE + 1);
-    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', drop: 'before', times: 1 });
+    await office().fault({ path: 'api/POSInvoice/AddNewInvoice', drop: 'before', times: 1 });
     expect((await outbox.send(textOf(request))).kind).toBe('kept');
     expect((await serverInvoices()).length).toBe(before);
     expect((await outbox.send(textOf(request))).kind).toBe('booked');
@@ -246,10 +244,10 @@ describe('exactly once, against the demo back office', () => {
 
   it('keeps the entry, without sending, while the list cannot be read', async () => {
     const request = await storeSale('43');
-    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', drop: 'after', times: 1 });
+    await office().fault({ path: 'api/POSInvoice/AddNewInvoice', drop: 'after', times: 1 });
     await outbox.send(textOf(request));
     const before = (await serverInvoices()).length;
-    await office.fault({ path: 'api/POSInvoice/GetAllSalesInvoices', status: 500, times: 1 });
+    await office().fault({ path: 'api/POSInvoice/GetAllSalesInvoices', status: 500, times: 1 });
     expect((await outbox.send(textOf(request))).kind).toBe('kept');
     expect((await serverInvoices()).length).toBe(before);
     expect(texts()).toEqual([textOf(request)]);
@@ -257,10 +255,10 @@ describe('exactly once, against the demo back office', () => {
 
   it('leaves an entry cut off mid-send (a reload) alone while the server may still work on it, then finds it booked', async () => {
     let clock = Date.now();
-    const tab = outboxStack(office.api, { now: () => clock, inFlightGraceMs: 2_000 }).outbox;
+    const tab = outboxStack(office().api, { now: () => clock, inFlightGraceMs: 2_000 }).outbox;
     const request = await tab.storeSale(() => ({ request: sale('44', coffeeId), amountPaid: PAID_FOR_ONE }));
     // The page that sent it went away after the server had booked it; its entry still says "sending".
-    await office.api.createInvoice(AppVars.bearerToken, 'application/json', request);
+    await office().api.createInvoice(AppVars.bearerToken, 'application/json', request);
     const before = (await serverInvoices()).length;
     await prefs.set(CacheKeys.cachedInvoiceStateKey, stringifyJson(states().map((s) => ({ ...s, status: 'sending', attempts: Num.int(1), mayHaveReached: true, lastAttemptAt: Num.int(clock) }))));
     clock += 1_000;

@@ -1,24 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
 import { Failure } from '../../../../../core/resources/api/Failure';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
-import { startDemoBackOffice, type DemoBackOffice } from '../../../../../test/demoBackOffice';
+import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { InvoiceCubit, type InvoiceState } from './InvoiceCubit';
 import { freshStores } from '../../../../../test/stores';
 import { loadMessages } from '../../../../../test/messages';
 
-let office: DemoBackOffice;
+const office = demoBackOfficeForTests({ signIn: true });
 let coffeeId: Num;
 const prefs = new LocalStoragePreferences();
 const cubits: InvoiceCubit[] = [];
 
 function newCubit(): { cubit: InvoiceCubit; states: string[] } {
-  const cubit = outboxStack(office.api).newCubit();
+  const cubit = outboxStack(office().api).newCubit();
   cubits.push(cubit);
   const states: string[] = [];
   cubit.subscribe((s: InvoiceState) => states.push(s.type));
@@ -46,28 +46,26 @@ const storeSale = (cubit: InvoiceCubit, quantity: number, productId = coffeeId) 
 const pendingTexts = () => prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? [];
 const pendingStates = () => parseJson(prefs.getString(CacheKeys.cachedInvoiceStateKey) ?? '[]') as JsonObject[];
 const textOfRequest = (r: InvoiceModel) => stringifyJson(r.toJson());
-const serverInvoiceCount = async (): Promise<number> => (await office.api.getInvoices(AppVars.bearerToken)).length;
+const serverInvoiceCount = async (): Promise<number> => (await office().api.getInvoices(AppVars.bearerToken)).length;
 const KEPT = 'Kept on this device and sent later.';
 
 beforeAll(async () => {
   await loadMessages();
-  office = await startDemoBackOffice({ signIn: true });
-  const drinks = (await office.api.getAllCategories(AppVars.bearerToken)).map((c) => c.CategoryID!);
+  const drinks = (await office().api.getAllCategories(AppVars.bearerToken)).map((c) => c.CategoryID!);
   for (const categoryId of drinks) {
-    const products = await office.api.getCategoryProducts(AppVars.bearerToken, { categoryId, Page: Num.one, ItemsPerPage: Num.int(50) });
+    const products = await office().api.getCategoryProducts(AppVars.bearerToken, { categoryId, Page: Num.one, ItemsPerPage: Num.int(50) });
     coffeeId ??= products.find((p) => p.ProductName === 'قهوة عربية')?.ProductID as Num;
   }
   expect(coffeeId).toBeDefined();
 });
 beforeEach(() => {
   freshStores();
-  office.connectivity.set(['wifi']);
+  office().connectivity.set(['wifi']);
 });
 afterEach(async () => {
   for (const c of cubits.splice(0)) c.close();
-  await office.clearFaults();
+  await office().clearFaults();
 });
-afterAll(() => office.close());
 
 describe('InvoiceCubit.storeSale', () => {
   it('stores each sale with the next offline number before anything is sent, and advances the number', async () => {
@@ -120,7 +118,7 @@ describe('InvoiceCubit.createInvoice', () => {
     ['a 500', { status: 500 }, 500],
     ['a lost answer', { drop: 'before' as const }, -7],
   ])('after %s: the error with its code ending in the kept text, then the flow of a kept sale; the entry stays', async (_name, fault, code) => {
-    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', ...fault });
+    await office().fault({ path: 'api/POSInvoice/AddNewInvoice', ...fault });
     const { cubit, states } = newCubit();
     const errors: Failure[] = [];
     cubit.subscribe((s) => s.type === 'error' && errors.push(s.failure));
@@ -134,7 +132,7 @@ describe('InvoiceCubit.createInvoice', () => {
   });
 
   it('a Pending row kept after no answer shows the error only, and stays on its page', async () => {
-    await office.fault({ path: 'api/POSInvoice/AddNewInvoice', status: 502 });
+    await office().fault({ path: 'api/POSInvoice/AddNewInvoice', status: 502 });
     const { cubit, states } = newCubit();
     const sale = await storeSale(cubit, 1);
     await cubit.createInvoice(sale);
@@ -159,14 +157,14 @@ describe('InvoiceCubit.createInvoice', () => {
     ['on a VPN only', ['vpn'] as const],
   ])('%s: kept as pending (cacheSuccess), nothing sent', async (_name, kinds) => {
     const before = await serverInvoiceCount();
-    office.connectivity.set([...kinds]);
+    office().connectivity.set([...kinds]);
     const { cubit, states } = newCubit();
     const sale = await storeSale(cubit, 1);
     expect((await cubit.createInvoice(sale, { newSale: true })).kind).toBe('offline');
     expect(states).toEqual(['loading', 'cacheSuccess']);
     expect(pendingTexts()).toEqual([textOfRequest(sale)]);
     expect(pendingStates()[0]).toMatchObject({ status: 'waiting', mayHaveReached: false });
-    office.connectivity.set(['wifi']);
+    office().connectivity.set(['wifi']);
     expect(await serverInvoiceCount()).toBe(before);
   });
 
