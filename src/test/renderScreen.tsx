@@ -32,7 +32,6 @@ export interface ScreenOptions {
 export interface ScreenUnderTest extends RenderResult {
   /** The screen's navigator, as code outside the screen reaches it. */
   readonly navigator: NavigatorApi;
-  readonly navigatorKey: NavigatorKey;
   /** Every route the navigator was asked to draw, in order. */
   readonly opened: RouteSettings[];
   readonly cart: CartCubit;
@@ -94,7 +93,6 @@ function mount(home: ReactNode, onGenerateRoute: RouteGenerator, opened: RouteSe
       if (!navigatorKey.current) throw new Error('The navigator is not mounted');
       return navigatorKey.current;
     },
-    navigatorKey,
     opened,
     cart,
   };
