@@ -215,7 +215,8 @@ describe('ProductCubit with the menu kept on the device', () => {
     const details = newCubit();
     const states = recorded(details);
     await details.getProductDetails(new ProductModel({ ProductID: margherita.ProductID }));
-    expect(states.map((s) => s.type)).toEqual(['loading', 'getDetailsSuccess', 'getDetailsSuccess']);
+    // Offline the answer fails before the device copy is read: the copy shows once, with its time.
+    expect(states.map((s) => s.type)).toEqual(['loading', 'getDetailsSuccess']);
     const shown = details.state;
     if (shown.type !== 'getDetailsSuccess') throw new Error(String(shown));
     expect(shown.keptAt).toBe(7_000);

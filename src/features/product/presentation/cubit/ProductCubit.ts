@@ -1,3 +1,4 @@
+import { serverOrKept } from '../../../../core/helpers/serverOrKept';
 import { Cubit } from '../../../../core/shared/cubit/Cubit';
 import type { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
@@ -43,8 +44,8 @@ export class ProductCubit extends Cubit<ProductStates> {
 
   /**
    * The first page of a category's products; a new category starts again from its first page. The
-   * kept page shows at once; the server's replaces it, or, when the server cannot be asked, the kept
-   * page stays with its time.
+   * kept page shows while the server is asked, unless the server answers first; the server's page
+   * replaces it, or, when the server cannot be asked, the kept page stays with its time.
    */
   async getProductsByCategory(category: CategoryModel): Promise<void> {
     const request = ++this.request;
@@ -54,13 +55,12 @@ export class ProductCubit extends Cubit<ProductStates> {
     // Further pages wait for the first page's answer, so it cannot replace pages added meanwhile.
     this.firstPage = new Promise<void>((resolve) => (done = resolve));
     try {
-      // The server is asked at once; the kept page, read meanwhile, shows until its answer.
-      const answer = this.getProductsByCategoryUseCase.call(category);
-      const kept = await this.getKeptProductsUseCase?.call(category);
-      if (this.isClosed || request !== this.request) return;
-      if (kept) this.emit(firstPageState(category, kept.value));
-      const result = await answer;
-      if (this.isClosed || request !== this.request) return;
+      // The server is asked at once; the kept page shows until its answer if it comes first.
+      const stillAsked = () => !this.isClosed && request === this.request;
+      const { result, kept } = await serverOrKept(this.getProductsByCategoryUseCase.call(category), this.getKeptProductsUseCase?.call(category), (copy) => {
+        if (stillAsked()) this.emit(firstPageState(category, copy.value));
+      });
+      if (!stillAsked()) return;
       if (result.ok) this.emit(firstPageState(category, result.value));
       else if (kept) this.emit(firstPageState(category, kept.value, kept.savedAt));
       else this.emit(ProductStates.error(result.failure));
@@ -105,14 +105,12 @@ export class ProductCubit extends Cubit<ProductStates> {
     );
   }
 
-  /** Only the record's `ProductID` is read. The kept record shows at once, then the server's. */
+  /** Only the record's `ProductID` is read. The kept record shows while the server's is awaited, then the server's. */
   async getProductDetails(product: ProductModel): Promise<void> {
     this.emit(ProductStates.loading());
-    const answer = this.getProductDetailsUseCase.call(product);
-    const kept = await this.getKeptProductDetailsUseCase?.call(product);
-    if (this.isClosed) return;
-    if (kept) this.emit(ProductStates.getDetailsSuccess(kept.value));
-    const result = await answer;
+    const { result, kept } = await serverOrKept(this.getProductDetailsUseCase.call(product), this.getKeptProductDetailsUseCase?.call(product), (copy) => {
+      if (!this.isClosed) this.emit(ProductStates.getDetailsSuccess(copy.value));
+    });
     if (this.isClosed) return;
     if (result.ok) this.emit(ProductStates.getDetailsSuccess(result.value));
     else if (kept) this.emit(ProductStates.getDetailsSuccess(kept.value, kept.savedAt));

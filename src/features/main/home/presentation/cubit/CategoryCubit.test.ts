@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../test/MemoryKeptAnswerTable';
 import { watchCubits } from '../../../../../test/cubits';
@@ -52,13 +52,15 @@ describe('CategoryCubit', () => {
   });
 
   it('keeps the kept list with its time when the server cannot be asked, and errs without one', async () => {
-    await run().cubit.getAllCategories();
+    const online = run();
+    await online.cubit.getAllCategories();
     office().connectivity.set(['none']);
     const { cubit, states } = run();
     await cubit.getAllCategories();
-    expect(states.map((s) => s.type)).toEqual(['loading', 'success', 'success']);
-    expect(states[2]).toMatchObject({ keptAt: 1_000 });
-    expect(names(states[2])).toEqual(names(states[1]));
+    // Offline the answer fails before the device copy is read: the copy shows once, with its time.
+    expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
+    expect(states[1]).toMatchObject({ keptAt: 1_000 });
+    expect(names(states[1])).toEqual(names(online.states[1]));
 
     MenuStore.configure({ account: async () => 'account-b' });
     const other = run();
@@ -66,13 +68,18 @@ describe('CategoryCubit', () => {
     expect(other.states.map((s) => s.type)).toEqual(['loading', 'error']);
   });
 
-  it('asks the server without waiting for the device copy, which still shows first', async () => {
-    await run().cubit.getAllCategories();
+  it('asks the server without waiting for the device copy, and never shows a copy that comes after the answer', async () => {
+    const online = run();
+    await online.cubit.getAllCategories();
+    const serverList = names(online.states[1]);
     const repo = new CategoryRepoImpl(office().api);
+    const kept = await repo.keptCategories();
+    await MenuStore.keep(MenuStore.mark(), [['categories', kept!.value.slice(1).map((c) => ({ CategoryName: c.CategoryName ?? null }))]]);
     let asked = false;
     const server = new GetAllCategoriesUseCase(repo);
     const ask = server.call.bind(server);
     server.call = () => ((asked = true), ask());
+    // The device copy is held back until the server has answered.
     let release = () => {};
     const keptUseCase = new GetKeptCategoriesUseCase(repo);
     const read = keptUseCase.call.bind(keptUseCase);
@@ -82,10 +89,11 @@ describe('CategoryCubit', () => {
     cubit.subscribe((s) => states.push(s));
     const loading = cubit.getAllCategories();
     expect(asked).toBe(true);
+    await vi.waitFor(() => expect(states.map((s) => s.type)).toEqual(['loading', 'success']));
     release();
     await loading;
     cubit.close();
-    // The kept list equals the server's here, so it shows once, as the server's.
-    expect(states.map((s) => [s.type, s.type === 'success' ? s.keptAt : null])).toEqual([['loading', null], ['success', undefined]]);
+    expect(states.map(names)).toEqual(['loading', serverList]);
   });
+
 });
