@@ -119,6 +119,19 @@ async function slowDevice(page: Page): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
 }
 
+/** Resolves at the first animation frame in which an element matching `selector` is on screen with a size. */
+async function shownAtFrame(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (css) =>
+      Array.from(document.querySelectorAll(css)).some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+      }),
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
 async function timeTo(page: Page, baseUrl: string, shown: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
   await page.goto(baseUrl);
@@ -147,8 +160,10 @@ async function firstScreen(browser: Browser, baseUrl: string): Promise<FirstScre
   try {
     const page = await context.newPage();
     await slowDevice(page);
-    const login = () => page.getByLabel('Email').filter({ visible: true }).waitFor({ timeout: 60_000 });
-    const products = () => page.locator('[data-product-card]').first().waitFor({ timeout: 60_000 });
+    // Looked for at every frame: a locator's wait backs off to half a second between looks, which
+    // would add up to that much to a figure of about one second.
+    const login = () => shownAtFrame(page, 'input[name="email"]');
+    const products = () => shownAtFrame(page, '[data-product-card]');
     const coldLogin = await timeTo(page, baseUrl, login);
     await signInToMenu(page, demoAt(baseUrl));
     await forgetCaches(page, context);

@@ -89,7 +89,11 @@ describe('MenuStore', () => {
     expect(stringifyJson((await MenuStore.read('categories'))!.json)).toBe(stringifyJson(MENU));
     expect(await MenuStore.readAll('categories')).toHaveLength(1);
 
-    void MenuStore.keep(MenuStore.mark(), [['products/1/1/10', MENU]]);
+    // A read of another name does not wait for a write under way.
+    let written = false;
+    void MenuStore.keep(MenuStore.mark(), [['products/1/1/10', MENU]]).then(() => (written = true));
+    expect(await MenuStore.read('categories')).toBeDefined();
+    expect(written).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 5)); // the write is under way
     await MenuStore.clear();
     expect(slow.entries.size).toBe(0);

@@ -29,17 +29,26 @@ async function sha256Hex(text: string): Promise<string> {
 }
 
 // The account name is read once per sign-in: a new token means a new sign-in, perhaps of someone else.
-let accountMemo: { token: string; key: string | undefined } | undefined;
+// Kept while it is being read, so the reads and writes of a start share one look-up.
+let accountMemo: { token: string; key: Promise<string | undefined> } | undefined;
 
 /** The signed-in e-mail, hashed: entries of one account are never found under another's name. */
-async function signedInAccount(): Promise<string | undefined> {
+function signedInAccount(): Promise<string | undefined> {
   const token = AppVars.token;
-  if (token === '') return undefined;
+  if (token === '') return Promise.resolve(undefined);
   if (accountMemo?.token === token) return accountMemo.key;
+  const memo = { token, key: accountKey() };
+  accountMemo = memo;
+  // A look-up that failed is tried again next time.
+  memo.key.catch(() => {
+    if (accountMemo === memo) accountMemo = undefined;
+  });
+  return memo.key;
+}
+
+async function accountKey(): Promise<string | undefined> {
   const email = (await CacheHelper.getSecuredString(CacheKeys.usernameKey))?.trim().toLowerCase() ?? '';
-  const key = email === '' ? undefined : await sha256Hex(email);
-  accountMemo = { token, key };
-  return key;
+  return email === '' ? undefined : sha256Hex(email);
 }
 
 function browserTable(): () => Promise<KeptAnswerTable | undefined> {
@@ -57,10 +66,16 @@ function browserTable(): () => Promise<KeptAnswerTable | undefined> {
 let setup: Setup = { table: browserTable(), account: signedInAccount, now: () => Date.now() };
 // Raised by every erase: an answer asked for before it is not kept after it.
 let generation = 0;
-// The keeps still being written, one after another. An answer is shown without waiting for its
-// copy to be written; reads and the erase wait for it instead, so they never find the store behind
-// an answer already shown, and an erase is never followed by a late write.
+// The keeps still being written, one after another, with the names they write. An answer is shown
+// without waiting for its copy to be written; a read of one of those names and the erase wait for it
+// instead, so a read never finds the store behind an answer already shown, and an erase is never
+// followed by a late write. Reads of other names do not wait.
 let writing: Promise<void> = Promise.resolve();
+const unwritten = new Map<Promise<void>, readonly string[]>();
+
+function writesOf(matches: (name: string) => boolean): Promise<unknown> {
+  return Promise.all([...unwritten].filter(([, names]) => names.some(matches)).map(([done]) => done));
+}
 
 async function where(name: string): Promise<{ table: KeptAnswerTable; key: string } | undefined> {
   const table = await setup.table();
@@ -100,7 +115,7 @@ export const MenuStore = {
   },
 
   async read(name: string): Promise<KeptJson | undefined> {
-    await writing;
+    await writesOf((written) => written === name);
     try {
       const place = await where(name);
       if (!place) return undefined;
@@ -114,7 +129,7 @@ export const MenuStore = {
 
   /** Every kept answer of the current account whose name starts with `prefix`. */
   async readAll(prefix: string): Promise<KeptJson[]> {
-    await writing;
+    await writesOf((written) => written.startsWith(prefix));
     try {
       const place = await where(prefix);
       if (!place) return [];
@@ -130,8 +145,11 @@ export const MenuStore = {
    * Never fails: a write that fails is logged. Callers need not wait for it.
    */
   keep(mark: number, entries: ReadonlyArray<readonly [string, JsonValue]>): Promise<void> {
-    writing = writing.then(() => write(mark, entries));
-    return writing;
+    const done = writing.then(() => write(mark, entries));
+    writing = done;
+    unwritten.set(done, entries.map(([name]) => name));
+    void done.then(() => unwritten.delete(done));
+    return done;
   },
 
   /** The one erase: logout, account deletion and a refused sign-in call it. Every account's kept menu and the menu's pictures go. */
