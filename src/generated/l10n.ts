@@ -30,7 +30,7 @@ export const interfaceTextKeys = [
   'total', 'totalAfterDiscount', 'totalIncludesTax', 'tryAgain', 'tryItNow', 'unauthorized_error', 'vat', 'withLogo',
   'withoutLogo', 'yes',
   'download', 'invoiceCouldNotBeOpened', 'invoiceOpenedInNewTab', 'nothingPrintedYet', 'printAgain', 'receipt',
-  'recentTickets', 'retry',
+  'recentTickets', 'retry', 'printerSettingsCouldNotOpen',
   // Kept menu and offline selling.
   'noKeptMenu', 'offlineBanner',
   // The sale outbox: pending rows, the receipt of a refused sale, the kept-for-later toast.

@@ -141,6 +141,7 @@ export const messagesAr: MessageCatalogue = {
   printTheInvoiceAutomatically: 'طباعة الفاتورة تلقائيًا',
   printType: 'نوع الطباعة',
   printerSettings: 'إعدادات الطابعة',
+  printerSettingsCouldNotOpen: 'تعذّر فتح إعدادات الطابعة. تحقّق من الاتصال وحاول مرة أخرى.',
   privacyPolicy: 'سياسة الخصوصية',
   qty: 'الكمية',
   quantity: 'الكمية',

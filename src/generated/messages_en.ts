@@ -140,6 +140,7 @@ export const messagesEn = {
   printTheInvoiceAutomatically: 'Print the invoice automatically',
   printType: 'Print type',
   printerSettings: 'Printer Settings',
+  printerSettingsCouldNotOpen: 'The printer settings could not be opened. Check the connection and try again.',
   privacyPolicy: 'Privacy Policy',
   qty: 'QTY',
   quantity: 'Quantity',

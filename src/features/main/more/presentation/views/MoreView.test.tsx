@@ -95,7 +95,7 @@ describe('the More screen', () => {
 
   it('answers the printer settings item with a toast while its screen is missing', async () => {
     tap('Printer Settings');
-    await waitFor(() => expect(toasts()).toEqual(['error: Printer Settings / Printer settings are not available yet.']));
+    await waitFor(() => expect(toasts()).toEqual(['error: Printer Settings / The printer settings could not be opened. Check the connection and try again.']));
     expect(navigator.canPop()).toBe(false);
   });
 

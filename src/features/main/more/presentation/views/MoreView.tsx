@@ -16,7 +16,7 @@ import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { HGap5 } from '../../../../../core/utils/gaps';
 import { logger } from '../../../../../core/utils/logger';
-import type { S } from '../../../../../generated/l10n';
+import { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/useS';
 import { logoutAsking } from '../actions/logout';
 import { openLegalPage } from '../actions/openLegalPage';
@@ -37,7 +37,7 @@ interface Item {
 function openPrinterSettings(navigator: NavigatorApi): void {
   navigator.pushNamed(Routes.printerSettingsView).catch((error: unknown) => {
     logger.warning(`Printer settings could not be opened: ${String(error)}`);
-    errorToast('Printer settings are not available yet.', { title: 'Printer Settings' });
+    errorToast(S.current.printerSettingsCouldNotOpen, { title: S.current.printerSettings });
   });
 }
 
