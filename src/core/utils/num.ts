@@ -87,8 +87,3 @@ export function plainNumberText(x: number): string {
 export function twoDecimalText(x: number): string {
   return x.toFixed(2);
 }
-
-/** Convenience for the many places that need a plain JS number from an optional Num. */
-export function numValue(n: Num | undefined, fallback = 0): number {
-  return n === undefined ? fallback : n.value;
-}
