@@ -5,8 +5,8 @@ import type { Motif } from './svg';
 // The grid's dish pictures as a small raster: the browser draws an SVG picture through a document
 // of its own, tens of milliseconds each on a slow phone, which held up the grid's pages.
 
-/** Pixels a side: a phone's tile is about 170 px wide. */
-const SIZE = 160;
+/** Pixels a side: a phone tile is about 170 px wide at twice the density, and the dish screen shows it larger still. */
+const SIZE = 320;
 /** The picture space, as the SVG's. */
 const UNITS = 300;
 
