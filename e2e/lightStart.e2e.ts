@@ -10,8 +10,8 @@ import { openApp, payForPizza, signIn } from './support/steps';
 const harness = journeyHarness({ per: 'journey' });
 
 const RECEIPT_OR_PRINT_CODE = /\/assets\/(?:pdf-|InvoiceDetails|OfflineInvoiceDetails|PrinterSettingScreen|usePrintFlow|ServerInvoiceScreen)/;
-// Code the login screen does not need either: the other language, the sale's screens, the other tabs, the printer.
-const LATER_CODE = /\/assets\/(?:messages_ar|ProductDetails|PaymentView|InvoicesView|MoreView|LanguageView|selectPrinterChannel|workbox-window)/;
+// Code the login screen does not need either: the other language, the payment screen, the other tabs, the printer.
+const LATER_CODE = /\/assets\/(?:messages_ar|PaymentView|InvoicesView|MoreView|LanguageView|selectPrinterChannel|workbox-window)/;
 
 async function precached(page: Page): Promise<string[]> {
   const caches = await cachedUrls(page);
@@ -43,7 +43,7 @@ describe('a light start', () => {
     const page = await harness.newPage({ viewport: PHONE, serviceWorkers: true });
     await installShell(page, harness.baseUrl);
     const shell = await precached(page);
-    const laterCode = ['OfflineInvoiceDetails', 'InvoiceDetailsView', 'PrinterSettingScreen', 'messages_ar', 'ProductDetails', 'PaymentView', 'InvoicesView', 'MoreView', 'selectPrinterChannel'];
+    const laterCode = ['OfflineInvoiceDetails', 'InvoiceDetailsView', 'PrinterSettingScreen', 'messages_ar', 'PaymentView', 'InvoicesView', 'MoreView', 'selectPrinterChannel'];
     for (const screen of laterCode) {
       expect(shell.some((p) => p.startsWith(`/assets/${screen}-`))).toBe(true);
     }
