@@ -23,8 +23,8 @@ export class LoginRepoImpl extends LoginRepo {
     const mark = MenuStore.mark();
     const result = await executeAndHandleError(async () => {
       const profile = await this.api.getPosData(userName);
-      // Shown at once; the copy is written meanwhile.
-      void PosDataCache.keep(mark, profile);
+      // Written before the menu is asked for: a write under way would hold up the reads of the kept menu.
+      await PosDataCache.keep(mark, profile);
       return profile;
     });
     // A profile the server says is not there (4xx) is not stood in for.
