@@ -39,7 +39,9 @@ describe('ISO 8601 dates', () => {
     expect(isoDateText(parseIsoDate(text)!)).toBe(written);
   });
 
-  it.each(['', 'yesterday', '2024-13-01T00:00:00', '2024-02-30T10:00:00', '2024-01-09T25:00:00', '09/01/2024', '2024-01-09T10:00:00+24:00'])(
+  it.each(['', 'yesterday', '2024-13-01T00:00:00', '2024-02-30T10:00:00', '2024-01-09T25:00:00', '09/01/2024', '2024-01-09T10:00:00+24:00',
+    // Past the last instant a date can hold once its offset is applied.
+    '+275760-09-13T00:00:00-01:00', '-271821-04-20T00:00:00+01:00'])(
     'rejects %j',
     (text) => {
       expect(parseIsoDate(text)).toBeUndefined();

@@ -48,7 +48,9 @@ export function parseIsoDate(text: string): WireDate | undefined {
   if (Number(oh ?? 0) > 23 || Number(om) > 59) return undefined;
 
   const offsetMinutes = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om));
-  return new WireDate(date.getTime() - offsetMinutes * 60_000, zoned, micro);
+  const instant = new WireDate(date.getTime() - offsetMinutes * 60_000, zoned, micro);
+  // An offset can push the last representable day past the end of time: an invalid date, not a date.
+  return Number.isNaN(instant.getTime()) ? undefined : instant;
 }
 
 const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
