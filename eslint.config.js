@@ -54,7 +54,7 @@ for (const file of [...Object.keys(sharedFeatureFiles), ...featureFilesForCore])
 const compositionRoots = ['src/core/dependency_injection/AppModule.ts', 'src/core/router/AppRouters.tsx'];
 
 // Tests wire real repositories and holders of several features together, as the app does.
-const tests = ['**/*.test.{ts,tsx}', '**/testSupport/**', 'src/test/**'];
+const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
 const featureZones = features.map((feature) => ({
   target: `src/features/${feature}`,
