@@ -1,14 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../server/db';
-import { DEMO_EMPLOYEE_ID, DEMO_POS_ID } from '../server/seed';
+import { DEMO_COMPANY_ID, DEMO_EMPLOYEE_ID, DEMO_POS_ID } from '../server/seed';
 import { invoiceSerial, localIsoSeconds } from '../server/repos/invoiceRepo';
 
 // Grows a seeded demo database to a given size for the benchmarks: more products spread over the
 // seeded categories, and invoices of the demo point of sale.
 
+/** Grows the demo restaurant's menu to `totalProducts` active products; the other restaurant's menu is not counted. */
 export function growMenu(db: Db, totalProducts: number): void {
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM product').get() as { n: number };
-  const categories = (db.prepare('SELECT id FROM category WHERE company_id = 1 ORDER BY id').all() as { id: number }[]).map((c) => c.id);
+  const { n } = db
+    .prepare('SELECT COUNT(*) AS n FROM product p JOIN category c ON c.id = p.category_id WHERE c.company_id = ? AND p.active = 1')
+    .get(DEMO_COMPANY_ID) as { n: number };
+  const categories = (db.prepare('SELECT id FROM category WHERE company_id = ? ORDER BY id').all(DEMO_COMPANY_ID) as { id: number }[]).map((c) => c.id);
   const insert = db.prepare(
     `INSERT INTO product (category_id, name, code, description, sale_price, cost_price, tax_id, available_quantity, barcode, hue, created_at)
      VALUES (?, ?, ?, NULL, ?, ?, 1, 100, NULL, ?, '2024-01-09T10:00:00')`,
