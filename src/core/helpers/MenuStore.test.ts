@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeptAnswer, KeptAnswerTable } from '../platform/menuStore/KeptAnswerTable';
 import { MemoryKeptAnswerTable } from '../../test/MemoryKeptAnswerTable';
+import { whenIdle } from '../platform/whenIdle';
 import { AppVars } from '../utils/AppVars';
 import { parseJson, stringifyJson } from '../utils/json';
 import { CacheHelper, CacheKeys } from './CacheHelper';
@@ -21,7 +22,7 @@ async function signedInAs(email: string, token: string): Promise<void> {
 beforeEach(async () => {
   freshStores();
   table = new MemoryKeptAnswerTable();
-  MenuStore.configure({ table, now: () => clock });
+  MenuStore.configure({ table, now: () => clock, idle: () => whenIdle(1_000) });
   await signedInAs('cashier@tavro.test', 'token-1');
 });
 
@@ -97,6 +98,20 @@ describe('MenuStore', () => {
     await new Promise((resolve) => setTimeout(resolve, 5)); // the write is under way
     await MenuStore.clear();
     expect(slow.entries.size).toBe(0);
+  });
+
+  it('writes keeps of one name in the order they were made, whichever idle moment comes first', async () => {
+    const moments: (() => void)[] = [];
+    MenuStore.configure({ idle: () => new Promise<void>((resolve) => moments.push(resolve)) });
+    const older = parseJson('[{"CategoryID":1}]');
+    void MenuStore.keep(MenuStore.mark(), [['categories', () => older]]);
+    const newer = MenuStore.keep(MenuStore.mark(), [['categories', MENU]]);
+    moments[1]();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(table.entries.size).toBe(0);
+    moments[0]();
+    await newer;
+    expect(stringifyJson((await MenuStore.read('categories'))!.json)).toBe(stringifyJson(MENU));
   });
 
   it('goes on without the kept copy when the device store fails or holds a broken entry', async () => {

@@ -1,5 +1,6 @@
 import { IndexedDbKeptAnswerTable } from '../platform/menuStore/IndexedDbKeptAnswerTable';
 import type { KeptAnswerTable } from '../platform/menuStore/KeptAnswerTable';
+import { whenIdle } from '../platform/whenIdle';
 import { AppVars } from '../utils/AppVars';
 import { parseJson, stringifyJson, type JsonValue } from '../utils/json';
 import { logger } from '../utils/logger';
@@ -17,11 +18,19 @@ export interface KeptJson {
 /** Names the signed-in account in the table; undefined when no one is signed in. */
 export type AccountKeySource = () => Promise<string | undefined>;
 
+/** An answer to keep: its JSON, or what makes it, called only when it is written. */
+export type KeptSource = JsonValue | (() => JsonValue);
+
 interface Setup {
   readonly table: () => Promise<KeptAnswerTable | undefined>;
   readonly account: AccountKeySource;
   readonly now: () => number;
+  /** Resolves when a keep may take the main thread: once the screen has drawn the answer it keeps. */
+  readonly idle: () => Promise<void>;
 }
+
+// A keep waits at most this long for an idle moment, so a busy screen does not leave the menu unkept.
+const IDLE_WAIT_MS = 1_000;
 
 async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
@@ -63,13 +72,13 @@ function browserTable(): () => Promise<KeptAnswerTable | undefined> {
           }));
 }
 
-let setup: Setup = { table: browserTable(), account: signedInAccount, now: () => Date.now() };
+let setup: Setup = { table: browserTable(), account: signedInAccount, now: () => Date.now(), idle: () => whenIdle(IDLE_WAIT_MS) };
 // Raised by every erase: an answer asked for before it is not kept after it.
 let generation = 0;
 // The keeps still being written, one after another, with the names they write. An answer is shown
-// without waiting for its copy to be written; a read of one of those names and the erase wait for it
-// instead, so a read never finds the store behind an answer already shown, and an erase is never
-// followed by a late write. Reads of other names do not wait.
+// without waiting for its copy to be made and written (that waits for an idle moment); a read of one
+// of those names and the erase wait for it instead, so a read never finds the store behind an answer
+// already shown, and an erase is never followed by a late write. Reads of other names do not wait.
 let writing: Promise<void> = Promise.resolve();
 const unwritten = new Map<Promise<void>, readonly string[]>();
 
@@ -84,13 +93,14 @@ async function where(name: string): Promise<{ table: KeptAnswerTable; key: strin
   return account === undefined ? undefined : { table, key: `${account}/${name}` };
 }
 
-async function write(mark: number, entries: ReadonlyArray<readonly [string, JsonValue]>): Promise<void> {
+async function write(mark: number, entries: ReadonlyArray<readonly [string, KeptSource]>): Promise<void> {
   try {
     const table = await setup.table();
     const account = table && (await setup.account());
     if (!table || account === undefined || mark !== generation) return;
     const savedAt = setup.now();
-    await table.putAll(entries.map(([name, json]) => [`${account}/${name}`, { savedAt, text: stringifyJson(json) }] as const));
+    const text = (json: KeptSource) => stringifyJson(typeof json === 'function' ? json() : json);
+    await table.putAll(entries.map(([name, json]) => [`${account}/${name}`, { savedAt, text: text(json) }] as const));
   } catch (error) {
     logger.warning(`The menu answer could not be kept: ${String(error)}`);
   }
@@ -102,8 +112,8 @@ async function write(mark: number, entries: ReadonlyArray<readonly [string, Json
  * app goes on without the kept copy.
  */
 export const MenuStore = {
-  /** Tests: another table, account or clock. */
-  configure(next: { table?: KeptAnswerTable; account?: AccountKeySource; now?: () => number }): void {
+  /** Tests: another table, account, clock or idle moment. */
+  configure(next: { table?: KeptAnswerTable; account?: AccountKeySource; now?: () => number; idle?: () => Promise<void> }): void {
     const { table, ...rest } = next;
     setup = { ...setup, ...rest, ...(table ? { table: () => Promise.resolve(table) } : {}) };
     accountMemo = undefined;
@@ -142,10 +152,11 @@ export const MenuStore = {
 
   /**
    * Keeps the answers together under the current account, unless the store was erased since `mark`.
-   * Never fails: a write that fails is logged. Callers need not wait for it.
+   * Never fails: a write that fails is logged. Callers need not wait for it. The JSON is made and
+   * written once the browser is idle, so the screen draws the answer first.
    */
-  keep(mark: number, entries: ReadonlyArray<readonly [string, JsonValue]>): Promise<void> {
-    const done = writing.then(() => write(mark, entries));
+  keep(mark: number, entries: ReadonlyArray<readonly [string, KeptSource]>): Promise<void> {
+    const done = Promise.all([writing, setup.idle()]).then(() => write(mark, entries));
     writing = done;
     unwritten.set(done, entries.map(([name]) => name));
     void done.then(() => unwritten.delete(done));

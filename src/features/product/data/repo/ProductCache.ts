@@ -2,6 +2,7 @@ import { keptList, readKeptList, readKeptRecord, readKeptRecords } from '../../.
 import { MenuStore } from '../../../../core/helpers/MenuStore';
 import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
+import type { JsonObject } from '../../../../core/utils/json';
 import type { Num } from '../../../../core/utils/num';
 import type { CategoryProductsQuery } from '../../domain/categoryPaging';
 
@@ -12,9 +13,12 @@ const listedName = (productId: Num) => `listed/${productId.value}`;
 
 /** The pages of products and the product records the server gave the signed-in account. */
 export const ProductCache = {
+  /** The page and each of its products; their JSON is made only when they are written, once for both. */
   keepPage(mark: number, query: CategoryProductsQuery, products: readonly ProductModel[]): Promise<void> {
-    const listed = products.flatMap((p) => (p.ProductID === undefined ? [] : [[listedName(p.ProductID), p.toJson()] as const]));
-    return MenuStore.keep(mark, [[pageName(query), keptList(products)], ...listed]);
+    let made: JsonObject[] | undefined;
+    const page = () => (made ??= keptList(products));
+    const listed = products.flatMap((p, i) => (p.ProductID === undefined ? [] : [[listedName(p.ProductID), () => page()[i]] as const]));
+    return MenuStore.keep(mark, [[pageName(query), page], ...listed]);
   },
 
   readPage(query: CategoryProductsQuery): Promise<KeptCopy<ProductModel[]> | undefined> {
@@ -27,7 +31,7 @@ export const ProductCache = {
   },
 
   keepDetails(mark: number, productId: Num, product: ProductModel): Promise<void> {
-    return MenuStore.keep(mark, [[detailsName(productId), product.toJson()]]);
+    return MenuStore.keep(mark, [[detailsName(productId), () => product.toJson()]]);
   },
 
   /** The product's own record, or else its record from a page of the grid. */

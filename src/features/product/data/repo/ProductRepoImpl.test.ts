@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuStore } from '../../../../core/helpers/MenuStore';
+import { whenIdle } from '../../../../core/platform/whenIdle';
 import { setConnectivity } from '../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../core/platform/connectivity/SwitchableConnectivity';
 import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
@@ -10,6 +12,8 @@ import { CategoryRepoImpl } from '../../../main/home/data/repo/CategoryRepoImpl'
 import { ProductRepoImpl } from './ProductRepoImpl';
 import { loadMessages } from '../../../../test/messages';
 import { apiFor } from '../../../../test/fixtureApi';
+import { MemoryKeptAnswerTable } from '../../../../test/MemoryKeptAnswerTable';
+import { recordLogs } from '../../../../test/logs';
 
 let server: FixtureServer;
 let products: ProductRepoImpl;
@@ -61,5 +65,68 @@ describe('catalog repositories', () => {
     const result = await categories.getAllCategories();
     expect(result.ok).toBe(false);
     expect(!result.ok && result.failure.code).toBe(-7);
+  });
+});
+
+describe('the kept copy of a page of the grid', () => {
+  const logs = recordLogs();
+  const PIZZAS = new CategoryModel({ CategoryID: Num.int(2) });
+  const ids = (list: readonly { ProductID?: Num }[] | undefined) => list?.map((p) => p.ProductID?.toString());
+
+  /** The kept menu in memory, written only once the test lets the browser be idle. */
+  function keptMenuWaitingForIdle(table = new MemoryKeptAnswerTable()) {
+    let idle = () => {};
+    const idleMoment = new Promise<void>((resolve) => (idle = resolve));
+    MenuStore.configure({ table, account: async () => 'account-a', idle: () => idleMoment });
+    return { table, idle };
+  }
+
+  beforeEach(() => server.handle((_req, res) => reply(res, 200, [{ ProductID: 5, ProductName: 'Margherita' }, { ProductID: 4 }])));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    MenuStore.configure({ idle: () => whenIdle(1_000) });
+  });
+
+  it('hands the page over before its copy is made; the copy is made once, written when idle, and a read of it waits', async () => {
+    const { table, idle } = keptMenuWaitingForIdle();
+    const toJson = vi.spyOn(ProductModel.prototype, 'toJson');
+
+    const result = await products.getProductByCategory(PIZZAS);
+    expect(result.ok && ids(result.value)).toEqual(['5', '4']);
+    const kept = products.keptProductsByCategory(PIZZAS);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toJson).not.toHaveBeenCalled();
+    expect(table.entries.size).toBe(0);
+
+    idle();
+    expect(ids((await kept)?.value)).toEqual(['5', '4']);
+    expect([...table.entries.keys()].sort()).toEqual(['account-a/listed/4', 'account-a/listed/5', 'account-a/products/2/1/10']);
+    // The page and its products share one conversion of each product.
+    expect(toJson).toHaveBeenCalledTimes(2);
+    expect((await products.keptProductDetails(new ProductModel({ ProductID: Num.int(5) })))?.value.ProductName).toBe('Margherita');
+  });
+
+  it('hands the page over when its copy cannot be written, and logs why', async () => {
+    const table = new MemoryKeptAnswerTable();
+    table.putAll = () => Promise.reject(new Error('quota exceeded'));
+    const { idle } = keptMenuWaitingForIdle(table);
+
+    const result = await products.getProductByCategory(PIZZAS);
+    expect(result.ok && ids(result.value)).toEqual(['5', '4']);
+    idle();
+    expect(await products.keptProductsByCategory(PIZZAS)).toBeUndefined();
+    expect(logs.filter((r) => r.message.includes('could not be kept')).map((r) => [r.level, r.message])).toEqual([
+      ['warning', 'The menu answer could not be kept: Error: quota exceeded'],
+    ]);
+  });
+
+  it('keeps nothing of a page that arrived before an erase and waited for its idle moment past it', async () => {
+    const { table, idle } = keptMenuWaitingForIdle();
+    await products.getProductByCategory(PIZZAS);
+    const erased = MenuStore.clear();
+    idle();
+    await erased;
+    expect(table.entries.size).toBe(0);
+    expect(await products.keptProductsByCategory(PIZZAS)).toBeUndefined();
   });
 });
