@@ -104,13 +104,15 @@ describe('MenuStore', () => {
     const moments: (() => void)[] = [];
     MenuStore.configure({ idle: () => new Promise<void>((resolve) => moments.push(resolve)) });
     const older = parseJson('[{"CategoryID":1}]');
-    void MenuStore.keep(MenuStore.mark(), [['categories', () => older]]);
-    const newer = MenuStore.keep(MenuStore.mark(), [['categories', MENU]]);
+    void MenuStore.keepWhenIdle(MenuStore.mark(), [['categories', () => older]]);
+    void MenuStore.keepWhenIdle(MenuStore.mark(), [['categories', () => parseJson('[]')]]);
+    // A keep that does not wait for idle still comes after those made before it.
+    const newest = MenuStore.keep(MenuStore.mark(), [['categories', MENU]]);
     moments[1]();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(table.entries.size).toBe(0);
     moments[0]();
-    await newer;
+    await newest;
     expect(stringifyJson((await MenuStore.read('categories'))!.json)).toBe(stringifyJson(MENU));
   });
 

@@ -19,17 +19,17 @@ export interface KeptJson {
 export type AccountKeySource = () => Promise<string | undefined>;
 
 /** An answer to keep: its JSON, or what makes it, called only when it is written. */
-export type KeptSource = JsonValue | (() => JsonValue);
+type KeptSource = JsonValue | (() => JsonValue);
 
 interface Setup {
   readonly table: () => Promise<KeptAnswerTable | undefined>;
   readonly account: AccountKeySource;
   readonly now: () => number;
-  /** Resolves when a keep may take the main thread: once the screen has drawn the answer it keeps. */
+  /** Resolves when `keepWhenIdle` may take the main thread: once the screen has drawn the answer it keeps. */
   readonly idle: () => Promise<void>;
 }
 
-// A keep waits at most this long for an idle moment, so a busy screen does not leave the menu unkept.
+// A keep when idle waits at most this long, so a busy screen does not leave the menu unkept.
 const IDLE_WAIT_MS = 1_000;
 
 async function sha256Hex(text: string): Promise<string> {
@@ -76,7 +76,7 @@ let setup: Setup = { table: browserTable(), account: signedInAccount, now: () =>
 // Raised by every erase: an answer asked for before it is not kept after it.
 let generation = 0;
 // The keeps still being written, one after another, with the names they write. An answer is shown
-// without waiting for its copy to be made and written (that waits for an idle moment); a read of one
+// without waiting for its copy to be made and written (some wait for an idle moment); a read of one
 // of those names and the erase wait for it instead, so a read never finds the store behind an answer
 // already shown, and an erase is never followed by a late write. Reads of other names do not wait.
 let writing: Promise<void> = Promise.resolve();
@@ -104,6 +104,14 @@ async function write(mark: number, entries: ReadonlyArray<readonly [string, Kept
   } catch (error) {
     logger.warning(`The menu answer could not be kept: ${String(error)}`);
   }
+}
+
+function queue(mark: number, entries: ReadonlyArray<readonly [string, KeptSource]>, after: Promise<unknown>): Promise<void> {
+  const done = after.then(() => write(mark, entries));
+  writing = done;
+  unwritten.set(done, entries.map(([name]) => name));
+  void done.then(() => unwritten.delete(done));
+  return done;
 }
 
 /**
@@ -152,15 +160,18 @@ export const MenuStore = {
 
   /**
    * Keeps the answers together under the current account, unless the store was erased since `mark`.
-   * Never fails: a write that fails is logged. Callers need not wait for it. The JSON is made and
-   * written once the browser is idle, so the screen draws the answer first.
+   * Never fails: a write that fails is logged. Callers need not wait for it.
    */
-  keep(mark: number, entries: ReadonlyArray<readonly [string, KeptSource]>): Promise<void> {
-    const done = Promise.all([writing, setup.idle()]).then(() => write(mark, entries));
-    writing = done;
-    unwritten.set(done, entries.map(([name]) => name));
-    void done.then(() => unwritten.delete(done));
-    return done;
+  keep(mark: number, entries: ReadonlyArray<readonly [string, JsonValue]>): Promise<void> {
+    return queue(mark, entries, writing);
+  },
+
+  /**
+   * As `keep`, for an answer the screen draws first: its JSON is made and written once the browser
+   * is idle, still after the keeps made before it.
+   */
+  keepWhenIdle(mark: number, entries: ReadonlyArray<readonly [string, () => JsonValue]>): Promise<void> {
+    return queue(mark, entries, Promise.all([writing, setup.idle()]));
   },
 
   /** The one erase: logout, account deletion and a refused sign-in call it. Every account's kept menu and the menu's pictures go. */

@@ -18,7 +18,7 @@ export const ProductCache = {
     let made: JsonObject[] | undefined;
     const page = () => (made ??= keptList(products));
     const listed = products.flatMap((p, i) => (p.ProductID === undefined ? [] : [[listedName(p.ProductID), () => page()[i]] as const]));
-    return MenuStore.keep(mark, [[pageName(query), page], ...listed]);
+    return MenuStore.keepWhenIdle(mark, [[pageName(query), page], ...listed]);
   },
 
   readPage(query: CategoryProductsQuery): Promise<KeptCopy<ProductModel[]> | undefined> {
@@ -31,7 +31,7 @@ export const ProductCache = {
   },
 
   keepDetails(mark: number, productId: Num, product: ProductModel): Promise<void> {
-    return MenuStore.keep(mark, [[detailsName(productId), () => product.toJson()]]);
+    return MenuStore.keepWhenIdle(mark, [[detailsName(productId), () => product.toJson()]]);
   },
 
   /** The product's own record, or else its record from a page of the grid. */
