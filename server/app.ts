@@ -6,6 +6,7 @@ import { PasswordCheckGate, bearerToken, tokenDigest } from './auth';
 import { completeOptions, type ServerOptions } from './config';
 import { isSeeded, openDatabase } from './db';
 import { FaultSwitch, faultReply } from './faults';
+import { encodedForClient } from './http/compression';
 import { isLoopbackAddress, requestOrigin, type ListeningAddress } from './http/origin';
 import { HttpError, JSON_TYPE, badRequest, jsonReply, messageReply, textReply, type Reply } from './http/reply';
 import { DEFAULT_BODY_LIMITS, readBody, type ApiRequest } from './http/request';
@@ -171,8 +172,15 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
       res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Content-Length': String(Buffer.byteLength(reply.body)) });
       res.flushHeaders();
       res.socket?.end();
+    } else {
+      let sent = reply;
+      try {
+        sent = await encodedForClient(reply, req.method, req.headers['accept-encoding']);
+      } catch (e) {
+        console.error(logText(`Compressing the answer to ${req.method} ${rawPath.slice(0, 200)} failed, sent as it is: ${errorText(e)}`));
+      }
+      if (!res.destroyed) write(req, res, sent);
     }
-    else if (!res.destroyed) write(req, res, reply);
   }
 
   const { headersMs, requestMs } = options.timeouts;

@@ -7,10 +7,10 @@ export const TWINS = [
 export type TwinEncoding = (typeof TWINS)[number]['encoding'];
 
 /**
- * The encodings an Accept-Encoding header takes (q above 0), by name. A "*" takes every encoding
- * not named; an absent header takes none, so the file goes as it is.
+ * The weight (q) an Accept-Encoding header gives each encoding, by name. A "*" weighs every encoding
+ * not named; an absent header weighs every one 0, so the answer goes as it is.
  */
-export function acceptedEncodings(header: string | undefined): (encoding: TwinEncoding) => boolean {
+export function encodingWeights(header: string | undefined): (encoding: TwinEncoding) => number {
   const weights = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -19,5 +19,11 @@ export function acceptedEncodings(header: string | undefined): (encoding: TwinEn
     const weight = q === undefined ? 1 : Number(q.slice(2));
     weights.set(name, Number.isNaN(weight) ? 0 : weight);
   }
-  return (encoding) => (weights.get(encoding) ?? weights.get('*') ?? 0) > 0;
+  return (encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
+}
+
+/** The encodings an Accept-Encoding header takes (q above 0). */
+export function acceptedEncodings(header: string | undefined): (encoding: TwinEncoding) => boolean {
+  const weightOf = encodingWeights(header);
+  return (encoding) => weightOf(encoding) > 0;
 }
