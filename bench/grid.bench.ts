@@ -124,7 +124,8 @@ function appendNextPage(page: Page): Promise<Append | null> {
         const settleBy = performance.now() + settleMs;
         const pictures = () => Array.from(document.querySelectorAll<HTMLImageElement>('[data-products] img'));
         const settle = () => {
-          if (performance.now() < settleBy && !pictures().every((img) => img.complete)) return void setTimeout(settle, 20);
+          // A picture not yet asked for (it waits for an idle moment) has no address and counts as loading.
+          if (performance.now() < settleBy && !pictures().every((img) => img.getAttribute('src') && img.complete)) return void setTimeout(settle, 20);
           // Two frames: the rows drawn, then painted.
           requestAnimationFrame(() =>
             requestAnimationFrame(() =>

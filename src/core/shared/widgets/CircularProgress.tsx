@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppColors } from '../../utils/AppColors';
 import './CircularProgress.css';
 
@@ -11,7 +12,11 @@ export interface CircularProgressProps {
   label?: string;
 }
 
-/** The busy indicator of the app: brand orange on a light-grey track. */
+/**
+ * The busy indicator of the app: brand orange on a light-grey track. The spinning form is one
+ * element turned by the compositor, so a screen full of them (a grid of pictures loading) costs the
+ * page no drawing while they turn.
+ */
 export function CircularProgress({
   value,
   size = 36,
@@ -20,24 +25,27 @@ export function CircularProgress({
   trackColor = AppColors.lightGrey.value,
   label = 'Loading',
 }: CircularProgressProps) {
-  const radius = (size - strokeWidth) / 2;
   const determinate = value !== undefined && Number.isFinite(value);
-  const fraction = determinate ? Math.min(Math.max(value, 0), 1) : 0;
+  if (!determinate) {
+    const ring = { width: size, height: size, borderWidth: strokeWidth, borderColor: trackColor, borderTopColor: color } as CSSProperties;
+    return <span className="circular-progress circular-progress--spinning" style={ring} role="progressbar" aria-label={label} />;
+  }
+  const radius = (size - strokeWidth) / 2;
+  const fraction = Math.min(Math.max(value, 0), 1);
   return (
     <svg
-      className={determinate ? 'circular-progress' : 'circular-progress circular-progress--spinning'}
+      className="circular-progress"
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-label={label}
-      aria-valuemin={determinate ? 0 : undefined}
-      aria-valuemax={determinate ? 100 : undefined}
-      aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
     >
       <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
       <circle
-        className="circular-progress__arc"
         cx={size / 2}
         cy={size / 2}
         r={radius}
@@ -47,7 +55,7 @@ export function CircularProgress({
         strokeLinecap="round"
         pathLength={100}
         transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        strokeDasharray={determinate ? `${fraction * 100} 100` : undefined}
+        strokeDasharray={`${fraction * 100} 100`}
       />
     </svg>
   );
