@@ -172,6 +172,7 @@ describe('a failure in one place', () => {
   });
 
   it('keeps an error toast clear of the bottom bar and the dialog buttons, and closes it on a tap', async () => {
+    const apart2 = (a: { y: number; height: number }, b: { y: number; height: number }) => a.y + a.height <= b.y || b.y + b.height <= a.y;
     const page = await signedInPage(harness, { viewport: PHONE });
     await page.getByRole('tab', { name: 'More' }).click();
     await harness.setFault({ path: 'api/POSInvoice/RmoveAccount', status: 500, body: { Message: 'An error has occurred.' } });
@@ -186,6 +187,13 @@ describe('a failure in one place', () => {
       const apart = (other: { y: number; height: number } | null) => box.y + box.height <= other!.y || other!.y + other!.height <= box.y;
       expect(apart(await page.locator('nav.nav-bar').boundingBox())).toBe(true);
       for (const name of ['Yes', 'No']) expect(apart(await page.getByRole('button', { name }).boundingBox()), name).toBe(true);
+      // Long after it settled, the screen under it changes: it moves clear of the new screen's button.
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: 'No' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      const cart = page.getByRole('button', { name: /items =/ });
+      await cart.waitFor();
+      await expect.poll(async () => apart2((await toast.boundingBox())!, (await cart.boundingBox())!)).toBe(true);
       await toast.click();
       await expect.poll(() => toast.count()).toBe(0);
     } finally {

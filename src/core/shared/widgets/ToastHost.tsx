@@ -62,18 +62,24 @@ function avoidedBoxes(): Box[] {
   return boxes;
 }
 
+/** After a change the toasts are placed again each frame for this long: a screen that comes in by a
+ *  transition or an animation moves its buttons without touching the page's elements. */
+const SETTLE_MS = 400;
+
 /**
  * Keeps the toasts clear of the bottom bar and the primary buttons while they are shown, following
- * the screen under them as it changes.
+ * the screen under them as it changes: placed again whenever the page changes, scrolls or resizes,
+ * and left alone while nothing does, so a shown toast costs a still page nothing.
  */
 function useClearPlacement(host: RefObject<HTMLDivElement | null>, shown: boolean): void {
   useEffect(() => {
-    if (!shown) return;
+    const element = host.current;
+    if (!shown || !element) return;
     let frame = 0;
+    let until = 0;
     const place = () => {
-      const element = host.current;
-      const column = element?.firstElementChild as HTMLElement | null | undefined;
-      if (element && column) {
+      const column = element.firstElementChild as HTMLElement | null;
+      if (column) {
         const bottom = toastBottomOffset({
           avoid: avoidedBoxes(),
           width: column.offsetWidth,
@@ -84,10 +90,31 @@ function useClearPlacement(host: RefObject<HTMLDivElement | null>, shown: boolea
         });
         element.style.bottom = `${bottom}px`;
       }
-      frame = requestAnimationFrame(place);
+      frame = performance.now() < until ? requestAnimationFrame(place) : 0;
     };
+    const follow = () => {
+      until = performance.now() + SETTLE_MS;
+      if (frame === 0) frame = requestAnimationFrame(place);
+    };
+    // The host's own placement is the one change that must not start another.
+    const changes = new MutationObserver((records) => {
+      if (records.some((r) => r.type !== 'attributes' || r.target !== element)) follow();
+    });
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.addEventListener('resize', follow);
+    document.addEventListener('scroll', follow, { capture: true, passive: true });
+    document.addEventListener('transitionend', follow, true);
+    document.addEventListener('animationend', follow, true);
+    until = performance.now() + SETTLE_MS;
     place();
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      changes.disconnect();
+      window.removeEventListener('resize', follow);
+      document.removeEventListener('scroll', follow, true);
+      document.removeEventListener('transitionend', follow, true);
+      document.removeEventListener('animationend', follow, true);
+    };
   }, [host, shown]);
 }
 
