@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './Cubit';
 import { useLeasedCubit } from './CubitLease';
 
@@ -11,10 +11,29 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   );
 }
 
-/** Runs `listener` once for each new state of the holder (not for the state it has when mounted). */
+/**
+ * Runs `listener` once for each new state of the holder (not for the state it has when first
+ * drawn). A state emitted after the first draw but before the subscription starts (a fast answer,
+ * a child's layout effect) is delivered when it starts, so it is never lost.
+ */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
-  useEffect(() => cubit.subscribe((s) => onState(s)), [cubit]);
+  const [drawn] = useState(() => ({ cubit, state: cubit.state }));
+  // The last state handed over, so a subscription made again (StrictMode) does not hand it over twice.
+  const handed = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  useEffect(() => {
+    const deliver = (s: S) => {
+      const last = handed.current ?? (drawn.cubit === cubit ? drawn : null);
+      if (last?.cubit === cubit && last.state === s) return;
+      handed.current = { cubit, state: s };
+      onState(s);
+    };
+    const stop = cubit.subscribe(deliver);
+    // A holder other than the one first drawn starts from the state it has now.
+    if (drawn.cubit === cubit || handed.current?.cubit === cubit) deliver(cubit.state);
+    else handed.current = { cubit, state: cubit.state };
+    return stop;
+  }, [cubit, drawn]);
 }
 
 /**
