@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE, TABLET } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
-import { cartButton, categoryStrip, productCards as cards, signedInPage, word } from './support/steps';
+import { cartButton, categoryStrip, productCards as cards, signedInPage, signInToHome, word } from './support/steps';
 
 const harness = journeyHarness();
 
@@ -122,5 +122,26 @@ describe('the home grid by the width left beside the navigation rail', () => {
     [700, 5],
   ])('a %i wide window shows %i columns', async (width, columns) => {
     expect(await columnsAt(width)).toBe(columns);
+  });
+});
+
+describe('a dish opened while its screen is still on its way', () => {
+  it('still checks the required choice and adds the line once the screen and the dish arrive', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    // The dish screen's code comes late, after the dish's record is already on the device.
+    await page.route('**/assets/ProductDetails-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await signInToHome(page, harness);
+    await categoryStrip(page).getByRole('button', { name: 'Pizza' }).click();
+    await cards(page).filter({ hasText: 'Margherita' }).click();
+    const crust = page.getByRole('radiogroup', { name: 'Crust' });
+    await crust.waitFor();
+    await page.getByRole('button', { name: word('btnContinue') }).click();
+    await expect.poll(() => crust.getByText(word('thisFieldIsRequired')).count()).toBe(3);
+    await crust.getByText('Thick').click();
+    await page.getByRole('button', { name: word('btnContinue') }).click();
+    await cartButton(page, 1, 34).waitFor();
   });
 });

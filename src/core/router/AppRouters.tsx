@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { LoginView } from '../../features/auth/login/presentation/views/LoginView';
 import { HomeView } from '../../features/main/home/presentation/views/HomeView';
 import { NavigationView } from '../../features/navigation/NavigationView';
-import { ProductDetails } from '../../features/product/presentation/views/ProductDetails';
 import { MainView } from '../../main_view/MainView';
 import type { RouteSettings } from '../platform/navigator/NavigatorApi';
 import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
@@ -21,10 +20,11 @@ const OfflineInvoiceDetailsUsb = lazyScreen(
   async () => (await import('../../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb')).OfflineInvoiceDetailsUsb,
 );
 const PaymentView = lazyScreen(async () => (await import('../../features/payment/presentation/views/PaymentView')).PaymentView);
-// The screens of a sale after the dish's options (payment, the receipt it opens), fetched once the main
-// navigation is up and the page is idle: a connection lost before the offline shell is in place must
-// not leave a sale half done.
-const SALE_SCREENS = [PaymentView, OfflineInvoiceDetails];
+const ProductDetails = lazyScreen(async () => (await import('../../features/product/presentation/views/ProductDetails')).ProductDetails);
+// The screens of a sale after Home (a dish's options, payment, the receipt it opens), fetched once the
+// main navigation is up and the page is idle: a connection lost before the offline shell is in place
+// must not leave a sale half done.
+const SALE_SCREENS = [ProductDetails, PaymentView, OfflineInvoiceDetails];
 let saleScreensWarmed = false;
 function warmSaleScreens(): void {
   if (saleScreensWarmed) return;
