@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './Cubit';
 import { useLeasedCubit } from './CubitLease';
 
@@ -18,22 +18,21 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
-  const [drawn] = useState(() => ({ cubit, state: cubit.state }));
-  // The last state handed over, so a subscription made again (StrictMode) does not hand it over twice.
-  const handed = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  // The last state handed over (at first, the one drawn), so a subscription made again (StrictMode)
+  // does not hand it over twice.
+  const handed = useRef({ cubit, state: cubit.state });
   useEffect(() => {
+    // A holder other than the one first drawn starts from the state it has now.
+    if (handed.current.cubit !== cubit) handed.current = { cubit, state: cubit.state };
     const deliver = (s: S) => {
-      const last = handed.current ?? (drawn.cubit === cubit ? drawn : null);
-      if (last?.cubit === cubit && last.state === s) return;
+      if (s === handed.current.state) return;
       handed.current = { cubit, state: s };
       onState(s);
     };
     const stop = cubit.subscribe(deliver);
-    // A holder other than the one first drawn starts from the state it has now.
-    if (drawn.cubit === cubit || handed.current?.cubit === cubit) deliver(cubit.state);
-    else handed.current = { cubit, state: cubit.state };
+    deliver(cubit.state);
     return stop;
-  }, [cubit, drawn]);
+  }, [cubit]);
 }
 
 /**
