@@ -7,9 +7,9 @@ import { signedInWithStandInPrinter } from './support/printerSetup';
 import {
   STAND_IN_PRINTER,
   checkCommandOrder,
+  decodePrintedQr,
   printedPicture,
   printedSoFar,
-  qrAgreement,
   setFaults,
   waitForQuiet,
   type StandInFaults,
@@ -81,14 +81,10 @@ async function sellPizza(page: Page): Promise<Locator> {
   return receiptScreen(page);
 }
 
-/** The QR symbol's left edge and side on the printed picture, from where the receipt draws it. */
-async function qrPlace(screen: Locator, dots: number): Promise<{ payload: string; left: number; side: number }> {
-  const area = await screen.locator('[data-capture-area]').boundingBox();
+/** The text the receipt's QR symbol was drawn from. */
+async function qrPayload(screen: Locator): Promise<string> {
   const qr = screen.locator('[data-capture-area]').getByRole('img', { name: 'QR code' });
-  const box = await qr.boundingBox();
-  if (!area || !box) throw new Error('No QR code on the receipt');
-  const scale = dots / area.width;
-  return { payload: (await qr.getAttribute('data-qr-text')) ?? '', left: (box.x - area.x) * scale, side: box.width * scale };
+  return (await qr.getAttribute('data-qr-text')) ?? '';
 }
 
 const SERVER_TAIL = [10, 10, 10, 10, 10, 0x1b, 0x64, 5, 0x1d, 0x56, 0x00];
@@ -100,11 +96,9 @@ describe('a Bluetooth printer behind Web Bluetooth', () => {
     await pressPrint(local);
     const localTicket = await waitForQuiet(page);
     expect(checkCommandOrder(localTicket, 384, [])).toMatchObject({ bands: expect.any(Number) });
-    const localQr = await qrPlace(local, 384);
-    expect(localQr.payload).not.toBe('');
-    expect(qrAgreement(printedPicture(localTicket), localQr.payload, localQr.left, localQr.side)).toBeGreaterThan(0.97);
-    // The same picture with another payload does not pass for it.
-    expect(qrAgreement(printedPicture(localTicket), `${localQr.payload}x`, localQr.left, localQr.side)).toBeLessThan(0.8);
+    const localPayload = await qrPayload(local);
+    expect(localPayload).not.toBe('');
+    expect(decodePrintedQr(printedPicture(localTicket))).toBe(localPayload);
 
     await local.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Invoices' }).click();
@@ -115,8 +109,9 @@ describe('a Bluetooth printer behind Web Bluetooth', () => {
     const both = await waitForQuiet(page);
     const serverTicket = both.subarray(localTicket.length);
     checkCommandOrder(serverTicket, 384, SERVER_TAIL);
-    const serverQr = await qrPlace(server, 384);
-    expect(qrAgreement(printedPicture(serverTicket), serverQr.payload, serverQr.left, serverQr.side)).toBeGreaterThan(0.97);
+    const serverPayload = await qrPayload(server);
+    expect(serverPayload).not.toBe('');
+    expect(decodePrintedQr(printedPicture(serverTicket))).toBe(serverPayload);
   });
 
   it.each<[string, StandInFaults]>([

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import QRCode from 'qrcode';
+import jsQR from 'jsqr';
 import { readEscPos, type PrintedBlock } from '../../src/core/platform/printer/escPosPreview';
 
 /** The name the stand-in printer shows in the browser's device list. */
@@ -155,25 +155,20 @@ export function printedPicture(ticket: Uint8Array): Extract<PrintedBlock, { kind
 }
 
 /**
- * Where the QR symbol of `payload` sits in the printed picture, found by sampling the centre of
- * every module at the symbol's printed size `sideDots` and left edge `leftDots`, row by row; the
- * best share of modules that agree with the symbol the payload makes (1 when every module does).
+ * The text of the QR symbol in the printed picture, read by a QR reader from the dots as printed
+ * (a white margin added around the roll's width); null when no symbol reads.
  */
-export function qrAgreement(picture: { width: number; height: number; dots: Uint8Array }, payload: string, leftDots: number, sideDots: number): number {
-  const { modules } = QRCode.create(payload, { errorCorrectionLevel: 'L' });
-  const n = modules.size;
-  const cell = sideDots / n;
-  let best = 0;
-  for (let top = 0; top + sideDots <= picture.height; top++) {
-    let agree = 0;
-    for (let r = 0; r < n; r++) {
-      const y = Math.floor(top + (r + 0.5) * cell);
-      for (let c = 0; c < n; c++) {
-        const x = Math.floor(leftDots + (c + 0.5) * cell);
-        if ((picture.dots[y * picture.width + x] === 1) === Boolean(modules.get(r, c))) agree++;
-      }
+export function decodePrintedQr(picture: { width: number; height: number; dots: Uint8Array }): string | null {
+  const margin = 16;
+  const width = picture.width + 2 * margin;
+  const height = picture.height + 2 * margin;
+  const rgba = new Uint8ClampedArray(width * height * 4).fill(255);
+  for (let y = 0; y < picture.height; y++) {
+    for (let x = 0; x < picture.width; x++) {
+      if (picture.dots[y * picture.width + x] !== 1) continue;
+      const at = ((y + margin) * width + x + margin) * 4;
+      rgba[at] = rgba[at + 1] = rgba[at + 2] = 0;
     }
-    best = Math.max(best, agree / (n * n));
   }
-  return best;
+  return jsQR(rgba, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }
