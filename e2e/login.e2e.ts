@@ -58,6 +58,58 @@ describe.each([
   });
 });
 
+describe('signing in from the keyboard', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('on a %s, Enter in Email moves to Password and Enter there signs in', async (_form, viewport) => {
+    const page = await harness.newPage({ viewport });
+    await openApp(page, harness);
+    const visible = { visible: true } as const;
+    const email = page.getByLabel('Email').filter(visible);
+    await email.fill(harness.demo.email);
+    await email.press('Enter');
+    const password = page.getByLabel('Password').filter(visible);
+    expect(await password.evaluate((input) => input === document.activeElement)).toBe(true);
+    // Enter in Email signs nobody in.
+    expect(await page.getByRole('progressbar', { name: 'Login' }).count()).toBe(0);
+    await page.keyboard.type(harness.demo.password);
+    await page.keyboard.press('Enter');
+    await homeShown(page);
+  });
+});
+
+describe('the language switch on the login screen', () => {
+  it('turns the phone form Arabic, signs in to an Arabic Home, and the next start is Arabic', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await openApp(page, harness);
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await page.getByLabel('البريد الإلكتروني').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The switch now offers the way back.
+    expect(await page.getByRole('button', { name: 'English' }).count()).toBe(1);
+    await page.getByLabel('البريد الإلكتروني').fill(harness.demo.email);
+    await page.getByLabel('كلمة المرور').fill(harness.demo.password);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await homeShown(page, 'ar');
+
+    const again = await harness.newPage({ context: page.context() });
+    await openApp(again, harness);
+    await homeShown(again, 'ar');
+  });
+
+  it('is on the tablet form too, whose own texts stay English', async () => {
+    const page = await harness.newPage({ viewport: TABLET });
+    await openApp(page, harness);
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await page.getByRole('button', { name: 'English' }).waitFor();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.getByRole('heading', { name: 'Login' }).count()).toBe(1);
+    await signIn(page, harness);
+    await homeShown(page, 'ar');
+  });
+});
+
 describe('the login forms in Arabic', () => {
   it('labels the phone form from the catalogue, right to left', async () => {
     const page = await harness.newPage({ viewport: PHONE, language: 'ar' });

@@ -77,14 +77,14 @@ describe('the language screen', () => {
 });
 
 describe('logging out', () => {
-  it('shows the login screen with no way back, and the next start asks to sign in, in English again', async () => {
+  it('shows the login screen with no way back; the language and the printer choices stay for the next start', async () => {
     const page = await harness.newPage();
     await openMore(page, harness);
+    await page.evaluate(() => localStorage.setItem('tavro.isMm58', JSON.stringify({ bool: true })));
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('radio', { name: 'العربية' }).check();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
-    // The running interface keeps its language; the stored one is erased.
     await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
 
@@ -93,9 +93,10 @@ describe('logging out', () => {
     await page.waitForURL('about:blank');
 
     const again = await restart(page, harness);
-    await again.getByRole('button', { name: 'Login' }).waitFor();
-    expect(await again.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await again.getByRole('button', { name: 'تسجيل الدخول' }).waitFor();
+    expect(await again.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await again.getByRole('tab').count()).toBe(0);
+    expect(await again.evaluate(() => localStorage.getItem('tavro.isMm58'))).toBe(JSON.stringify({ bool: true }));
   });
 });
 

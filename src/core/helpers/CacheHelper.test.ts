@@ -282,7 +282,7 @@ describe('CacheHelper pending invoices', () => {
 });
 
 describe('CacheHelper.clearData', () => {
-  it('keeps the pending invoices, offlineNo and the secure sign-in; removes every other preference', async () => {
+  it('keeps the pending invoices, offlineNo, the secure sign-in, the language and the printer choices; removes the rest', async () => {
     for (const n of [1, 2, 3]) await CacheHelper.cacheInvoice(invoice(n));
     await CacheHelper.setData(CacheKeys.offlineNo, Num.int(7));
     await CacheHelper.changeAppLang('ar');
@@ -297,10 +297,12 @@ describe('CacheHelper.clearData', () => {
 
     await CacheHelper.clearData();
 
-    expect(prefs.keys().sort()).toEqual([LIST, CacheKeys.offlineNo]);
+    const printerKeys = [CacheKeys.isPrintAutomatically, CacheKeys.isWithImage, CacheKeys.isMm58, CacheKeys.isThermalPrint];
+    expect(prefs.keys().sort()).toEqual([LIST, CacheKeys.offlineNo, CacheKeys.prefsLangKey, ...printerKeys].sort());
     expect(offlineNos(await CacheHelper.getCachedInvoices())).toEqual(['1', '2', '3']);
     expect(prefs.getInt(CacheKeys.offlineNo)).toBe(7);
-    expect(await CacheHelper.getAppLang()).toBe('en');
+    expect(await CacheHelper.getAppLang()).toBe('ar');
+    for (const key of printerKeys) expect(prefs.getBool(key)).toBe(false);
     expect(await CacheHelper.getSecuredString(CacheKeys.tokenKey)).toBe('token');
     expect(await CacheHelper.getSecuredString(CacheKeys.expireDateKey)).toBe('Tue, 09 Jan 2024 12:00:00 GMT');
     expect(localStorage.getItem('another-tool')).toBe('kept');

@@ -202,10 +202,13 @@ export const CacheHelper = {
     if (removed) logger.info(`Invoice removed: ${text}`);
   },
 
-  /** Forgets the settings; the unsent invoices, their states and number, and the secure sign-in stay. */
+  /**
+   * At logout: forgets the account's settings. The unsent invoices, their states and number, the
+   * secure sign-in and what belongs to the device (the language, the printer choices) stay.
+   */
   async clearData(): Promise<void> {
     debugPrint('CacheHelper: clearData');
-    await removePreferencesBut(PENDING_KEYS);
+    await removePreferencesBut([...PENDING_KEYS, ...DEVICE_KEYS]);
   },
 
   /**

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { AppColors } from '../../utils/AppColors';
 import { CustomTextStyle } from '../../utils/CustomTextStyle';
 import { Dimensions } from '../../utils/Dimensions';
@@ -20,6 +20,9 @@ export interface CustomFormFieldProps {
   label: string;
   /** The input's name; "username" and "password" let the browser offer saved sign-ins. */
   name?: string;
+  /** The keyboard's Enter or action key (next, done) was pressed in the field. */
+  onSubmitted?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 const isAccountName = (name: string | undefined) => name === 'username' || name === 'email';
@@ -39,6 +42,8 @@ export function CustomFormField({
   trailing,
   label,
   name,
+  onSubmitted,
+  inputRef,
 }: CustomFormFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -46,6 +51,12 @@ export function CustomFormField({
   const error = event.kind === 'error' ? errorText(event.error) : undefined;
   const textStyle = CustomTextStyle.kFormFieldTextStyle;
   const { fontSize, ...labelStyle } = textStyle;
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    // An Enter that ends a composition (an input method's candidate) is not the action key.
+    if (onSubmitted === undefined || e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    onSubmitted();
+  };
   const boxStyle = {
     borderRadius: Dimensions.r10,
     '--field-border': AppColors.fieldGrey,
@@ -61,6 +72,7 @@ export function CustomFormField({
         <div className="form-field__body">
           <input
             id={id}
+            ref={inputRef}
             className="form-field__input"
             style={textStyle}
             type={obscure ? 'password' : 'text'}
@@ -76,6 +88,7 @@ export function CustomFormField({
             // A blank placeholder lets the stylesheet tell an empty field from one with content.
             placeholder=" "
             onChange={(e) => onChanged(e.target.value)}
+            onKeyDown={onKeyDown}
           />
           <label htmlFor={id} className="form-field__label" style={labelStyle}>
             {label}

@@ -3,6 +3,7 @@ import { appConfig } from '../../../../../core/config/AppConfig';
 import { di } from '../../../../../core/dependency_injection/di';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { AppColors } from '../../../../../core/utils/AppColors';
+import { LanguageSwitch } from '../../../../../core/shared/widgets/LanguageSwitch';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { Spacer } from '../../../../../core/utils/gaps';
 import { heightScaled, useScreenSize } from '../../../../../core/utils/screen';
@@ -20,6 +21,9 @@ export function LoginViewMobile() {
     <div className={styles.mobile} style={{ '--off-white': AppColors.primaryOffWhite } as CSSProperties}>
       <img className={styles.background} src="assets/images/auth_bg.webp" alt="" />
       <div className={styles.mobileFront}>
+        <div className={styles.languageRow}>
+          <LanguageSwitch />
+        </div>
         <div className={styles.mobileColumn}>
           <img className={styles.logo} src="assets/images/logo.png" alt="Tavro" style={{ height: height / 3 }} />
           <Spacer height={30} />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { appConfig } from '../../../../../core/config/AppConfig';
 import { AppColors } from '../../../../../core/utils/AppColors';
+import { LanguageSwitch } from '../../../../../core/shared/widgets/LanguageSwitch';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { Spacer } from '../../../../../core/utils/gaps';
@@ -24,6 +25,9 @@ export function LoginViewTablet() {
       <img className={styles.tabletImage} src="assets/images/auth_bg.webp" alt="" style={{ width: width / 2, height }} />
       <div className={styles.tabletSide}>
         <div className={styles.band} style={{ height: height / 5, background: AppColors.brandOrange.value }}>
+          <div className={styles.bandLanguage}>
+            <LanguageSwitch />
+          </div>
           <div
             className={styles.logoBox}
             style={{ background: AppColors.primaryOffWhite, borderStartStartRadius: Dimensions.r24, borderStartEndRadius: Dimensions.r24 }}

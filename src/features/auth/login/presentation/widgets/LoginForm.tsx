@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';
@@ -36,6 +36,11 @@ export function LoginForm({ cubit, texts, withIcons, fieldGap, linkStyle, trialA
   const { onLogin } = useLoginActions(cubit);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
+  const password = useRef<HTMLInputElement>(null);
+  // Done in Password is the Login press, except while a sign-in is already on its way.
+  const onPasswordDone = () => {
+    if (state.type !== 'loading') onLogin();
+  };
 
   return (
     // A form lets the browser offer the saved sign-in; the page itself never submits.
@@ -46,6 +51,7 @@ export function LoginForm({ cubit, texts, withIcons, fieldGap, linkStyle, trialA
         label={texts.email}
         name="email"
         enterKeyHint="next"
+        onSubmitted={() => password.current?.focus()}
         leadingIcon={withIcons ? fieldIcon('assets/svgs/email.svg') : undefined}
       />
       <Spacer height={fieldGap} />
@@ -54,6 +60,8 @@ export function LoginForm({ cubit, texts, withIcons, fieldGap, linkStyle, trialA
         onChanged={(text) => cubit.changePass(text)}
         obscure={passwordHidden}
         enterKeyHint="done"
+        onSubmitted={onPasswordDone}
+        inputRef={password}
         label={texts.password}
         name="password"
         leadingIcon={withIcons ? fieldIcon('assets/svgs/password.svg') : undefined}

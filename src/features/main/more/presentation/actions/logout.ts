@@ -12,7 +12,8 @@ import { defaultAlertDialog } from '../widgets/defaultAlertDialog';
 
 /**
  * Signs the cashier out: the login screen replaces every screen, the stored sign-in is erased so the
- * next start asks again, and the preferences are cleared in the background (pending invoices stay).
+ * next start asks again, and the account's preferences are cleared in the background (pending
+ * invoices, the language and the printer choices stay).
  * Nothing is sent by itself until the next sign-in.
  */
 export async function logout(navigator: NavigatorApi): Promise<void> {
