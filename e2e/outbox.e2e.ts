@@ -40,13 +40,9 @@ async function addCola(page: Page): Promise<void> {
   // The receipt's Back replaces it with a new main navigation: wait for it before choosing.
   await page.locator('[aria-label="Invoice details"]').filter({ visible: true }).waitFor({ state: 'detached' });
   const juice = page.locator('[data-product-card]').filter({ hasText: 'Fresh Orange Juice', visible: true }).first();
-  // A fresh Home may still be answering its first list when the category is chosen: choose again until it shows.
-  await expect
-    .poll(async () => {
-      await page.getByRole('button', { name: 'Cold Drinks' }).filter({ visible: true }).first().click();
-      return juice.isVisible();
-    }, { timeout: 20_000, interval: 500 })
-    .toBe(true);
+  // A tap reloads the grid, so the juice shows only once the category's page has come and been drawn.
+  await page.getByRole('button', { name: 'Cold Drinks' }).filter({ visible: true }).first().click();
+  await juice.waitFor({ timeout: 10_000 });
   await juice.click();
   await page.getByRole('button', { name: 'Continue' }).click();
 }
