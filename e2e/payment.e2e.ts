@@ -53,7 +53,9 @@ describe('payment', () => {
     // Booked: the finished payment screen leaves the stack under the receipt.
     await expect.poll(() => page.locator('[data-route="/paymentView"]').count()).toBe(0);
     const created = (await serverInvoices()).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
-    expect(created.map((i) => [numberAt(i, 'DicountPrecentage'), i.OfflineNO, i.Comment])).toEqual([[6, '1', 'Invoice offline No. 1']]);
+    // The sale's key: a number of this device's own, in the comment too.
+    expect(created.map((i) => [numberAt(i, 'DicountPrecentage'), i.Comment])).toEqual([[6, `Invoice offline No. ${String(created[0]?.OfflineNO)}`]]);
+    expect(created[0]?.OfflineNO).toMatch(/^\d{7,16}$/);
     // Online, the payment flow itself opens no main navigation.
     expect(navigations()).toBe(navigationsBefore);
   });

@@ -40,8 +40,8 @@ export interface PendingListSnapshot {
   readonly texts: readonly string[];
   /** The states text as last written; undefined when there is none. */
   readonly states: string | undefined;
-  /** The offline number the next sale gets: the stored "offlineNo", 1 when absent or unusable. */
-  readonly offlineNo: number;
+  /** The stored "offlineNo" (the number the next sale gets); undefined when absent or unusable. */
+  readonly offlineNo: number | undefined;
 }
 
 /** What one change of the pending list writes (absent parts stay as they are) and answers. */
@@ -55,12 +55,12 @@ export interface PendingListChange<T> {
 // Other tabs change the same list: each read-change-write also holds this lock across tabs.
 const PENDING_LIST_LOCK = 'tavro.pendingList';
 
-function storedOfflineNo(prefs: PreferencesStore): number {
+function storedOfflineNo(prefs: PreferencesStore): number | undefined {
   const stored = prefs.get(CacheKeys.offlineNo);
-  if (stored === undefined) return 1;
+  if (stored === undefined) return undefined;
   if (stored instanceof Num && Number.isSafeInteger(stored.value) && stored.value >= 1) return stored.value;
-  logger.warning(`The stored offline number is not a whole number from 1; counting on from 1: ${textOf(stored)}`);
-  return 1;
+  logger.warning(`The stored offline number is not a whole number from 1; numbering goes on above the numbers still held: ${textOf(stored)}`);
+  return undefined;
 }
 
 function readPendingInvoice(text: string, position: number): InvoiceModel {

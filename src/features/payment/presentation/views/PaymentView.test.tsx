@@ -182,7 +182,7 @@ describe('confirming the payment', () => {
     expect(toasts()).toHaveLength(1);
     expect(toasts()[0]).toMatch(/^Error 503 \/ .*Kept on this device and sent later\.$/);
     expect(cart.cartList).toHaveLength(0);
-    expect(pending().map((p) => p.OfflineNO)).toEqual(['1']);
+    expect(pending().map((p) => p.OfflineNO)).toEqual([expect.stringMatching(/^\d{7,16}$/)]);
     expect(screen.getByText('Receipt paid by Card')).toBeTruthy();
     expect(await serverInvoiceCount()).toBe(before);
   });
@@ -216,9 +216,10 @@ describe('confirming the payment', () => {
     expect(more).toEqual([]);
     const payment = (stored.ListPayment as JsonObject[])[0];
     expect([payment.PaymentMethodId, payment.PaymentMethodName, payment.PaymentAmount]).toEqual([Num.int(1), '1', Num.real(15.5)]);
-    expect([stored.DicountPrecentage, stored.OfflineNO, (stored.ListInvoiceDetailsVM as JsonObject[]).length]).toEqual([Num.real(10), '1', 2]);
+    expect([stored.DicountPrecentage, (stored.ListInvoiceDetailsVM as JsonObject[]).length]).toEqual([Num.real(10), 2]);
+    expect(stored.Comment).toBe(`Invoice offline No. ${String(stored.OfflineNO)}`);
     // The next sale gets the next number.
-    expect(scaffold.stores.prefs.getInt(CacheKeys.offlineNo)).toBe(2);
+    expect(scaffold.stores.prefs.getInt(CacheKeys.offlineNo)).toBe(Number(stored.OfflineNO) + 1);
   });
 });
 

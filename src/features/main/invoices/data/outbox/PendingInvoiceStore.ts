@@ -4,6 +4,7 @@ import { logger } from '../../../../../core/utils/logger';
 import { NEW_ENTRY_STATE, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing } from '../../domain/outbox/PendingEntry';
 import { PendingStore } from '../../domain/outbox/PendingStore';
 import { InvoiceModel } from '../models/InvoiceModel';
+import { drawDevicePart as drawRandomPart, nextOfflineNo, numbersIn } from './offlineNumbers';
 import { alignStates, writeStates } from './pendingEntryStates';
 
 /** The request a stored text holds, or undefined when the text cannot be read as one. */
@@ -30,17 +31,21 @@ function entryAt(rows: Rows, at: number): PendingEntry | undefined {
 
 /** The pending list and its states in the device's preferences, changed through CacheHelper's one queue. */
 export class PendingInvoiceStore extends PendingStore {
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly drawDevicePart: () => number = drawRandomPart,
+  ) {
     super();
   }
 
   async add(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
     const request = await CacheHelper.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
-      const sale = build(String(snapshot.offlineNo));
+      const offlineNo = nextOfflineNo(snapshot.offlineNo, numbersIn(rows.texts), this.drawDevicePart);
+      const sale = build(String(offlineNo));
       const texts = [...rows.texts, sale.request.pendingText()];
       const state: PendingEntryState = { ...NEW_ENTRY_STATE, createdAt: this.now(), ...(sale.amountPaid !== undefined ? { amountPaid: sale.amountPaid } : {}) };
-      return { texts, states: writeStates(texts, [...rows.states, state]), offlineNo: snapshot.offlineNo + 1, result: sale.request };
+      return { texts, states: writeStates(texts, [...rows.states, state]), offlineNo: offlineNo + 1, result: sale.request };
     });
     logger.info(`Invoice cached: ${request.pendingText()}`);
     return request;

@@ -270,11 +270,11 @@ describe('exactly once, against the demo back office', () => {
   });
 
   it('numbers sales stored at the same moment one after another, and the number survives clearData', async () => {
-    await prefs.set(CacheKeys.offlineNo, Num.int(9));
+    await prefs.set(CacheKeys.offlineNo, Num.int(4_321_000_009));
     const stored = await Promise.all([1, 2, 3].map(() => outbox.storeSale((n) => ({ request: sale(n, coffeeId) }))));
-    expect(stored.map((r) => r.OfflineNO)).toEqual(['9', '10', '11']);
+    expect(stored.map((r) => r.OfflineNO)).toEqual(['4321000009', '4321000010', '4321000011']);
     await CacheHelper.clearData();
-    expect(prefs.getInt(CacheKeys.offlineNo)).toBe(12);
+    expect(prefs.getInt(CacheKeys.offlineNo)).toBe(4_321_000_012);
     expect(texts()).toHaveLength(3);
     expect(states()).toHaveLength(3);
     expect(localStorage.getItem(LIST_KEY)).not.toBeNull();

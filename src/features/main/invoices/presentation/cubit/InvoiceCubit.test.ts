@@ -73,9 +73,12 @@ describe('InvoiceCubit.storeSale', () => {
     const { cubit, states } = newCubit();
     const first = await storeSale(cubit, 1);
     const second = await storeSale(cubit, 1);
-    expect([first.OfflineNO, second.OfflineNO, first.Comment]).toEqual(['1', '2', 'Invoice offline No. 1']);
+    // A number of this device's own, then the next one.
+    const n = Number(first.OfflineNO);
+    expect(n).toBeGreaterThan(1_000_000);
+    expect([second.OfflineNO, first.Comment]).toEqual([String(n + 1), `Invoice offline No. ${n}`]);
     expect(pendingTexts()).toEqual([textOfRequest(first), textOfRequest(second)]);
-    expect(prefs.getInt(CacheKeys.offlineNo)).toBe(3);
+    expect(prefs.getInt(CacheKeys.offlineNo)).toBe(n + 2);
     expect(states).toEqual([]);
     expect(await serverInvoiceCount()).toBe(before);
   });
@@ -111,7 +114,7 @@ describe('InvoiceCubit.createInvoice', () => {
     await cubit.getInvoiceList();
     expect(states.slice(2)).toEqual(['loading', 'success']);
     const list = cubit.state.type === 'success' ? cubit.state.invoiceList : [];
-    expect(list.some((i) => i.InvoiceId?.equals(created!.invoiceId!) && i.OfflineNO === '1')).toBe(true);
+    expect(list.some((i) => i.InvoiceId?.equals(created!.invoiceId!) && i.OfflineNO === sale.OfflineNO)).toBe(true);
   });
 
   it.each([
