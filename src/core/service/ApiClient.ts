@@ -5,7 +5,7 @@ import { InvoiceModel } from '../../features/main/invoices/data/models/InvoiceMo
 import { DeleteAccountModel } from '../../features/main/more/data/models/DeleteAccountModel';
 import { CategoryModel } from '../shared/models/CategoryModel';
 import { ProductModel } from '../shared/models/ProductModel';
-import { isJsonObject, type JsonObject } from '../utils/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json';
 import { Num } from '../utils/num';
 import { assertSafeBaseUrl, type HttpClient, type HttpRequestOptions, type QueryValue } from './HttpClient';
 import type { NestedRecordClass } from './wire';
@@ -96,6 +96,19 @@ export class ApiClient {
     });
   }
 
+  /** `getInvoices`, with the back office's clock at its answer (from the `Date` header), when it tells it. */
+  async getInvoicesDated(
+    authorization: string | undefined,
+    posId: Num = INVOICE_LIST_POS_ID,
+    page?: { readonly Page: Num; readonly ItemsPerPage: Num },
+  ): Promise<{ readonly invoices: InvoiceModel[]; readonly serverDate: number | undefined }> {
+    const answer = await this.send(
+      { method: 'GET', path: 'api/POSInvoice/GetAllSalesInvoices', query: { POSId: posId, Page: page?.Page, ItemsPerPage: page?.ItemsPerPage }, authorization },
+      'list',
+    );
+    return { invoices: this.listOf(InvoiceModel, answer.data), serverDate: answer.serverDate };
+  }
+
   getInvoiceDetails(authorization: string | undefined, invoiceId: Num): Promise<InvoiceDetailsModel> {
     return this.one(InvoiceDetailsModel, { method: 'GET', path: 'api/POSInvoice/GetInvoiceById', query: { invoiceId }, authorization });
   }
@@ -117,17 +130,20 @@ export class ApiClient {
       responseType,
       baseUrl: this.baseUrl,
     };
-    return this.client.request(options);
+    return this.client.requestDated(options);
   }
 
   private async one<T>(record: NestedRecordClass<T>, call: Call): Promise<T> {
-    const answer = await this.send(call, 'object');
+    const answer = (await this.send(call, 'object')).data;
     if (!isJsonObject(answer)) throw new WireFormatError(record.recordName, undefined, 'the answer is not a JSON object');
     return record.fromJson(answer) as T;
   }
 
   private async many<T>(record: NestedRecordClass<T>, call: Call): Promise<T[]> {
-    const answer = await this.send(call, 'list');
+    return this.listOf(record, (await this.send(call, 'list')).data);
+  }
+
+  private listOf<T>(record: NestedRecordClass<T>, answer: JsonValue): T[] {
     if (!Array.isArray(answer)) throw new WireFormatError(record.recordName, undefined, 'the answer is not a JSON list');
     return answer.map((element, i) => {
       if (!isJsonObject(element)) throw new WireFormatError(record.recordName, `[${i}]`, 'a list element is not a JSON object');

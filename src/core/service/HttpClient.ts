@@ -88,6 +88,18 @@ function encodeBody(contentType: string, body: JsonObject): string {
 
 const isJsonType = (contentType: string | null) => contentType !== null && /[/+]json\b/i.test(contentType);
 
+/** A 2xx answer's body, and the server's clock when it answered (ms since the epoch), from its `Date` header. */
+export interface DatedAnswer {
+  readonly data: JsonValue;
+  readonly serverDate: number | undefined;
+}
+
+function serverDateOf(response: Response): number | undefined {
+  const header = response.headers.get('date');
+  const at = header === null ? Number.NaN : Date.parse(header);
+  return Number.isNaN(at) ? undefined : at;
+}
+
 /** The one HTTP client of the program, on fetch. */
 export class HttpClient {
   readonly baseUrl: string;
@@ -107,6 +119,11 @@ export class HttpClient {
 
   /** Sends the request and answers the decoded body of a 2xx answer; any failure is a TransportError. */
   async request(options: HttpRequestOptions): Promise<JsonValue> {
+    return (await this.requestDated(options)).data;
+  }
+
+  /** `request`, with the time the server's `Date` header gave its answer, when it has one. */
+  async requestDated(options: HttpRequestOptions): Promise<DatedAnswer> {
     const description: TransportRequest = { method: options.method, path: options.path };
     const { url, headers, body } = this.compose(options, description);
     if (headers.has('authorization') && new URL(url).origin !== this.origin) {
@@ -118,7 +135,7 @@ export class HttpClient {
       const error = new TransportError('badResponse', { request: description, response: exchange.response });
       throw this.runErrorHooks(error);
     }
-    return this.successData(exchange.response, options, description);
+    return { data: this.successData(exchange.response, options, description), serverDate: exchange.serverDate };
   }
 
   /**
@@ -163,7 +180,7 @@ export class HttpClient {
     init: { method: string; headers: Headers; body?: string },
     signal: AbortSignal | undefined,
     request: TransportRequest,
-  ): Promise<{ ok: boolean; response: TransportResponse }> {
+  ): Promise<{ ok: boolean; response: TransportResponse; serverDate: number | undefined }> {
     const controller = new AbortController();
     let timedOut: TransportErrorKind | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -199,7 +216,7 @@ export class HttpClient {
       } catch (cause) {
         throw failure(cause);
       }
-      return { ok: response.ok, response: this.decode(response, text) };
+      return { ok: response.ok, response: this.decode(response, text), serverDate: serverDateOf(response) };
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);

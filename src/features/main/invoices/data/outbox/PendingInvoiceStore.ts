@@ -4,7 +4,7 @@ import { logger } from '../../../../../core/utils/logger';
 import { NEW_ENTRY_STATE, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing } from '../../domain/outbox/PendingEntry';
 import { PendingStore } from '../../domain/outbox/PendingStore';
 import { InvoiceModel } from '../models/InvoiceModel';
-import { drawDevicePart as drawRandomPart, nextOfflineNo, numbersIn } from './offlineNumbers';
+import { drawDevicePart as drawRandomPart, nextOfflineNo, numbersIn } from '../../domain/outbox/offlineNumbers';
 import { alignStates, writeStates } from './pendingEntryStates';
 
 /** The request a stored text holds, or undefined when the text cannot be read as one. */

@@ -38,6 +38,7 @@ function readState(json: JsonObject): PendingEntryState {
     mayHaveReached: json.mayHaveReached !== false,
     ...(whole(json.amountPaid) !== undefined ? { amountPaid: whole(json.amountPaid) } : {}),
     ...(whole(json.createdAt) !== undefined ? { createdAt: whole(json.createdAt) } : {}),
+    ...(whole(json.firstSentAt) !== undefined ? { firstSentAt: whole(json.firstSentAt) } : {}),
   };
 }
 
@@ -70,6 +71,7 @@ function stateJson(fp: string, s: PendingEntryState): JsonObject {
   if (s.lastAttemptAt !== undefined) json.lastAttemptAt = Num.int(s.lastAttemptAt);
   if (s.amountPaid !== undefined) json.amountPaid = Num.int(s.amountPaid);
   if (s.createdAt !== undefined) json.createdAt = Num.int(s.createdAt);
+  if (s.firstSentAt !== undefined) json.firstSentAt = Num.int(s.firstSentAt);
   return json;
 }
 

@@ -1,12 +1,12 @@
 import { executeAndHandleError } from '../../../../../core/helpers/executeAndHandleError';
-import { fail, type Result } from '../../../../../core/resources/api/Result';
+import { fail, ok, type Result } from '../../../../../core/resources/api/Result';
 import { INVOICE_LIST_POS_ID, type ApiClient } from '../../../../../core/service/ApiClient';
 import { JSON_CONTENT_TYPE } from '../../../../../core/service/HttpClient';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { Num } from '../../../../../core/utils/num';
 import type { InvoiceEntity } from '../../domain/entities/InvoiceEntity';
 import { SignInRefused, type SubmitResult } from '../../domain/outbox/SendOutcome';
-import { InvoiceRepo, type InvoiceListPage } from '../../domain/repo/InvoiceRepo';
+import { InvoiceRepo, type DatedInvoices, type InvoiceListPage } from '../../domain/repo/InvoiceRepo';
 import type { InvoiceModel } from '../models/InvoiceModel';
 import { answerStatus, isSignInRefusal, submitResult } from './submitResult';
 
@@ -43,9 +43,14 @@ export class InvoiceRepoImpl extends InvoiceRepo {
   }
 
   async getInvoiceList(page?: InvoiceListPage): Promise<Result<InvoiceEntity[]>> {
+    const result = await this.getInvoicePage(page);
+    return result.ok ? ok(result.value.invoices) : result;
+  }
+
+  async getInvoicePage(page?: InvoiceListPage): Promise<Result<DatedInvoices>> {
     const posId = this.pointOfSale() ?? INVOICE_LIST_POS_ID;
     const paging = page && { Page: Num.int(page.page), ItemsPerPage: Num.int(page.itemsPerPage) };
-    const { result, raised } = await watched(() => this.api.getInvoices(AppVars.bearerToken, posId, paging));
+    const { result, raised } = await watched(() => this.api.getInvoicesDated(AppVars.bearerToken, posId, paging));
     if (!result.ok && isSignInRefusal(answerStatus(raised))) return fail(new SignInRefused(result.failure.code, result.failure.message));
     return result;
   }

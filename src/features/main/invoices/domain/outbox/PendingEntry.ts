@@ -17,6 +17,8 @@ export interface PendingEntryState {
   readonly amountPaid?: number;
   /** When the sale was stored, in ms since the epoch. */
   readonly createdAt?: number;
+  /** When a request of it first left the device, in ms since the epoch: the search for it looks back to here. */
+  readonly firstSentAt?: number;
 }
 
 export const NEW_ENTRY_STATE: PendingEntryState = { status: 'waiting', attempts: 0, mayHaveReached: false };

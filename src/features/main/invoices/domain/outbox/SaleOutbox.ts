@@ -3,7 +3,7 @@ import type { TabLocks } from '../../../../../core/platform/locks/TabLocks';
 import { logger } from '../../../../../core/utils/logger';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import type { InvoiceRepo } from '../repo/InvoiceRepo';
-import { findBookedInvoice } from './findBookedInvoice';
+import { findBookedInvoice, isSearchable, type SaleKey } from './findBookedInvoice';
 import type { NewSale, PendingEntry, PendingListing } from './PendingEntry';
 import type { PendingStore } from './PendingStore';
 import { SignInRefused, type SendOutcome } from './SendOutcome';
@@ -142,11 +142,12 @@ export class SaleOutbox {
 
     const { state } = entry;
     if (state.mayHaveReached) {
-      if (state.amountPaid === undefined) {
-        // Without the amount the key is too weak to trust: sending again risks a copy, not a loss.
+      const key: SaleKey = { request: entry.invoice, amountPaid: state.amountPaid, sentAt: state.firstSentAt ?? state.createdAt };
+      if (!isSearchable(key)) {
+        // An older version's number without the amount is too weak to trust: sending again risks a copy, not a loss.
         logger.warning(`Pending invoice ${entry.invoice.OfflineNO ?? '1'} may be on the server already, but it cannot be looked for; sending it again`);
       } else {
-        const found = await findBookedInvoice(this.repo, { request: entry.invoice, amountPaid: state.amountPaid, storedAt: state.createdAt });
+        const found = await findBookedInvoice(this.repo, key, this.now);
         if (!found.ok) {
           if (found.failure instanceof SignInRefused) return this.settle({ kind: 'signedOut', failure: found.failure });
           return this.settle({ kind: 'kept', failure: found.failure });
@@ -163,6 +164,7 @@ export class SaleOutbox {
       status: 'sending',
       attempts: s.attempts + 1,
       lastAttemptAt: this.now(),
+      firstSentAt: s.firstSentAt ?? this.now(),
       mayHaveReached: true,
     }));
     if (!marked) return { kind: 'gone' };
@@ -181,7 +183,7 @@ export class SaleOutbox {
       case 'notSent':
       case 'signedOut':
         // The request was not booked: what was known before this attempt still holds.
-        await this.store.update(text, (s) => ({ ...s, status: 'waiting', mayHaveReached: state.mayHaveReached }));
+        await this.store.update(text, (s) => ({ ...s, status: 'waiting', mayHaveReached: state.mayHaveReached, firstSentAt: state.firstSentAt }));
         return this.settle(result.kind === 'notSent' ? { kind: 'offline' } : { kind: 'signedOut', failure: result.failure });
     }
   }
