@@ -113,8 +113,8 @@ describe('the invoices screen', () => {
     await pendingItems(page).getByRole('button', { name: 'Send' }).click();
     await page.getByText('Invoice 1 was not sent: the device is offline. Kept on this device and sent later.').waitFor();
     expect(await page.getByText(/Created Successfully/).count()).toBe(0);
-    // A fresh main navigation on the invoices tab, over the one that sent.
-    await page.getByRole('tab', { name: 'Online', selected: true }).filter({ visible: true }).waitFor();
+    // A fresh main navigation on the invoices tab's Pending page, over the one that sent.
+    await page.getByRole('tab', { name: 'Pending', selected: true }).filter({ visible: true }).waitFor();
     expect(await storedPending(page)).toEqual([text]);
     expect(await page.locator('[data-pending-badge]').filter({ visible: true }).textContent()).toBe('1');
 

@@ -32,7 +32,7 @@ export const interfaceTextKeys = [
   'download', 'invoiceCouldNotBeOpened', 'invoiceOpenedInNewTab', 'nothingPrintedYet', 'printAgain', 'receipt',
   'recentTickets', 'retry', 'printerSettingsCouldNotOpen',
   // Kept menu and offline selling.
-  'noKeptMenu', 'offlineBanner',
+  'noKeptMenu', 'offlineBanner', 'invoicesOfflineNote',
   // The sale outbox: pending rows, the receipt of a refused sale, the kept-for-later toast.
   'deleteInvoice', 'deletePendingInvoiceQuestion', 'keptOnDeviceSentLater', 'refusedByServer',
   'saleRefusedByServer', 'sending',
@@ -111,6 +111,16 @@ class SMessages {
   /** The note over a menu shown from the device's copy; `age` says how long ago it came. */
   keptMenuNote(age: unknown): string {
     return lookupMessage(messagesEn.keptMenuNote(age), 'keptMenuNote', [age]);
+  }
+
+  /** The More tab's line on the kept menu: how many dishes, and `age`, how long ago it was kept. */
+  keptMenuDishes(count: unknown, age: unknown): string {
+    return lookupMessage(messagesEn.keptMenuDishes(count, age), 'keptMenuDishes', [count, age]);
+  }
+
+  /** The More tab's line while the whole menu is being kept: `count` dishes so far. */
+  keepingMenu(count: unknown): string {
+    return lookupMessage(messagesEn.keepingMenu(count), 'keepingMenu', [count]);
   }
 
   /** The question before a line leaves the order; `name` is the line's product name. */

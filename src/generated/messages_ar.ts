@@ -8,6 +8,8 @@ const m3 = (price: unknown): string => `(+ريال ${argText(price)})`;
 const mDiscountAboveLimit = (limit: unknown): string => `لا يمكن أن يزيد الخصم عن ${argText(limit)} ريال`;
 const mReceiptNotPrinted = (printer: unknown): string => `لم تتم طباعة الإيصال على ${argText(printer)}`;
 const mKeptMenuNote = (age: unknown): string => `القائمة المحفوظة، حُدّثت ${argText(age)}`;
+const mKeptMenuDishes = (count: unknown, age: unknown): string => `القائمة على هذا الجهاز: ${argText(count)} طبقًا، حُدّثت ${argText(age)}`;
+const mKeepingMenu = (count: unknown): string => `جارٍ حفظ القائمة على هذا الجهاز… ${argText(count)} طبقًا حتى الآن`;
 const mInvoiceKeptOnDevice = (number: unknown): string => `لم تُرسل الفاتورة ${argText(number)}: الجهاز غير متصل. حُفظت على هذا الجهاز وستُرسل لاحقًا.`;
 const mLogoutWithPendingInvoices = (count: unknown): string =>
   `فواتير ما زالت بانتظار الإرسال: ${argText(count)}. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي. هل تريد تسجيل الخروج؟`;
@@ -94,7 +96,10 @@ export const messagesAr: MessageCatalogue = {
   invoiceNo: 'رقم الفاتورة',
   invoiceOpenedInNewTab: 'فُتحت الفاتورة في علامة تبويب جديدة',
   invoices: 'الفواتير',
+  invoicesOfflineNote: 'غير متصل: تظهر فواتير الخادم عند عودة الاتصال',
   items: 'منتج',
+  keepingMenu: mKeepingMenu,
+  keptMenuDishes: mKeptMenuDishes,
   keptMenuNote: mKeptMenuNote,
   keptOnDeviceSentLater: 'حُفظت على هذا الجهاز وستُرسل لاحقًا.',
   language: 'اللغة',

@@ -9,6 +9,8 @@ const m4 = (code: unknown): string => `Error ${argText(code)}`;
 const mDiscountAboveLimit = (limit: unknown): string => `The discount cannot be more than ${argText(limit)} SAR`;
 const mReceiptNotPrinted = (printer: unknown): string => `The receipt was not printed on ${argText(printer)}`;
 const mKeptMenuNote = (age: unknown): string => `Saved menu, updated ${argText(age)}`;
+const mKeptMenuDishes = (count: unknown, age: unknown): string => `Menu on this device: ${argText(count)} dishes, updated ${argText(age)}`;
+const mKeepingMenu = (count: unknown): string => `Keeping the menu on this device… ${argText(count)} dishes so far`;
 const mInvoiceKeptOnDevice = (number: unknown): string => `Invoice ${argText(number)} was not sent: the device is offline. Kept on this device and sent later.`;
 const mLogoutWithPendingInvoices = (count: unknown): string =>
   `Invoices still waiting to be sent: ${argText(count)}. They stay on this device and are sent after the next sign-in. Log out?`;
@@ -93,7 +95,10 @@ export const messagesEn = {
   invoiceNo: 'Invoice No.',
   invoiceOpenedInNewTab: 'The invoice opened in a new tab',
   invoices: 'Invoices',
+  invoicesOfflineNote: 'Offline: the invoices on the server show when the connection is back',
   items: 'items',
+  keepingMenu: mKeepingMenu,
+  keptMenuDishes: mKeptMenuDishes,
   keptMenuNote: mKeptMenuNote,
   keptOnDeviceSentLater: 'Kept on this device and sent later.',
   language: 'Language',

@@ -82,8 +82,8 @@ export const AppRouters = {
       case Routes.offlineInvoiceDetailsView:
       case Routes.offlineInvoiceDetailsUsbView: {
         const Screen = settings.name === Routes.offlineInvoiceDetailsView ? OfflineInvoiceDetails : OfflineInvoiceDetailsUsb;
-        const { invoice, booking } = argument(settings, OfflineInvoiceDetailsArgs);
-        return <Screen invoice={invoice} booking={booking} />;
+        const { invoice, booking, again } = argument(settings, OfflineInvoiceDetailsArgs);
+        return <Screen invoice={invoice} booking={booking} again={again} />;
       }
       default:
         return null;

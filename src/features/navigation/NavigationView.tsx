@@ -66,7 +66,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   const page =
     selected === 0 ? <HomeView />
     : selected === 2 ? <MoreView />
-    : <InvoicesView />;
+    : <InvoicesView initialPage={args.index === 1 ? args.invoicesPage : 0} />;
 
   const tabs = (
     <TabBar

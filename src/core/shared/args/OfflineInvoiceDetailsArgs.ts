@@ -6,6 +6,8 @@ export class OfflineInvoiceDetailsArgs {
   constructor(
     readonly invoice: OfflineInvoiceEntity,
     readonly booking?: Promise<SaleBooking>,
+    /** Opened again from the pending list: back returns there, and nothing prints by itself. */
+    readonly again: boolean = false,
   ) {}
   toString(): string {
     return `OfflineInvoiceDetailsArgs(invoice: ${this.invoice})`;

@@ -24,8 +24,8 @@ export interface CashPaid {
 }
 
 /**
- * The invoice built on the device at every payment, shown on its receipt. Held in memory only:
- * the pending list keeps the server request, not this record.
+ * The invoice built on the device at every payment, shown on its receipt. While the sale waits to
+ * be sent, a copy is kept beside its request so the receipt can be shown again.
  */
 export class OfflineInvoiceEntity extends entityClass('OfflineInvoiceEntity', {
   products: field.list<OfflineInvoiceProductEntity>(),

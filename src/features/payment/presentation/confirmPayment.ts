@@ -58,7 +58,7 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
   let request: InvoiceModel;
   try {
     // Stored before anything is sent: a reload or a lost answer cannot lose the sale.
-    request = await c.cubit.storeSale((offlineNo) => ({ request: buildInvoiceRequest(sale, offlineNo, profile), amountPaid: saleAmountPaid(sale) }));
+    request = await c.cubit.storeSale((offlineNo) => ({ request: buildInvoiceRequest(sale, offlineNo, profile), amountPaid: saleAmountPaid(sale), receipt: invoice }));
   } catch (error) {
     logger.error(`The sale could not be stored on the device: ${String(error)}`);
     const failure = DataSource.getFailure(DataSource.cacheError);

@@ -101,4 +101,18 @@ describe('the local invoice receipt screen', () => {
     expect(screen.queryByRole('region', { name: 'Invoice details' })).toBeNull();
     expect(navigator.canPop()).toBe(true);
   });
+
+  it.each([
+    ['Bluetooth', OfflineInvoiceDetails],
+    ['system-print', OfflineInvoiceDetailsUsb],
+  ])('the %s screen opened again from the pending list goes back to it', async (_name, Screen) => {
+    const { opened } = renderRoute(<Screen invoice={invoice} booking={Promise.resolve({ kind: 'kept' })} again />, {
+      below: <p>Pending invoices</p>,
+      routes: { [Routes.bottomNavBar]: <p>Main navigation</p> },
+    });
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(await screen.findByText('Pending invoices')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Invoice details' })).toBeNull();
+    expect(opened.filter((r) => r.name === Routes.bottomNavBar)).toEqual([]);
+  });
 });

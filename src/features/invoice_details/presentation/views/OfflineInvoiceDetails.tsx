@@ -13,12 +13,13 @@ import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { followPrintType, useBluetoothPrint } from './usePrintFlow';
 
 /** The receipt of a local invoice, printed on the connected Bluetooth printer, by itself when the printer settings say so. */
-export function OfflineInvoiceDetails({ invoice, booking }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking> }) {
-  const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking);
+export function OfflineInvoiceDetails({ invoice, booking, again = false }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking>; again?: boolean }) {
+  const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking, again);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureBytes);
   const flow = followPrintType(useBluetoothPrint(capture, navigator), printA4);
-  useAutomaticPrint(capture, flow.print, outcome);
+  // A receipt shown again prints only when asked.
+  useAutomaticPrint(capture, flow.print, again ? undefined : outcome);
   return (
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
       <SaleRefusedNotice booking={outcome} />

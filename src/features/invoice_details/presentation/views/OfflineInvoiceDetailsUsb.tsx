@@ -16,15 +16,16 @@ import { followPrintType, useSystemPrint } from './usePrintFlow';
  * The receipt of a local invoice, always with its kitchen ticket, printed through the system print
  * dialog, by itself when the printer settings say so.
  */
-export function OfflineInvoiceDetailsUsb({ invoice, booking }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking> }) {
-  const { leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking);
+export function OfflineInvoiceDetailsUsb({ invoice, booking, again = false }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking>; again?: boolean }) {
+  const { leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking, again);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureImage);
   const flow = followPrintType(
     useSystemPrint(capture, (image) => printRollReceipt(image.dataUrl, 'local')),
     printA4,
   );
-  useAutomaticPrint(capture, flow.print, outcome);
+  // A receipt shown again prints only when asked.
+  useAutomaticPrint(capture, flow.print, again ? undefined : outcome);
   return (
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
       <SaleRefusedNotice booking={outcome} />

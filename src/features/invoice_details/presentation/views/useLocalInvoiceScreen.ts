@@ -44,7 +44,7 @@ export function useSaleBooking(booking: Promise<SaleBooking> | undefined): SaleB
  * the payment screen; Print A4 lays the local invoice out as an A4 document; the sale's first
  * sending outcome.
  */
-export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, booking?: Promise<SaleBooking>) {
+export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, booking?: Promise<SaleBooking>, again = false) {
   const navigator = useNavigation();
   const outcome = useSaleBooking(booking);
   // Made on the first Print A4 only, and closed with the screen.
@@ -57,8 +57,10 @@ export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, booking?: P
     [],
   );
   // A fresh main navigation in place of this screen and of the sale's screens under it, so a shift
-  // of sales keeps one main navigation on the stack.
-  const leave = () => void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(0), (r) => r.name !== undefined && SALE_SCREENS.has(r.name));
+  // of sales keeps one main navigation on the stack; a receipt opened again from the pending list
+  // goes back to it.
+  const leave = () =>
+    again ? navigator.pop() : void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(0), (r) => r.name !== undefined && SALE_SCREENS.has(r.name));
   useBackHandler(() => {
     leave();
     return true;

@@ -65,8 +65,9 @@ export function PaymentView() {
   // The cart was emptied at the confirmation: an outcome, early or late, leaves the next sale's cart alone.
   useCubitListener(cubit, (state) => {
     if (state.type === 'cacheSuccess') {
-      // The invoice list in place of the main navigation and of this finished screen; the receipt stays under it.
-      void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(1), (r) => r.name === Routes.bottomNavBar || r.name === Routes.paymentView);
+      // The pending invoices, the new sale first, in place of the main navigation and of this finished
+      // screen; the receipt stays under it, and its row opens it again.
+      void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(1, 1), (r) => r.name === Routes.bottomNavBar || r.name === Routes.paymentView);
     } else if (state.type === 'error') {
       failureToast(state.failure);
     }

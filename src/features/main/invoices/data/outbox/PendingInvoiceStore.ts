@@ -44,7 +44,7 @@ export class PendingInvoiceStore extends PendingStore {
       const offlineNo = nextOfflineNo(snapshot.offlineNo, numbersIn(rows.texts), this.drawDevicePart);
       const sale = build(String(offlineNo));
       const texts = [...rows.texts, sale.request.pendingText()];
-      const state: PendingEntryState = { ...NEW_ENTRY_STATE, createdAt: this.now(), ...(sale.amountPaid !== undefined ? { amountPaid: sale.amountPaid } : {}) };
+      const state: PendingEntryState = { ...NEW_ENTRY_STATE, createdAt: this.now(), ...(sale.amountPaid !== undefined ? { amountPaid: sale.amountPaid } : {}), ...(sale.receipt ? { receipt: sale.receipt } : {}) };
       return { texts, states: writeStates(texts, [...rows.states, state]), offlineNo: offlineNo + 1, result: sale.request };
     });
     logger.info(`Invoice cached: ${request.pendingText()}`);

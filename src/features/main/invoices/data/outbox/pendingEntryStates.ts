@@ -1,6 +1,8 @@
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../../../../core/utils/json';
 import { logger } from '../../../../../core/utils/logger';
 import { Num } from '../../../../../core/utils/num';
+import { offlineInvoiceFromJson, offlineInvoiceToJson } from '../../../../../core/shared/entities/offlineInvoiceJson';
+import type { OfflineInvoiceEntity } from '../../../../../core/shared/entities/OfflineInvoiceEntity';
 import { NEW_ENTRY_STATE, type PendingEntryState, type PendingStatus } from '../../domain/outbox/PendingEntry';
 
 /**
@@ -26,7 +28,19 @@ const STATUSES: readonly PendingStatus[] = ['waiting', 'sending', 'refused'];
 
 const whole = (v: JsonValue | undefined): number | undefined => (v instanceof Num && Number.isSafeInteger(v.value) && v.value >= 0 ? v.value : undefined);
 
+function readReceipt(json: JsonValue | undefined): OfflineInvoiceEntity | undefined {
+  if (json === undefined) return undefined;
+  try {
+    return offlineInvoiceFromJson(json);
+  } catch (error) {
+    // The sale itself is untouched; only its receipt cannot be shown again.
+    logger.warning(`A pending invoice's receipt could not be read: ${String(error)}`);
+    return undefined;
+  }
+}
+
 function readState(json: JsonObject): PendingEntryState {
+  const receipt = readReceipt(json.receipt);
   const status = STATUSES.find((s) => s === json.status) ?? 'waiting';
   const reason = typeof json.reason === 'string' ? json.reason : undefined;
   return {
@@ -39,6 +53,7 @@ function readState(json: JsonObject): PendingEntryState {
     ...(whole(json.amountPaid) !== undefined ? { amountPaid: whole(json.amountPaid) } : {}),
     ...(whole(json.createdAt) !== undefined ? { createdAt: whole(json.createdAt) } : {}),
     ...(whole(json.firstSentAt) !== undefined ? { firstSentAt: whole(json.firstSentAt) } : {}),
+    ...(receipt ? { receipt } : {}),
   };
 }
 
@@ -72,6 +87,7 @@ function stateJson(fp: string, s: PendingEntryState): JsonObject {
   if (s.amountPaid !== undefined) json.amountPaid = Num.int(s.amountPaid);
   if (s.createdAt !== undefined) json.createdAt = Num.int(s.createdAt);
   if (s.firstSentAt !== undefined) json.firstSentAt = Num.int(s.firstSentAt);
+  if (s.receipt) json.receipt = offlineInvoiceToJson(s.receipt);
   return json;
 }
 

@@ -1,3 +1,4 @@
+import type { OfflineInvoiceEntity } from '../../../../../core/shared/entities/OfflineInvoiceEntity';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 
 /** Where a pending invoice stands: waiting to be sent, being sent, or refused by the server. */
@@ -19,6 +20,8 @@ export interface PendingEntryState {
   readonly createdAt?: number;
   /** When a request of it first left the device, in ms since the epoch: the search for it looks back to here. */
   readonly firstSentAt?: number;
+  /** The sale's local invoice, so its receipt can be shown and printed again while it waits. */
+  readonly receipt?: OfflineInvoiceEntity;
 }
 
 export const NEW_ENTRY_STATE: PendingEntryState = { status: 'waiting', attempts: 0, mayHaveReached: false };
@@ -45,4 +48,5 @@ export const waitingCount = (listing: PendingListing): number => listing.entries
 export interface NewSale {
   readonly request: InvoiceModel;
   readonly amountPaid?: number;
+  readonly receipt?: OfflineInvoiceEntity;
 }

@@ -21,6 +21,9 @@ import { CartCubit } from '../../../../payment/presentation/cubit/CartCubit';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
 import { registerOutboxStack } from '../../../../../test/outboxStack';
 import { InvoicesView } from './InvoicesView';
+import { PendingInvoiceStore } from '../../data/outbox/PendingInvoiceStore';
+import { OfflineInvoiceEntity } from '../../../../../core/shared/entities/OfflineInvoiceEntity';
+import type { OfflineInvoiceDetailsArgs } from '../../../../../core/shared/args/OfflineInvoiceDetailsArgs';
 
 let server: FixtureServer;
 const connectivity = new SwitchableConnectivity(['wifi']);
@@ -63,7 +66,11 @@ async function store(...invoices: InvoiceModel[]): Promise<void> {
   for (const invoice of invoices) await CacheHelper.cacheInvoice(invoice);
 }
 
-const routes = { [Routes.invoiceDetailsView]: <p>Invoice details</p>, [Routes.bottomNavBar]: <p>Main navigation</p> };
+const routes = {
+  [Routes.invoiceDetailsView]: <p>Invoice details</p>,
+  [Routes.bottomNavBar]: <p>Main navigation</p>,
+  [Routes.offlineInvoiceDetailsView]: <p>Receipt</p>,
+};
 
 /** "Leave" takes the whole tab away, as switching to another tab does. */
 function Leavable({ children }: { children: ReactNode }) {
@@ -151,6 +158,20 @@ describe('the Online page', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('offline says the server invoices come with the connection instead of an error, and asks again once it is back', async () => {
+    connectivity.set(['none']);
+    listAnswer = (res) => reply(res, 200, [{ InvoiceId: 7, TotalPay: 10 }]);
+    showTab();
+    const note = await screen.findByRole('status');
+    expect(note.textContent).toBe('Offline: the invoices on the server show when the connection is back');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+
+    act(() => connectivity.set(['wifi']));
+    await waitFor(() => expect(document.querySelectorAll('[data-invoice-item]')).toHaveLength(1));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('asks for the signed-in point of sale, 102 only when the profile names none', async () => {
     showTab();
     await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -191,16 +212,36 @@ describe('the Pending page', () => {
     expect(line).toMatch(/OfflineNO: 10, .*, … 2 more\]$/);
   });
 
-  it('lists the stored requests in order with their offline number, no date and the first payment amount', async () => {
+  it('lists requests stored without a sale record newest first, with their offline number, no date and the first payment amount', async () => {
     await store(pending('3', Num.real(25.5)), pending(undefined), pending('1', Num.int(40)));
     await showPending(3);
     expect(rowTexts()).toEqual([
-      'Invoice No. : 3Date: 00-00-0000Total:  25.5 SAR ',
-      'Invoice No. : 1Date: 00-00-0000Total:  0 SAR ',
       'Invoice No. : 1Date: 00-00-0000Total:  40 SAR ',
+      'Invoice No. : 1Date: 00-00-0000Total:  0 SAR ',
+      'Invoice No. : 3Date: 00-00-0000Total:  25.5 SAR ',
     ]);
-    // The box itself does nothing; only its send button acts.
+    // With no receipt kept, the box itself does nothing; only its send button acts.
     fireEvent.click(rows()[0]);
+    expect(posts()).toHaveLength(0);
+    expect(opened).toEqual([]);
+  });
+
+  it('shows a sale with the moment it was confirmed and what the customer paid, and opens its receipt again', async () => {
+    const receipt = new OfflineInvoiceEntity({ products: [], paymentMethod: 'Cash', discountPercentage: 10, date: '03-14-2025' });
+    const confirmedAt = new Date(2025, 2, 14, 9, 7).getTime();
+    // 30.00 before discount and VAT; the customer paid 27.00 + 4.50 VAT.
+    await new PendingInvoiceStore(() => confirmedAt).add(() => ({ request: pending('6', Num.int(30)), amountPaid: 3150, receipt }));
+    await store(pending('7', Num.int(20)));
+    await showPending(2);
+    expect(rowTexts()).toEqual(['Invoice No. : 7Date: 00-00-0000Total:  20 SAR ', 'Invoice No. : 6Date: 03-14-2025 09:07Total:  31.50 SAR ']);
+
+    fireEvent.click(within(rows()[1] as HTMLElement).getByText('Invoice No.'));
+    await screen.findByText('Receipt');
+    expect(opened.map((r) => r.name)).toEqual([Routes.offlineInvoiceDetailsView]);
+    const args = opened[0].arguments as OfflineInvoiceDetailsArgs;
+    expect(args.invoice.equals(receipt)).toBe(true);
+    expect(args.again).toBe(true);
+    expect(await args.booking).toEqual({ kind: 'kept' });
     expect(posts()).toHaveLength(0);
   });
 
@@ -229,7 +270,7 @@ describe('the Pending page', () => {
     expect(screen.getByText('Delete this invoice from the device? It will not be sent.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(rowTexts()).toEqual(['Invoice No. : 2Date: 00-00-0000Total:  30 SAR ']);
+    expect(rowTexts()).toEqual(['Invoice No. : 1Date: 00-00-0000Total:  20 SAR ']);
     expect(pendingTexts()).toHaveLength(1);
     expect(posts()).toHaveLength(1);
   });
@@ -253,7 +294,7 @@ describe('sending a pending invoice', () => {
     expect(cart.cartList).toHaveLength(1);
     // The page under the details screen no longer offers the sent invoice.
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(rowTexts()).toEqual(['Invoice No. : 1Date: 00-00-0000Total:  20 SAR ', 'Invoice No. : 3Date: 00-00-0000Total:  30 SAR ']);
+    expect(rowTexts()).toEqual(['Invoice No. : 3Date: 00-00-0000Total:  30 SAR ', 'Invoice No. : 1Date: 00-00-0000Total:  20 SAR ']);
   });
 
   it('ignores further presses while a send is under way', async () => {
@@ -279,7 +320,8 @@ describe('sending a pending invoice', () => {
     await showPending(2);
     await CacheHelper.clearCachedInvoice(first);
 
-    fireEvent.click(sendButtons()[0]);
+    // The newest first: the second row is the first invoice.
+    fireEvent.click(sendButtons()[1]);
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(rowTexts()).toEqual(['Invoice No. : 2Date: 00-00-0000Total:  30 SAR ']);
     expect(posts()).toHaveLength(0);
@@ -295,7 +337,7 @@ describe('sending a pending invoice', () => {
 
     fireEvent.click(sendButtons()[0]);
     await screen.findByText('Main navigation');
-    expect(opened.map((r) => [r.name, String(r.arguments)])).toEqual([[Routes.bottomNavBar, 'NavBarArgs(index: 1)']]);
+    expect(opened.map((r) => [r.name, String(r.arguments)])).toEqual([[Routes.bottomNavBar, 'NavBarArgs(index: 1, invoicesPage: 1)']]);
     expect(toasts()).toEqual(['info|Pending|Invoice 4 was not sent: the device is offline. Kept on this device and sent later.']);
     expect(pendingTexts()).toEqual(stored);
     expect(cart.cartList).toHaveLength(1);

@@ -15,14 +15,17 @@ import { PendingInvoicesView } from './PendingInvoicesView';
 
 const loadList = (cubit: InvoiceCubit) => void cubit.getInvoiceList();
 
-/** The second tab: the server's invoices and the ones waiting on the device. Pages change by tapping or by the arrow keys. */
-export function InvoicesView() {
+/**
+ * The second tab: the server's invoices and the ones waiting on the device, opened on Online unless
+ * asked otherwise (a sale just kept opens Pending). Pages change by tapping or by the arrow keys.
+ */
+export function InvoicesView({ initialPage = 0 }: { initialPage?: number }) {
   const s = useS();
   const online = useLeasedCubit(() => di.get(InvoiceCubit), loadList);
   // The pending tab's holder carries the sends of its rows; it stays open until a send under way has
   // ended. It does not ask for the server's list: one request per visit of the tab is enough.
   const pending = useLeasedCubit(() => di.get(InvoiceCubit));
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(initialPage);
   const ids = useTabIds();
   const tabs = [
     { label: s.online, icon: mdiWifi },

@@ -1,16 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { useIsOnline } from '../../../../../core/platform/connectivity/useIsOnline';
+import { DataSource } from '../../../../../core/resources/api/DataSource';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorWidget';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { heightScaled, widthScaled } from '../../../../../core/utils/screen';
+import { useS } from '../../../../../generated/useS';
 import { InvoiceCubitContext } from '../cubit/InvoiceCubit';
 import { InvoiceItem } from '../widgets/InvoiceItem';
 import styles from './InvoicesView.module.css';
 
 /**
  * The server's sales invoices in its order; nothing until they have arrived, and the shared error
- * view when they could not be had (an empty page would read as "no invoices").
+ * view when they could not be had (an empty page would read as "no invoices"). Offline, a note says
+ * they come back with the connection, and they are asked for again then.
  */
 export function OnlineInvoicesView() {
-  const state = useCubitState(InvoiceCubitContext.use());
+  const s = useS();
+  const cubit = InvoiceCubitContext.use();
+  const state = useCubitState(cubit);
+  const online = useIsOnline();
+  const offlineFailure = state.type === 'error' && state.failure.code === DataSource.noInternetConnection.code;
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (!online) wasOffline.current = true;
+    else if (wasOffline.current && offlineFailure) {
+      wasOffline.current = false;
+      void cubit.getInvoiceList();
+    }
+  }, [online, offlineFailure, cubit]);
+  if (!online || offlineFailure) {
+    return (
+      <p role="status" data-invoices-offline className={styles.empty} style={{ ...CustomTextStyle.kTextStyleF14, margin: 0 }}>
+        {s.invoicesOfflineNote}
+      </p>
+    );
+  }
   if (state.type === 'error') return <StateErrorWidget failure={state.failure} />;
   if (state.type !== 'success') return null;
   return (

@@ -16,6 +16,9 @@ import { OfflineInvoiceItem } from '../widgets/OfflineInvoiceItem';
 import styles from './InvoicesView.module.css';
 import { sendPendingInvoice } from './sendPendingInvoice';
 import { failureToast } from '../../../../../core/shared/widgets/errorToast';
+import { Routes } from '../../../../../core/router/Routes';
+import { OfflineInvoiceDetailsArgs } from '../../../../../core/shared/args/OfflineInvoiceDetailsArgs';
+import type { SaleBooking } from '../../../../../core/shared/entities/SaleBooking';
 
 /** Shown while the list is read and when it cannot be read at all. */
 export const NO_PENDING_INVOICES = 'No Pending Invoices';
@@ -26,8 +29,8 @@ export interface PendingInvoicesViewProps {
 }
 
 /**
- * The invoices stored on the device, read afresh when the page is built and on every change of the
- * list: each readable one with its send button, a refused one with the server's reason and Delete,
+ * The invoices stored on the device, newest first, read afresh when the page is built and on every
+ * change of the list: each readable one with its send button and its receipt, a refused one with the server's reason and Delete,
  * and one line for the entries that cannot be read (they stay stored as they are).
  */
 export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
@@ -66,6 +69,16 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
     });
   };
 
+  const open = (entry: PendingEntry) => {
+    const receipt = entry.state.receipt;
+    if (!receipt) return;
+    const booking: SaleBooking =
+      entry.state.status === 'refused' ? { kind: 'refused', reason: entry.state.reason ?? s.refusedByServer } : { kind: 'kept' };
+    navigator
+      .pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(receipt, Promise.resolve(booking), true))
+      .catch((error: unknown) => logger.error(`The receipt of pending invoice ${entry.invoice.OfflineNO ?? '1'} could not be opened: ${String(error)}`));
+  };
+
   const askDelete = (entry: PendingEntry) =>
     void defaultAlertDialog(navigator, {
       message: s.deletePendingInvoiceQuestion,
@@ -86,15 +99,18 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
     );
   }
   const { entries, unreadable } = listState.listing;
+  // The newest sale first: the one just made is on top.
+  const newestFirst = [...entries].reverse();
   return (
     <ul className={styles.list} style={{ padding: `${heightScaled(10)}px ${widthScaled(10)}px` }}>
-      {entries.map((entry, i) => (
-        <li key={`${i}:${entry.text.length}`}>
+      {newestFirst.map((entry, i) => (
+        <li key={`${entries.length - i}:${entry.text.length}`}>
           <OfflineInvoiceItem
             entry={entry}
             sending={sending === entry.text || entry.state.status === 'sending'}
             blocked={sending !== null}
             onSend={() => send(entry)}
+            onOpen={entry.state.receipt ? () => open(entry) : undefined}
             onDelete={() => askDelete(entry)}
           />
         </li>

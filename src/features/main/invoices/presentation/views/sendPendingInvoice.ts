@@ -34,7 +34,7 @@ export async function sendPendingInvoice(invoice: InvoiceModel, { cubit, navigat
   } else if (outcome.kind === 'offline') {
     // Nothing was created: the toast says so.
     defaultSnackBar({ type: 'info', title: S.current.pending, message: S.current.invoiceKeptOnDevice(invoice.OfflineNO ?? '1') });
-    openRoute(navigator, Routes.bottomNavBar, new NavBarArgs(1));
+    openRoute(navigator, Routes.bottomNavBar, new NavBarArgs(1, 1));
   } else if (outcome.kind === 'gone') {
     logger.warning(`Pending invoice ${invoice.OfflineNO ?? '1'} is no longer stored; not sent again`);
   }

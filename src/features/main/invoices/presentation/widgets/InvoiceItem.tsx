@@ -16,7 +16,8 @@ export function InvoiceItem({ invoice }: { invoice: InvoiceEntity }) {
   const s = useS();
   const navigator = useNavigation();
   const id = invoice.InvoiceId ?? Num.int(1);
-  const texts = invoiceRowTexts(s, { number: id.toString(), date: invoice.InvoiceDate, total: invoice.TotalPay });
+  // The amount is shown as held: 115.5 stays 115.5, an integer 100 stays 100.
+  const texts = invoiceRowTexts(s, { number: id.toString(), date: invoice.InvoiceDate, total: invoice.TotalPay?.toString() });
   const open = () => {
     navigator
       .pushNamed(Routes.invoiceDetailsView, new InvoiceDetailsArgs(id))

@@ -1,4 +1,5 @@
 import { mdiDeleteOutline, mdiWifi } from '@mdi/js';
+import { amountText } from '../../../../../core/money/moneyText';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { CircularProgress } from '../../../../../core/shared/widgets/CircularProgress';
 import { TextAddress } from '../../../../../core/shared/widgets/TextAddress';
@@ -17,22 +18,36 @@ export interface OfflineInvoiceItemProps {
   /** Another row's send is under way; one creation runs at a time. */
   blocked: boolean;
   onSend: () => void;
+  /** Opens the sale's receipt; absent when the device kept none for it. */
+  onOpen?: () => void;
   /** Offered once the server has refused the invoice; the page asks before it deletes. */
   onDelete: () => void;
 }
 
-/** One pending invoice with its send button; a refused one shows the server's reason and a Delete action. */
-export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onDelete }: OfflineInvoiceItemProps) {
+/**
+ * One pending invoice with its send button; a tap elsewhere on it opens its receipt. A refused one
+ * shows the server's reason and a Delete action.
+ */
+export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onOpen, onDelete }: OfflineInvoiceItemProps) {
   const s = useS();
   const { invoice, state } = entry;
   const texts = invoiceRowTexts(s, {
     number: invoice.OfflineNO ?? '1',
-    date: invoice.InvoiceDate,
-    total: invoice.ListPayment?.[0]?.PaymentAmount,
+    // The moment of the confirmation and what the customer paid, discount and VAT included; an entry
+    // stored by an older version knows neither and shows its request's figures.
+    date: state.createdAt !== undefined ? new Date(state.createdAt) : invoice.InvoiceDate,
+    total: state.amountPaid !== undefined ? amountText(state.amountPaid) : invoice.ListPayment?.[0]?.PaymentAmount?.toString(),
   });
   const side = radiusScaled(40);
   const refused = state.status === 'refused';
   const note = { ...CustomTextStyle.kTextStyleF12, margin: 0 } as const;
+  const pairs = (
+    <>
+      <TextAddress first={texts.number[0]} second={texts.number[1]} />
+      <TextAddress first={texts.date[0]} second={texts.date[1]} />
+      <TextAddress first={texts.total[0]} second={texts.total[1]} />
+    </>
+  );
   return (
     <div
       className={styles.box}
@@ -41,9 +56,13 @@ export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onDelete }
       style={{ background: AppColors.primaryOffWhite, padding: `${heightScaled(8)}px ${widthScaled(10)}px` }}
     >
       <div className={styles.pairs}>
-        <TextAddress first={texts.number[0]} second={texts.number[1]} />
-        <TextAddress first={texts.date[0]} second={texts.date[1]} />
-        <TextAddress first={texts.total[0]} second={texts.total[1]} />
+        {onOpen ? (
+          <button type="button" className={styles.open} data-open-receipt onClick={onOpen}>
+            {pairs}
+          </button>
+        ) : (
+          pairs
+        )}
         {refused && (
           <p role="status" data-refusal style={{ ...note, color: AppColors.errorRed }}>
             {state.reason ? `${s.refusedByServer}: ${state.reason}` : s.refusedByServer}
