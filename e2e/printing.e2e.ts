@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE, TABLET } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { signedInWithStandInPrinter } from './support/printerSetup';
@@ -17,6 +17,8 @@ import {
 import { homeShown, openPrinterSettings, payForPizza, pressPrint, receiptScreen, signInToHome, signedInPage } from './support/steps';
 
 const harness = journeyHarness();
+
+afterEach(() => harness.clearFaults());
 
 const radioChecked = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).isChecked();
 
@@ -161,6 +163,23 @@ describe('a Bluetooth printer behind Web Bluetooth', () => {
     await recent.getByRole('button', { name: /^Print again/ }).first().click();
     const three = await waitForQuiet(page);
     expect(Buffer.from(three.subarray(bytes.length)).equals(Buffer.from(first))).toBe(true);
+  });
+
+  it('prints a server invoice whose details answer 4 s late, once it shows', async () => {
+    const page = await signedInWithStandInPrinter(harness);
+    const local = await sellPizza(page);
+    await local.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Invoices' }).click();
+    await harness.setFault({ path: 'api/POSInvoice/GetInvoiceById', delayMs: 4_000, times: 1 });
+    await page.locator('[data-invoice-item]').first().click();
+    const server = page.getByRole('region', { name: 'Invoice Details' });
+    await server.locator('[data-receipt="server"]').waitFor();
+    // Pressed as soon as it shows: the capture, due at 3 s, was not taken without the receipt.
+    await pressPrint(server);
+    const ticket = await waitForQuiet(page);
+    checkCommandOrder(ticket, 384, SERVER_TAIL);
+    expect(decodePrintedQr(printedPicture(ticket))).toBe(await qrPayload(server));
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 });
 

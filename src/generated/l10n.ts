@@ -29,7 +29,7 @@ export const interfaceTextKeys = [
   'theNetAmountMustNotBeLessThanTheDiscount', 'thermalPrinting', 'thisFieldIsRequired', 'timeout_error',
   'total', 'totalAfterDiscount', 'totalIncludesTax', 'tryAgain', 'tryItNow', 'unauthorized_error', 'vat', 'withLogo',
   'withoutLogo', 'yes',
-  'download', 'invoiceCouldNotBeOpened', 'invoiceOpenedInNewTab', 'nothingPrintedYet', 'printAgain', 'receipt',
+  'download', 'invoiceCouldNotBeOpened', 'invoiceOpenedInNewTab', 'nothingPrintedYet', 'printAgain', 'receipt', 'receiptCouldNotBePrepared',
   'recentTickets', 'retry', 'printerSettingsCouldNotOpen',
   // Kept menu and offline selling.
   'noKeptMenu', 'offlineBanner', 'invoicesOfflineNote',

@@ -153,6 +153,7 @@ export const messagesAr: MessageCatalogue = {
   rate: 'السعر',
   readBarcodesMultipleTimes: 'قراءة الباركود عدة مرات',
   receipt: 'إيصال',
+  receiptCouldNotBePrepared: 'تعذّر تجهيز الإيصال للطباعة',
   receiptNotPrinted: mReceiptNotPrinted,
   recentTickets: 'آخر التذاكر المطبوعة',
   refusedByServer: 'رفضها الخادم',

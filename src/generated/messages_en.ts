@@ -152,6 +152,7 @@ export const messagesEn = {
   rate: 'RATE',
   readBarcodesMultipleTimes: 'Read barcodes multiple times',
   receipt: 'Receipt',
+  receiptCouldNotBePrepared: 'The receipt could not be prepared for printing',
   receiptNotPrinted: mReceiptNotPrinted,
   recentTickets: 'Recent tickets',
   refusedByServer: 'Refused by the server',

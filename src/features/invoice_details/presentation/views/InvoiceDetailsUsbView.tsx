@@ -7,8 +7,8 @@ import { ServerInvoiceScreen } from './ServerInvoiceScreen';
 import { useDelayedCapture } from './useDelayedCapture';
 import { useSystemPrint, type PrintFlow } from './usePrintFlow';
 
-function useReceiptToDialog(area: RefObject<HTMLDivElement | null>): PrintFlow {
-  return useSystemPrint(useDelayedCapture(area, receiptCaptureImage), (image) => printRollReceipt(image.dataUrl, 'server'));
+function useReceiptToDialog(area: RefObject<HTMLDivElement | null>, _label: string, drawn: boolean): PrintFlow {
+  return useSystemPrint(useDelayedCapture(area, receiptCaptureImage, drawn), (image) => printRollReceipt(image.dataUrl, 'server'));
 }
 
 /** A server invoice as its receipt, printed through the system print dialog. */

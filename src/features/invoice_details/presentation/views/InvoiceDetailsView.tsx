@@ -13,8 +13,8 @@ async function serverReceiptBytes(element: HTMLElement): Promise<Uint8Array> {
   return concatBytes([await receiptCaptureBytes(element), serverInvoiceTail()]);
 }
 
-function useReceiptToPrinter(area: RefObject<HTMLDivElement | null>, label: string): PrintFlow {
-  return useBluetoothPrint(useDelayedCapture(area, serverReceiptBytes), useNavigation(), label);
+function useReceiptToPrinter(area: RefObject<HTMLDivElement | null>, label: string, drawn: boolean): PrintFlow {
+  return useBluetoothPrint(useDelayedCapture(area, serverReceiptBytes, drawn), useNavigation(), label);
 }
 
 /** A server invoice as its receipt, printed on the connected Bluetooth printer. */

@@ -15,8 +15,11 @@ import { followPrintType, type PrintFlow } from './usePrintFlow';
 export interface ServerInvoiceScreenProps {
   invoiceId: Num;
   sizes: ServerReceiptSizes;
-  /** The screen's print flow over its capture of the receipt area; `label` names the ticket. */
-  usePrint: (area: RefObject<HTMLDivElement | null>, label: string) => PrintFlow;
+  /**
+   * The screen's print flow over its capture of the receipt area, taken once `drawn`; `label`
+   * names the ticket.
+   */
+  usePrint: (area: RefObject<HTMLDivElement | null>, label: string, drawn: boolean) => PrintFlow;
 }
 
 /** A server invoice loaded by id and shown as its receipt, with Print and Print A4. */
@@ -33,7 +36,7 @@ export function ServerInvoiceScreen({ invoiceId, sizes, usePrint }: ServerInvoic
   const onPrintA4 = () => {
     if (state.type === 'success') void cubit.printA4PDF(state.invoiceDetails);
   };
-  const flow = followPrintType(usePrint(area, label), onPrintA4);
+  const flow = followPrintType(usePrint(area, label, state.type === 'success'), onPrintA4);
   return (
     <ScreenScaffold title={s.invoiceDetails} tone="plain" withBack onBack={() => navigator.pop()} background="#fff" centred>
       <ServerInvoiceBody

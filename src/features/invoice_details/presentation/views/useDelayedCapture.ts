@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useState, type RefObject } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { RouteContext } from '../../../../core/platform/navigator/StackNavigator';
 import { logger } from '../../../../core/utils/logger';
 import { printErrorToast } from '../../../../core/helpers/printTicket';
@@ -23,12 +23,13 @@ function isShown(element: HTMLElement): boolean {
 export const RESHOWN_CAPTURE_DELAY_MS = 300;
 
 /**
- * Captures the element of `area` once, `CAPTURE_DELAY_MS` after the screen opens. No element by
- * then (the receipt is not drawn yet) leaves the capture empty without a word. A screen covered by
- * another when its capture is due (the invoices tab after an offline sale) is captured when it is
- * shown again, so its receipt can still be printed. An error on the way is shown.
+ * Captures the element of `area` once, `CAPTURE_DELAY_MS` after the screen opens, or once `drawn`
+ * when the receipt comes later than that (a server invoice that is slow to load): then as soon as
+ * its pictures are decoded. No element when both hold leaves the capture empty without a word. A
+ * screen covered by another when its capture is due (the invoices tab after an offline sale) is
+ * captured when it is shown again, so its receipt can still be printed. An error on the way is shown.
  */
-export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, capture: (element: HTMLElement) => Promise<T>): DelayedCapture<T> {
+export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, capture: (element: HTMLElement) => Promise<T>, drawn = true): DelayedCapture<T> {
   const [value, setValue] = useState<T>();
   // Settles once, when the capture has been tried; made with the screen.
   const [tried] = useState(() => {
@@ -41,6 +42,7 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
 
   // Outside a navigator (tests of a bare screen) the screen counts as shown.
   const isTop = useContext(RouteContext)?.isTop ?? true;
+  const [due, setDue] = useState(false);
   const [deferred, setDeferred] = useState(false);
   const isMounted = useIsMounted();
 
@@ -58,22 +60,46 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
     );
   });
 
+  const take = useEffectEvent(() => {
+    const element = area.current;
+    if (!element) {
+      tried.settle(undefined);
+      return;
+    }
+    if (!isShown(element)) {
+      logger.info('Receipt not captured yet: its screen is covered');
+      setDeferred(true);
+      return;
+    }
+    run(element);
+  });
+
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const element = area.current;
-      if (!element) {
-        tried.settle(undefined);
-        return;
-      }
-      if (!isShown(element)) {
-        logger.info('Receipt not captured yet: its screen is covered');
-        setDeferred(true);
-        return;
-      }
-      run(element);
-    }, CAPTURE_DELAY_MS);
+    const timer = setTimeout(() => setDue(true), CAPTURE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [area, tried]);
+  }, []);
+
+  // Drawn by the time it is due: taken at once. Drawn later: once its pictures are decoded.
+  const started = useRef<'due' | 'late' | null>(null);
+  useEffect(() => {
+    if (!due || !drawn || started.current) return;
+    started.current = 'due';
+    take();
+  }, [due, drawn]);
+  useEffect(() => {
+    if (!due || drawn || started.current) return;
+    started.current = 'late';
+  }, [due, drawn]);
+  useEffect(() => {
+    if (!drawn || started.current !== 'late') return;
+    let live = true;
+    void picturesDecoded(area.current).then(() => {
+      if (live) take();
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, area]);
 
   useEffect(() => {
     if (!deferred || !isTop) return;
@@ -87,4 +113,14 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
   }, [deferred, isTop, area]);
 
   return { value, whenTried: () => tried.promise };
+}
+
+/**
+ * Settles when every picture inside `element` is decoded or has failed and the fonts are loaded,
+ * or after `CAPTURE_DELAY_MS` at the latest: a picture that never comes does not hold up the print.
+ */
+async function picturesDecoded(element: HTMLElement | null): Promise<void> {
+  const pictures = element ? [...element.querySelectorAll('img')] : [];
+  const loaded = Promise.all([document.fonts.ready, ...pictures.map((picture) => picture.decode().catch(() => undefined))]);
+  await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS))]);
 }

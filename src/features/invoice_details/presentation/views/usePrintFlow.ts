@@ -4,10 +4,8 @@ import { printErrorToast as toast } from '../../../../core/helpers/printTicket';
 import type { NavigatorApi } from '../../../../core/platform/navigator/NavigatorApi';
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { PrintCubit } from '../cubit/PrintCubit';
+import { useS } from '../../../../generated/useS';
 import type { DelayedCapture } from './useDelayedCapture';
-
-/** Shown when Print finds no receipt picture to send. */
-export const RECEIPT_NOT_READY = 'The receipt could not be prepared for printing';
 
 export interface PrintFlow {
   /** True while a print is prepared or runs: the Print button is a spinner meanwhile. */
@@ -21,6 +19,7 @@ export interface PrintFlow {
  * than sending an empty ticket.
  */
 export function useBluetoothPrint(capture: DelayedCapture<Uint8Array>, navigator: NavigatorApi, label?: string): PrintFlow {
+  const s = useS();
   const printCubit = useScopedCubit(() => new PrintCubit());
   const state = useCubitState(printCubit);
   const [waiting, setWaiting] = useState(false);
@@ -32,7 +31,7 @@ export function useBluetoothPrint(capture: DelayedCapture<Uint8Array>, navigator
       setWaiting(false);
     }
     if (bytes === undefined) {
-      toast(RECEIPT_NOT_READY);
+      toast(s.receiptCouldNotBePrepared);
       return;
     }
     try {
@@ -49,12 +48,13 @@ export function useBluetoothPrint(capture: DelayedCapture<Uint8Array>, navigator
  * dialog, waiting for the capture when it is not taken yet.
  */
 export function useSystemPrint<T>(capture: DelayedCapture<T>, printDocument: (image: T) => Promise<void>): PrintFlow {
+  const s = useS();
   const [printing, setPrinting] = useState(false);
   const print = async () => {
     setPrinting(true);
     try {
       const image = capture.value ?? (await capture.whenTried());
-      if (image === undefined) toast(RECEIPT_NOT_READY);
+      if (image === undefined) toast(s.receiptCouldNotBePrepared);
       else await printDocument(image);
     } catch (error) {
       toast(error);
