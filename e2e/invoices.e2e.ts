@@ -46,7 +46,7 @@ const detailsScreen = (page: Page) => page.getByRole('region', { name: 'Invoice 
 
 describe('the invoices screen', () => {
   it('lists the back office invoices on the Online tab and opens a tapped one', async () => {
-    const id = await harness.addInvoice(colaRequest('1').toJson());
+    const id = await harness.addInvoice(colaRequest('10').toJson());
     const listed = await salesInvoices();
 
     const page = await harness.newPage({ viewport: PHONE });
@@ -66,11 +66,12 @@ describe('the invoices screen', () => {
   });
 
   /**
-   * A page whose device holds one pending cola sale; the automatic sending at start meets a 500 and
-   * keeps it (a 500 for every creation while `failing`, else for that one).
+   * A page whose device holds one pending cola sale numbered `offlineNo` (each journey its own: the
+   * back office answers a number it booked with that invoice); the automatic sending at start meets
+   * a 500 and keeps it (a 500 for every creation while `failing`, else for that one).
    */
-  async function pageWithPendingSale(retrySeconds = 3600, failing = false): Promise<{ page: Page; text: string }> {
-    const text = stringifyJson(colaRequest('1').toJson());
+  async function pageWithPendingSale(offlineNo: string, retrySeconds = 3600, failing = false): Promise<{ page: Page; text: string }> {
+    const text = stringifyJson(colaRequest(offlineNo).toJson());
     await harness.setFault({ path: 'api/POSInvoice/AddNewInvoice', status: 500, ...(failing ? {} : { times: 1 }) });
     const page = await harness.newPage({ viewport: TABLET, outboxRetrySeconds: retrySeconds });
     await page.context().addInitScript(
@@ -82,13 +83,13 @@ describe('the invoices screen', () => {
     await openInvoices(page);
     await page.getByRole('tab', { name: 'Pending' }).click();
     await expect.poll(() => pendingItems(page).count()).toBe(1);
-    expect(await pendingItems(page).first().textContent()).toBe(`Invoice No. : 1Date: 00-00-0000Total:  ${cola.price.toString()} SAR `);
+    expect(await pendingItems(page).first().textContent()).toBe(`Invoice No. : ${offlineNo}Date: 00-00-0000Total:  ${cola.price.toString()} SAR `);
     return { page, text };
   }
 
   it('sends a pending invoice from its row: created on the server once, gone from the list, the details opened', async () => {
     const before = (await salesInvoices()).length;
-    const { page } = await pageWithPendingSale();
+    const { page } = await pageWithPendingSale('1');
     const details = page.waitForRequest((r) => r.url().includes('GetInvoiceById?invoiceId='));
     await pendingItems(page).getByRole('button', { name: 'Send' }).click();
     const opened = new URL((await details).url()).searchParams.get('invoiceId');
@@ -108,10 +109,10 @@ describe('the invoices screen', () => {
   it('a send while offline says the invoice was kept, not created; back online it goes out without a tap', async () => {
     const before = (await salesInvoices()).length;
     // Rounds every 2 s, failing until the device is back online.
-    const { page, text } = await pageWithPendingSale(2, true);
+    const { page, text } = await pageWithPendingSale('2', 2, true);
     await page.context().setOffline(true);
     await pendingItems(page).getByRole('button', { name: 'Send' }).click();
-    await page.getByText('Invoice 1 was not sent: the device is offline. Kept on this device and sent later.').waitFor();
+    await page.getByText('Invoice 2 was not sent: the device is offline. Kept on this device and sent later.').waitFor();
     expect(await page.getByText(/Created Successfully/).count()).toBe(0);
     // A fresh main navigation on the invoices tab's Pending page, over the one that sent.
     await page.getByRole('tab', { name: 'Pending', selected: true }).filter({ visible: true }).waitFor();

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
-import { PasswordCheckGate, bearerToken, tokenDigest } from './auth';
+import { PasswordCheckGate, bearerToken, httpDate, tokenDigest } from './auth';
 import { completeOptions, type ServerOptions } from './config';
 import { isSeeded, openDatabase } from './db';
 import { FaultSwitch, faultReply } from './faults';
@@ -141,6 +141,8 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   function write(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
     res.statusCode = reply.status;
+    // From the clock that dates the invoices: the device reads the back office's time from it.
+    res.setHeader('Date', httpDate(Date.now()));
     for (const [k, v] of Object.entries(SECURITY_HEADERS)) res.setHeader(k, v);
     for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
     res.setHeader('Content-Type', reply.contentType);
@@ -169,7 +171,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (reply === DROP_ANSWER) res.destroy();
     else if (answersToDrop.delete(req)) {
       // The head goes out, the body never does: a browser cannot take it for a stale connection and send again.
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Content-Length': String(Buffer.byteLength(reply.body)) });
+      res.writeHead(reply.status, { Date: httpDate(Date.now()), 'Content-Type': reply.contentType, 'Content-Length': String(Buffer.byteLength(reply.body)) });
       res.flushHeaders();
       res.socket?.end();
     } else {

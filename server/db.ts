@@ -130,6 +130,7 @@ CREATE TABLE IF NOT EXISTS invoice (
   paid INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS invoice_by_pos ON invoice(pos_id, id);
+CREATE INDEX IF NOT EXISTS invoice_by_sale_key ON invoice(pos_id, offline_no, employee_id, id);
 CREATE TABLE IF NOT EXISTS invoice_line (
   id INTEGER PRIMARY KEY,
   invoice_id INTEGER NOT NULL REFERENCES invoice(id),

@@ -77,6 +77,14 @@ describe('a pending sale of another employee', () => {
     expect(num((await list())[0], 'EmployeeID').value).toBe(COLLEAGUE);
   });
 
+  it('is a sale of its own under a number the signed-in employee also used, and is answered again as booked', async () => {
+    const ids: number[] = [];
+    for (const employeeId of [5, COLLEAGUE, COLLEAGUE]) ids.push(num(objectOf(await create(sale(employeeId, '34'))), 'invoiceId').value);
+    const [mine, theirs, theirsAgain] = ids;
+    expect(theirsAgain).toBe(theirs);
+    expect(theirs).not.toBe(mine);
+  });
+
   it.each([
     ['of another point of sale', STRANGER],
     ['unknown', 999],

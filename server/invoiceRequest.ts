@@ -60,7 +60,7 @@ const MAX_PRICE = 1_000_000;
 const MAX_PAYMENTS = 10;
 const MAX_PAYMENT = 1_000_000_000;
 const MAX_COMMENT = 1_000;
-const MAX_OFFLINE_NO = 64;
+export const MAX_OFFLINE_NO = 64;
 
 /** The path of the first number in `value` that is not finite (1e999 reads as Infinity), if any. */
 function nonFiniteAt(value: JsonValue, path: string): string | undefined {

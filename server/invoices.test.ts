@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fromPlainJson, stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { TestServer, kindsOf, listOf, num, objectOf } from './testSupport';
@@ -42,15 +42,17 @@ const cartAmount = (lines: readonly LineSpec[]): number =>
     return sum + unit * (typeof l.quantity === 'number' ? l.quantity : 1);
   }, 0) / 100;
 
-/** An invoice request as the payment screen builds it. */
-function invoiceRequest(lines: readonly LineSpec[], discount = 10, method = 1): JsonObject {
+let lastOfflineNo = 0;
+
+/** An invoice request as the payment screen builds it, each with an offline number of its own. */
+function invoiceRequest(lines: readonly LineSpec[], discount = 10, method = 1, offlineNo = String(++lastOfflineNo)): JsonObject {
   return {
     DicountPrecentage: Num.real(discount),
     EmployeeID: Num.int(5),
-    OfflineNO: '1',
+    OfflineNO: offlineNo,
     CustomerID: Num.int(0),
     PointOfSale: Num.int(102),
-    Comment: 'Invoice offline No. 1',
+    Comment: `Invoice offline No. ${offlineNo}`,
     ListInvoiceDetailsVM: lines.map((l) => ({
       ProductID: num(l.product, 'ProductID'),
       Quantity: typeof l.quantity === 'number' ? fromPlainJson(l.quantity) : l.quantity,
@@ -98,7 +100,7 @@ describe('creating an invoice', () => {
     expect(created.status).toBe(200);
     const answer = objectOf(created);
     expect(created.text).toContain('"DicountPrecentage":10.0');
-    expect(answer).toMatchObject({ msg: 'Invoice created successfully', OfflineNO: '1', Comment: 'Invoice offline No. 1' });
+    expect(answer).toMatchObject({ msg: 'Invoice created successfully', OfflineNO: request.OfflineNO, Comment: `Invoice offline No. ${String(request.OfflineNO)}` });
     expect(answer.InvoiceSerial).toMatch(/^INV-\d{6}$/);
     expect(answer.InvoiceDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     // (22 + 3 + 0 + 1 + 1.5) x 2 + 9.5 = 64.5; discount 6.45; VAT 15% of 58.05 = 8.7075 -> 8.71; total 66.76
@@ -207,6 +209,85 @@ describe('the invoice list', () => {
     const answer = await server.get('api/POSInvoice/GetInvoiceById?invoiceId=424242', token);
     expect(answer.status).toBe(404);
     expect(objectOf(answer).Message).toBe('Invoice 424242 was not found.');
+  });
+});
+
+describe('a sale sent again', () => {
+  const bookedFor = async (offlineNo: string) => (await invoiceList()).filter((i) => i.OfflineNO === offlineNo);
+
+  it('is answered with the invoice already booked, as a creation is, even when its lines no longer pass', async () => {
+    const request = invoiceRequest([{ product: coffee, quantity: 2 }]);
+    const first = objectOf(await create(request));
+    const again = await create(request);
+    expect(again.status).toBe(200);
+    expect(objectOf(again)).toEqual(first);
+    // Taken off the menu since: the retry of a booked sale is still its invoice, not a refusal.
+    const offMenu = await create({ ...request, ListInvoiceDetailsVM: [{ ...(request.ListInvoiceDetailsVM as JsonObject[])[0], ProductID: Num.int(99999) }] });
+    expect([offMenu.status, objectOf(offMenu).invoiceId]).toEqual([200, first.invoiceId]);
+    expect(await bookedFor(request.OfflineNO as string)).toHaveLength(1);
+  });
+
+  it('books once when the copies arrive together', async () => {
+    const request = invoiceRequest([burgerLine()]);
+    const answers = await Promise.all(Array.from({ length: 4 }, () => create(request)));
+    expect(new Set(answers.map((a) => `${a.status} ${String(objectOf(a).InvoiceSerial)}`)).size).toBe(1);
+    expect(await bookedFor(request.OfflineNO as string)).toHaveLength(1);
+  });
+
+  it('is another sale under another offline number, and a refused request books nothing for its number', async () => {
+    const request = invoiceRequest([{ product: coffee, quantity: 1 }]);
+    const refused = await create({ ...request, DicountPrecentage: Num.real(25) });
+    expect(refused.status).toBe(400);
+    const first = objectOf(await create(request));
+    const other = objectOf(await create({ ...request, OfflineNO: `${String(request.OfflineNO)}0` }));
+    expect(value(other, 'invoiceId')).not.toBe(value(first, 'invoiceId'));
+  });
+});
+
+describe('the back office clock', () => {
+  // The device reads the back office's time from the Date header; a repeat is judged on it too.
+  const BOOKED = new Date(2026, 2, 14, 12, 30, 0).getTime();
+  const DAY = 24 * 60 * 60_000;
+  let clocked: TestServer;
+  let clockedToken: string;
+  const at = (ms: number) => vi.setSystemTime(ms);
+  const send = (request: JsonObject) => clocked.postJson('api/POSInvoice/AddNewInvoice', clockedToken, stringifyJson(request));
+
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(BOOKED);
+    clocked = await TestServer.start({ tokenLifetimeSeconds: 7 * 86400 });
+    clockedToken = await clocked.signIn();
+  });
+  afterEach(() => at(BOOKED));
+  afterAll(async () => {
+    vi.useRealTimers();
+    await clocked.close();
+  });
+
+  it.each([
+    ['a moment short of 24 hours', 'the same', DAY - 1],
+    ['24 hours', 'a new', DAY],
+  ])('a repeat %s after the booking gets %s invoice', async (_case, which, later) => {
+    const request = invoiceRequest([{ product: coffee, quantity: 1 }], 0);
+    const first = await send(request);
+    at(BOOKED + later);
+    const again = await send(request);
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(value(objectOf(again), 'invoiceId') === value(objectOf(first), 'invoiceId')).toBe(which === 'the same');
+  });
+
+  it('is in the Date header of every answer', async () => {
+    at(BOOKED + 90_000);
+    const answers = await Promise.all([
+      send(invoiceRequest([{ product: coffee, quantity: 1 }], 0)),
+      send({ ...invoiceRequest([{ product: coffee, quantity: 1 }]), ListPayment: [] }),
+      clocked.get('api/POSInvoice/GetAllSalesInvoices?POSId=102', clockedToken),
+      clocked.get('api/POSInvoice/GetAllSalesInvoices?POSId=102'),
+      clocked.signInRaw('cashier@tavro.test', 'not the password'),
+      clocked.send({ path: '/no/such/file.js' }),
+    ]);
+    expect(answers.map((a) => [a.status, a.headers.date])).toEqual([200, 400, 200, 401, 400, 503].map((status) => [status, new Date(BOOKED + 90_000).toUTCString()]));
   });
 });
 

@@ -25,6 +25,13 @@ export interface InvoiceRow {
   readonly paid: number;
 }
 
+/** What names one sale of a device: its offline number, who sold it and where. */
+export interface SaleKey {
+  readonly offlineNo: string;
+  readonly employeeId: number;
+  readonly posId: number;
+}
+
 export interface InvoiceLineRow {
   readonly id: number;
   readonly productId: number;
@@ -76,6 +83,7 @@ export class InvoiceRepo {
   private readonly page;
   private readonly byId;
   private readonly byKey;
+  private readonly bySaleKey;
   private readonly linesOf;
   private readonly optionsOf;
   private readonly paymentsOf;
@@ -90,6 +98,9 @@ export class InvoiceRepo {
     this.page = db.prepare<[number, number, number], InvoiceRow>(`SELECT ${INVOICE_COLUMNS} WHERE i.pos_id = ? ORDER BY i.id DESC LIMIT ? OFFSET ?`);
     this.byId = db.prepare<[number, number], InvoiceRow>(`SELECT ${INVOICE_COLUMNS} WHERE i.id = ? AND i.pos_id = ?`);
     this.byKey = db.prepare<[string], InvoiceRow>(`SELECT ${INVOICE_COLUMNS} WHERE i.view_key = ?`);
+    this.bySaleKey = db.prepare<[number, string, number], InvoiceRow>(
+      `SELECT ${INVOICE_COLUMNS} WHERE i.pos_id = ? AND i.offline_no = ? AND i.employee_id = ? ORDER BY i.id DESC LIMIT 1`,
+    );
     this.linesOf = db.prepare<[number], InvoiceLineRow>(
       `SELECT id, product_id AS productId, product_name AS productName, tax_id AS taxId, tax_name AS taxName, tax_percentage AS taxPercentage,
               unit_price AS unitPrice, quantity, subtotal, discount, vat
@@ -180,6 +191,18 @@ export class InvoiceRepo {
   find(id: number, posId: number): FullInvoice | undefined {
     const invoice = this.byId.get(id, posId);
     return invoice && this.complete(invoice);
+  }
+
+  /**
+   * The newest invoice booked for the sale less than `windowMs` before `now`, counted in the whole
+   * seconds that booking times are stored in.
+   */
+  bookedWithin(key: SaleKey, now: number, windowMs: number): FullInvoice | undefined {
+    const invoice = this.bySaleKey.get(key.posId, key.offlineNo, key.employeeId);
+    if (!invoice) return undefined;
+    // The stored time has no zone: it reads back as the local time it was written in.
+    const age = Math.floor(now / 1000) * 1000 - new Date(invoice.createdAt).getTime();
+    return age < windowMs ? this.complete(invoice) : undefined;
   }
 
   /** An invoice by the key of its shareable address. */

@@ -3,9 +3,10 @@ import { logText } from '../http/requestLog';
 import { intParam } from '../http/request';
 import { badRequest, forbidden, jsonReply, jsonTextReply, notFound } from '../http/reply';
 import { computeTotals } from '../invoiceMath';
-import { readInvoiceRequest, settlePayments } from '../invoiceRequest';
+import { MAX_OFFLINE_NO, readInvoiceRequest, settlePayments } from '../invoiceRequest';
 import { Num } from '../../src/core/utils/num';
 import type { Session } from '../repos/accountRepo';
+import type { FullInvoice, SaleKey } from '../repos/invoiceRepo';
 import { creationAnswerJson, invoiceDetailsJson, invoiceListJson } from '../wire/invoiceJson';
 import type { AuthedRoute, Services } from './types';
 import { errorText } from '../../src/core/utils/errorText';
@@ -30,6 +31,22 @@ function sellerOf(body: JsonValue, session: Session, services: Services): Sessio
   return services.invoices.isEmployeeOf(named.value, session.posId) ? { ...session, employeeId: named.value } : session;
 }
 
+/** A sale sent again within this long is answered with the invoice already booked for it. */
+export const REPEAT_WINDOW_MS = 24 * 60 * 60_000;
+
+/**
+ * The key of the sale a request sends, when it names one this account may book: an `OfflineNO`,
+ * and the seller and point of sale the request names (or none, meaning the signed-in ones).
+ */
+function saleKeyOf(body: JsonValue, seller: Session): SaleKey | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const { OfflineNO: offlineNo, EmployeeID: employee, PointOfSale: pos } = body;
+  if (typeof offlineNo !== 'string' || offlineNo === '' || offlineNo.length > MAX_OFFLINE_NO) return undefined;
+  if (employee !== undefined && !(employee instanceof Num && employee.value === seller.employeeId)) return undefined;
+  if (pos !== undefined && !(pos instanceof Num && pos.value === seller.posId)) return undefined;
+  return { offlineNo, employeeId: seller.employeeId, posId: seller.posId };
+}
+
 export const addInvoiceRoute: AuthedRoute = {
   method: 'POST',
   path: 'api/POSInvoice/AddNewInvoice',
@@ -44,14 +61,24 @@ export const addInvoiceRoute: AuthedRoute = {
     }
     const pos = pointOfSaleOf(session, services);
     const seller = sellerOf(body, session, services);
+    const request = isJsonObject(body) ? body : {};
+    const answerOf = (stored: FullInvoice) => jsonReply(200, creationAnswerJson(request, stored));
+    // Nothing waits from here to the booking, so a copy sent at the same moment finds this one booked.
+    // A repeat is answered before the lines are checked again: the sale was booked, and a menu
+    // changed since must not turn its retry into a refusal.
+    const key = saleKeyOf(body, seller);
+    const booked = key && services.invoices.bookedWithin(key, req.now, REPEAT_WINDOW_MS);
+    if (booked) {
+      if (!services.options.quiet) console.log(logText(`Sale ${key.offlineNo} sent again: answered with invoice ${booked.invoice.serial}`));
+      return answerOf(booked);
+    }
     const checked = readInvoiceRequest(body, { catalog: services.catalog, session: seller, discountLimit: pos.discountTotal });
     const totals = computeTotals(
       checked.lines.map((l) => ({ unitPrice: l.unitPrice, quantity: l.quantity, taxPercentage: l.product.taxPercentage })),
       checked.discountPercentage,
     );
     const draft = settlePayments(checked, totals);
-    const request = isJsonObject(body) ? body : {};
-    return services.invoices.create(draft, totals, seller, req.now, (stored) => jsonReply(200, creationAnswerJson(request, stored)));
+    return services.invoices.create(draft, totals, seller, req.now, answerOf);
   },
 };
 
