@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE, TABLET } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
+import { parseJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
+import { numberAt, recordsOf } from './support/harness';
 import { rowValue } from './support/receiptReading';
 import {
   MARGHERITA,
@@ -93,6 +95,38 @@ describe.each([
     await page.getByText(t('emptyOrder')).waitFor();
     expect((await summaryRows(page)).slice(1)).toEqual(['0.00', '0.00', '0.00', '0.00']);
     expect(await page.getByRole('button', { name: t('confirmPayment') }).isDisabled()).toBe(true);
+  });
+
+  it('takes cash and card together: both printed on the receipt and booked as two entries', async () => {
+    const page = await start(['Thick']);
+    await openPayment(page, 1, 34, language);
+    await page.getByRole('tab', { name: t('multiplePayment') }).click();
+    // 34 with 15 % VAT is 39.10: 20 in cash leaves 19.10 for the card.
+    await page.getByRole('textbox', { name: t('cashAmount') }).fill('20');
+    await expect.poll(() => page.getByRole('textbox', { name: t('cardAmount') }).inputValue()).toBe('19.10');
+    const sent = page.waitForResponse((r) => r.url().endsWith('api/POSInvoice/AddNewInvoice'));
+    await page.getByRole('button', { name: t('confirmPayment') }).click();
+    const answer = await sent;
+    const request = parseJson(answer.request().postData() ?? '') as JsonObject;
+    // The cart's 34.00 shared in the same proportion, to the halala.
+    expect(recordsOf(request.ListPayment as JsonValue).map((p) => [numberAt(p, 'PaymentMethodId'), numberAt(p, 'PaymentAmount')])).toEqual([
+      [1, 17.39],
+      [2, 16.61],
+    ]);
+    expect(answer.status()).toBe(200);
+
+    const receipt = page.locator('[data-receipt="local"]').filter({ visible: true });
+    await receipt.getByText('المبلغ النقدي').waitFor();
+    expect(await rowValue(receipt, 'الصافى')).toBe('39.10');
+    expect(await rowValue(receipt, 'المبلغ النقدي')).toBe('20.00');
+    expect(await rowValue(receipt, 'المبلغ بالبطاقة')).toBe('19.10');
+
+    const id = numberAt(parseJson(await answer.text()), 'invoiceId');
+    const booked = (await harness.api(`api/POSInvoice/GetInvoiceById?invoiceId=${id}`)) as JsonObject;
+    expect(recordsOf(booked.paymentList as JsonValue).map((p) => [p.PaymentMethodName, numberAt(p, 'PaymentAmount')])).toEqual([
+      ['Cash', 20],
+      ['Card', 19.1],
+    ]);
   });
 
   it('sells for cash with the change due, shown large and printed on the receipt', async () => {

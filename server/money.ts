@@ -3,10 +3,7 @@ import { Num } from '../src/core/utils/num';
 
 // Amounts live in halalas (integers); the wire carries riyals.
 
-/** A "number" field: an integer when the amount is whole riyals, else a fraction. */
-export function riyals(halalas: number): Num {
-  return halalas % 100 === 0 ? Num.int(halalas / 100) : Num.real(halalas / 100);
-}
+export { riyals } from '../src/core/money/riyals';
 
 /** A "real" field: always written with a fraction (100 is written 100.0). */
 export function riyalsReal(halalas: number): Num {

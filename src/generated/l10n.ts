@@ -39,6 +39,8 @@ export const interfaceTextKeys = [
   // The order on the payment screen, change for cash, the menu search.
   'amountBelowTotal', 'amountReceived', 'changeDue', 'clearOrder', 'clearOrderQuestion', 'emptyOrder', 'exactAmount',
   'cancel', 'lessQuantity', 'moreQuantity', 'noSearchResults', 'notAnAmount', 'order', 'removeLine',
+  // Multiple payment: cash and card together.
+  'multiplePayment', 'cashAmount', 'cardAmount', 'amountAboveTotal',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];

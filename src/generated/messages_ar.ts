@@ -30,6 +30,7 @@ export const messagesAr: MessageCatalogue = {
   addADish: 'إضافة طبق',
   addNote: 'إضافة ملاحظة',
   all: 'الكل',
+  amountAboveTotal: 'أكثر من المبلغ المطلوب',
   amountBelowTotal: 'أقل من المبلغ المطلوب',
   amountReceived: 'المبلغ المستلم',
   anySpecialRequests: 'هل لديك طلبات خاصة؟',

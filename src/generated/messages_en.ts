@@ -28,6 +28,7 @@ export const messagesEn = {
   addADish: 'Add a dish',
   addNote: 'Add note',
   all: 'All',
+  amountAboveTotal: 'More than the total to pay',
   amountBelowTotal: 'Less than the total to pay',
   amountReceived: 'Amount received',
   anySpecialRequests: 'Any special requests?',

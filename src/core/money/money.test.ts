@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { spreadInProportion, toHundredths } from './hundredths';
 import { discountRate, invoiceTotals, moneyLine, type MoneyLine } from './invoiceTotals';
 import { amountPlainText, amountText } from './moneyText';
+import { splitPayment } from './paymentSplit';
 
 describe('riyals and percentages to hundredths', () => {
   it.each([
@@ -95,5 +96,26 @@ describe('spreading whole halalas', () => {
     [10, [0, 5], [0, 10]],
   ])('%i over %j is %j', (total, weights, shares) => {
     expect(spreadInProportion(total, weights)).toEqual(shares);
+  });
+});
+
+describe('a multiple payment shared over the amount sent', () => {
+  // The amount sent is before discount and VAT; the shares follow what was paid with VAT each way.
+  it.each([
+    ['an even split', 10000, { cash: 5750, card: 5750 }, { cash: 5000, card: 5000 }],
+    ['odd halalas: the leftover halala goes to the larger remainder', 5500, { cash: 2000, card: 3693 }, { cash: 1932, card: 3568 }],
+    ['odd halalas on a tie: the cash share first', 101, { cash: 575, card: 575 }, { cash: 51, card: 50 }],
+    ['a third each way of one halala', 1, { cash: 1, card: 2 }, { cash: 0, card: 1 }],
+    ['100 % cash', 4999, { cash: 5749, card: 0 }, { cash: 4999, card: 0 }],
+    ['100 % card', 4999, { cash: 0, card: 5749 }, { cash: 0, card: 4999 }],
+    ['an amount of nothing', 0, { cash: 0, card: 0 }, { cash: 0, card: 0 }],
+  ])('%s', (_case, amount, paid, shares) => {
+    const split = splitPayment(amount, paid);
+    expect(split).toEqual(shares);
+    expect(split.cash + split.card).toBe(amount);
+  });
+
+  it('refuses a negative payment', () => {
+    expect(() => splitPayment(100, { cash: -1, card: 101 })).toThrow(RangeError);
   });
 });

@@ -1,3 +1,4 @@
+import type { PaymentSplit } from '../../money/paymentSplit';
 import { LINE_VALUE_FIELDS } from './CartProductEntity';
 import { OPTION_COPY_FIELDS } from './CartProductSpecsDetailsEntity';
 import { entityClass, field } from './entityRecord';
@@ -29,7 +30,7 @@ export interface CashPaid {
  */
 export class OfflineInvoiceEntity extends entityClass('OfflineInvoiceEntity', {
   products: field.list<OfflineInvoiceProductEntity>(),
-  /** "Cash" or "Card". */
+  /** "Cash", "Card", or "Cash + Card" for a multiple payment. */
   paymentMethod: field.required<string>(),
   /** A percentage of the cart total before VAT. */
   discountPercentage: field.required<number>(),
@@ -37,4 +38,6 @@ export class OfflineInvoiceEntity extends entityClass('OfflineInvoiceEntity', {
   date: field.required<string>(),
   /** A cash sale's tender, printed on its receipt. */
   cash: field.optional<CashPaid>(),
+  /** A multiple payment's cash and card amounts, VAT included, printed on its receipt. */
+  split: field.optional<PaymentSplit>(),
 }) {}

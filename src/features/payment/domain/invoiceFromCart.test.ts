@@ -66,6 +66,24 @@ describe('the server request of a sale', () => {
   });
 });
 
+describe('the server request of a multiple payment', () => {
+  // 25.50 before discount and VAT is 26.39 to pay: 10.00 in cash and 16.39 by card.
+  const split = { ...sale(1), split: { cash: 1000, card: 1639 } };
+
+  it('carries a cash entry and a card entry sharing the cart amount in that proportion, adding up to it exactly', () => {
+    const text = stringifyJson(buildInvoiceRequest(split, '3', profile).toJson());
+    expect(text).toContain(
+      '"ListPayment":[{"PaymentMethodId":1,"PaymentMethodName":"1","CustomerId":null,"PointOfSaleIdId":102,"PaymentAmount":9.66},' +
+        '{"PaymentMethodId":2,"PaymentMethodName":"2","CustomerId":null,"PointOfSaleIdId":102,"PaymentAmount":15.84}]',
+    );
+  });
+
+  it('gives its receipt both amounts and the text of both methods', () => {
+    const invoice = buildOfflineInvoice(split);
+    expect([invoice.paymentMethod, invoice.split]).toEqual(['Cash + Card', { cash: 1000, card: 1639 }]);
+  });
+});
+
 describe('the amount the customer pays', () => {
   it('is the total after the discount with VAT, in halalas, as the payment screen shows it', () => {
     // 25.5 less 10 % is 22.95; with 15 % VAT 26.3925, paid as 26.39.

@@ -8,7 +8,10 @@ import {
 import type { CartProductEntity } from '../../../core/shared/entities/CartProductEntity';
 import { DateFormatType, stringFormat } from '../../../core/utils/extensions/dateFormat';
 import { Num } from '../../../core/utils/num';
+import { toHundredths } from '../../../core/money/hundredths';
+import { splitPayment, type PaymentSplit } from '../../../core/money/paymentSplit';
 import { pricedTotals } from '../../../core/money/pricedLines';
+import { riyals } from '../../../core/money/riyals';
 import type { PosData } from '../../auth/login/data/models/PosData';
 import {
   InvoiceModel,
@@ -25,6 +28,9 @@ export function paymentMethodName(method: PaymentMethod): 'Cash' | 'Card' {
   return method === 1 ? 'Cash' : 'Card';
 }
 
+/** The receipt's payment-method text of a multiple payment. */
+export const SPLIT_METHOD_NAME = 'Cash + Card';
+
 export interface Sale {
   readonly lines: readonly CartProductEntity[];
   /** The cart total before discount and VAT. */
@@ -34,6 +40,8 @@ export interface Sale {
   readonly at: Date;
   /** A cash sale's amount received and change, for its receipt. */
   readonly cash?: CashPaid;
+  /** A multiple payment: what was paid in cash and by card, VAT included, in halalas. It takes the place of `method`. */
+  readonly split?: PaymentSplit;
 }
 
 function offlineProduct(line: CartProductEntity): OfflineInvoiceProductEntity {
@@ -53,10 +61,11 @@ function offlineProduct(line: CartProductEntity): OfflineInvoiceProductEntity {
 export function buildOfflineInvoice(sale: Sale): OfflineInvoiceEntity {
   return new OfflineInvoiceEntity({
     products: sale.lines.map(offlineProduct),
-    paymentMethod: paymentMethodName(sale.method),
+    paymentMethod: sale.split ? SPLIT_METHOD_NAME : paymentMethodName(sale.method),
     discountPercentage: sale.discountPercentage,
     date: stringFormat(sale.at, DateFormatType.hyphenatedDate),
     cash: sale.cash,
+    split: sale.split,
   });
 }
 
@@ -77,6 +86,25 @@ function requestLine(line: CartProductEntity): ListInvoiceDetailsVmModel {
   });
 }
 
+function payment(method: PaymentMethod, amount: Num, pointOfSale: Num | undefined): ListPaymentModel {
+  return new ListPaymentModel({
+    PaymentMethodId: Num.int(method),
+    PaymentMethodName: String(method),
+    PointOfSaleIdId: pointOfSale,
+    PaymentAmount: amount,
+  });
+}
+
+/**
+ * One payment of the cart amount; a multiple payment is a cash entry and a card entry sharing it
+ * in the proportion the customer paid each way, to the halala.
+ */
+function payments(sale: Sale, pointOfSale: Num | undefined): ListPaymentModel[] {
+  if (!sale.split) return [payment(sale.method, sale.grandTotal, pointOfSale)];
+  const shares = splitPayment(toHundredths(sale.grandTotal.value), sale.split);
+  return [payment(1, riyals(shares.cash), pointOfSale), payment(2, riyals(shares.card), pointOfSale)];
+}
+
 /**
  * The server request. Amounts are the cart's, before discount and VAT; the discount travels only
  * as its percentage. `offlineNo` is the number from the device's preferences.
@@ -91,14 +119,7 @@ export function buildInvoiceRequest(sale: Sale, offlineNo: string, profile: PosD
     PointOfSale: pointOfSale ?? Num.zero,
     Comment: `Invoice offline No. ${offlineNo}`,
     ListInvoiceDetailsVM: sale.lines.map(requestLine),
-    ListPayment: [
-      new ListPaymentModel({
-        PaymentMethodId: Num.int(sale.method),
-        PaymentMethodName: String(sale.method),
-        PointOfSaleIdId: pointOfSale,
-        PaymentAmount: sale.grandTotal,
-      }),
-    ],
+    ListPayment: payments(sale, pointOfSale),
     NoPointLoyalty: Num.zero,
     InvoiceDate: sale.at,
     TotalPay: sale.grandTotal,

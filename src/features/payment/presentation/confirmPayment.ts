@@ -3,6 +3,7 @@ import { DataSource } from '../../../core/resources/api/DataSource';
 import { Routes } from '../../../core/router/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../core/shared/args/OfflineInvoiceDetailsArgs';
 import type { CashPaid } from '../../../core/shared/entities/OfflineInvoiceEntity';
+import type { PaymentSplit } from '../../../core/money/paymentSplit';
 import type { SaleBooking } from '../../../core/shared/entities/SaleBooking';
 import { logger } from '../../../core/utils/logger';
 import { getCurrentPosData } from '../../auth/login/presentation/currentPosData';
@@ -20,6 +21,8 @@ export interface Confirmation {
   readonly discountPercentage: number;
   /** A cash sale's amount received and change, for its receipt only. */
   readonly cash?: CashPaid;
+  /** A multiple payment's cash and card amounts, VAT included. */
+  readonly split?: PaymentSplit;
   readonly navigator: NavigatorApi;
   /** False once the payment screen has been closed. */
   readonly isMounted: () => boolean;
@@ -51,6 +54,7 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
     discountPercentage: c.discountPercentage,
     at: new Date(),
     cash: c.cash,
+    split: c.split,
   };
   const invoice = buildOfflineInvoice(sale);
   logger.info(`Offline products: ${invoice.products.length}`);

@@ -65,6 +65,14 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
           {row('الباقي', amountText(invoice.cash.change))}
         </>
       )}
+      {invoice.split && (
+        <>
+          {printerDivider()}
+          {row('المبلغ النقدي', amountText(invoice.split.cash))}
+          {printerDivider()}
+          {row('المبلغ بالبطاقة', amountText(invoice.split.card))}
+        </>
+      )}
       <div className={styles.centred}>
         <QrCodeGenerator text={qr} size={150} />
       </div>

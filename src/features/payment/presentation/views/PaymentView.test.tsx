@@ -223,6 +223,38 @@ describe('confirming the payment', () => {
   });
 });
 
+describe('a multiple payment', () => {
+  const confirmEnabled = () => !(screen.getByRole('button', { name: 'Confirm payment' }) as HTMLButtonElement).disabled;
+
+  it('fills the other amount with the rest, refuses more than the total, and books a cash and a card entry', async () => {
+    // The menu's 9.50 with 15 % VAT is 10.93 to pay.
+    addLine(Num.real(9.5));
+    open();
+    act(() => screen.getByRole('tab', { name: 'Multiple payment' }).click());
+    expect(confirmEnabled()).toBe(false);
+    type('Cash amount', '11');
+    expect(screen.getByText('More than the total to pay')).toBeTruthy();
+    expect(confirmEnabled()).toBe(false);
+    type('Cash amount', '5');
+    expect(field('Card amount').value).toBe('5.93');
+    type('Card amount', '6');
+    expect(field('Cash amount').value).toBe('4.93');
+    expect(confirmEnabled()).toBe(true);
+
+    tap('Confirm payment');
+    await screen.findByText('Receipt paid by Cash + Card');
+    await waitFor(() => expect(pending()).toEqual([]));
+    const [newest] = await office().api.getInvoices(AppVars.bearerToken);
+    const details = await office().api.getInvoiceDetails(AppVars.bearerToken, newest.InvoiceId ?? Num.zero);
+    const booked = details.paymentList?.map((p) => [p.PaymentMethodName, Math.round((p.PaymentAmount ?? 0) * 100)] as const) ?? [];
+    expect(booked.map(([name]) => name)).toEqual(['Cash', 'Card']);
+    // The wire carries the cart amount shared 4.28 / 5.22; the back office shares the total again
+    // in that proportion, which can move a halala from one side to the other, never the sum.
+    expect(booked[0][1] + booked[1][1]).toBe(1093);
+    expect(Math.abs(booked[0][1] - 493)).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('the order on the payment screen', () => {
   const lineRows = () => screen.getAllByRole('listitem').map((li) => [li.querySelector('[data-line-quantity]')?.textContent, li.querySelector('[data-line-total]')?.textContent]);
   const within = (index: number, name: string) => act(() => (screen.getAllByRole('listitem')[index].querySelector(`[aria-label="${name}"]`) as HTMLElement).click());

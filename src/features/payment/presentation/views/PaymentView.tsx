@@ -15,7 +15,6 @@ import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { InvoiceCubit, InvoiceCubitContext } from '../../../main/invoices/presentation/cubit/InvoiceCubit';
 import { amountText } from '../../../../core/money/moneyText';
 import { discountFromAmount, discountFromNetAmount, keptPercentage } from '../../domain/discountRules';
-import type { PaymentMethod } from '../../domain/invoiceFromCart';
 import { paymentTotals } from '../../domain/paymentTotals';
 import { confirmPayment } from '../confirmPayment';
 import { CartCubitContext } from '../cubit/CartCubit';
@@ -24,7 +23,9 @@ import { CashTenderBlock } from '../widgets/CashTenderBlock';
 import { DiscountSlider } from '../widgets/DiscountSlider';
 import { OrderLines } from '../widgets/OrderLines';
 import { PaymentSummary } from '../widgets/PaymentSummary';
-import { PaymentTabs } from '../widgets/PaymentTabs';
+import { PaymentTabs, type PaymentChoice } from '../widgets/PaymentTabs';
+import { NO_SPLIT, splitTender, type SplitEntry } from '../../domain/splitTender';
+import { SplitPaymentBlock } from '../widgets/SplitPaymentBlock';
 import { PaymentTestField } from '../widgets/PaymentTestField';
 import styles from './PaymentView.module.css';
 import { failureToast } from '../../../../core/shared/widgets/errorToast';
@@ -38,7 +39,7 @@ export function PaymentView() {
   const cubit = useScopedCubit(() => di.get(InvoiceCubit));
   const invoiceState = useCubitState(cubit);
   // Card is the tab shown selected, so it is the method until Cash is tapped.
-  const [method, setMethod] = useState<PaymentMethod>(2);
+  const [method, setMethod] = useState<PaymentChoice>(2);
   const [percentage, setPercentage] = useState(0);
   const [discountText, setDiscountText] = useState('');
   // Why the typed discount amount was not taken; empty while it was.
@@ -58,8 +59,12 @@ export function PaymentView() {
   const total = totals.total;
   const [cashText, setCashText] = useState('');
   const tender = cashTender(cashText, totals.totalIncludesTax);
-  // An empty order would only be refused by the back office; cash must cover the total.
-  const canConfirm = cart.cartList.length > 0 && (method !== 1 || tenderCovers(tender));
+  const [splitEntry, setSplitEntry] = useState<SplitEntry>(NO_SPLIT);
+  const split = splitTender(splitEntry, totals.totalIncludesTax);
+  // An empty order would only be refused by the back office; cash must cover the total, and a
+  // multiple payment's two amounts add up to it.
+  const paid = method === 1 ? tenderCovers(tender) : method === 'multiple' ? split.kind === 'split' : true;
+  const canConfirm = cart.cartList.length > 0 && paid;
   useEffect(() => enabled.add(canConfirm ? true : null), [enabled, canConfirm]);
 
   // The cart was emptied at the confirmation: an outcome, early or late, leaves the next sale's cart alone.
@@ -95,7 +100,18 @@ export function PaymentView() {
     setConfirming(true);
     try {
       const cash = method === 1 ? cashPaid(tender, totals.totalIncludesTax) : undefined;
-      const sale = await confirmPayment({ cubit, cart, method, discountPercentage: percentage, cash, navigator, isMounted });
+      const parts = method === 'multiple' && split.kind === 'split' ? split.split : undefined;
+      // A multiple payment's entries are a cash one and a card one; its `method` stays cash.
+      const sale = await confirmPayment({
+        cubit,
+        cart,
+        method: method === 'multiple' ? 1 : method,
+        discountPercentage: percentage,
+        cash,
+        split: parts,
+        navigator,
+        isMounted,
+      });
       // Finished once the sale has its outcome: the screen leaves the stack under the receipt (a kept
       // sale's screen goes with the invoice list it opens).
       void sale?.booking.then(
@@ -124,6 +140,7 @@ export function PaymentView() {
             <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
             <HGap10 />
             {method === 1 && <CashTenderBlock total={totals.totalIncludesTax} text={cashText} tender={tender} onText={setCashText} />}
+            {method === 'multiple' && <SplitPaymentBlock entry={splitEntry} tender={split} onEntry={setSplitEntry} />}
             <CustomBtn enableStream={enabled} showButton={!busy} label={s.confirmPayment} onPressed={() => void onConfirm()} />
           </PaymentTabs>
         </div>

@@ -1,4 +1,4 @@
-import { mdiCash, mdiCreditCardOutline } from '@mdi/js';
+import { mdiCash, mdiCashMultiple, mdiCreditCardOutline } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
 import { TabBar, tabPanel, useTabIds } from '../../../../core/shared/widgets/TabBar';
@@ -8,9 +8,12 @@ import { useS } from '../../../../generated/useS';
 import type { PaymentMethod } from '../../domain/invoiceFromCart';
 import styles from './PaymentWidgets.module.css';
 
+/** A tab of the payment screen: one method, or cash and card together. */
+export type PaymentChoice = PaymentMethod | 'multiple';
+
 interface PaymentTabsProps {
-  method: PaymentMethod;
-  onMethod: (method: PaymentMethod) => void;
+  method: PaymentChoice;
+  onMethod: (method: PaymentChoice) => void;
   /** What is paid with the selected method: the panel under the tabs. */
   children: ReactNode;
 }
@@ -18,9 +21,10 @@ interface PaymentTabsProps {
 const METHODS = [
   { method: 2, icon: mdiCreditCardOutline },
   { method: 1, icon: mdiCash },
+  { method: 'multiple', icon: mdiCashMultiple },
 ] as const;
 
-/** Card (method 2) and Cash (method 1) as tabs over the panel of the method chosen. */
+/** Card (method 2), Cash (method 1) and Multiple payment as tabs over the panel of the one chosen. */
 export function PaymentTabs({ method, onMethod, children }: PaymentTabsProps) {
   const s = useS();
   const ids = useTabIds();
@@ -44,7 +48,7 @@ export function PaymentTabs({ method, onMethod, children }: PaymentTabsProps) {
             content: (
               <>
                 <AppIcon path={tab.icon} color={color} />
-                <span style={{ ...CustomTextStyle.kTextStyleF14, color, fontWeight: active ? 600 : 400 }}>{tab.method === 2 ? s.card : s.cash}</span>
+                <span style={{ ...CustomTextStyle.kTextStyleF14, color, fontWeight: active ? 600 : 400 }}>{tab.method === 2 ? s.card : tab.method === 1 ? s.cash : s.multiplePayment}</span>
               </>
             ),
           };
