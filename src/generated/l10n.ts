@@ -34,7 +34,8 @@ export const interfaceTextKeys = [
   // Kept menu and offline selling.
   'noKeptMenu', 'offlineBanner', 'invoicesOfflineNote',
   // The sale outbox: pending rows, the receipt of a refused sale, the kept-for-later toast.
-  'deleteInvoice', 'deletePendingInvoiceQuestion', 'keptOnDeviceSentLater', 'refusedByServer',
+  'deleteInvoice', 'deletePendingInvoiceQuestion', 'keptForItsPointOfSale', 'keptOnDeviceSentLater', 'refusedByServer',
+  'saleNotStored', 'storageNearlyFull',
   'saleRefusedByServer', 'sending',
   // The order on the payment screen, change for cash, the menu search.
   'amountBelowTotal', 'amountReceived', 'changeDue', 'clearOrder', 'clearOrderQuestion', 'emptyOrder', 'exactAmount',
@@ -144,6 +145,10 @@ class SMessages {
 
   unreadablePendingInvoices(count: unknown): string {
     return lookupMessage(messagesEn.unreadablePendingInvoices(count), 'unreadablePendingInvoices', [count]);
+  }
+
+  bookedTwice(first: unknown, second: unknown): string {
+    return lookupMessage(messagesEn.bookedTwice(first, second), 'bookedTwice', [first, second]);
   }
 
   pendingInvoicesKept(count: unknown): string {

@@ -12,10 +12,11 @@ const mKeptMenuDishes = (count: unknown, age: unknown): string => `القائم�
 const mKeepingMenu = (count: unknown): string => `جارٍ حفظ القائمة على هذا الجهاز… ${argText(count)} طبقًا حتى الآن`;
 const mInvoiceKeptOnDevice = (number: unknown): string => `لم تُرسل الفاتورة ${argText(number)}: الجهاز غير متصل. حُفظت على هذا الجهاز وستُرسل لاحقًا.`;
 const mLogoutWithPendingInvoices = (count: unknown): string =>
-  `فواتير ما زالت بانتظار الإرسال: ${argText(count)}. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي. هل تريد تسجيل الخروج؟`;
-const mUnreadablePendingInvoices = (count: unknown): string => `فواتير محفوظة تعذّرت قراءتها: ${argText(count)}. وهي باقية على هذا الجهاز كما هي.`;
+  `فواتير ما زالت بانتظار الإرسال: ${argText(count)}. ستبقى على هذا الجهاز وتُرسل عندما يسجّل الدخول كاشير من نقطة البيع هذه. هل تريد تسجيل الخروج؟`;
+const mUnreadablePendingInvoices = (count: unknown): string => `مبيعات محفوظة تعذّرت قراءتها: ${argText(count)}`;
+const mBookedTwice = (a: unknown, b: unknown): string => `سُجّلت مرتين: الفاتورتان ${argText(a)} و${argText(b)}`;
 const mPendingInvoicesKept = (count: unknown): string =>
-  `${argText(count)} من الفواتير ما زالت بانتظار الإرسال. ستبقى على هذا الجهاز وتُرسل بعد تسجيل الدخول التالي.`;
+  `${argText(count)} من الفواتير ما زالت بانتظار الإرسال. ستبقى على هذا الجهاز وتُرسل عندما يسجّل الدخول كاشير من نقطة البيع هذه.`;
 const mWaitingToBeSent = (count: unknown): string => `بانتظار الإرسال: ${argText(count)}`;
 const mRemoveLineQuestion = (name: unknown): string => `هل تريد إزالة ${argText(name)} من الطلب؟`;
 
@@ -41,6 +42,7 @@ export const messagesAr: MessageCatalogue = {
   barcodeExplain:
     'عند التفعيل، يقوم التطبيق بمسح متعدد لإضافة المنتجات إلى السلة. \n' +
     'عند التعطيل، يمكنك إدخال رمز المنتج وإضافته إلى السلة أو مسح الباركود بشكل فردي',
+  bookedTwice: mBookedTwice,
   btnContinue: 'متابعة',
   cache_error: 'خطأ في ذاكرة التخزين المؤقت , حاول مرة أخرى لاحقًا',
   cancel: 'إلغاء',
@@ -100,6 +102,7 @@ export const messagesAr: MessageCatalogue = {
   invoicesOfflineNote: 'غير متصل: تظهر فواتير الخادم عند عودة الاتصال',
   items: 'منتج',
   keepingMenu: mKeepingMenu,
+  keptForItsPointOfSale: 'حُفظت على هذا الجهاز: تُرسل عندما يسجّل الدخول كاشيرها أو زميل من نقطة البيع نفسها.',
   keptMenuDishes: mKeptMenuDishes,
   keptMenuNote: mKeptMenuNote,
   keptOnDeviceSentLater: 'حُفظت على هذا الجهاز وستُرسل لاحقًا.',
@@ -162,6 +165,7 @@ export const messagesAr: MessageCatalogue = {
   removeLineQuestion: mRemoveLineQuestion,
   required: 'مطلوب',
   retry: 'إعادة المحاولة',
+  saleNotStored: 'لم تُحفظ عملية البيع: مساحة التخزين على هذا الجهاز ممتلئة. لم يُحفظ شيء ولم يُرسل، والطلب ما زال في السلة.',
   saleRefusedByServer: 'رفض الخادم هذه العملية: لم تُسجَّل، ولن تُطبع تلقائيًا.',
   sar: 'ريال سعودي',
   sarPrice: m3,
@@ -179,6 +183,7 @@ export const messagesAr: MessageCatalogue = {
   startFailedHelp: 'حدث خطأ أثناء التشغيل. الفواتير غير المرسلة باقية على هذا الجهاز. حاول مرة أخرى، وإن تكرر الخطأ فتواصل مع الدعم.',
   storageKept: 'يحتفظ المتصفح ببيانات التطبيق',
   storageMayBeCleared: 'قد يمسح المتصفح بيانات التطبيق عند امتلاء المساحة',
+  storageNearlyFull: 'مساحة التخزين على هذا الجهاز شبه ممتلئة. أرسل المبيعات المعلّقة وأفرغ مساحة، وإلا فلن تُحفظ المبيعات التالية.',
   storageRefused: 'لم يوافق المتصفح على الاحتفاظ ببيانات التطبيق بشكل دائم. إذا مسح تخزينه ضاعت الفواتير التي لم تُرسل بعد: أرسلها أثناء الاتصال، أو ثبّت التطبيق على الشاشة الرئيسية.',
   subtotal: 'الإجمالي الفرعي',
   subtotalLowCase: 'الإجمالي الفرعي',

@@ -13,10 +13,11 @@ const mKeptMenuDishes = (count: unknown, age: unknown): string => `Menu on this 
 const mKeepingMenu = (count: unknown): string => `Keeping the menu on this device… ${argText(count)} dishes so far`;
 const mInvoiceKeptOnDevice = (number: unknown): string => `Invoice ${argText(number)} was not sent: the device is offline. Kept on this device and sent later.`;
 const mLogoutWithPendingInvoices = (count: unknown): string =>
-  `Invoices still waiting to be sent: ${argText(count)}. They stay on this device and are sent after the next sign-in. Log out?`;
-const mUnreadablePendingInvoices = (count: unknown): string => `Stored invoices that could not be read: ${argText(count)}. They are kept on this device as they are.`;
+  `Invoices still waiting to be sent: ${argText(count)}. They stay on this device and are sent when a cashier of this point of sale signs in. Log out?`;
+const mUnreadablePendingInvoices = (count: unknown): string => `Stored sales that could not be read: ${argText(count)}`;
+const mBookedTwice = (a: unknown, b: unknown): string => `Booked twice: invoices ${argText(a)} and ${argText(b)}`;
 const mPendingInvoicesKept = (count: unknown): string =>
-  `${argText(count)} invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in.`;
+  `${argText(count)} invoices are still waiting to be sent. They stay on this device and are sent when a cashier of this point of sale signs in.`;
 const mWaitingToBeSent = (count: unknown): string => `Waiting to be sent: ${argText(count)}`;
 const mRemoveLineQuestion = (name: unknown): string => `Remove ${argText(name)} from the order?`;
 
@@ -39,6 +40,7 @@ export const messagesEn = {
   barcodeExplain:
     'When activating, the application Makes multiple scanning to add products to the cart. \n' +
     'When deactivating, you can enter the product code and add it to the cart, or scan the barcode individually',
+  bookedTwice: mBookedTwice,
   btnContinue: 'Continue',
   cache_error: 'cache error, try again later',
   cancel: 'Cancel',
@@ -99,6 +101,7 @@ export const messagesEn = {
   invoicesOfflineNote: 'Offline: the invoices on the server show when the connection is back',
   items: 'items',
   keepingMenu: mKeepingMenu,
+  keptForItsPointOfSale: 'Kept on this device: it is sent when its own cashier, or a colleague at its point of sale, signs in.',
   keptMenuDishes: mKeptMenuDishes,
   keptMenuNote: mKeptMenuNote,
   keptOnDeviceSentLater: 'Kept on this device and sent later.',
@@ -161,6 +164,7 @@ export const messagesEn = {
   removeLineQuestion: mRemoveLineQuestion,
   required: 'Required',
   retry: 'Retry',
+  saleNotStored: 'The sale was not stored: the storage on this device is full. Nothing was kept or sent, and the order is still in the cart.',
   saleRefusedByServer: 'The server refused this sale: it is not booked, and it is not printed by itself.',
   sar: 'SAR',
   sarPrice: m3,
@@ -180,6 +184,7 @@ export const messagesEn = {
   startFailedHelp: 'Something went wrong while starting. The unsent invoices stay on this device. Try again; if it happens again, contact support.',
   storageKept: 'The browser keeps the app\'s data',
   storageMayBeCleared: 'The browser may clear the app\'s data when space runs low',
+  storageNearlyFull: 'The storage on this device is nearly full. Send the pending sales and free space, or the next sales cannot be kept.',
   storageRefused: 'The browser did not agree to keep this app\'s data for good. If it clears its storage, invoices not yet sent are lost: send them while online, or install the app on the home screen.',
   subtotal: 'SUBTOTAL',
   subtotalLowCase: 'Subtotal',

@@ -8,6 +8,7 @@ import { OutboxScheduler } from '../features/main/invoices/data/outbox/OutboxSch
 import { PendingInvoiceStore } from '../features/main/invoices/data/outbox/PendingInvoiceStore';
 import { InvoiceRepoImpl } from '../features/main/invoices/data/repo/InvoiceRepoImpl';
 import { SaleOutbox } from '../features/main/invoices/domain/outbox/SaleOutbox';
+import type { SaleOwner } from '../features/main/invoices/domain/outbox/PendingEntry';
 import { CreateInvoiceUseCase } from '../features/main/invoices/domain/usecases/CreateInvoiceUseCase';
 import { GetInvoiceListUseCase } from '../features/main/invoices/domain/usecases/GetInvoiceListUseCase';
 import { StoreSaleUseCase } from '../features/main/invoices/domain/usecases/StoreSaleUseCase';
@@ -23,7 +24,14 @@ export interface OutboxStack {
 /** The invoice layers as the app wires them, over the given client: the real store, repository and outbox. */
 export function outboxStack(
   api: ApiClient,
-  options: { locks?: TabLocks; pointOfSale?: () => Num | undefined; connectivity?: () => Connectivity; now?: () => number; inFlightGraceMs?: number } = {},
+  options: {
+    locks?: TabLocks;
+    pointOfSale?: () => Num | undefined;
+    connectivity?: () => Connectivity;
+    now?: () => number;
+    inFlightGraceMs?: number;
+    owner?: () => SaleOwner | undefined;
+  } = {},
 ): OutboxStack {
   const repo = new InvoiceRepoImpl(api, options.pointOfSale);
   const now = options.now ?? Date.now;
@@ -35,6 +43,7 @@ export function outboxStack(
     options.connectivity ?? getConnectivity,
     now,
     grace === undefined ? undefined : () => grace,
+    options.owner,
   );
   return {
     repo,

@@ -36,6 +36,7 @@ import { PendingListCubit } from '../../features/main/invoices/presentation/cubi
 import { OutboxScheduler, retryMsSetting } from '../../features/main/invoices/data/outbox/OutboxScheduler';
 import { PendingInvoiceStore } from '../../features/main/invoices/data/outbox/PendingInvoiceStore';
 import { IN_FLIGHT_GRACE_MS, SaleOutbox } from '../../features/main/invoices/domain/outbox/SaleOutbox';
+import type { SaleOwner } from '../../features/main/invoices/domain/outbox/PendingEntry';
 import { getConnectivity } from '../platform/connectivity/connectivity';
 import { StoreSaleUseCase } from '../../features/main/invoices/domain/usecases/StoreSaleUseCase';
 import { getCurrentPosData } from '../../features/auth/login/presentation/currentPosData';
@@ -46,6 +47,12 @@ import { GetInvoiceDetailsUseCase } from '../../features/invoice_details/domain/
 import { InvoiceDetailsCubit } from '../../features/invoice_details/presentation/cubit/InvoiceDetailsCubit';
 import type { Registry } from './di';
 import { PreferencesStoreKey } from './tokens';
+
+/** The signed-in point of sale and employee, from the profile held for the run. */
+function signedInOwner(): SaleOwner | undefined {
+  const profile = getCurrentPosData();
+  return profile?.PointOfSaleId === undefined ? undefined : { pointOfSale: profile.PointOfSaleId, employee: profile.EmployeeId };
+}
 
 /** One building operation per registry entry, in registration order. */
 export async function configureAppModule(di: Registry): Promise<void> {
@@ -60,7 +67,7 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(SaleOutbox, () => {
     // A shorter wait between sends (a demo or a journey) also shortens the wait for an attempt cut off by a reload.
     const grace = () => Math.min(IN_FLIGHT_GRACE_MS, retryMsSetting(di.get(PreferencesStoreKey)));
-    return new SaleOutbox(new PendingInvoiceStore(), di.get(InvoiceRepo), tabLocks(), getConnectivity, Date.now, grace);
+    return new SaleOutbox(new PendingInvoiceStore(), di.get(InvoiceRepo), tabLocks(), getConnectivity, Date.now, grace, signedInOwner);
   });
   di.lazySingle(OutboxScheduler, () => new OutboxScheduler(di.get(SaleOutbox), () => retryMsSetting(di.get(PreferencesStoreKey))));
   di.lazySingle(GetInvoiceListUseCase, () => new GetInvoiceListUseCase(di.get(InvoiceRepo)));

@@ -180,7 +180,8 @@ describe('confirming the payment', () => {
     tap('Confirm payment');
     await screen.findByText('Main navigation on tab 1');
     expect(toasts()).toHaveLength(1);
-    expect(toasts()[0]).toMatch(/^Error 503 \/ .*Kept on this device and sent later\.$/);
+    // Kept, with the code, and no word of trying again: the sale must not be rung twice.
+    expect(toasts()).toEqual(['Error 503 / Kept on this device and sent later.']);
     expect(cart.cartList).toHaveLength(0);
     expect(pending().map((p) => p.OfflineNO)).toEqual([expect.stringMatching(/^\d{7,16}$/)]);
     expect(screen.getByText('Receipt paid by Card')).toBeTruthy();

@@ -1,4 +1,5 @@
 import type { OfflineInvoiceEntity } from '../../../../../core/shared/entities/OfflineInvoiceEntity';
+import type { Num } from '../../../../../core/utils/num';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 
 /** Where a pending invoice stands: waiting to be sent, being sent, or refused by the server. */
@@ -49,4 +50,16 @@ export interface NewSale {
   readonly request: InvoiceModel;
   readonly amountPaid?: number;
   readonly receipt?: OfflineInvoiceEntity;
+}
+
+/** Who is signed in: a pending sale is sent and shown only under a sign-in of its own point of sale. */
+export interface SaleOwner {
+  readonly pointOfSale: Num;
+  readonly employee: Num | undefined;
+}
+
+/** The sale belongs to the signed-in point of sale (a sale that names none belongs to any). */
+export function isOwnSale(invoice: InvoiceModel, owner: SaleOwner | undefined): boolean {
+  const pos = invoice.PointOfSale;
+  return owner === undefined || pos === undefined || pos.value === 0 || pos.equals(owner.pointOfSale);
 }

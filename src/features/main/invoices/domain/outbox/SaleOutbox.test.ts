@@ -178,6 +178,27 @@ describe('the outbox against a server answering as told', () => {
     expect(texts()).toEqual(['not json', '["a list"]', '{"OfflineNO":5}']);
   });
 
+  it('sends and shows a sale only under a sign-in of its own point of sale; a refusal for another employee leaves it waiting', async () => {
+    let owner = { pointOfSale: Num.int(103), employee: Num.int(9) };
+    const owned = outboxStack(apiFor(server.baseUrl), { connectivity: () => connectivity, owner: () => owner }).outbox;
+    answer = (res) => reply(res, 400, { Message: 'EmployeeID 1 is not the signed-in employee.' });
+    const ours = await store('1');
+    // Another restaurant signs in on the device: the sale is neither shown nor sent, and stays as it was.
+    expect((await owned.listing()).entries).toEqual([]);
+    expect(await owned.drain()).toEqual({ kind: 'done', waiting: 0 });
+    expect((await owned.send(textOf(ours))).kind).toBe('notHere');
+    expect(posts()).toEqual([]);
+    // A colleague at its point of sale: sent, and refused for the employee only, so it still waits.
+    owner = { pointOfSale: Num.int(102), employee: Num.int(9) };
+    expect((await owned.listing()).entries).toHaveLength(1);
+    expect((await owned.send(textOf(ours))).kind).toBe('notHere');
+    expect(states()).toEqual([expect.objectContaining({ status: 'waiting' })]);
+    // Its own employee: a refusal is a refusal.
+    owner = { pointOfSale: Num.int(102), employee: Num.int(1) };
+    expect((await owned.send(textOf(ours))).kind).toBe('refused');
+    expect(states()).toEqual([expect.objectContaining({ status: 'refused' })]);
+  });
+
   it('keeps each state with its text when the list was changed without them', async () => {
     answer = (res) => reply(res, 400, { Message: 'no' });
     const one = await store('1');

@@ -4,7 +4,7 @@ import { logger } from '../../../../../core/utils/logger';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import type { InvoiceRepo } from '../repo/InvoiceRepo';
 import { findBookedInvoice, isSearchable, type SaleKey } from './findBookedInvoice';
-import type { NewSale, PendingEntry, PendingListing } from './PendingEntry';
+import { isOwnSale, type NewSale, type PendingEntry, type PendingListing, type SaleOwner } from './PendingEntry';
 import type { PendingStore } from './PendingStore';
 import { SignInRefused, type SendOutcome } from './SendOutcome';
 
@@ -53,6 +53,8 @@ export class SaleOutbox {
     private readonly connectivity: () => Connectivity = getConnectivity,
     private readonly now: () => number = Date.now,
     private readonly inFlightGraceMs: () => number = () => IN_FLIGHT_GRACE_MS,
+    /** The signed-in point of sale and employee; undefined when none is known. */
+    private readonly owner: () => SaleOwner | undefined = () => undefined,
   ) {}
 
   /** Numbers and stores a new sale; nothing is sent yet. */
@@ -62,8 +64,11 @@ export class SaleOutbox {
     return request;
   }
 
-  listing(): Promise<PendingListing> {
-    return this.store.listing();
+  /** The stored sales of the signed-in point of sale; another's stay stored, out of sight. */
+  async listing(): Promise<PendingListing> {
+    const listing = await this.store.listing();
+    const owner = this.owner();
+    return { ...listing, entries: listing.entries.filter((e) => isOwnSale(e.invoice, owner)) };
   }
 
   /**
@@ -80,7 +85,7 @@ export class SaleOutbox {
     const result = await this.locks.run(
       SEND_LOCK,
       async (): Promise<DrainResult> => {
-        const { entries } = await this.store.listing();
+        const { entries } = await this.listing();
         for (const entry of entries) {
           if (!sendable(entry, this.now(), this.inFlightGraceMs())) continue;
           const outcome = await this.sendStored(entry.text);
@@ -116,7 +121,7 @@ export class SaleOutbox {
 
   /** Entries the automatic sending would still send (refused ones wait for the cashier). */
   private async waitingToSend(): Promise<number> {
-    const { entries } = await this.store.listing();
+    const { entries } = await this.listing();
     return entries.filter((e) => e.state.status !== 'refused').length;
   }
 
@@ -134,6 +139,8 @@ export class SaleOutbox {
   private async sendStored(text: string): Promise<SendOutcome> {
     const entry = await this.store.find(text);
     if (!entry) return { kind: 'gone' };
+    const owner = this.owner();
+    if (!isOwnSale(entry.invoice, owner)) return { kind: 'notHere' };
     if (!isOnline(await this.connectivity().checkConnectivity())) {
       // Tried, though nothing left: the sale is no longer only its own tab's to send.
       await this.store.update(text, (s) => ({ ...s, attempts: s.attempts + 1, lastAttemptAt: this.now() }));
@@ -175,6 +182,12 @@ export class SaleOutbox {
       case 'booked':
         return this.booked(text, { kind: 'booked', invoice: result.invoice });
       case 'refused':
+        if (owner?.employee !== undefined && entry.invoice.EmployeeID !== undefined && !owner.employee.equals(entry.invoice.EmployeeID)) {
+          // Refused for a colleague's sign-in, not for what the sale is: it waits for one the back office takes.
+          logger.warning(`Pending invoice ${entry.invoice.OfflineNO ?? '1'} of another employee was refused under this sign-in; it stays waiting`);
+          await this.store.update(text, (s) => ({ ...s, status: 'waiting', mayHaveReached: state.mayHaveReached, firstSentAt: state.firstSentAt }));
+          return this.settle({ kind: 'notHere', failure: result.failure });
+        }
         await this.store.update(text, (s) => ({ ...s, status: 'refused', reason: result.failure.message, mayHaveReached: false }));
         return this.settle({ kind: 'refused', failure: result.failure });
       case 'noAnswer':

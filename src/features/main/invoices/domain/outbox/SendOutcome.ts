@@ -23,6 +23,8 @@ export type SendOutcome =
   | { readonly kind: 'offline' }
   | { readonly kind: 'refused'; readonly failure: Failure }
   | { readonly kind: 'signedOut'; readonly failure: Failure }
+  /** Still stored, waiting for a sign-in it belongs to: another point of sale's, or refused for its employee. */
+  | { readonly kind: 'notHere'; readonly failure?: Failure }
   /** No longer stored: another tab sent it, or it was deleted. */
   | { readonly kind: 'gone' };
 

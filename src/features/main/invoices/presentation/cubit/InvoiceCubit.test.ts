@@ -129,7 +129,7 @@ describe('InvoiceCubit.createInvoice', () => {
     expect((await cubit.createInvoice(sale, { newSale: true })).kind).toBe('kept');
     expect(states).toEqual(['loading', 'error', 'cacheSuccess']);
     expect(errors.map((f) => f.code)).toEqual([code]);
-    expect(errors[0].message.endsWith(KEPT)).toBe(true);
+    expect(errors[0].message).toBe(KEPT);
     expect(pendingTexts()).toEqual([textOfRequest(sale)]);
     expect(pendingStates()[0]).toMatchObject({ status: 'waiting', mayHaveReached: true, attempts: Num.int(1) });
   });
@@ -141,7 +141,7 @@ describe('InvoiceCubit.createInvoice', () => {
     await cubit.createInvoice(sale);
     expect(states).toEqual(['loading', 'error']);
     expect(cubit.state.type === 'error' && cubit.state.failure.code).toBe(502);
-    expect(cubit.state.type === 'error' && cubit.state.failure.message.endsWith(KEPT)).toBe(true);
+    expect(cubit.state.type === 'error' && cubit.state.failure.message === KEPT).toBe(true);
   });
 
   it('a refusal (4xx): the server\'s reason as the error, the entry kept and marked refused', async () => {

@@ -1,6 +1,7 @@
 import { Failure } from '../../../../../core/resources/api/Failure';
 import { Cubit } from '../../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../../core/shared/cubit/hooks';
+import { logger } from '../../../../../core/utils/logger';
 import { S } from '../../../../../generated/l10n';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import type { NewSale } from '../../domain/outbox/PendingEntry';
@@ -20,10 +21,13 @@ export interface CreateInvoiceOptions {
   readonly newSale?: boolean;
 }
 
-/** The failure, its text ending with the word that the invoice is safe on the device. */
-function keptFailure(failure: Failure): Failure {
-  const kept = S.current.keptOnDeviceSentLater;
-  return new Failure(failure.code, failure.message.trim() === '' ? kept : `${failure.message.trim()} ${kept}`);
+/**
+ * The failure's code with the word that the invoice is safe on the device. The failure's own text
+ * is left to the log: "try again" there would have the cashier ring the sale a second time.
+ */
+function keptFailure(failure: Failure, kept: string = S.current.keptOnDeviceSentLater): Failure {
+  logger.warning(`A sale was kept on the device: ${failure.message}`);
+  return new Failure(failure.code, kept);
 }
 
 /**
@@ -78,6 +82,10 @@ export class InvoiceCubit extends Cubit<InvoiceState> {
         return;
       case 'refused':
         this.emit(InvoiceState.error(outcome.failure));
+        return;
+      case 'notHere':
+        // Another point of sale's sale is not this sign-in's to send, nor to tell about.
+        this.emit(outcome.failure ? InvoiceState.error(keptFailure(outcome.failure, S.current.keptForItsPointOfSale)) : InvoiceState.initial());
         return;
     }
   }

@@ -251,7 +251,7 @@ describe('the Pending page', () => {
     await new LocalStoragePreferences().set(CacheKeys.cachedInvoiceListKey, stored);
     await showPending(1);
     expect(rowTexts()).toEqual(['Invoice No. : 1Date: 00-00-0000Total:  20 SAR ']);
-    expect(screen.getByRole('status').textContent).toBe('Stored invoices that could not be read: 2. They are kept on this device as they are.');
+    expect(screen.getByRole('status').textContent).toBe('Stored sales that could not be read: 2');
     expect(pendingTexts()).toEqual(stored);
   });
 

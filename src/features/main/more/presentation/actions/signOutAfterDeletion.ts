@@ -3,18 +3,19 @@ import type { NavigatorApi } from '../../../../../core/platform/navigator/Naviga
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { logger } from '../../../../../core/utils/logger';
 import { S } from '../../../../../generated/l10n';
-import { waitingCount } from '../../../invoices/domain/outbox/PendingEntry';
 import { SaleOutbox } from '../../../invoices/domain/outbox/SaleOutbox';
 import { logout } from './logout';
 
 /**
  * The account is gone: signs out as logout does, without asking, since there is nothing left to
- * stay signed in to. Invoices still waiting stay on the device, and the cashier is told so.
+ * stay signed in to. Invoices still waiting stay on the device, sent when a cashier of this point of
+ * sale signs in, and the cashier is told so.
  */
 export async function signOutAfterDeletion(navigator: NavigatorApi): Promise<void> {
   let waiting = 0;
   try {
-    waiting = waitingCount(await di.get(SaleOutbox).listing());
+    // Refused ones are not sent by themselves, nor unreadable ones: the toast promises only what will happen.
+    waiting = (await di.get(SaleOutbox).listing()).entries.filter((e) => e.state.status !== 'refused').length;
   } catch (error) {
     logger.error(`The pending invoices could not be counted after the account deletion: ${String(error)}`);
   }

@@ -152,7 +152,7 @@ describe('deleting the account', () => {
     await waitFor(() =>
       expect(toasts()).toEqual([
         'success: success / Deleted',
-        'info:  / 1 invoices are still waiting to be sent. They stay on this device and are sent after the next sign-in.',
+        'info:  / 1 invoices are still waiting to be sent. They stay on this device and are sent when a cashier of this point of sale signs in.',
       ]),
     );
     expect(prefs.getStringList(CacheKeys.cachedInvoiceListKey)).toEqual(['{"OfflineNO":"1"}']);
@@ -205,7 +205,7 @@ describe('logging out', () => {
     await prefs.set(CacheKeys.cachedInvoiceListKey, ['{"OfflineNO":"1"}', 'unreadable']);
 
     tap('Logout');
-    const question = 'Invoices still waiting to be sent: 2. They stay on this device and are sent after the next sign-in. Log out?';
+    const question = 'Invoices still waiting to be sent: 2. They stay on this device and are sent when a cashier of this point of sale signs in. Log out?';
     expect(await screen.findByText(question)).toBeTruthy();
     tap('No');
     await waitFor(() => expect(screen.queryByText(question)).toBeNull());
