@@ -5,7 +5,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { DEMO_DEFAULTS } from '../server/config';
 import { isJsonObject, stringifyJson, type JsonObject } from '../src/core/utils/json';
 import { fromHundredths } from '../src/core/money/hundredths';
-import { invoiceTotals, moneyLine } from '../src/core/money/invoiceTotals';
+import { hundredthsRate, invoiceTotals, moneyLine } from '../src/core/money/invoiceTotals';
 import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import type { GoalRow } from './grid.bench';
@@ -48,7 +48,7 @@ async function invoiceOf(call: BackOfficeCall, lines: number): Promise<string> {
   const chosen = Array.from({ length: lines }, (_, i) => products[i % products.length]);
   const { total } = invoiceTotals(
     chosen.map((p) => moneyLine(p.SalePrice.value, 1, p.SalesTaxPercentage.value)),
-    0,
+    hundredthsRate(0),
   );
   const request = new InvoiceModel({
     DicountPrecentage: Num.real(0),

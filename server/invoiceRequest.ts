@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonValue } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { badRequest } from './http/reply';
-import { fromHundredths, spreadInProportion, toHundredths } from '../src/core/money/hundredths';
+import { spreadInProportion, toHundredths } from '../src/core/money/hundredths';
 import { amountText } from '../src/core/money/moneyText';
 import type { InvoiceTotals } from './invoiceMath';
 import { toHalalas } from './money';
@@ -178,8 +178,10 @@ export function readInvoiceRequest(body: JsonValue, ctx: InvoiceContext): Invoic
   const pos = f.whole('PointOfSale');
   if (pos !== undefined && pos !== ctx.session.posId) throw badRequest(`PointOfSale ${pos} is not the point of sale of this account.`);
   const sent = f.number('DicountPrecentage') ?? 0;
-  // Read to two decimals, as the money module computes: 20.000000000000007 is 20.00, within a limit of 20.
-  const discountPercentage = sent >= 0 && sent <= 100 ? fromHundredths(toHundredths(sent)) : sent;
+  // Used to every decimal it has (a typed discount may need more than two); one past the limit only
+  // beyond its second decimal (20.000000000000007 from a client's floating-point sum) is the limit.
+  const nearLimit = sent > ctx.discountLimit && sent <= 100 && toHundredths(sent) <= toHundredths(ctx.discountLimit);
+  const discountPercentage = nearLimit ? ctx.discountLimit : sent;
   if (discountPercentage < 0 || discountPercentage > ctx.discountLimit) {
     throw badRequest(`DicountPrecentage must be between 0 and ${ctx.discountLimit}.`);
   }

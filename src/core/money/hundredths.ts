@@ -25,6 +25,20 @@ export function toHundredths(value: number): number {
   return negative && hundredths !== 0 ? -hundredths : hundredths;
 }
 
+/** A number exactly as its shortest decimal text writes it: `units` ÷ 10^`scale` (0.005 is 5 ÷ 10^3). */
+export function exactDecimal(value: number): { readonly units: bigint; readonly scale: number } {
+  if (!Number.isFinite(value)) throw new RangeError(`Not a number: ${value}`);
+  const [mantissa, exponent = '0'] = String(Math.abs(value)).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  let units = BigInt(whole + fraction);
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units: value < 0 ? -units : units, scale };
+}
+
 /** The riyal value of an amount in halalas (or the percentage of hundredths of a point). */
 export function fromHundredths(hundredths: number): number {
   return hundredths / 100;

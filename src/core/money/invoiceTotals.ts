@@ -1,8 +1,9 @@
-import { mulDivHalfUp, spreadInProportion, toHundredths } from './hundredths';
+import { exactDecimal, mulDivHalfUp, spreadInProportion, toHundredths } from './hundredths';
 
 // The arithmetic of every invoice, on the device and in the back office alike:
 // 1. each line is unit price × quantity, in halalas;
-// 2. the discount is the percentage of the whole subtotal, rounded half up once;
+// 2. the discount is the percentage of the whole subtotal, to every decimal it has, rounded half
+//    up once;
 // 3. lines are grouped by VAT rate (in the order the rates first appear), and the discount is
 //    spread over the groups in proportion to their amounts, whole halalas, the leftover halalas
 //    going to the largest remainders;
@@ -55,21 +56,40 @@ export function moneyLine(price: number, quantity: number, taxPercentage: number
   return { unitPrice: toHundredths(price), quantity, taxRate: toHundredths(taxPercentage) };
 }
 
-/** A discount percentage in hundredths of a point; it must lie between 0 and 100. */
-export function discountRate(percentage: number): number {
-  const rate = toHundredths(percentage);
-  if (rate < 0 || rate > FULL) throw new RangeError(`A discount of ${percentage} % is not between 0 and 100`);
+/** A discount as an exact share of the subtotal: `units` ÷ `per`, whole numbers, `units` at most `per`. */
+export interface DiscountRate {
+  readonly units: bigint;
+  readonly per: bigint;
+}
+
+/** A discount percentage as written in its decimal text, every decimal kept; it must lie between 0 and 100. */
+export function discountRate(percentage: number): DiscountRate {
+  const { units, scale } = exactDecimal(percentage);
+  const rate = { units, per: 100n * 10n ** BigInt(scale) };
+  if (units < 0n || units > rate.per) throw new RangeError(`A discount of ${percentage} % is not between 0 and 100`);
   return rate;
+}
+
+/** A discount in hundredths of a point (1000 is 10 %). */
+export function hundredthsRate(hundredths: number): DiscountRate {
+  if (!Number.isSafeInteger(hundredths)) throw new RangeError(`The discount must be whole hundredths of a point, not ${hundredths}`);
+  return { units: BigInt(hundredths), per: BigInt(FULL) };
+}
+
+/** `amount` halalas at the discount rate, rounded half up. */
+export function discountOn(amount: number, rate: DiscountRate): number {
+  return Number((2n * BigInt(amount) * rate.units + rate.per) / (2n * rate.per));
 }
 
 function checkWhole(name: string, value: number): void {
   if (!Number.isSafeInteger(value) || value < 0) throw new RangeError(`${name} must be a whole number of at least 0, not ${value}`);
 }
 
-/** The figures of an invoice; `discount` is in hundredths of a point (1000 is 10 %). */
-export function invoiceTotals(lines: readonly MoneyLine[], discount: number): InvoiceTotals {
-  checkWhole('The discount', discount);
-  if (discount > FULL) throw new RangeError(`A discount of ${discount / 100} % is more than 100 %`);
+/** The figures of an invoice at a discount rate. */
+export function invoiceTotals(lines: readonly MoneyLine[], discount: DiscountRate): InvoiceTotals {
+  if (discount.units < 0n || discount.per <= 0n || discount.units > discount.per) {
+    throw new RangeError(`A discount of ${discount.units} / ${discount.per} is not between 0 and 100 %`);
+  }
   for (const l of lines) {
     checkWhole('A unit price', l.unitPrice);
     checkWhole('A quantity', l.quantity);
@@ -78,7 +98,7 @@ export function invoiceTotals(lines: readonly MoneyLine[], discount: number): In
   const subtotals = lines.map((l) => l.unitPrice * l.quantity);
   const subtotal = subtotals.reduce((a, b) => a + b, 0);
   checkWhole('The subtotal', subtotal);
-  const totalDiscount = mulDivHalfUp(subtotal, discount, FULL);
+  const totalDiscount = discountOn(subtotal, discount);
 
   const rates: number[] = [];
   for (const l of lines) if (!rates.includes(l.taxRate)) rates.push(l.taxRate);

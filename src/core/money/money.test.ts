@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { spreadInProportion, toHundredths } from './hundredths';
-import { discountRate, invoiceTotals, moneyLine, type MoneyLine } from './invoiceTotals';
+import { discountRate, hundredthsRate, invoiceTotals, moneyLine, type MoneyLine } from './invoiceTotals';
 import { amountPlainText, amountText } from './moneyText';
 import { splitPayment } from './paymentSplit';
 
@@ -70,7 +70,7 @@ describe('invoice totals', () => {
     const next = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
     for (let cart = 0; cart < 200; cart++) {
       const lines = Array.from({ length: 1 + next(6) }, () => ({ unitPrice: next(10000), quantity: 1 + next(5), taxRate: [0, 500, 1500][next(3)] }));
-      const t = invoiceTotals(lines, next(2001));
+      const t = invoiceTotals(lines, hundredthsRate(next(2001)));
       const sum = (pick: (l: (typeof t.lines)[number]) => number) => t.lines.reduce((s, l) => s + pick(l), 0);
       expect([sum((l) => l.subtotal), sum((l) => l.discount), sum((l) => l.vat), sum((l) => l.total)]).toEqual([t.subtotal, t.discount, t.vat, t.total]);
       expect(t.groups.reduce((s, g) => s + g.afterDiscount, 0)).toBe(t.afterDiscount);
@@ -83,7 +83,7 @@ describe('invoice totals', () => {
     ['a fractional quantity', [{ unitPrice: 100, quantity: 1.5, taxRate: 0 }], 0],
     ['a negative price', [{ unitPrice: -100, quantity: 1, taxRate: 0 }], 0],
   ])('refuses %s', (_name, lines, discount) => {
-    expect(() => invoiceTotals(lines, discount)).toThrow(RangeError);
+    expect(() => invoiceTotals(lines, hundredthsRate(discount))).toThrow(RangeError);
   });
 });
 

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { amountText } from '../../../core/money/moneyText';
+import { pricedTotals } from '../../../core/money/pricedLines';
+import { Num } from '../../../core/utils/num';
+import { computeTotals } from '../../../../server/invoiceMath';
 import { discountFromAmount, discountFromNetAmount, keptPercentage, limitHundredths, parseAmount, sliderSteps } from './discountRules';
 
 describe('the discount amount field (T = 200.00, M = 10)', () => {
@@ -17,8 +21,18 @@ describe('the discount amount field (T = 200.00, M = 10)', () => {
     expect(discountFromAmount(text, 20000, 10)).toEqual(outcome);
   });
 
-  it('keeps the percentage to two decimals: 10 of 30 is 33.33 %', () => {
-    expect(discountFromAmount('10', 3000, 50)).toEqual({ kind: 'discount', percentage: 33.33 });
+  it.each([
+    // The fewest decimals that give the amount back, the nearest of them to its share.
+    ['10', 3000, 50, 33.33],
+    ['0.01', 20000, 10, 0.005],
+    ['0.06', 123456, 20, 0.005],
+    ['246.91', 123456, 20, 20],
+    ['1', 500000, 20, 0.02],
+    ['0.01', 10, 20, 10],
+    // Anything from 15 % to 24 % gives 2 halalas of 10: never more than the limit.
+    ['0.02', 10, 20, 20],
+  ])('%s off %i halalas (M = %s) is sent as %s %', (text, total, max, percentage) => {
+    expect(discountFromAmount(text, total, max)).toEqual({ kind: 'discount', percentage });
   });
 
   it('leaves the percentage alone on clearing when no discount is possible, and refuses any amount then', () => {
@@ -32,7 +46,7 @@ describe('the net amount (T = 200.00, M = 10)', () => {
   it.each([
     ['180', 10],
     ['180.50', 9.75],
-    ['199.99', 0.01],
+    ['199.99', 0.005],
   ])('%s is a discount of %s %', (text, percentage) => {
     expect(discountFromNetAmount(text, 20000, 10)).toEqual({ kind: 'discount', percentage });
   });
@@ -105,4 +119,25 @@ describe('sliderSteps and parseAmount', () => {
   ])('reads %j as %s', (text, value) => {
     expect(parseAmount(text)).toBe(value);
   });
+});
+
+describe('every amount a cashier can type is what the invoice charges (M = 20)', () => {
+  it.each([20000, 123456, 500000, 10])('on a total of %i halalas, as a discount and as a net amount', (total) => {
+    const line = [{ price: Num.real(total / 100), quantity: 1, taxPercentage: Num.real(15) }];
+    const limit = Math.floor((total * 20) / 100 + 0.5);
+    const wrong: string[] = [];
+    for (let discount = 0; discount <= limit; discount++) {
+      const typed = discountFromAmount(amountText(discount), total, 20);
+      const net = discount === 0 ? undefined : discountFromNetAmount(amountText(total - discount), total, 20);
+      for (const outcome of net ? [typed, net] : [typed]) {
+        const p = outcome.kind === 'discount' ? outcome.percentage : Number.NaN;
+        // The device's figures and the back office's, from the percentage sent.
+        const device = p >= 0 && p <= 20 ? pricedTotals(line, p).discount : undefined;
+        const office = device === undefined ? undefined : computeTotals([{ unitPrice: total, quantity: 1, taxPercentage: 15 }], p).discount;
+        if (device !== discount || office !== discount) wrong.push(`${amountText(discount)} as ${String(p)} %`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    // Some 200,000 amounts on the largest total: a second or two, more on a busy machine.
+  }, 60_000);
 });

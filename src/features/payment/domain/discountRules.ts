@@ -1,4 +1,5 @@
 import { fromHundredths, mulDivHalfUp, toHundredths } from '../../../core/money/hundredths';
+import { shortestPercentage } from '../../../core/money/shortestPercentage';
 
 const FULL = 10_000; // 100 % in hundredths of a point
 
@@ -35,10 +36,13 @@ export function discountLimitAmount(totalHalalas: number, maxDiscount: number): 
   return mulDivHalfUp(totalHalalas, limitHundredths(maxDiscount), FULL);
 }
 
-/** The percentage, to two decimals and within the limit, that a discount of `discount` halalas is of the total. */
+/**
+ * The percentage to send for a discount of `discount` halalas, at most the limit: the shortest one
+ * the invoice turns back into exactly that discount, so the customer pays what the cashier typed.
+ */
 function percentageOf(discount: number, totalHalalas: number, maxDiscount: number): number {
-  if (totalHalalas === 0) return 0;
-  return fromHundredths(Math.min(mulDivHalfUp(discount, FULL, totalHalalas), limitHundredths(maxDiscount)));
+  const limit = fromHundredths(limitHundredths(maxDiscount));
+  return shortestPercentage(totalHalalas, discount, limit) ?? limit;
 }
 
 export type DiscountAmountOutcome =
