@@ -182,7 +182,7 @@ describe('logging out', () => {
     }
   };
 
-  it('with nothing waiting: leaves only the login screen, erases the stored sign-in and clears the preferences', async () => {
+  it('with nothing waiting: leaves only the login screen, erases the stored sign-in and clears the account\'s preferences, keeping the language', async () => {
     await storeSignIn();
     await prefs.set(CacheKeys.prefsLangKey, 'ar');
     await prefs.set(CacheKeys.showOnlyImage, true);
@@ -192,7 +192,7 @@ describe('logging out', () => {
     tap('Logout');
     expect(await screen.findByText('Login screen')).toBeTruthy();
     expect(navigator.canPop()).toBe(false);
-    await waitFor(() => expect(prefs.keys().sort()).toEqual([CacheKeys.offlineNo]));
+    await waitFor(() => expect(prefs.keys().sort()).toEqual([CacheKeys.offlineNo, CacheKeys.prefsLangKey].sort()));
     expect(await secure.read(CacheKeys.tokenKey)).toBeUndefined();
     expect(await secure.read(CacheKeys.expireDateKey)).toBeUndefined();
     expect(await secure.read(CacheKeys.usernameKey)).toBe('cashier@tavro.test');
