@@ -8,6 +8,7 @@ import { tabLocks } from '../platform/locks/TabLocks';
 import { debugPrint, logger } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheKeys } from './CacheKeys';
+import { readPendingList, SET_ASIDE_PREFIX, writePendingList, type PendingListChange, type PendingListSnapshot } from './pendingListEntries';
 import { SerialQueue } from './SerialQueue';
 
 export { CacheKeys } from './CacheKeys';
@@ -35,33 +36,10 @@ function isPrefValue(value: unknown): value is PrefValue {
   );
 }
 
-/** The pending list as stored: its texts, the entries' states beside it, and the next offline number. */
-export interface PendingListSnapshot {
-  readonly texts: readonly string[];
-  /** The states text as last written; undefined when there is none. */
-  readonly states: string | undefined;
-  /** The stored "offlineNo" (the number the next sale gets); undefined when absent or unusable. */
-  readonly offlineNo: number | undefined;
-}
-
-/** What one change of the pending list writes (absent parts stay as they are) and answers. */
-export interface PendingListChange<T> {
-  readonly texts?: readonly string[];
-  readonly states?: string;
-  readonly offlineNo?: number;
-  readonly result: T;
-}
+export type { PendingListChange, PendingListSnapshot, SetAsideRecord } from './pendingListEntries';
 
 // Other tabs change the same list: each read-change-write also holds this lock across tabs.
 const PENDING_LIST_LOCK = 'tavro.pendingList';
-
-function storedOfflineNo(prefs: PreferencesStore): number | undefined {
-  const stored = prefs.get(CacheKeys.offlineNo);
-  if (stored === undefined) return undefined;
-  if (stored instanceof Num && Number.isSafeInteger(stored.value) && stored.value >= 1) return stored.value;
-  logger.warning(`The stored offline number is not a whole number from 1; numbering goes on above the numbers still held: ${textOf(stored)}`);
-  return undefined;
-}
 
 function readPendingInvoice(text: string, position: number): InvoiceModel {
   let decoded: JsonValue;
@@ -153,21 +131,15 @@ export const CacheHelper = {
 
   /**
    * One read-change-write of the pending list, its states and the offline number, queued behind
-   * every other change of this tab and locked against the other tabs. The list is written first.
+   * every other change of this tab and locked against the other tabs. A value that cannot be read is
+   * moved aside first; a change is written whole or not at all.
    */
   async updatePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
     const { prefs, pendingList } = current();
     return pendingList.run(async () => {
       const outcome = await tabLocks().run(PENDING_LIST_LOCK, async () => {
-        const states = prefs.get(CacheKeys.cachedInvoiceStateKey);
-        const next = change({
-          texts: prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? [],
-          states: typeof states === 'string' ? states : undefined,
-          offlineNo: storedOfflineNo(prefs),
-        });
-        if (next.texts !== undefined) await prefs.set(CacheKeys.cachedInvoiceListKey, [...next.texts]);
-        if (next.states !== undefined) await prefs.set(CacheKeys.cachedInvoiceStateKey, next.states);
-        if (next.offlineNo !== undefined) await prefs.set(CacheKeys.offlineNo, Num.int(next.offlineNo));
+        const next = change(await readPendingList(prefs, Date.now()));
+        await writePendingList(prefs, next);
         return { value: next.result };
       });
       return (outcome as { value: T }).value;
@@ -239,6 +211,7 @@ const SIGN_IN_KEYS: readonly string[] = [CacheKeys.email, CacheKeys.usernameKey,
 async function removePreferencesBut(kept: readonly string[]): Promise<void> {
   const { prefs } = current();
   for (const key of prefs.keys()) {
-    if (!kept.includes(key)) await prefs.remove(key);
+    // Values set aside as unreadable may hold sales: they stay with the list.
+    if (!kept.includes(key) && !key.startsWith(SET_ASIDE_PREFIX)) await prefs.remove(key);
   }
 }

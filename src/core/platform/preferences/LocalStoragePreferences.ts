@@ -67,6 +67,14 @@ export class LocalStoragePreferences extends PreferencesStore {
     this.storage.removeItem(this.prefix + key);
   }
 
+  getRaw(key: string): string | undefined {
+    return this.storage.getItem(this.prefix + key) ?? undefined;
+  }
+
+  setRaw(key: string, raw: string): void {
+    this.storage.setItem(this.prefix + key, raw);
+  }
+
   keys(): string[] {
     const out: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {

@@ -20,6 +20,10 @@ export abstract class PreferencesStore {
   abstract remove(key: string): Promise<void>;
   /** The keys this store holds, in no particular order. */
   abstract keys(): string[];
+  /** The entry as stored, whatever it holds; undefined when absent. */
+  abstract getRaw(key: string): string | undefined;
+  /** Puts back an entry as `getRaw` answered it. */
+  abstract setRaw(key: string, raw: string): void;
 }
 
 export type PrefKind = 'text' | 'truth' | 'integer' | 'real' | 'list of texts';

@@ -12,7 +12,10 @@ import type { SendOutcome } from '../../main/invoices/domain/outbox/SendOutcome'
 import type { InvoiceCubit } from '../../main/invoices/presentation/cubit/InvoiceCubit';
 import { buildInvoiceRequest, buildOfflineInvoice, saleAmountPaid, type PaymentMethod, type Sale } from '../domain/invoiceFromCart';
 import type { CartCubit } from './cubit/CartCubit';
-import { failureToast } from '../../../core/shared/widgets/errorToast';
+import { errorToast } from '../../../core/shared/widgets/errorToast';
+import { defaultSnackBar } from '../../../core/shared/widgets/defaultSnackBar';
+import { isStorageNearlyFull } from '../../../core/platform/storage/storageHeadroom';
+import { S } from '../../../generated/l10n';
 
 export interface Confirmation {
   readonly cubit: InvoiceCubit;
@@ -41,6 +44,14 @@ export function saleBooking(outcome: SendOutcome): SaleBooking {
   }
 }
 
+/** Tells the cashier, while sales still fit, that the device's storage is nearly full. */
+async function warnWhenStorageNearlyFull(): Promise<void> {
+  if (await isStorageNearlyFull()) {
+    logger.warning('The device storage is nearly full');
+    defaultSnackBar({ type: 'info', title: S.current.deviceStorage, message: S.current.storageNearlyFull });
+  }
+}
+
 /**
  * Turns the cart into the local invoice and the server request, stores the request on the device,
  * empties the cart for the next customer, starts the sending without waiting for it, and opens the
@@ -65,11 +76,12 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
     request = await c.cubit.storeSale((offlineNo) => ({ request: buildInvoiceRequest(sale, offlineNo, profile), amountPaid: saleAmountPaid(sale), receipt: invoice }));
   } catch (error) {
     logger.error(`The sale could not be stored on the device: ${String(error)}`);
-    const failure = DataSource.getFailure(DataSource.cacheError);
-    failureToast(failure);
+    // Stored whole or not at all: nothing of this sale is on the device, and the cart keeps it.
+    errorToast(S.current.saleNotStored, { title: S.current.errorWithCode(DataSource.getFailure(DataSource.cacheError).code) });
     return undefined;
   }
   c.cart.clearCart();
+  void warnWhenStorageNearlyFull();
   const booking = c.cubit.createInvoice(request, { newSale: true }).then(saleBooking);
   if (c.isMounted()) void c.navigator.pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(invoice, booking));
   return { booking };

@@ -188,6 +188,25 @@ describe('confirming the payment', () => {
     expect(await serverInvoiceCount()).toBe(before);
   });
 
+  it('with the storage full: says plainly that the sale was not stored, keeps the cart, sends nothing', async () => {
+    const before = await serverInvoiceCount();
+    addLine(Num.real(9.5));
+    open();
+    let filler = 'x'.repeat(1 << 20);
+    for (let i = 0; filler.length >= 16; i++) {
+      try {
+        localStorage.setItem(`filler${i}`, filler);
+      } catch {
+        filler = filler.slice(filler.length / 2);
+      }
+    }
+    tap('Confirm payment');
+    await waitFor(() => expect(toasts()).toEqual(['Error -5 / The sale was not stored: the storage on this device is full. Nothing was kept or sent, and the order is still in the cart.']));
+    expect(cart.cartList).toHaveLength(1);
+    expect(pending()).toEqual([]);
+    expect(await serverInvoiceCount()).toBe(before);
+  });
+
   it('a late answer leaves the next customer\'s cart alone', async () => {
     await office().fault({ path: 'api/POSInvoice/AddNewInvoice', delayMs: 300, times: 1 });
     const before = await serverInvoiceCount();

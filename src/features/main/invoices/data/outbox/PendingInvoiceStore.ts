@@ -1,4 +1,4 @@
-import { CacheHelper, type PendingListSnapshot } from '../../../../../core/helpers/CacheHelper';
+import { CacheHelper, CacheKeys, type PendingListSnapshot } from '../../../../../core/helpers/CacheHelper';
 import { isJsonObject, parseJson } from '../../../../../core/utils/json';
 import { logger } from '../../../../../core/utils/logger';
 import { NEW_ENTRY_STATE, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing } from '../../domain/outbox/PendingEntry';
@@ -22,7 +22,7 @@ interface Rows {
   readonly states: PendingEntryState[];
 }
 
-const rowsOf = (s: PendingListSnapshot): Rows => ({ texts: s.texts, states: alignStates(s.texts, s.states) });
+const rowsOf = (s: PendingListSnapshot): Rows => ({ texts: s.texts, states: alignStates(s.texts, s.states, s.statesLost) });
 
 function entryAt(rows: Rows, at: number): PendingEntry | undefined {
   const invoice = readStoredRequest(rows.texts[at]);
@@ -41,7 +41,9 @@ export class PendingInvoiceStore extends PendingStore {
   async add(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
     const request = await CacheHelper.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
-      const offlineNo = nextOfflineNo(snapshot.offlineNo, numbersIn(rows.texts), this.drawDevicePart);
+      // Numbers held in values set aside count too: the number never goes back.
+      const held = numbersIn([...rows.texts, ...snapshot.setAside.map((r) => r.raw)]);
+      const offlineNo = nextOfflineNo(snapshot.offlineNo, held, this.drawDevicePart);
       const sale = build(String(offlineNo));
       const texts = [...rows.texts, sale.request.pendingText()];
       const state: PendingEntryState = { ...NEW_ENTRY_STATE, createdAt: this.now(), ...(sale.amountPaid !== undefined ? { amountPaid: sale.amountPaid } : {}), ...(sale.receipt ? { receipt: sale.receipt } : {}) };
@@ -68,13 +70,16 @@ export class PendingInvoiceStore extends PendingStore {
     return CacheHelper.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const entries: PendingEntry[] = [];
-      let unreadable = 0;
-      rows.texts.forEach((_text, at) => {
+      const unreadableTexts: string[] = [];
+      rows.texts.forEach((text, at) => {
         const entry = entryAt(rows, at);
         if (entry) entries.push(entry);
-        else unreadable++;
+        else unreadableTexts.push(text);
       });
-      return { result: { entries, unreadable } };
+      // A list set aside counts as one: how many sales it held cannot be told.
+      const listsAside = snapshot.setAside.filter((r) => r.from === CacheKeys.cachedInvoiceListKey);
+      const unreadable = unreadableTexts.length + listsAside.length;
+      return { result: { entries, unreadable, unreadableTexts: [...unreadableTexts, ...snapshot.setAside.map((r) => `${r.key}\n${r.raw}`)] } };
     });
   }
 

@@ -24,6 +24,8 @@ interface StoredState {
   readonly state: PendingEntryState;
 }
 
+const UNKNOWN_STATE: PendingEntryState = { ...NEW_ENTRY_STATE, mayHaveReached: true };
+
 const STATUSES: readonly PendingStatus[] = ['waiting', 'sending', 'refused'];
 
 const whole = (v: JsonValue | undefined): number | undefined => (v instanceof Num && Number.isSafeInteger(v.value) && v.value >= 0 ? v.value : undefined);
@@ -70,7 +72,9 @@ function readStored(text: string | undefined): StoredState[] {
 }
 
 /** The state of each text of the list, in list order: its own when kept, a fresh one when not. */
-export function alignStates(texts: readonly string[], statesText: string | undefined): PendingEntryState[] {
+export function alignStates(texts: readonly string[], statesText: string | undefined, lost = false): PendingEntryState[] {
+  // States that were there and could not be read: each entry may have reached the server already.
+  if (lost) return texts.map(() => UNKNOWN_STATE);
   const byPrint = new Map<string, PendingEntryState[]>();
   for (const { fp, state } of readStored(statesText)) {
     const queue = byPrint.get(fp);

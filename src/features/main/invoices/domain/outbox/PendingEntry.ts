@@ -38,8 +38,10 @@ export interface PendingEntry {
 export interface PendingListing {
   /** The readable entries, oldest first. */
   readonly entries: readonly PendingEntry[];
-  /** Stored texts that cannot be read as a request; they stay stored as they are. */
+  /** Stored sales that cannot be read: texts that are no request (they stay stored as they are), and lists set aside. */
   readonly unreadable: number;
+  /** The raw stored texts that could not be read, each list, states or number set aside with its key first, for download. */
+  readonly unreadableTexts: readonly string[];
 }
 
 /** Every stored invoice not yet on the server, readable or not. */

@@ -251,8 +251,21 @@ describe('the Pending page', () => {
     await new LocalStoragePreferences().set(CacheKeys.cachedInvoiceListKey, stored);
     await showPending(1);
     expect(rowTexts()).toEqual(['Invoice No. : 1Date: 00-00-0000Total:  20 SAR ']);
-    expect(screen.getByRole('status').textContent).toBe('Stored sales that could not be read: 2');
-    expect(pendingTexts()).toEqual(stored);
+    expect(screen.getByRole('status').textContent).toBe('Stored sales that could not be read: 2 Download');
+    // The raw texts, for the back office to read by hand.
+    const link = screen.getByRole('link', { name: 'Download' });
+    expect(decodeURIComponent(link.getAttribute('href')!.replace(/^data:text\/plain;charset=utf-8,/, ''))).toBe('not json\n\n{"OfflineNO":7}');
+  });
+
+  it('never says there is nothing pending when the stored list cannot be read: it is moved aside, counted, and offered for download', async () => {
+    localStorage.setItem(`tavro.${CacheKeys.cachedInvoiceListKey}`, '{"list":["{\\"OfflineNO\\":\\"4321000001\\"');
+    await showPending(0);
+    await screen.findByRole('status');
+    expect(screen.queryByText('No Pending Invoices')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('Stored sales that could not be read: 1 Download');
+    const raw = decodeURIComponent(screen.getByRole('link', { name: 'Download' }).getAttribute('href')!);
+    expect(raw).toContain('{"list":["{\\"OfflineNO\\":\\"4321000001\\"');
+    expect(pendingTexts()).toEqual([]);
   });
 
   it('shows a refused invoice with the server\'s reason, and deletes it only once the cashier confirms', async () => {

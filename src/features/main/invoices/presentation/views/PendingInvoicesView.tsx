@@ -20,6 +20,12 @@ import { Routes } from '../../../../../core/router/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../../../core/shared/args/OfflineInvoiceDetailsArgs';
 import type { SaleBooking } from '../../../../../core/shared/entities/SaleBooking';
 
+/** The file the stored texts that could not be read are downloaded as, for the back office to read by hand. */
+export const UNREADABLE_FILE_NAME = 'tavro-unreadable-sales.txt';
+
+/** The raw texts, one after another with a blank line between, as a link the browser downloads. */
+const rawTextHref = (texts: readonly string[]): string => `data:text/plain;charset=utf-8,${encodeURIComponent(texts.join('\n\n'))}`;
+
 /** Shown while the list is read and when it cannot be read at all. */
 export const NO_PENDING_INVOICES = 'No Pending Invoices';
 
@@ -98,7 +104,7 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
       </p>
     );
   }
-  const { entries, unreadable } = listState.listing;
+  const { entries, unreadable, unreadableTexts } = listState.listing;
   // The newest sale first: the one just made is on top.
   const newestFirst = [...entries].reverse();
   return (
@@ -117,7 +123,10 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
       ))}
       {unreadable > 0 && (
         <li role="status" data-unreadable style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}>
-          {s.unreadablePendingInvoices(unreadable)}
+          {s.unreadablePendingInvoices(unreadable)}{' '}
+          <a href={rawTextHref(unreadableTexts)} download={UNREADABLE_FILE_NAME} style={{ color: AppColors.brandOrange.value, fontWeight: 700 }}>
+            {s.download}
+          </a>
         </li>
       )}
     </ul>

@@ -1,0 +1,126 @@
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { parseJson } from '../utils/json';
+import { logger } from '../utils/logger';
+import { Num } from '../utils/num';
+import { CacheKeys } from './CacheKeys';
+
+/** Stored values of the pending list that could not be read, each kept as it was under a key of its own. */
+export const SET_ASIDE_PREFIX = 'unreadable.';
+
+/** One stored value moved aside as it was: the key it was under, and its raw stored text. */
+export interface SetAsideRecord {
+  readonly key: string;
+  /** The key it was stored under: the list, the states or the number. */
+  readonly from: string;
+  readonly raw: string;
+}
+
+/** The pending list as stored: its texts, the entries' states beside it, the next offline number, and what was set aside. */
+export interface PendingListSnapshot {
+  readonly texts: readonly string[];
+  /** The states text as last written; undefined when there is none. */
+  readonly states: string | undefined;
+  /** The states were there but unreadable: each entry's is unknown. */
+  readonly statesLost: boolean;
+  /** The stored "offlineNo" (the number the next sale gets); undefined when absent or unusable. */
+  readonly offlineNo: number | undefined;
+  /** Every value of the three keys ever found unreadable, oldest first. */
+  readonly setAside: readonly SetAsideRecord[];
+}
+
+/** What one change of the pending list writes (absent parts stay as they are) and answers. */
+export interface PendingListChange<T> {
+  readonly texts?: readonly string[];
+  readonly states?: string;
+  readonly offlineNo?: number;
+  readonly result: T;
+}
+
+const asideKeyOf = (from: string, at: number, n: number) => `${SET_ASIDE_PREFIX}${from}.${at}${n === 0 ? '' : `.${n}`}`;
+
+/**
+ * Moves the stored value of `key` aside, as it is, under a key of its own, and removes it, so the
+ * outbox starts afresh there and the value can still be downloaded. When it cannot be copied (the
+ * storage is full) it stays where it is and the change fails: nothing is lost either way.
+ */
+async function setAside(prefs: PreferencesStore, key: string, now: number): Promise<void> {
+  const raw = prefs.getRaw(key);
+  if (raw === undefined) return;
+  let n = 0;
+  while (prefs.getRaw(asideKeyOf(key, now, n)) !== undefined) n++;
+  await prefs.set(asideKeyOf(key, now, n), raw);
+  await prefs.remove(key);
+  logger.warning(`The stored ${key} could not be read; it was moved aside as ${asideKeyOf(key, now, n)} and starts afresh`);
+}
+
+function readOrUndefined<T>(read: () => T | undefined): { value: T | undefined; unreadable: boolean } {
+  try {
+    return { value: read(), unreadable: false };
+  } catch {
+    return { value: undefined, unreadable: true };
+  }
+}
+
+function isStatesText(text: string): boolean {
+  try {
+    return Array.isArray(parseJson(text));
+  } catch {
+    return false;
+  }
+}
+
+function setAsideRecords(prefs: PreferencesStore): SetAsideRecord[] {
+  return prefs
+    .keys()
+    .filter((key) => key.startsWith(SET_ASIDE_PREFIX))
+    .flatMap((key) => {
+      const raw = readOrUndefined(() => prefs.getString(key)).value;
+      const from = key.slice(SET_ASIDE_PREFIX.length).replace(/\.\d+(\.\d+)?$/, '');
+      return raw === undefined ? [] : [{ key, from, raw }];
+    })
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}
+
+/** Reads the three keys; any that cannot be read as its kind is moved aside first. */
+export async function readPendingList(prefs: PreferencesStore, now: number): Promise<PendingListSnapshot> {
+  const list = readOrUndefined(() => prefs.getStringList(CacheKeys.cachedInvoiceListKey));
+  if (list.unreadable) await setAside(prefs, CacheKeys.cachedInvoiceListKey, now);
+
+  const states = readOrUndefined(() => prefs.getString(CacheKeys.cachedInvoiceStateKey));
+  const statesLost = states.unreadable || (states.value !== undefined && !isStatesText(states.value));
+  if (statesLost) await setAside(prefs, CacheKeys.cachedInvoiceStateKey, now);
+
+  const number = readOrUndefined(() => prefs.get(CacheKeys.offlineNo));
+  const n = number.value;
+  const usable = n instanceof Num && n.isInt && Number.isSafeInteger(n.value) && n.value >= 1;
+  if (number.unreadable || (n !== undefined && !usable)) await setAside(prefs, CacheKeys.offlineNo, now);
+
+  return {
+    texts: list.value ?? [],
+    states: statesLost ? undefined : states.value,
+    statesLost,
+    offlineNo: usable ? n.value : undefined,
+    setAside: setAsideRecords(prefs),
+  };
+}
+
+/**
+ * Writes a change whole or not at all. The number goes first (a number advanced for a sale that
+ * was not stored is never reused, which is harmless), then the states, then the list, which makes
+ * the sale stored; when the list cannot be written the states are put back as they were.
+ */
+export async function writePendingList(prefs: PreferencesStore, next: PendingListChange<unknown>): Promise<void> {
+  if (next.offlineNo !== undefined) await prefs.set(CacheKeys.offlineNo, Num.int(next.offlineNo));
+  const statesBefore = prefs.getRaw(CacheKeys.cachedInvoiceStateKey);
+  if (next.states !== undefined) await prefs.set(CacheKeys.cachedInvoiceStateKey, next.states);
+  if (next.texts === undefined) return;
+  try {
+    await prefs.set(CacheKeys.cachedInvoiceListKey, [...next.texts]);
+  } catch (error) {
+    if (next.states !== undefined) {
+      if (statesBefore === undefined) await prefs.remove(CacheKeys.cachedInvoiceStateKey);
+      else prefs.setRaw(CacheKeys.cachedInvoiceStateKey, statesBefore);
+    }
+    throw error;
+  }
+}

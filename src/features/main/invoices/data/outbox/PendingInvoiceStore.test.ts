@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
+import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
+import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
+import { Num } from '../../../../../core/utils/num';
+import { freshStores } from '../../../../../test/stores';
+import { InvoiceModel } from '../models/InvoiceModel';
+import { PendingInvoiceStore } from './PendingInvoiceStore';
+
+const LIST = `tavro.${CacheKeys.cachedInvoiceListKey}`;
+const STATES = `tavro.${CacheKeys.cachedInvoiceStateKey}`;
+const NUMBER = `tavro.${CacheKeys.offlineNo}`;
+
+const request = (offlineNo: string) => new InvoiceModel({ OfflineNO: offlineNo, EmployeeID: Num.int(5), PointOfSale: Num.int(102), Comment: `Invoice offline No. ${offlineNo}` });
+const store = new PendingInvoiceStore(() => 1_000, () => 77);
+const sell = () => store.add((n) => ({ request: request(n), amountPaid: 1093 }));
+/** The values moved aside, by the key they came from. */
+const setAside = () =>
+  Object.keys(localStorage)
+    .filter((k) => k.startsWith('tavro.unreadable.'))
+    .map((k) => [k.replace(/^tavro\.unreadable\./, '').replace(/\.\d+$/, ''), JSON.parse(localStorage.getItem(k)!).text as string]);
+
+beforeEach(() => {
+  freshStores();
+});
+
+describe('a stored value that cannot be read', () => {
+  // Two sales of this device are stored before one of the three values is damaged.
+  const OWN = ['4321000001', '4321000002'];
+  beforeEach(async () => {
+    localStorage.setItem(NUMBER, JSON.stringify({ int: 4_321_000_001 }));
+    await sell();
+    await sell();
+  });
+
+  it.each<[string, string, string]>([
+    ['the pending list, truncated', LIST, '{"list":["{\\"OfflineNO\\":\\"4321000001\\"'],
+    ['the pending list, of another kind', LIST, '{"text":"a list"}'],
+    ['the states, garbage', STATES, 'garbage'],
+    ['the states, not a list', STATES, '{"text":"{\\"a\\":1}"}'],
+    ['the number, truncated', NUMBER, '{"int":43'],
+    ['the number, a text', NUMBER, '{"text":"12"}'],
+  ])('%s: moved aside as it was, and a new sale is stored above every number held', async (_name, key, raw) => {
+    localStorage.setItem(key, raw);
+    const next = await sell();
+    expect(setAside()).toEqual([[key.slice('tavro.'.length), raw]]);
+    // The number never goes back: from the counter, or from the numbers still held when it is lost.
+    expect(next.OfflineNO).toBe('4321000003');
+
+    const listing = await store.listing();
+    if (key === LIST) {
+      expect(listing.entries.map((e) => e.invoice.OfflineNO)).toEqual([next.OfflineNO]);
+      expect([listing.unreadable, listing.unreadableTexts.some((t) => t.endsWith(raw))]).toEqual([1, true]);
+    } else {
+      expect(listing.entries.map((e) => e.invoice.OfflineNO)).toEqual([...OWN, next.OfflineNO]);
+      expect(listing.unreadable).toBe(0);
+    }
+    if (key === STATES) {
+      // Their states are unknown: each may have reached the back office, so it is looked for first.
+      expect(listing.entries.map((e) => e.state.mayHaveReached)).toEqual([true, true, false]);
+    }
+  });
+
+  it('keeps the values set aside through clearData, with the list', async () => {
+    localStorage.setItem(LIST, 'garbage');
+    await sell();
+    await CacheHelper.clearData();
+    expect(setAside()).toEqual([[CacheKeys.cachedInvoiceListKey, 'garbage']]);
+  });
+});
+
+describe('a sale stored whole or not at all', () => {
+  /** localStorage that refuses to write one key, as a full storage refuses the longest value. */
+  function refusing(key: string): Storage {
+    const real = window.localStorage;
+    return {
+      setItem: (k: string, v: string) => {
+        if (k === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        real.setItem(k, v);
+      },
+      getItem: (k: string) => real.getItem(k),
+      removeItem: (k: string) => real.removeItem(k),
+      key: (i: number) => real.key(i),
+      clear: () => real.clear(),
+      get length() {
+        return real.length;
+      },
+    };
+  }
+
+  it.each([LIST, STATES, NUMBER])('when %s cannot be written, nothing of the sale is stored and the store says so', async (key) => {
+    await sell();
+    const before = [localStorage.getItem(LIST), localStorage.getItem(STATES)];
+    CacheHelper.init(new LocalStoragePreferences(refusing(key)), new MemorySecureStore());
+    await expect(sell()).rejects.toThrow(/quota/);
+    expect([localStorage.getItem(LIST), localStorage.getItem(STATES)]).toEqual(before);
+    expect((await store.listing()).entries).toHaveLength(1);
+  });
+});
