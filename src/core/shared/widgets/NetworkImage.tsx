@@ -22,8 +22,9 @@ function NetworkImageLoad({ src, alt, fit, fallback, style }: NetworkImageProps)
   const [state, setState] = useState<LoadState>(src.trim() === '' ? 'failed' : 'loading');
   const box: CSSProperties = { position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style };
   if (state === 'failed') return <div style={box}>{fallback}</div>;
+  // Busy while loading, so a receipt capture can tell the picture is not drawn yet.
   return (
-    <div style={box}>
+    <div style={box} aria-busy={state === 'loading'}>
       <img
         src={src}
         alt={alt}

@@ -94,3 +94,20 @@ describe.each([
     expect(toastStore.current()).toEqual([]);
   });
 });
+
+describe('the capture of a local receipt', () => {
+  it.each([
+    ['drawn at once', '', 200],
+    ['whose logo is still loading', 'https://img.test/logo.png', CAPTURE_DELAY_MS + 100],
+  ])('of a receipt %s prints automatically %s ms after opening, not before', async (_case, logo, printedBy) => {
+    // jsdom loads no pictures: the app's own logo file counts as loaded, as in a browser.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    setCurrentPosData(new PosData({ companyName: 'مطعم تافرو', TaxNumber: '300123', Companylogo: logo }));
+    await PrintHelper.onSetPrintAutomatically(true);
+    renderRoute(<OfflineInvoiceDetails invoice={invoice} />, { below: <p>Payment</p> });
+    await act(() => vi.advanceTimersByTimeAsync(printedBy - 150));
+    expect(printer.jobs()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(printer.jobs()).toHaveLength(1);
+  });
+});

@@ -3,9 +3,13 @@ import { RouteContext } from '../../../../core/platform/navigator/StackNavigator
 import { logger } from '../../../../core/utils/logger';
 import { printErrorToast } from '../../../../core/helpers/printTicket';
 import { useIsMounted } from '../../../../core/shared/hooks/useIsMounted';
+import { isReceiptDrawn } from './receiptDrawn';
 
-/** How long after opening a screen its receipt is captured: images and fonts have settled by then. */
+/** The latest a screen's receipt is captured after it opens, when it is drawn by then. */
 export const CAPTURE_DELAY_MS = 3000;
+
+/** How often, until then, the receipt is looked at to see whether it is fully drawn. */
+export const DRAWN_CHECK_MS = 50;
 
 export interface DelayedCapture<T> {
   /** The capture, once taken. */
@@ -23,11 +27,13 @@ function isShown(element: HTMLElement): boolean {
 export const RESHOWN_CAPTURE_DELAY_MS = 300;
 
 /**
- * Captures the element of `area` once, `CAPTURE_DELAY_MS` after the screen opens, or once `drawn`
- * when the receipt comes later than that (a server invoice that is slow to load): then as soon as
- * its pictures are decoded. No element when both hold leaves the capture empty without a word. A
- * screen covered by another when its capture is due (the invoices tab after an offline sale) is
- * captured when it is shown again, so its receipt can still be printed. An error on the way is shown.
+ * Captures the element of `area` once: as soon as it is fully drawn (`isReceiptDrawn`, seen twice
+ * in a row so that a font the last layout asked for counts), and at the latest `CAPTURE_DELAY_MS`
+ * after the screen opens; or once `drawn` when the receipt comes later than that (a server invoice
+ * that is slow to load): then as soon as its pictures are decoded. No element when both hold leaves
+ * the capture empty without a word. A screen covered by another when its capture is due (the
+ * invoices tab after an offline sale) is captured when it is shown again, so its receipt can still
+ * be printed. An error on the way is shown.
  */
 export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, capture: (element: HTMLElement) => Promise<T>, drawn = true): DelayedCapture<T> {
   const [value, setValue] = useState<T>();
@@ -79,8 +85,25 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
     return () => clearTimeout(timer);
   }, []);
 
+  // Fully drawn before it is due: taken then.
+  const started = useRef<'early' | 'due' | 'late' | null>(null);
+  useEffect(() => {
+    if (due || !drawn || started.current) return;
+    let seenDrawn = false;
+    const timer = setInterval(() => {
+      const element = area.current;
+      const now = element !== null && isShown(element) && isReceiptDrawn(element);
+      if (now && seenDrawn && !started.current) {
+        started.current = 'early';
+        clearInterval(timer);
+        run(element);
+      }
+      seenDrawn = now;
+    }, DRAWN_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [due, drawn, area]);
+
   // Drawn by the time it is due: taken at once. Drawn later: once its pictures are decoded.
-  const started = useRef<'due' | 'late' | null>(null);
   useEffect(() => {
     if (!due || !drawn || started.current) return;
     started.current = 'due';
