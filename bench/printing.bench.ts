@@ -1,88 +1,110 @@
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { backOfficeApi, startHarness, type BackOfficeCall } from '../e2e/support/harness';
+import { startHarness, type Harness } from '../e2e/support/harness';
 import { signedInWithStandInPrinter } from '../e2e/support/printerSetup';
 import { printedSoFar, setFaults, waitForQuiet } from '../e2e/support/standInPrinter';
+import { MARGHERITA, homeShown, orderDish, productCards, receiptScreen, word } from '../e2e/support/steps';
 import { readEscPos } from '../src/core/platform/printer/escPosPreview';
-import { stringifyJson, type JsonObject } from '../src/core/utils/json';
-import { Num } from '../src/core/utils/num';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 
-// Bytes a server invoice's receipt (with its kitchen ticket) sends to the printer, captured in
-// Chromium and printed on the stand-in Bluetooth printer, and the time from Print to its last byte.
+// A sale as the cashier makes it on a phone at 4x CPU: N dishes in the cart, Confirm payment, Print
+// at once on the receipt (the local receipt with its kitchen ticket, as the defaults give), the
+// stand-in Bluetooth printer taking the bytes fast or at a cheap printer's 2.5 kB/s, then Back.
 
-export const title = 'Receipt printing (server invoice with its kitchen ticket, phone, stand-in Bluetooth printer)';
+export const title = 'Receipt printing on the cashier\'s path (a sale from Confirm payment, phone, 4x CPU, stand-in Bluetooth printer)';
 
 /** What the cheap BLE printers manage. */
 const SLOW_PRINTER_BYTES_PER_SECOND = 2500;
+const CPU_SLOWDOWN = 4;
 
 const ROLLS = [
   { name: '58 mm', dots: 384, radio: '58 mm' },
   { name: '80 mm', dots: 576, radio: '82 mm' },
 ] as const;
 
-/**
- * The bytes of the same picture in the command set used before: `GS v 0` bands of 256 rows with
- * an 8-byte header, every row sent, then 5 × LF, `ESC d 5` and `GS V 0`.
- */
-function previousBytes(rows: number, dots: number): number {
-  return rows * (dots / 8) + 8 * Math.ceil(rows / 256) + 5 + 3 + 3;
+interface Sale {
+  readonly lines: number;
+  readonly roll: (typeof ROLLS)[number];
+  readonly slowPrinter: boolean;
 }
 
-/** A new server invoice of `lines` lines; answers its number as its receipt shows it. */
-async function invoiceOf(api: BackOfficeCall, lines: number): Promise<string> {
-  const menu = (await api('api/Product/GetAllProductsByCategory?categoryId=0&Page=1&ItemsPerPage=100')) as JsonObject[];
-  // Dishes that need no option chosen, so the lines stand as they are.
-  const products: JsonObject[] = [];
-  for (const item of menu) {
-    const product = (await api(`api/Product/GetProductById?productId=${String(item.ProductID)}`)) as JsonObject;
-    const groups = Array.isArray(product.Specifications) ? (product.Specifications as JsonObject[]) : [];
-    if (product.ProductID instanceof Num && product.SalePrice instanceof Num && groups.every((g) => g.Required !== true)) products.push(product);
-  }
-  const chosen = Array.from({ length: lines }, (_, i) => ({ product: products[i % products.length], quantity: 1 + (i % 3) }));
-  // Paid in full: the cart amount, as the app sends it.
-  const amount = chosen.reduce((sum, { product, quantity }) => sum + (product.SalePrice as Num).value * quantity, 0);
-  const request = new InvoiceModel({
-    DicountPrecentage: Num.real(0),
-    CustomerID: Num.int(0),
-    PointOfSale: Num.int(102),
-    ListInvoiceDetailsVM: chosen.map(
-      ({ product, quantity }) => new ListInvoiceDetailsVmModel({ ProductID: product.ProductID as Num, Quantity: Num.int(quantity), Price: product.SalePrice as Num, ProductSpecifications: [] }),
-    ),
-    ListPayment: [new ListPaymentModel({ PaymentMethodId: Num.int(1), PaymentMethodName: '1', PointOfSaleIdId: Num.int(102), PaymentAmount: Num.real(Math.round(amount * 100) / 100) })],
-    NoPointLoyalty: Num.int(0),
-  });
-  const created = (await api('api/POSInvoice/AddNewInvoice', { method: 'POST', body: stringifyJson(request.toJson()) })) as JsonObject;
-  const invoice = (await api(`api/POSInvoice/GetInvoiceById?invoiceId=${String(created.invoiceId)}`)) as JsonObject;
-  return String(invoice.OrderNumber);
-}
+const SALES: readonly Sale[] = [
+  { lines: 5, roll: ROLLS[0], slowPrinter: false },
+  { lines: 5, roll: ROLLS[0], slowPrinter: true },
+  { lines: 30, roll: ROLLS[0], slowPrinter: false },
+  { lines: 5, roll: ROLLS[1], slowPrinter: false },
+  { lines: 30, roll: ROLLS[1], slowPrinter: false },
+];
 
 interface Printed {
   readonly rows: number;
-  readonly bytes: number;
   readonly ticket: Uint8Array;
-  readonly printToLastByteMs?: number;
+  readonly firstByteMs: number;
+  readonly lastByteMs: number;
+  readonly longestTaskMs: number;
+  readonly backToHomeMs: number;
+  readonly backRequests: readonly string[];
 }
 
-async function printInvoice(page: Page, orderNumber: string, roll: (typeof ROLLS)[number], timed: boolean): Promise<Printed> {
-  await page.getByRole('tab', { name: 'Invoices' }).click();
-  // The newest invoice comes first; the receipt shows whether it is the one just made.
-  await page.locator('[data-invoice-item]').first().click();
-  const screen = page.getByRole('region', { name: 'Invoice Details' });
-  const area = screen.locator('[data-capture-area]');
-  await area.locator('[data-receipt="server"]').getByText(orderNumber, { exact: true }).waitFor();
-  await page.waitForTimeout(3500); // the capture is taken 3 s after opening
-  const box = await area.boundingBox();
-  if (!box) throw new Error('No receipt drawn');
-  const before = (await printedSoFar(page)).bytes.length;
-  await setFaults(page, { bytesPerSecond: timed ? SLOW_PRINTER_BYTES_PER_SECOND : 0 });
-  const pressedAt = await page.evaluate(() => performance.now());
-  await screen.getByRole('button', { name: 'Print', exact: true }).click();
-  const ticket = (await waitForQuiet(page, timed ? 1500 : 600)).subarray(before);
-  const bytes = ticket.length;
-  const { lastByteAt } = await printedSoFar(page);
-  await screen.getByRole('button', { name: 'Back' }).click();
-  return { rows: Math.round((box.height * roll.dots) / box.width), bytes, ticket, printToLastByteMs: timed ? lastByteAt - pressedAt : undefined };
+/** Long tasks and the moment of the Confirm payment tap, kept in the page from now on. */
+async function watchTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchTasks: number[][]; benchTap: number };
+    w.benchTasks = [];
+    w.benchTap = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.benchTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask' });
+    document.addEventListener('pointerdown', () => void (w.benchTap ||= performance.now()), { capture: true });
+  });
+}
+
+async function sell(harness: Harness, { lines, roll, slowPrinter }: Sale): Promise<Printed> {
+  const page = await signedInWithStandInPrinter(harness, { radios: [roll.radio] });
+  try {
+    await productCards(page).first().waitFor();
+    for (let i = 0; i < lines; i++) await orderDish(page, MARGHERITA);
+    await page.getByRole('button', { name: new RegExp(`^${lines} ${word('items')} = `) }).click();
+    await page.getByRole('heading', { name: word('payment') }).waitFor();
+    await setFaults(page, { bytesPerSecond: slowPrinter ? SLOW_PRINTER_BYTES_PER_SECOND : 0 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await watchTasks(page);
+    await page.getByRole('button', { name: word('confirmPayment') }).click();
+    const screen = await receiptScreen(page);
+    await screen.getByRole('button', { name: 'Print', exact: true }).click();
+    const ticket = await waitForQuiet(page, slowPrinter ? 1500 : 800);
+    const { firstByteAt, lastByteAt } = await printedSoFar(page);
+    const box = await screen.locator('[data-capture-area]').boundingBox();
+    if (!box) throw new Error('No receipt drawn');
+    const { tap, tasks } = await page.evaluate(() => {
+      const w = window as unknown as { benchTasks: number[][]; benchTap: number };
+      return { tap: w.benchTap, tasks: w.benchTasks };
+    });
+    const longestTaskMs = Math.max(0, ...tasks.filter(([at]) => at >= tap && at <= lastByteAt).map(([, d]) => d));
+
+    // Back to Home: what it asks the network for, and when Home's grid is there again.
+    const backRequests: string[] = [];
+    const seen = (request: { url(): string }) => void backRequests.push(new URL(request.url()).pathname);
+    page.on('request', seen);
+    const backAt = await page.evaluate(() => performance.now());
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await homeShown(page);
+    await productCards(page).first().waitFor();
+    const homeAt = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(1000);
+    page.off('request', seen);
+    return {
+      rows: Math.round((box.height * roll.dots) / box.width),
+      ticket,
+      firstByteMs: firstByteAt - tap,
+      lastByteMs: lastByteAt - tap,
+      longestTaskMs,
+      backToHomeMs: homeAt - backAt,
+      backRequests,
+    };
+  } finally {
+    await page.context().close();
+  }
 }
 
 /**
@@ -123,7 +145,8 @@ function bandUse(ticket: Uint8Array): string {
   return `${bands} bands (fewest possible ${fewest}) carry ${24 * bands} rows for ${rowsWithDots} with a dot; ${(columns / Math.max(1, bands)).toFixed(0)} of ${width} columns on average`;
 }
 
-const ratio = (a: number, b: number) => `${((100 * a) / b).toFixed(0)} %`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 /** A figure beside its goal, as the bench runner prints it. */
 export interface GoalRow {
@@ -133,36 +156,41 @@ export interface GoalRow {
 }
 
 export async function run(): Promise<GoalRow[]> {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('The app could not be built for the printing bench');
+  if (!process.env.BENCH_SKIP_BUILD) {
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('The app could not be built for the printing bench');
+  }
   const harness = await startHarness();
   try {
-    const api = await backOfficeApi(harness);
     const rows: GoalRow[] = [];
-    for (const roll of ROLLS) {
-      for (const lines of [5, 30]) {
-        const orderNumber = await invoiceOf(api, lines);
-        // A fresh page each time: its invoice list opens with the new invoice.
-        const page = await signedInWithStandInPrinter(harness, { radios: [roll.radio] });
-        const timed = roll.dots === 384;
-        const printed = await printInvoice(page, orderNumber, roll, timed);
-        await page.context().close();
-        const raster = (printed.rows * roll.dots) / 8;
-        const previous = previousBytes(printed.rows, roll.dots);
-        const name = `${lines} lines, ${roll.name}`;
+    for (const sale of SALES) {
+      const printed = await sell(harness, sale);
+      const name = `${sale.lines} lines, ${sale.roll.name}${sale.slowPrinter ? ', 2.5 kB/s' : ', fast printer'}`;
+      const raster = (printed.rows * sale.roll.dots) / 8;
+      if (!sale.slowPrinter) {
         rows.push({
-          name: `bytes, ${name}`,
-          figure: `${printed.bytes} B: ${ratio(printed.bytes, raster)} of the plain raster (${raster} B), ${ratio(printed.bytes, previous)} of before (${previous} B)`,
-          goal: 'at most half of before',
+          name: `bytes ÷ plain raster, ${sale.lines} lines, ${sale.roll.name}`,
+          figure: `${ratio(printed.ticket.length, raster)} (${printed.ticket.length} B of ${raster} B)`,
+          goal: sale.lines === 5 ? 'at most 0.5×' : 'at most 0.45×',
         });
-        rows.push({ name: `bands, ${name}`, figure: bandUse(printed.ticket), goal: 'the fewest rows and columns the paper allows' });
-        if (printed.printToLastByteMs !== undefined) {
-          rows.push({
-            name: `Print → last byte, ${name}, 2.5 kB/s`,
-            figure: `${(printed.printToLastByteMs / 1000).toFixed(1)} s (before: ${(previous / SLOW_PRINTER_BYTES_PER_SECOND).toFixed(1)} s of data alone)`,
-            goal: 'as short as the bytes allow',
-          });
-        }
+        rows.push({ name: `bands, ${sale.lines} lines, ${sale.roll.name}`, figure: bandUse(printed.ticket), goal: 'the fewest rows and columns the paper allows' });
+      }
+      if (sale.lines === 5 && sale.roll.dots === 384) {
+        rows.push(
+          sale.slowPrinter
+            ? { name: `Confirm payment → last byte, ${name}`, figure: seconds(printed.lastByteMs), goal: 'at most 12 s' }
+            : { name: `Confirm payment → first byte, ${name}`, figure: `${seconds(printed.firstByteMs)} (last byte ${seconds(printed.lastByteMs)})`, goal: 'at most 1.5 s' },
+        );
+      }
+      if (sale.lines === 30 && sale.roll.dots === 384) {
+        rows.push({ name: `longest task, Confirm payment → last byte, ${name}`, figure: `${printed.longestTaskMs.toFixed(0)} ms`, goal: 'at most 100 ms' });
+      }
+      if (!sale.slowPrinter && sale.roll.dots === 384) {
+        rows.push({
+          name: `Back → Home after the sale, ${sale.lines} lines`,
+          figure: `${printed.backToHomeMs.toFixed(0)} ms, ${printed.backRequests.length} requests${printed.backRequests.length ? ` (${printed.backRequests.slice(0, 4).join(', ')}${printed.backRequests.length > 4 ? ', …' : ''})` : ''}`,
+          goal: '0 requests, at most 100 ms',
+        });
       }
     }
     return rows;

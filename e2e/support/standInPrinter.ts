@@ -20,6 +20,7 @@ interface StandInState {
   failOn: number[];
   disconnectOn: number[];
   bytesPerSecond: number;
+  firstByteAt: number;
   lastByteAt: number;
 }
 
@@ -35,7 +36,7 @@ export async function installStandInPrinter(context: BrowserContext): Promise<vo
 
 function standInPrinter(name: string): void {
   {
-    const state: StandInState = { chunks: [], writes: 0, failOn: [], disconnectOn: [], bytesPerSecond: 0, lastByteAt: 0 };
+    const state: StandInState = { chunks: [], writes: 0, failOn: [], disconnectOn: [], bytesPerSecond: 0, firstByteAt: 0, lastByteAt: 0 };
     (window as unknown as { standInPrinter: StandInState }).standInPrinter = state;
     const device = new EventTarget() as EventTarget & { id: string; name: string; gatt: unknown };
     let connected = false;
@@ -55,6 +56,7 @@ function standInPrinter(name: string): void {
         }
         if (state.failOn.includes(n)) throw new DOMException('GATT operation failed for unknown reason.', 'NetworkError');
         const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        if (state.chunks.length === 0) state.firstByteAt = performance.now();
         if (state.bytesPerSecond > 0) await new Promise((resolve) => setTimeout(resolve, (bytes.length / state.bytesPerSecond) * 1000));
         state.chunks.push([...bytes]);
         state.lastByteAt = performance.now();
@@ -91,13 +93,16 @@ export async function setFaults(page: Page, faults: StandInFaults): Promise<void
   }, faults);
 }
 
-/** Everything the printer took so far, as one byte string, and how many writes it was asked for. */
-export async function printedSoFar(page: Page): Promise<{ bytes: Uint8Array; writes: number; lastByteAt: number }> {
+/**
+ * Everything the printer took so far, as one byte string, how many writes it was asked for, and
+ * when (the page's clock) its first write began and its last byte arrived.
+ */
+export async function printedSoFar(page: Page): Promise<{ bytes: Uint8Array; writes: number; firstByteAt: number; lastByteAt: number }> {
   const state = await page.evaluate(() => {
     const s = (window as unknown as { standInPrinter: StandInState }).standInPrinter;
-    return { chunks: s.chunks, writes: s.writes, lastByteAt: s.lastByteAt };
+    return { chunks: s.chunks, writes: s.writes, firstByteAt: s.firstByteAt, lastByteAt: s.lastByteAt };
   });
-  return { bytes: Uint8Array.from(state.chunks.flat()), writes: state.writes, lastByteAt: state.lastByteAt };
+  return { bytes: Uint8Array.from(state.chunks.flat()), writes: state.writes, firstByteAt: state.firstByteAt, lastByteAt: state.lastByteAt };
 }
 
 /** Waits until the printer has taken `count` more bytes than `before`, and nothing more for a moment. */
