@@ -30,7 +30,7 @@ export function referenceFile({ lines, lang, kitchen }: ReceiptCase): URL {
  * show all of it, so the screen can be compared; drawn at a fixed moment, as its references were.
  */
 export async function openReceipt(browser: Browser, pages: FixturePages, { lines, lang, kitchen }: ReceiptCase): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 6100 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 360, height: 9000 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date('2025-04-27T13:05:09'));
   await page.goto(pages.url(`receiptCapture.html?lines=${lines}&lang=${lang}&kitchen=${kitchen ? 1 : 0}`));

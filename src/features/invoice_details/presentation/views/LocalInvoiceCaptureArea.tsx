@@ -3,15 +3,15 @@ import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/Offl
 import { ProfileLogo } from '../widgets/CompanyLogo';
 import { InvoiceOfflineWidget } from '../widgets/InvoiceOfflineWidget';
 import { KitchenInvoiceWidget } from '../widgets/KitchenInvoiceWidget';
-import styles from './DetailsLayout.module.css';
+import { CaptureArea } from './CaptureArea';
 
 /** The profile's logo, the customer receipt and, when asked for, the kitchen ticket under it. */
 export function LocalInvoiceCaptureArea({ invoice, area, withKitchen }: { invoice: OfflineInvoiceEntity; area: RefObject<HTMLDivElement | null>; withKitchen: boolean }) {
   return (
-    <div ref={area} className={styles.captureArea} data-capture-area>
+    <CaptureArea area={area}>
       <ProfileLogo />
       <InvoiceOfflineWidget invoice={invoice} />
       {withKitchen && <KitchenInvoiceWidget invoice={invoice} />}
-    </div>
+    </CaptureArea>
   );
 }

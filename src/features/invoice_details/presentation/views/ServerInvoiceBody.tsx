@@ -5,7 +5,7 @@ import type { InvoiceDetailsCubit, InvoiceDetailsStates } from '../cubit/Invoice
 import { InvoiceOnlineWidget } from '../widgets/InvoiceOnlineWidget';
 import { KitchenOnlineInvoiceWidget } from '../widgets/KitchenOnlineInvoiceWidget';
 import type { ServerReceiptSizes } from '../widgets/ServerLineBlock';
-import styles from './DetailsLayout.module.css';
+import { CaptureArea } from './CaptureArea';
 
 export interface ServerInvoiceBodyProps {
   cubit: InvoiceDetailsCubit;
@@ -24,10 +24,10 @@ export function ServerInvoiceBody({ cubit, state, area, sizes, buttons }: Server
   if (!invoice) return null;
   return (
     <>
-      <div ref={area} className={styles.captureArea} data-capture-area>
+      <CaptureArea area={area}>
         <InvoiceOnlineWidget invoice={invoice} qrText={qrText} sizes={sizes} />
         <KitchenOnlineInvoiceWidget invoice={invoice} />
-      </div>
+      </CaptureArea>
       {buttons}
     </>
   );

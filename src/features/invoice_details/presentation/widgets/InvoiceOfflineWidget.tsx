@@ -12,11 +12,11 @@ import { PrinterTextView } from './PrinterTextView';
 import { QrCodeGenerator } from './QrCodeGenerator';
 import { drawnAtText } from './receiptTexts';
 import styles from './Receipt.module.css';
-import { useReceiptWidth } from './useReceiptWidth';
+import { useReceiptBandStyle } from './receiptBands';
 
 /** The customer receipt of a local invoice. */
 export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntity }) {
-  const width = useReceiptWidth();
+  const bands = useReceiptBandStyle();
   // The receipt shows when it was drawn, fixed at the first drawing.
   const [drawnAt] = useState(() => new Date());
   const profile = getCurrentPosData();
@@ -27,7 +27,7 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
   const totals = Ops.totals(lines, p);
   const row = (title: string, value: string, size = 18) => <PrinterRow title={title} value={value} valueFontSize={size} />;
   return (
-    <div className={styles.receipt} style={{ width }} data-receipt="local">
+    <div className={styles.receipt} style={bands} data-receipt="local">
       <DottedDivider />
       <PrinterTextView text="فاتورة ضريبية مبسطة" maxLines={2} fontSize={13} fontWeight={700} />
       <PrinterTextView text="Simplified Tax Invoice" maxLines={2} fontSize={13} fontWeight={700} />

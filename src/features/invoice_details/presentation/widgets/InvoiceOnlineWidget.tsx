@@ -12,7 +12,7 @@ import { QrCodeGenerator } from './QrCodeGenerator';
 import { paymentMethodText } from './receiptTexts';
 import styles from './Receipt.module.css';
 import { ServerLineBlock, type ServerReceiptSizes } from './ServerLineBlock';
-import { useReceiptWidth } from './useReceiptWidth';
+import { useReceiptBandStyle } from './receiptBands';
 
 export interface InvoiceOnlineWidgetProps {
   invoice: InvoiceDetailsEntity;
@@ -26,7 +26,7 @@ const amount = (value: number | Num | undefined) =>
 
 /** The customer receipt of a server invoice, with its totals as the server computed them. */
 export function InvoiceOnlineWidget({ invoice, qrText, sizes }: InvoiceOnlineWidgetProps) {
-  const width = useReceiptWidth();
+  const bands = useReceiptBandStyle();
   const { heading } = sizes;
   const row = (title: string, value: string, size = 18) => <PrinterRow title={title} value={value} valueFontSize={size} />;
   const address = invoice.CompanyAdress;
@@ -34,7 +34,7 @@ export function InvoiceOnlineWidget({ invoice, qrText, sizes }: InvoiceOnlineWid
     <div className={styles.centred} data-receipt="server">
       <PrinterTextView text="فاتورة ضريبية مبسطة" maxLines={2} fontSize={heading.size} fontWeight={heading.weight} />
       <InvoiceLogo address={invoice.CompanyLogo} />
-      <div className={styles.receipt} style={{ width }}>
+      <div className={styles.receipt} style={bands}>
         <PrinterTextView text={invoice.CompanyName ?? ''} maxLines={2} fontSize={heading.size} fontWeight={heading.weight} />
         {address !== undefined && <PrinterTextView text={address} maxLines={2} fontSize={heading.size} fontWeight={sizes.addressWeight} />}
         <PrinterTextRow label="الرقم الضريبى : " value={invoice.CompanyTaxNymber ?? ''} />

@@ -5,14 +5,14 @@ import { DottedDivider, printerDivider } from './PrinterDividers';
 import { PrinterRow } from './PrinterRow';
 import { drawnAtText } from './receiptTexts';
 import styles from './Receipt.module.css';
-import { useReceiptWidth } from './useReceiptWidth';
+import { useReceiptBandStyle } from './receiptBands';
 
 /** The frame of both kitchen tickets: logo and drawing time above the lines, total quantity below. */
 export function KitchenTicket({ totalQuantity, children }: { totalQuantity: number; children: ReactNode }) {
-  const width = useReceiptWidth();
+  const bands = useReceiptBandStyle();
   const [drawnAt] = useState(() => new Date());
   return (
-    <div className={styles.receipt} style={{ width }} data-receipt="kitchen">
+    <div className={styles.receipt} style={bands} data-receipt="kitchen">
       <DottedDivider />
       <ProfileLogo />
       <PrinterRow title="تاريخ الفاتورة" value={drawnAtText(drawnAt)} valueFontSize={16} />

@@ -26,7 +26,7 @@ export function LocalProductBlock({ line, weights }: { line: OfflineInvoiceProdu
   );
   const { unitPrice, quantity } = moneyLineOf(line);
   return (
-    <div data-receipt-line>
+    <div className={styles.block} data-receipt-line>
       <PrinterTextView text={line.productName ?? ''} maxLines={5} fontSize={weights.nameSize} fontWeight={weights.nameWeight} />
       {localSpecificationDetails(line).map((detail, i) => (
         <div key={i} className={styles.cells} dir="rtl">

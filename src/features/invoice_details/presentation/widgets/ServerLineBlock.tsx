@@ -18,7 +18,7 @@ export const systemPrintSizes: ServerReceiptSizes = { heading: { size: 15, weigh
 /** One server invoice line: "2x Burger / 25 SR", then its options right to left. */
 export function ServerLineBlock({ line, sizes }: { line: OrderDetailsVmModel; sizes: ServerReceiptSizes }) {
   return (
-    <div data-receipt-line>
+    <div className={styles.block} data-receipt-line>
       <PrinterRow
         title={`${asReceived(line.Quantity)}x ${line.ProductName ?? ''}`}
         value={`${asReceived(line.ProductPrice)} SR`}
