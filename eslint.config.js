@@ -31,7 +31,7 @@ const sharedFeatureFiles = {
   'main/invoices/presentation/views/InvoicesView.tsx': ['navigation'],
   'main/more/presentation/views/MoreView.tsx': ['navigation'],
   'main/more/presentation/widgets/defaultAlertDialog.tsx': ['payment'],
-  'payment/presentation/cubit/CartCubit.ts': ['main', 'product'],
+  'payment/presentation/cubit/CartCubit.ts': ['main', 'navigation', 'product'],
   'product/domain/usecases/GetKeptProductsUseCase.ts': ['main'],
   'product/presentation/cubit/ProductCubit.ts': ['main'],
 };

@@ -9,6 +9,7 @@ import { defaultSnackBar } from './core/shared/widgets/defaultSnackBar';
 import { OfflineBanner } from './core/shared/widgets/OfflineBanner';
 import { ToastHost } from './core/shared/widgets/ToastHost';
 import { isDeviceTablet, setIsMobile, setScreenSize, useScreenSize } from './core/utils/screen';
+import { KeptCartRepoImpl } from './features/payment/data/repo/KeptCartRepoImpl';
 import { CartCubit, CartCubitContext } from './features/payment/presentation/cubit/CartCubit';
 import { S } from './generated/l10n';
 import { LocaleContext, type LanguageCode, type Locale } from './generated/LocaleContext';
@@ -21,7 +22,7 @@ const leaveApp = () => closeApplication(() => defaultSnackBar({ title: '', messa
 export function MyApp({ startLocale }: { startLocale: LanguageCode }) {
   const [locale, setLocale] = useState<LanguageCode>(startLocale);
   const [routeLogger] = useState(() => new RouteLogger());
-  const [cart] = useState(() => new CartCubit());
+  const [cart] = useState(() => new CartCubit(new KeptCartRepoImpl()));
   const size = useScreenSize();
 
   // Scaling and the phone flag are in place before any screen of this build reads them.

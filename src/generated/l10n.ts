@@ -131,6 +131,25 @@ class SMessages {
     return lookupMessage(messagesEn.removeLineQuestion(name), 'removeLineQuestion', [name]);
   }
 
+  /** The cue after a dish is added with one tap. */
+  addedToOrder(name: unknown): string {
+    return lookupMessage(messagesEn.addedToOrder(name), 'addedToOrder', [name]);
+  }
+
+  /** A scanned or typed code that no dish of the kept menu carries. */
+  barcodeNotFound(code: unknown): string {
+    return lookupMessage(messagesEn.barcodeNotFound(code), 'barcodeNotFound', [code]);
+  }
+
+  /** How many of a dish the order holds, on its card. */
+  inTheOrder(count: unknown): string {
+    return lookupMessage(messagesEn.inTheOrder(count), 'inTheOrder', [count]);
+  }
+
+  logoutWithParkedOrders(count: unknown): string {
+    return lookupMessage(messagesEn.logoutWithParkedOrders(count), 'logoutWithParkedOrders', [count]);
+  }
+
   errorWithCode(code: unknown): string {
     return lookupMessage(messagesEn.errorWithCode(code), 'errorWithCode', [code]);
   }

@@ -20,6 +20,11 @@ const mPendingInvoicesKept = (count: unknown): string =>
 const mWaitingToBeSent = (count: unknown): string => `بانتظار الإرسال: ${argText(count)}`;
 const mRemoveLineQuestion = (name: unknown): string => `هل تريد إزالة ${argText(name)} من الطلب؟`;
 
+const mAddedToOrder = (name: unknown): string => `أُضيف: ${argText(name)}`;
+const mBarcodeNotFound = (code: unknown): string => `لا يوجد طبق بالرمز ${argText(code)}`;
+const mInTheOrder = (count: unknown): string => `في الطلب: ${argText(count)}`;
+const mLogoutWithParkedOrders = (count: unknown): string => `طلبات معلقة على هذا الجهاز: ${argText(count)}. تسجيل الخروج يحذفها. هل تريد تسجيل الخروج؟`;
+
 /**
  * Arabic messages, keys in code-unit order. `errorWithCode` and `unprocessable_content_error` are
  * absent on purpose: their English texts stand in for them.
@@ -30,6 +35,7 @@ export const messagesAr: MessageCatalogue = {
   aboutTheApp: 'عن التطبيق',
   addADish: 'إضافة طبق',
   addNote: 'إضافة ملاحظة',
+  addedToOrder: mAddedToOrder,
   all: 'الكل',
   amountAboveTotal: 'أكثر من المبلغ المطلوب',
   amountBelowTotal: 'أقل من المبلغ المطلوب',
@@ -42,6 +48,7 @@ export const messagesAr: MessageCatalogue = {
   barcodeExplain:
     'عند التفعيل، يقوم التطبيق بمسح متعدد لإضافة المنتجات إلى السلة. \n' +
     'عند التعطيل، يمكنك إدخال رمز المنتج وإضافته إلى السلة أو مسح الباركود بشكل فردي',
+  barcodeNotFound: mBarcodeNotFound,
   bookedTwice: mBookedTwice,
   btnContinue: 'متابعة',
   cache_error: 'خطأ في ذاكرة التخزين المؤقت , حاول مرة أخرى لاحقًا',
@@ -76,8 +83,10 @@ export const messagesAr: MessageCatalogue = {
   discountAboveLimit: mDiscountAboveLimit,
   discountError: 'خطأ في الخصم',
   discountPercentage: m0,
+  dishDetails: 'التفاصيل',
   dishes: 'الأطباق',
   download: 'تنزيل',
+  editNote: 'تعديل الملاحظة',
   email: 'البريد الإلكتروني',
   emptyOrder: 'لا توجد أصناف في هذا الطلب بعد',
   error: m1,
@@ -91,6 +100,7 @@ export const messagesAr: MessageCatalogue = {
   forbidden_error: 'طلب محظور. حاول مرة أخرى لاحقًا',
   grandTotal: 'الإجمالي الكلي',
   home: 'الرئيسية',
+  inTheOrder: mInTheOrder,
   internal_server_error: 'حدث خطأ ما , حاول مرة أخرى لاحقًا',
   invoiceCouldNotBeOpened: 'تعذّر فتح الفاتورة للطباعة',
   invoiceCreatedSuccessfully: m2,
@@ -110,6 +120,7 @@ export const messagesAr: MessageCatalogue = {
   lessQuantity: 'أقل',
   login: 'تسجيل الدخول',
   logout: 'تسجيل الخروج',
+  logoutWithParkedOrders: mLogoutWithParkedOrders,
   logoutWithPendingInvoices: mLogoutWithPendingInvoices,
   method_not_allowed_error: 'غير مدعوم، يرجى المحاولة مرة أخرى لاحقًا',
   mm58: '58 مم',
@@ -124,6 +135,7 @@ export const messagesAr: MessageCatalogue = {
   noImageAvailable: 'لا توجد صورة',
   noInternetConnection: 'لا يوجد اتصال بالإنترنت',
   noKeptMenu: 'لا توجد قائمة محفوظة على هذا الجهاز بعد. اتصل بالإنترنت لتحميلها.',
+  noParkedOrders: 'لا توجد طلبات معلقة',
   noSearchResults: 'لا يوجد طبق يطابق البحث',
   no_content: 'نجاح بدون محتوى',
   no_internet_error: 'يُرجى التحقق من اتصالك بالإنترنت',
@@ -134,7 +146,10 @@ export const messagesAr: MessageCatalogue = {
   online: 'متصل',
   optional: 'اختياري',
   order: 'الطلب',
+  orderParked: 'عُلّق الطلب',
   pageSize: 'حجم الصفحة',
+  parkOrder: 'تعليق الطلب',
+  parkedOrders: 'الطلبات المعلقة',
   password: 'كلمة المرور',
   payment: 'الدفع',
   payment_required: 'الدفع مطلوب',
@@ -152,10 +167,12 @@ export const messagesAr: MessageCatalogue = {
   printerSettings: 'إعدادات الطابعة',
   printerSettingsCouldNotOpen: 'تعذّر فتح إعدادات الطابعة. تحقّق من الاتصال وحاول مرة أخرى.',
   privacyPolicy: 'سياسة الخصوصية',
+  productCode: 'رمز المنتج',
   qty: 'الكمية',
   quantity: 'الكمية',
   rate: 'السعر',
   readBarcodesMultipleTimes: 'قراءة الباركود عدة مرات',
+  recallOrderQuestion: 'الطلب الحالي ليس فارغًا. هل تريد تعليقه واستعادة هذا الطلب؟',
   receipt: 'إيصال',
   receiptCouldNotBePrepared: 'تعذّر تجهيز الإيصال للطباعة',
   receiptNotPrinted: mReceiptNotPrinted,
@@ -170,6 +187,7 @@ export const messagesAr: MessageCatalogue = {
   sar: 'ريال سعودي',
   sarPrice: m3,
   save: 'حفظ',
+  scanBarcode: 'مسح الباركود',
   search: 'بحث',
   searchDish: 'ابحث عن طبق',
   searchForPairedBluetooth: 'البحث عن أجهزة البلوتوث المقترنة',

@@ -21,6 +21,11 @@ const mPendingInvoicesKept = (count: unknown): string =>
 const mWaitingToBeSent = (count: unknown): string => `Waiting to be sent: ${argText(count)}`;
 const mRemoveLineQuestion = (name: unknown): string => `Remove ${argText(name)} from the order?`;
 
+const mAddedToOrder = (name: unknown): string => `Added: ${argText(name)}`;
+const mBarcodeNotFound = (code: unknown): string => `No dish has the code ${argText(code)}`;
+const mInTheOrder = (count: unknown): string => `In the order: ${argText(count)}`;
+const mLogoutWithParkedOrders = (count: unknown): string => `Parked orders on this device: ${argText(count)}. Logging out erases them. Log out?`;
+
 /** English messages, keys in code-unit order. */
 export const messagesEn = {
   a4Printing: 'A4 printing',
@@ -28,6 +33,7 @@ export const messagesEn = {
   aboutTheApp: 'About the app',
   addADish: 'Add a dish',
   addNote: 'Add note',
+  addedToOrder: mAddedToOrder,
   all: 'All',
   amountAboveTotal: 'More than the total to pay',
   amountBelowTotal: 'Less than the total to pay',
@@ -40,6 +46,7 @@ export const messagesEn = {
   barcodeExplain:
     'When activating, the application Makes multiple scanning to add products to the cart. \n' +
     'When deactivating, you can enter the product code and add it to the cart, or scan the barcode individually',
+  barcodeNotFound: mBarcodeNotFound,
   bookedTwice: mBookedTwice,
   btnContinue: 'Continue',
   cache_error: 'cache error, try again later',
@@ -74,8 +81,10 @@ export const messagesEn = {
   discountAboveLimit: mDiscountAboveLimit,
   discountError: 'Discount error',
   discountPercentage: m0,
+  dishDetails: 'Details',
   dishes: 'Dishes',
   download: 'Download',
+  editNote: 'Edit note',
   email: 'Email',
   emptyOrder: 'No lines in this order yet',
   error: m1,
@@ -90,6 +99,7 @@ export const messagesEn = {
   forbidden_error: 'forbidden request. try again later',
   grandTotal: 'GRAND TOTAL',
   home: 'Home',
+  inTheOrder: mInTheOrder,
   internal_server_error: 'some thing went wrong, try again later',
   invoiceCouldNotBeOpened: 'The invoice could not be opened for printing',
   invoiceCreatedSuccessfully: m2,
@@ -109,6 +119,7 @@ export const messagesEn = {
   lessQuantity: 'Less',
   login: 'Login',
   logout: 'Logout',
+  logoutWithParkedOrders: mLogoutWithParkedOrders,
   logoutWithPendingInvoices: mLogoutWithPendingInvoices,
   method_not_allowed_error: 'Unsupported, please try Again later',
   mm58: '58 mm',
@@ -123,6 +134,7 @@ export const messagesEn = {
   noImageAvailable: 'No image available',
   noInternetConnection: 'No internet connection',
   noKeptMenu: 'No menu is saved on this device yet. Connect to the internet to load it.',
+  noParkedOrders: 'No parked orders',
   noSearchResults: 'No dish matches the search',
   no_content: 'success with not content',
   no_internet_error: 'Please check your internet connection',
@@ -133,7 +145,10 @@ export const messagesEn = {
   online: 'Online',
   optional: 'Optional',
   order: 'Order',
+  orderParked: 'Order parked',
   pageSize: 'Page size',
+  parkOrder: 'Park order',
+  parkedOrders: 'Parked orders',
   password: 'Password',
   payment: 'Payment',
   payment_required: 'Payment Required',
@@ -151,10 +166,12 @@ export const messagesEn = {
   printerSettings: 'Printer Settings',
   printerSettingsCouldNotOpen: 'The printer settings could not be opened. Check the connection and try again.',
   privacyPolicy: 'Privacy Policy',
+  productCode: 'Product code',
   qty: 'QTY',
   quantity: 'Quantity',
   rate: 'RATE',
   readBarcodesMultipleTimes: 'Read barcodes multiple times',
+  recallOrderQuestion: 'The current order is not empty. Park it and bring this one back?',
   receipt: 'Receipt',
   receiptCouldNotBePrepared: 'The receipt could not be prepared for printing',
   receiptNotPrinted: mReceiptNotPrinted,
@@ -169,6 +186,7 @@ export const messagesEn = {
   sar: 'SAR',
   sarPrice: m3,
   save: 'Save',
+  scanBarcode: 'Scan barcode',
   search: 'Search',
   searchDish: 'Search for a dish',
   searchForPairedBluetooth: 'Search for paired Bluetooth',

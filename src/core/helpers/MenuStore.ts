@@ -1,10 +1,9 @@
 import { IndexedDbKeptAnswerTable } from '../platform/menuStore/IndexedDbKeptAnswerTable';
 import type { KeptAnswerTable } from '../platform/menuStore/KeptAnswerTable';
 import { whenIdle } from '../platform/whenIdle';
-import { AppVars } from '../utils/AppVars';
 import { parseJson, stringifyJson, type JsonValue } from '../utils/json';
 import { logger } from '../utils/logger';
-import { CacheHelper, CacheKeys } from './CacheHelper';
+import { forgetSignedInAccount, signedInAccount, type AccountKeySource } from './signedInAccount';
 
 /** The offline shell's cache of the menu's pictures (the same name as in the worker's settings). */
 export const MENU_IMAGE_CACHE = 'menu-images';
@@ -15,8 +14,6 @@ export interface KeptJson {
   readonly json: JsonValue;
 }
 
-/** Names the signed-in account in the table; undefined when no one is signed in. */
-export type AccountKeySource = () => Promise<string | undefined>;
 
 /** An answer to keep: its JSON, or what makes it, called only when it is written. */
 type KeptSource = JsonValue | (() => JsonValue);
@@ -31,34 +28,6 @@ interface Setup {
 
 // A keep when idle waits at most this long, so a busy screen does not leave the menu unkept.
 const IDLE_WAIT_MS = 1_000;
-
-async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-// The account name is read once per sign-in: a new token means a new sign-in, perhaps of someone else.
-// Kept while it is being read, so the reads and writes of a start share one look-up.
-let accountMemo: { token: string; key: Promise<string | undefined> } | undefined;
-
-/** The signed-in e-mail, hashed: entries of one account are never found under another's name. */
-function signedInAccount(): Promise<string | undefined> {
-  const token = AppVars.token;
-  if (token === '') return Promise.resolve(undefined);
-  if (accountMemo?.token === token) return accountMemo.key;
-  const memo = { token, key: accountKey() };
-  accountMemo = memo;
-  // A look-up that failed is tried again next time.
-  memo.key.catch(() => {
-    if (accountMemo === memo) accountMemo = undefined;
-  });
-  return memo.key;
-}
-
-async function accountKey(): Promise<string | undefined> {
-  const email = (await CacheHelper.getSecuredString(CacheKeys.usernameKey))?.trim().toLowerCase() ?? '';
-  return email === '' ? undefined : sha256Hex(email);
-}
 
 function browserTable(): () => Promise<KeptAnswerTable | undefined> {
   let opened: Promise<KeptAnswerTable | undefined> | undefined;
@@ -124,7 +93,7 @@ export const MenuStore = {
   configure(next: { table?: KeptAnswerTable; account?: AccountKeySource; now?: () => number; idle?: () => Promise<void> }): void {
     const { table, ...rest } = next;
     setup = { ...setup, ...rest, ...(table ? { table: () => Promise.resolve(table) } : {}) };
-    accountMemo = undefined;
+    forgetSignedInAccount();
   },
 
   /** Taken before a server call and handed to `keep` with its answer. */
@@ -177,7 +146,7 @@ export const MenuStore = {
   /** The one erase: logout, account deletion and a refused sign-in call it. Every account's kept menu and the menu's pictures go. */
   async clear(): Promise<void> {
     generation += 1;
-    accountMemo = undefined;
+    forgetSignedInAccount();
     await writing;
     try {
       await (await setup.table())?.clear();

@@ -19,6 +19,7 @@ import { HomeView } from '../main/home/presentation/views/HomeView';
 import { OutboxScheduler } from '../main/invoices/data/outbox/OutboxScheduler';
 import { waitingCount } from '../main/invoices/domain/outbox/PendingEntry';
 import { PendingListCubit } from '../main/invoices/presentation/cubit/PendingListCubit';
+import { CartCubitContext } from '../payment/presentation/cubit/CartCubit';
 import './NavigationView.css';
 
 // The Invoices and More pages are not needed to sign in or to sell: fetched at idle once signed in.
@@ -46,12 +47,15 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   const pendingState = useCubitState(pending);
   const waiting = pendingState.type === 'read' ? waitingCount(pendingState.listing) : 0;
 
-  // Signed in from here on: the pending invoices go out by themselves (starting twice is harmless).
+  const cart = CartCubitContext.use();
+  // Signed in from here on: the pending invoices go out by themselves (starting twice is harmless),
+  // and the account's order being built comes back.
   useEffect(() => {
+    void cart.restore();
     di.get(OutboxScheduler).start();
     preloadWhenIdle([InvoicesView, MoreView]);
     keepDeviceStorage().catch((error: unknown) => logger.warning(`Persistent storage could not be asked for: ${String(error)}`));
-  }, []);
+  }, [cart]);
 
   // In a browser tab the app cannot end itself, and popping this route off the splash screen
   // would leave the app: back from another tab goes to Home, where the exit question is asked.

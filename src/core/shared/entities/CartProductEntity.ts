@@ -11,6 +11,8 @@ export const LINE_VALUE_FIELDS = {
   price: field.required<Num>(),
   taxPercentage: field.required<Num>(),
   quantity: field.required<number>(),
+  /** The cashier's words for the kitchen ("no onions"); printed on the local receipt and kitchen ticket, never sent. */
+  note: field.optional<string>(),
 };
 
 /**

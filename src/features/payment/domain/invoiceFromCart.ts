@@ -53,6 +53,7 @@ function offlineProduct(line: CartProductEntity): OfflineInvoiceProductEntity {
     price: line.price,
     taxPercentage: line.taxPercentage,
     quantity: line.quantity,
+    note: line.note,
     specs: line.specs.map((spec) => new OfflineSpecificationEntity({ details, id: spec.id })),
   });
 }

@@ -6,17 +6,55 @@ import { CartProductEntity } from '../../../../core/shared/entities/CartProductE
 import { textOf } from '../../../../core/utils/deepEqual';
 import { logger } from '../../../../core/utils/logger';
 import { Num } from '../../../../core/utils/num';
+import type { KeptCartRepo } from '../../domain/repo/KeptCartRepo';
 import { CartStates } from './CartStates';
 
 /**
- * The one cart of the run, in memory only. It emits the lines after every addition and clearing,
- * so a cart emptied elsewhere (a sale confirmed, a send) redraws what shows it.
+ * The one cart of the run. It emits the lines after every change, so a cart emptied elsewhere (a
+ * sale confirmed, a send) redraws what shows it, and keeps them on the device for the signed-in
+ * account (`kept`), so a reload or restart finds the order again.
  */
 export class CartCubit extends Cubit<CartStates> {
-  private readonly lines: CartProductEntity[] = [];
+  private lines: CartProductEntity[] = [];
+  // Counts the changes, so a restore that finds the cart changed while it read leaves it as it is.
+  private changes = 0;
 
-  constructor() {
+  constructor(private readonly kept?: KeptCartRepo) {
     super('CartCubit', CartStates.initial());
+  }
+
+  private changed(): void {
+    this.changes += 1;
+    this.emit(CartStates.changed(this.lines));
+    void this.kept?.write([...this.lines]);
+  }
+
+  /**
+   * At each sign-in: the signed-in account's kept order replaces what the cart holds (lines left by
+   * someone signed out are not theirs). A cart changed while the copy was read keeps its lines.
+   */
+  async restore(): Promise<void> {
+    if (!this.kept) return;
+    const at = this.changes;
+    const lines = await this.kept.read();
+    if (at !== this.changes || this.isClosed) return;
+    this.lines = lines;
+    logger.info(() => `Cart restored with ${lines.length} lines`);
+    this.emit(CartStates.changed(this.lines));
+  }
+
+  /** Logout: the cart is emptied and its copy on the device erased; resolves once it is. */
+  async erase(): Promise<void> {
+    this.lines = [];
+    this.changes += 1;
+    this.emit(CartStates.changed(this.lines));
+    await this.kept?.write([]);
+  }
+
+  /** Puts `lines` in place of the cart's (a parked order brought back). */
+  replaceLines(lines: readonly CartProductEntity[]): void {
+    this.lines = [...lines];
+    this.changed();
   }
 
   /** The lines in the order they were added. */
@@ -28,12 +66,12 @@ export class CartCubit extends Cubit<CartStates> {
     // Appended before the first await, so the line is there when the call returns.
     this.lines.push(line);
     logger.warning((form) => `CartList after addition: ${textOf(this.lines, form.listLimit)}`);
-    this.emit(CartStates.changed(this.lines));
+    this.changed();
   }
 
   clearCart(): void {
-    this.lines.length = 0;
-    this.emit(CartStates.changed(this.lines));
+    this.lines = [];
+    this.changed();
   }
 
   /**
@@ -46,7 +84,16 @@ export class CartCubit extends Cubit<CartStates> {
     if (at < 0 || !Number.isSafeInteger(quantity) || quantity < 1 || quantity === line.quantity) return;
     this.lines[at] = new CartProductEntity({ ...line, quantity });
     logger.info(() => `Cart line ${at + 1} quantity: ${quantity}`);
-    this.emit(CartStates.changed(this.lines));
+    this.changed();
+  }
+
+  /** Sets the note of `line` (the very line object the cart holds); an empty or blank note removes it. */
+  setNote(line: CartProductEntity, note: string): void {
+    const at = this.lines.indexOf(line);
+    const text = note.trim() === '' ? undefined : note.trim();
+    if (at < 0 || text === line.note) return;
+    this.lines[at] = new CartProductEntity({ ...line, note: text });
+    this.changed();
   }
 
   /** Takes `line` (the very line object the cart holds) out of the cart; equal lines beside it stay. */
@@ -55,7 +102,7 @@ export class CartCubit extends Cubit<CartStates> {
     if (at < 0) return;
     this.lines.splice(at, 1);
     logger.info(() => `Cart line ${at + 1} removed`);
-    this.emit(CartStates.changed(this.lines));
+    this.changed();
   }
 
   /** The rate of the first taxed line (a percentage, not an amount); 0 when no line is taxed. */

@@ -1,6 +1,7 @@
 import { di } from '../../../../../core/dependency_injection/di';
 import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
+import { OrderStore } from '../../../../../core/helpers/OrderStore';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import { Routes } from '../../../../../core/router/Routes';
 import { logger } from '../../../../../core/utils/logger';
@@ -12,11 +13,13 @@ import { defaultAlertDialog } from '../widgets/defaultAlertDialog';
 
 /**
  * Signs the cashier out: the login screen replaces every screen, the stored sign-in is erased so the
- * next start asks again, and the account's preferences are cleared in the background (pending
- * invoices, the language and the printer choices stay).
+ * next start asks again, the account's orders on the device are erased, and the account's preferences
+ * are cleared in the background (pending invoices, the language and the printer choices stay).
  * Nothing is sent by itself until the next sign-in.
  */
 export async function logout(navigator: NavigatorApi): Promise<void> {
+  // First, while the account is still known: its order being built and its parked orders go.
+  void OrderStore.removeAll('');
   di.get(OutboxScheduler).stop();
   navigator
     .pushNamedAndRemoveAll(Routes.loginView)

@@ -1,0 +1,82 @@
+import { wire, writeRecord } from '../../service/wire';
+import { WireFormatError } from '../../service/WireFormatError';
+import { Num } from '../../utils/num';
+import { CartProductEntity } from '../entities/CartProductEntity';
+import { CartProductSpecsDetailsEntity } from '../entities/CartProductSpecsDetailsEntity';
+import { CartProductSpecsEntity } from '../entities/CartProductSpecsEntity';
+
+const OMIT_ABSENT = { writes: 'all', absent: 'omit' } as const;
+
+/** A chosen option of a kept line, as the line copied it. */
+export class KeptOptionModel extends writeRecord(
+  'KeptOptionModel',
+  {
+    id: wire.num,
+    name: wire.text,
+    description: wire.text,
+    price: wire.num,
+    creationDate: wire.date,
+    statusId: wire.num,
+    specificationId: wire.num,
+  },
+  OMIT_ABSENT,
+) {}
+
+/** One line of an order kept on the device: the cart line field for field, its options in choice order. */
+export class KeptLineModel extends writeRecord(
+  'KeptLineModel',
+  {
+    productId: wire.num,
+    productName: wire.text,
+    salesTaxId: wire.num,
+    price: wire.num,
+    taxPercentage: wire.num,
+    quantity: wire.num,
+    note: wire.text,
+    options: wire.list(KeptOptionModel),
+  },
+  OMIT_ABSENT,
+) {
+  static of(line: CartProductEntity): KeptLineModel {
+    return new KeptLineModel({
+      productId: line.productId,
+      productName: line.productName,
+      salesTaxId: line.salesTaxId,
+      price: line.price,
+      taxPercentage: line.taxPercentage,
+      quantity: Num.int(line.quantity),
+      note: line.note,
+      options: line.specsDetails.map((o) => new KeptOptionModel({ ...o })),
+    });
+  }
+
+  /** The cart line again; a record without its price, rate or a whole quantity of at least 1 is refused. */
+  toLine(): CartProductEntity {
+    const { price, taxPercentage, quantity } = this;
+    if (price === undefined) throw new WireFormatError('KeptLineModel', 'price', 'missing');
+    if (taxPercentage === undefined) throw new WireFormatError('KeptLineModel', 'taxPercentage', 'missing');
+    if (quantity === undefined || !quantity.isInt || quantity.value < 1) throw new WireFormatError('KeptLineModel', 'quantity', 'expected a whole number of at least 1');
+    const options = this.options ?? [];
+    return new CartProductEntity({
+      productId: this.productId,
+      productName: this.productName,
+      salesTaxId: this.salesTaxId,
+      price,
+      taxPercentage,
+      quantity: quantity.value,
+      note: this.note,
+      specs: options.map((_o, i) => new CartProductSpecsEntity({ id: i + 1 })),
+      specsDetails: options.map((o) => new CartProductSpecsDetailsEntity({ ...o })),
+    });
+  }
+}
+
+/** An order kept on the device: its lines and when it was kept (milliseconds since the epoch). */
+export class KeptOrderModel extends writeRecord(
+  'KeptOrderModel',
+  {
+    lines: wire.list(KeptLineModel),
+    savedAt: wire.num,
+  },
+  OMIT_ABSENT,
+) {}
