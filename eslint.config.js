@@ -32,6 +32,9 @@ const sharedFeatureFiles = {
   'main/more/presentation/views/MoreView.tsx': ['navigation'],
   'main/more/presentation/widgets/defaultAlertDialog.tsx': ['payment'],
   'payment/presentation/cubit/CartCubit.ts': ['main', 'navigation', 'product'],
+  'payment/presentation/widgets/OrderLines.tsx': ['main'],
+  'product/domain/dishLine.ts': ['main'],
+  'product/domain/usecases/GetDishToAddUseCase.ts': ['main'],
   'product/domain/usecases/GetKeptProductsUseCase.ts': ['main'],
   'product/presentation/cubit/ProductCubit.ts': ['main'],
 };

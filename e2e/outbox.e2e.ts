@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
-import { openApp, pay, pendingInvoices as storedPending, signInToHome } from './support/steps';
+import { addedCue, openApp, pay, pendingInvoices as storedPending, signInToHome } from './support/steps';
 
 // Every sale ends as exactly one invoice: journeys of the sale outbox against the demo back office.
 
@@ -43,8 +43,9 @@ async function addCola(page: Page): Promise<void> {
   // A tap reloads the grid, so the juice shows only once the category's page has come and been drawn.
   await page.getByRole('button', { name: 'Cold Drinks' }).filter({ visible: true }).first().click();
   await juice.waitFor({ timeout: 10_000 });
+  // A dish without options goes into the cart with the tap itself.
   await juice.click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await addedCue(page, 'en', 'Fresh Orange Juice').waitFor();
 }
 
 const cartButton = (page: Page) => page.getByRole('button', { name: /^1 items = / }).filter({ visible: true });

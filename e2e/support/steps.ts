@@ -78,10 +78,24 @@ export async function chooseDish(page: Page, dish: Dish, language: LanguageCode 
   if (dish.choice) await page.getByRole('radiogroup', { name: dish.choice.group }).getByText(dish.choice.option).click();
 }
 
-/** From Home: the dish chosen, and Continue back to Home with it in the cart. */
+/**
+ * From Home: the dish into the cart. A dish without option groups goes in with the tap on its card
+ * (its cue shows); any other is chosen on its screen and Continue brings Home back.
+ */
 export async function orderDish(page: Page, dish: Dish, language: LanguageCode = 'en'): Promise<void> {
   await chooseDish(page, dish, language);
-  await page.getByRole('button', { name: word('btnContinue', language) }).click();
+  const cont = page.getByRole('button', { name: word('btnContinue', language) });
+  await cont.or(addedCue(page, language)).first().waitFor();
+  if (await cont.isVisible()) await cont.click();
+}
+
+/** The cue after a one-tap add, for any dish ("Added: Cola"). */
+export function addedCue(page: Page, language: LanguageCode = 'en', name?: string): Locator {
+  const text = CATALOGUES[language].addedToOrder as (name: string) => string;
+  if (name !== undefined) return page.getByText(text(name), { exact: true });
+  const escape = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const [before, after] = text('\u0000').split('\u0000');
+  return page.getByText(new RegExp(`^${escape(before)}.+${escape(after)}$`));
 }
 
 /** Home's cart button, by what it counts: "1 items = 34 SAR". */

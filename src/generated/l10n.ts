@@ -42,6 +42,9 @@ export const interfaceTextKeys = [
   'cancel', 'lessQuantity', 'moreQuantity', 'noSearchResults', 'notAnAmount', 'order', 'removeLine',
   // Multiple payment: cash and card together.
   'multiplePayment', 'cashAmount', 'cardAmount', 'amountAboveTotal',
+  // The counter: dish details from the grid, notes, parked orders, codes and barcodes.
+  'addNote', 'anySpecialRequests', 'dishDetails', 'editNote', 'noParkedOrders', 'orderParked', 'parkOrder', 'parkedOrders',
+  'productCode', 'recallOrderQuestion', 'save', 'scanBarcode',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];

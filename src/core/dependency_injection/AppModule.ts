@@ -22,6 +22,7 @@ import { ProductSearchCubit } from '../../features/main/home/presentation/cubit/
 import { GetKeptProductsUseCase } from '../../features/product/domain/usecases/GetKeptProductsUseCase';
 import { ProductRepoImpl } from '../../features/product/data/repo/ProductRepoImpl';
 import { ProductRepo } from '../../features/product/domain/repo/ProductRepo';
+import { GetDishToAddUseCase } from '../../features/product/domain/usecases/GetDishToAddUseCase';
 import { GetKeptProductDetailsUseCase } from '../../features/product/domain/usecases/GetKeptProductDetailsUseCase';
 import { GetKeptProductsByCategoryUseCase } from '../../features/product/domain/usecases/GetKeptProductsByCategoryUseCase';
 import { GetProductDetailsUseCase } from '../../features/product/domain/usecases/GetProductDetailsUseCase';
@@ -96,6 +97,7 @@ export async function configureAppModule(di: Registry): Promise<void> {
       ),
   );
   di.lazySingle(GetKeptProductsUseCase, () => new GetKeptProductsUseCase(di.get(ProductRepo)));
+  di.lazySingle(GetDishToAddUseCase, () => new GetDishToAddUseCase(di.get(ProductRepo)));
   di.perRequest(ProductSearchCubit, () => new ProductSearchCubit(di.get(GetKeptProductsUseCase)));
   di.lazySingle(HomeStart, () => new HomeStart(() => di.get(CategoryCubit), () => di.get(ProductCubit)));
   di.lazySingle(LoginRepo, () => new LoginRepoImpl(di.get(ApiClient)));

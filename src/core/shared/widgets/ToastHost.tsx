@@ -21,7 +21,7 @@ function ToastView({ toast }: { toast: Toast }) {
   return (
     // A tap closes it; there is no close button.
     <div
-      className="toast"
+      className={toast.passive ? 'toast toast--passive' : 'toast'}
       role={toast.type === 'error' ? 'alert' : 'status'}
       style={{ backgroundColor: look.fill, borderRadius: Dimensions.r12 }}
       onClick={() => toastStore.dismiss(toast.id)}

@@ -13,6 +13,8 @@ export interface Toast {
   readonly textColor: string;
   readonly type: ToastType;
   readonly action?: ToastAction;
+  /** A passing cue: taps go through it to what is under it. */
+  readonly passive?: boolean;
 }
 
 /** How long a toast stays before it closes by itself. */
@@ -48,11 +50,15 @@ export interface SnackBarOptions {
   textColor?: string;
   type?: ToastType;
   action?: ToastAction;
+  /** How long it stays; five seconds unless told. */
+  durationMs?: number;
+  passive?: boolean;
 }
 
-/** Shows a toast at the bottom of the screen; it closes by itself after five seconds. */
-export function defaultSnackBar({ message, title, textColor = '#000000', type = 'info', action }: SnackBarOptions): void {
-  const toast: Toast = action ? { id: nextId++, title, message, textColor, type, action } : { id: nextId++, title, message, textColor, type };
+/** Shows a toast at the bottom of the screen; it closes by itself after five seconds. Answers its id. */
+export function defaultSnackBar({ message, title, textColor = '#000000', type = 'info', action, durationMs = toastDuration, passive }: SnackBarOptions): number {
+  const toast: Toast = { id: nextId++, title, message, textColor, type, ...(action ? { action } : {}), ...(passive ? { passive } : {}) };
   publish([...toasts, toast]);
-  setTimeout(() => toastStore.dismiss(toast.id), toastDuration);
+  setTimeout(() => toastStore.dismiss(toast.id), durationMs);
+  return toast.id;
 }

@@ -34,6 +34,11 @@ export const ProductCache = {
     return MenuStore.keepWhenIdle(mark, [[detailsName(productId), () => product.toJson()]]);
   },
 
+  /** The product's own record only (its option groups are known from it). */
+  readOwnDetails(productId: Num): Promise<KeptCopy<ProductModel> | undefined> {
+    return readKeptRecord(detailsName(productId), ProductModel);
+  },
+
   /** The product's own record, or else its record from a page of the grid. */
   async readDetails(productId: Num): Promise<KeptCopy<ProductModel> | undefined> {
     return (await readKeptRecord(detailsName(productId), ProductModel)) ?? readKeptRecord(listedName(productId), ProductModel);

@@ -52,4 +52,9 @@ export class ProductRepoImpl extends ProductRepo {
     const kept = await ProductCache.readDetails(product.ProductID ?? Num.one);
     return kept && { value: productFromModel(kept.value), savedAt: kept.savedAt };
   }
+
+  async keptOwnProductDetails(product: ProductModel): Promise<KeptCopy<ProductEntity> | undefined> {
+    const kept = await ProductCache.readOwnDetails(product.ProductID ?? Num.one);
+    return kept && { value: productFromModel(kept.value), savedAt: kept.savedAt };
+  }
 }

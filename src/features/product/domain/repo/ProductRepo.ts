@@ -15,4 +15,6 @@ export abstract class ProductRepo {
   abstract getProductDetails(product: ProductModel): Promise<Result<ProductEntity>>;
   /** The product's kept record, or its record from a kept page of the grid. */
   abstract keptProductDetails(product: ProductModel): Promise<KeptCopy<ProductEntity> | undefined>;
+  /** The product's own kept record, never its record from a page: it tells whether the product has option groups. */
+  abstract keptOwnProductDetails(product: ProductModel): Promise<KeptCopy<ProductEntity> | undefined>;
 }

@@ -1,11 +1,10 @@
-import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
-import { CartProductSpecsDetailsEntity } from '../../../../core/shared/entities/CartProductSpecsDetailsEntity';
-import { CartProductSpecsEntity } from '../../../../core/shared/entities/CartProductSpecsEntity';
+import type { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
 import { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import type { SpecificationDetailEntity } from '../../../../core/shared/entities/SpecificationDetailEntity';
 import type { SpecificationEntity } from '../../../../core/shared/entities/SpecificationEntity';
 import type { RecordFields } from '../../../../core/shared/entities/entityRecord';
 import { Num } from '../../../../core/utils/num';
+import { cartLineOf } from '../../domain/dishLine';
 
 /** A group is single choice when `NumberCanAdded` is 1; any other value (or none) allows many ticks. */
 export function isSingleChoice(spec: SpecificationEntity): boolean {
@@ -142,16 +141,6 @@ export class ProductWorkingData {
 
   /** The cart line for the current choices and `quantity`. */
   toCartLine(quantity: number): CartProductEntity {
-    const p = this.product;
-    return new CartProductEntity({
-      productId: p.ProductID,
-      productName: p.ProductName,
-      salesTaxId: p.SalesTaxID,
-      price: this.currentPrice,
-      taxPercentage: p.SalesTaxPercentage === undefined ? Num.zero : Num.real(p.SalesTaxPercentage),
-      quantity,
-      specs: this.chosenOptions.map((_o, i) => new CartProductSpecsEntity({ id: i + 1 })),
-      specsDetails: this.chosenOptions.map((o) => CartProductSpecsDetailsEntity.fromOption(o)),
-    });
+    return cartLineOf(this.product, this.currentPrice, this.chosenOptions, quantity);
   }
 }

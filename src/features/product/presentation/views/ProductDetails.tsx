@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { di } from '../../../../core/dependency_injection/di';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { useCubitListener, useScopedCubit } from '../../../../core/shared/cubit/hooks';
+import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
 import type { Num } from '../../../../core/utils/num';
 import { useScreenSize } from '../../../../core/utils/screen';
 import { CartCubitContext } from '../../../payment/presentation/cubit/CartCubit';
 import { ProductCubit } from '../cubit/ProductCubit';
+import { LinePrice } from '../widgets/LinePrice';
 import { OrderBtnContainer } from '../widgets/OrderBtnContainer';
 import { ProductDetailsMobileView } from './ProductDetailsMobileView';
 import { ProductDetailsTabletView } from './ProductDetailsTabletView';
@@ -41,5 +43,10 @@ export function ProductDetails({ productId }: { productId: Num }) {
   const orderBar = (
     <OrderBtnContainer quantity={quantity} onQuantity={setQuantity} onContinue={onContinue} buttonWidth={phone ? width / 2 : width / 3} />
   );
-  return phone ? <ProductDetailsMobileView cubit={cubit} orderBar={orderBar} /> : <ProductDetailsTabletView cubit={cubit} orderBar={orderBar} />;
+  const price = (product: ProductEntity) => <LinePrice cubit={cubit} product={product} quantity={quantity} />;
+  return phone ? (
+    <ProductDetailsMobileView cubit={cubit} orderBar={orderBar} price={price} />
+  ) : (
+    <ProductDetailsTabletView cubit={cubit} orderBar={orderBar} price={price} />
+  );
 }

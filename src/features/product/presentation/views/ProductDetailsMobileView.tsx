@@ -7,7 +7,7 @@ import styles from './ProductDetails.module.css';
 import type { ProductDetailsFormProps } from './ProductDetailsTabletView';
 
 /** The phone form: one scrolling column, the order bar below it. */
-export function ProductDetailsMobileView({ cubit, orderBar }: ProductDetailsFormProps) {
+export function ProductDetailsMobileView({ cubit, orderBar, price }: ProductDetailsFormProps) {
   return (
     <div className={styles.screen}>
       <TitleBar tone="plain" withBack />
@@ -17,7 +17,7 @@ export function ProductDetailsMobileView({ cubit, orderBar }: ProductDetailsForm
           shown={(product, note) => (
             <>
               {note}
-              <ProductInfo product={product} />
+              <ProductInfo product={product} price={price(product)} />
               {product.Specifications && product.Specifications.length > 0 && (
                 <div className={styles.specs}>
                   <SpecsList cubit={cubit} specs={product.Specifications} />

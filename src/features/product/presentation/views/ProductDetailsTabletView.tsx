@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Spacer } from '../../../../core/utils/gaps';
 import { heightScaled } from '../../../../core/utils/screen';
+import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import type { ProductCubit } from '../cubit/ProductCubit';
 import { ProductInfo } from '../widgets/ProductInfo';
 import { SpecsList } from '../widgets/SpecsList';
@@ -11,10 +12,12 @@ import styles from './ProductDetails.module.css';
 export interface ProductDetailsFormProps {
   cubit: ProductCubit;
   orderBar: ReactNode;
+  /** The price row's figure for the shown product. */
+  price: (product: ProductEntity) => ReactNode;
 }
 
 /** The tablet form: the product on the start half, the options on the end half, the order bar over the bottom. */
-export function ProductDetailsTabletView({ cubit, orderBar }: ProductDetailsFormProps) {
+export function ProductDetailsTabletView({ cubit, orderBar, price }: ProductDetailsFormProps) {
   return (
     <div className={styles.screen}>
       <TitleBar tone="plain" withBack />
@@ -25,7 +28,7 @@ export function ProductDetailsTabletView({ cubit, orderBar }: ProductDetailsForm
             <>
               <div className={styles.half}>
                 {note}
-                <ProductInfo product={product} />
+                <ProductInfo product={product} price={price(product)} />
               </div>
               <div className={`${styles.half} ${styles.specs}`}>
                 {product.Specifications && <SpecsList cubit={cubit} specs={product.Specifications} />}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import { NetworkImage } from '../../../../core/shared/widgets/NetworkImage';
 import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
@@ -6,8 +7,8 @@ import { useScreenSize } from '../../../../core/utils/screen';
 import { useS } from '../../../../generated/useS';
 import { LogoImage } from '../../../../core/shared/widgets/LogoImage';
 
-/** The product's picture, name with base price, and description. */
-export function ProductInfo({ product }: { product: ProductEntity }) {
+/** The product's picture, name with the line's price (`price`), and description. */
+export function ProductInfo({ product, price }: { product: ProductEntity; price: ReactNode }) {
   const s = useS();
   const { height } = useScreenSize();
   return (
@@ -23,8 +24,7 @@ export function ProductInfo({ product }: { product: ProductEntity }) {
         <h1 dir="auto" style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w700Bold, margin: 0, flex: 1, minWidth: 0 }}>
           {product.ProductName ?? ''}
         </h1>
-        {/* The base price: it does not follow the options chosen. */}
-        <span style={CustomTextStyle.kTextStyleF16}>{product.SalePrice?.toString() ?? ''}</span>
+        {price}
         <img src="assets/svgs/sar_symbol-v1.svg" alt={s.sar} width={20} height={20} />
       </div>
       <p dir="auto" style={{ ...CustomTextStyle.kTextStyleF12, margin: 0, padding: '0 12px 8px' }}>{product.ProductDescription ?? ''}</p>

@@ -106,7 +106,7 @@ describe('the product grid drawn by rows', () => {
     expect(names().at(-1)).toBe('Dish 120');
   });
 
-  it('opens the tapped card, and a covered page keeps its rows', async () => {
+  it("opens a card's details from its info button, and a covered page keeps its rows", async () => {
     const cubit = newCubit();
     const { opened, area, scrollTo } = renderGrid(cubit);
     await act(() => cubit.getProductsByCategory(allCategory()));
@@ -120,7 +120,7 @@ describe('the product grid drawn by rows', () => {
     scrollTo(0);
     expect(names()).toEqual(shown);
 
-    act(() => screen.getByText('Dish 50').closest('button')!.click());
+    act(() => screen.getByText('Dish 50').closest<HTMLElement>('[data-product-card]')!.querySelector<HTMLElement>('[aria-label="Details"]')!.click());
     expect(opened.map((s) => s.name)).toEqual(['/productDetailsView']);
     expect((opened[0].arguments as ProductDetailsArgs).productId.toString()).toBe('50');
   });

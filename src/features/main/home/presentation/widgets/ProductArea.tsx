@@ -12,8 +12,8 @@ import type { ProductCubit } from '../../../../product/presentation/cubit/Produc
 import styles from './ProductArea.module.css';
 import { ProductCardPlaceholder } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
+import { useCardActions } from './useCardActions';
 import { scrollParent } from './useGridWindow';
-import { useOpenProduct } from './useOpenProduct';
 
 const PLACEHOLDERS = 20;
 
@@ -66,8 +66,8 @@ function NextPageTrigger({ page, armed, onVisible }: { page: number; armed: bool
 /** The products of the chosen category, by the state of the grid's holder. */
 export function ProductArea({ cubit, columns, loading, cardHeight }: Props) {
   const s = useS();
+  const actions = useCardActions();
   const state = useCubitState(cubit);
-  const open = useOpenProduct();
   const grid = { '--columns': columns } as CSSProperties;
 
   switch (state.type) {
@@ -85,7 +85,7 @@ export function ProductArea({ cubit, columns, loading, cardHeight }: Props) {
     case 'getProductsSuccess':
       return (
         <>
-          <ProductGrid products={state.products} columns={columns} cardHeight={cardHeight} onOpen={open} />
+          <ProductGrid products={state.products} columns={columns} cardHeight={cardHeight} {...actions} />
           {state.loadingMore && (
             <div className={styles.end}>
               <CircularProgress size={28} />

@@ -1,5 +1,7 @@
-import { memo } from 'react';
+import { mdiInformationOutline } from '@mdi/js';
+import { memo, useRef } from 'react';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
+import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { Skeleton } from '../../../../../core/shared/widgets/Skeleton';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
@@ -8,43 +10,73 @@ import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
 import styles from './ProductCard.module.css';
 import { ProductCardPicture } from './ProductCardPicture';
 
+// A press held this long opens the dish's details instead of adding it.
+const LONG_PRESS_MS = 500;
+
 interface Props {
   product: ProductEntity;
-  /** Opens the product's details; the same function for every card, so cards already drawn stay as they are. */
-  onOpen: (product: ProductEntity) => void;
+  /** A tap: the dish into the order, or its screen. The same function for every card, so cards already drawn stay as they are. */
+  onTap: (product: ProductEntity) => void;
+  /** A long press or the info button: the dish's screen. */
+  onDetails: (product: ProductEntity) => void;
+  /** Units of this dish in the order; shown when there are any. */
+  inOrder: number;
 }
 
 /**
- * One product of the grid: its picture above its name and price; a tap opens its details. It fills
- * its grid cell and takes its type, corners and price colour from the grid.
+ * One product of the grid: its picture above its name and price, the units already in the order,
+ * and an info button. It fills its grid cell and takes its type, corners and price colour from the grid.
  */
-export const ProductCard = memo(function ProductCard({ product, onOpen }: Props) {
+export const ProductCard = memo(function ProductCard({ product, onTap, onDetails, inOrder }: Props) {
   const s = useS();
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; long: boolean } | undefined>(undefined);
+  const endPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+  };
   return (
-    <button
-      type="button"
-      data-product-card
-      className={styles.card}
-      onClick={() => onOpen(product)}
-    >
-      <span className={styles.image}>
-        {product.FilePath === undefined ? (
-          <LogoImage />
-        ) : (
-          <ProductCardPicture src={product.FilePath} />
+    <div data-product-card className={styles.card}>
+      <button
+        type="button"
+        className={styles.main}
+        onPointerDown={() => {
+          endPress();
+          const held = { long: false, timer: setTimeout(() => ((held.long = true), onDetails(product)), LONG_PRESS_MS) };
+          press.current = held;
+        }}
+        onPointerUp={endPress}
+        onPointerLeave={endPress}
+        onPointerCancel={endPress}
+        onContextMenu={(e) => e.preventDefault()}
+        onClick={() => {
+          endPress();
+          const wasLong = press.current?.long === true;
+          press.current = undefined;
+          if (!wasLong) onTap(product);
+        }}
+      >
+        <span className={styles.image}>
+          {product.FilePath === undefined ? <LogoImage /> : <ProductCardPicture src={product.FilePath} />}
+        </span>
+        {/* Names come in either script: each is laid out in its own direction. */}
+        <span className={styles.name} data-product-name dir="auto">
+          {product.ProductName ?? ''}
+        </span>
+        {product.SalePrice !== undefined && (
+          // The sale price as the cart button writes money: the number as the server gave it, then SAR.
+          <span className={styles.price} data-price>
+            {`${product.SalePrice.toString()} ${s.sar}`}
+          </span>
         )}
-      </span>
-      {/* Names come in either script: each is laid out in its own direction. */}
-      <span className={styles.name} data-product-name dir="auto">
-        {product.ProductName ?? ''}
-      </span>
-      {product.SalePrice !== undefined && (
-        // The sale price as the cart button writes money: the number as the server gave it, then SAR.
-        <span className={styles.price} data-price>
-          {`${product.SalePrice.toString()} ${s.sar}`}
+      </button>
+      {inOrder > 0 && (
+        <span className={styles.count} data-in-order aria-label={s.inTheOrder(inOrder)}>
+          {inOrder}
         </span>
       )}
-    </button>
+      <button type="button" className={styles.info} aria-label={s.dishDetails} onClick={() => onDetails(product)}>
+        <AppIcon path={mdiInformationOutline} size={20} />
+      </button>
+    </div>
   );
 });
 
@@ -53,10 +85,12 @@ export function ProductCardPlaceholder({ height }: { height: number }) {
   const text = CustomTextStyle.kTextStyleF12;
   return (
     <div className={styles.card} style={{ height, borderRadius: Dimensions.r10, cursor: 'default' }} aria-hidden="true">
-      <Skeleton height="100%" radius={0} style={{ flex: 1 }} />
-      <span className={styles.name} style={text}>
-        <Skeleton width="60%" height={text.fontSize ?? 12} />
-      </span>
+      <div className={styles.main}>
+        <Skeleton height="100%" radius={0} style={{ flex: 1 }} />
+        <span className={styles.name} style={text}>
+          <Skeleton width="60%" height={text.fontSize ?? 12} />
+        </span>
+      </div>
     </div>
   );
 }

@@ -26,6 +26,7 @@ const VIEW = 600;
 
 const dishes = (count: number) => Array.from({ length: count }, (_, i) => new ProductEntity({ ProductID: Num.int(i + 1), ProductName: `Dish ${i + 1}` }));
 const open = () => {};
+const NONE = new Map<number, number>();
 
 beforeAll(() => loadMessages());
 afterEach(() => vi.restoreAllMocks());
@@ -46,7 +47,7 @@ function renderGrid(products: readonly ProductEntity[]) {
   });
   const draw = (list: readonly ProductEntity[]) => (
     <Profiler id="grid" onRender={onRender}>
-      <ProductGrid products={list} columns={2} cardHeight={CARD} onOpen={open} />
+      <ProductGrid products={list} columns={2} cardHeight={CARD} onTap={open} onDetails={open} inOrder={NONE} />
     </Profiler>
   );
   const view = render(draw(products), { container: area });

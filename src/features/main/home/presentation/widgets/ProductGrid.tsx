@@ -14,14 +14,18 @@ interface Props {
   products: readonly ProductEntity[];
   columns: number;
   cardHeight: number;
-  onOpen: (product: ProductEntity) => void;
+  /** What the cards do; the same functions for every card, so cards already drawn stay as they are. */
+  onTap: (product: ProductEntity) => void;
+  onDetails: (product: ProductEntity) => void;
+  /** Units in the order by `ProductID`. */
+  inOrder: ReadonlyMap<number, number>;
 }
 
 /**
  * The product cards, drawn by rows: only the rows in view and a screen above and below are in the
  * page; the rest is empty space of the same height, so the scroll area keeps its length.
  */
-export function ProductGrid({ products, columns, cardHeight, onOpen }: Props) {
+export function ProductGrid({ products, columns, cardHeight, onTap, onDetails, inOrder }: Props) {
   const rowCount = Math.ceil(products.length / columns);
   const pitch = cardHeight + GAP;
   const [ref, { first, end }] = useGridWindow<HTMLDivElement>({ rowPitch: pitch, rowCount, inset: GAP });
@@ -41,7 +45,13 @@ export function ProductGrid({ products, columns, cardHeight, onOpen }: Props) {
     <div ref={ref} className={styles.grid} style={style} data-products={products.length}>
       {products.slice(from, end * columns).map((product, k) => (
         // The position in the whole list: a card keeps its key (and is not drawn again) as pages arrive.
-        <ProductCard key={`${from + k}:${product.ProductID?.toString() ?? ''}`} product={product} onOpen={onOpen} />
+        <ProductCard
+          key={`${from + k}:${product.ProductID?.toString() ?? ''}`}
+          product={product}
+          onTap={onTap}
+          onDetails={onDetails}
+          inOrder={product.ProductID === undefined ? 0 : (inOrder.get(product.ProductID.value) ?? 0)}
+        />
       ))}
     </div>
   );

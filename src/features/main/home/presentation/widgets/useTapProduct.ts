@@ -1,0 +1,38 @@
+import { useCallback, useState } from 'react';
+import { di } from '../../../../../core/dependency_injection/di';
+import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
+import { defaultSnackBar, toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
+import { useS } from '../../../../../generated/useS';
+import { CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
+import { plainDishLine } from '../../../../product/domain/dishLine';
+import { GetDishToAddUseCase } from '../../../../product/domain/usecases/GetDishToAddUseCase';
+import { useOpenProduct } from './useOpenProduct';
+
+// Long enough to read, short enough not to cover the next taps.
+const CUE_MS = 1_500;
+
+/**
+ * A tap on a card: a dish without option groups goes into the order at once, one unit, with a short
+ * cue; any other dish (or one whose groups cannot be known) opens its screen. One function per
+ * screen, so memoised cards stay drawn.
+ */
+export function useTapProduct(): (product: ProductEntity) => void {
+  const s = useS();
+  const cart = CartCubitContext.use();
+  const open = useOpenProduct();
+  // The last cue, replaced by the next, so quick taps show one cue and not a pile.
+  const [cue] = useState(() => ({ id: 0 }));
+  return useCallback(
+    (product: ProductEntity) =>
+      void di
+        .get(GetDishToAddUseCase)
+        .call(product)
+        .then((plain) => {
+          if (!plain) return open(product);
+          void cart.addProductsToCart(plainDishLine(plain));
+          toastStore.dismiss(cue.id);
+          cue.id = defaultSnackBar({ type: 'success', title: '', message: s.addedToOrder(plain.ProductName ?? ''), durationMs: CUE_MS, passive: true });
+        }),
+    [cart, open, cue, s],
+  );
+}
