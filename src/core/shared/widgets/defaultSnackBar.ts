@@ -15,6 +15,8 @@ export interface Toast {
   readonly action?: ToastAction;
   /** A passing cue: taps go through it to what is under it. */
   readonly passive?: boolean;
+  /** A toast of the same kind shown before is replaced by this one instead of piling up. */
+  readonly kind?: string;
 }
 
 /** How long a toast stays before it closes by itself. */
@@ -53,12 +55,13 @@ export interface SnackBarOptions {
   /** How long it stays; five seconds unless told. */
   durationMs?: number;
   passive?: boolean;
+  kind?: string;
 }
 
 /** Shows a toast at the bottom of the screen; it closes by itself after five seconds. Answers its id. */
-export function defaultSnackBar({ message, title, textColor = '#000000', type = 'info', action, durationMs = toastDuration, passive }: SnackBarOptions): number {
-  const toast: Toast = { id: nextId++, title, message, textColor, type, ...(action ? { action } : {}), ...(passive ? { passive } : {}) };
-  publish([...toasts, toast]);
+export function defaultSnackBar({ message, title, textColor = '#000000', type = 'info', action, durationMs = toastDuration, passive, kind }: SnackBarOptions): number {
+  const toast: Toast = { id: nextId++, title, message, textColor, type, ...(action ? { action } : {}), ...(passive ? { passive } : {}), ...(kind ? { kind } : {}) };
+  publish([...(kind === undefined ? toasts : toasts.filter((t) => t.kind !== kind)), toast]);
   setTimeout(() => toastStore.dismiss(toast.id), durationMs);
   return toast.id;
 }

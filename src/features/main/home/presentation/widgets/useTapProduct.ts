@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { di } from '../../../../../core/dependency_injection/di';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
-import { defaultSnackBar, toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
+import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { useS } from '../../../../../generated/useS';
 import { CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
 import { plainDishLine } from '../../../../product/domain/dishLine';
@@ -10,6 +10,7 @@ import { useOpenProduct } from './useOpenProduct';
 
 // Long enough to read, short enough not to cover the next taps.
 const CUE_MS = 1_500;
+const ADDED_CUE = 'addedToOrder';
 
 /**
  * A tap on a card: a dish without option groups goes into the order at once, one unit, with a short
@@ -20,8 +21,6 @@ export function useTapProduct(): (product: ProductEntity) => void {
   const s = useS();
   const cart = CartCubitContext.use();
   const open = useOpenProduct();
-  // The last cue, replaced by the next, so quick taps show one cue and not a pile.
-  const [cue] = useState(() => ({ id: 0 }));
   return useCallback(
     (product: ProductEntity) =>
       void di
@@ -30,9 +29,9 @@ export function useTapProduct(): (product: ProductEntity) => void {
         .then((plain) => {
           if (!plain) return open(product);
           void cart.addProductsToCart(plainDishLine(plain));
-          toastStore.dismiss(cue.id);
-          cue.id = defaultSnackBar({ type: 'success', title: '', message: s.addedToOrder(plain.ProductName ?? ''), durationMs: CUE_MS, passive: true });
+          // Each cue replaces the last, so quick taps show one cue and not a pile.
+          defaultSnackBar({ type: 'success', title: '', message: s.addedToOrder(plain.ProductName ?? ''), durationMs: CUE_MS, passive: true, kind: ADDED_CUE });
         }),
-    [cart, open, cue, s],
+    [cart, open, s],
   );
 }
