@@ -1,12 +1,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { DEMO_DEFAULTS } from '../server/config';
+import { SECOND_RESTAURANT } from '../server/seed';
 import type { GoalRow } from './grid.bench';
 
-// Invoice creation against the demo back office, alone and beside 20 wrong-password guessers that
-// never pause. The back office runs in its own process, so the clients' work does not count
-// against it; everything stays on loopback, and each phase lasts a fixed time.
+// Invoice creation and a colleague's sign-in against the demo back office, alone and beside 20
+// wrong-password guessers that never pause, each from a loopback address of its own (127.0.0.2
+// on). The back office runs in its own process, so the clients' work does not count against it;
+// everything stays on loopback, and each phase lasts a fixed time.
 
 const GUESSERS = 20;
 const PHASE_MS = 2_000;
@@ -15,7 +18,7 @@ const PHASE_MS = 2_000;
 const ROUNDS = 5;
 const CREATORS = 2;
 
-export const title = `Demo back office: invoice creation beside ${GUESSERS} wrong-password guessers (${CREATORS} creators, median of ${ROUNDS} rounds of ${PHASE_MS / 1000} s)`;
+export const title = `Demo back office: invoice creation and a colleague's sign-in beside ${GUESSERS} wrong-password guessers from ${GUESSERS} addresses (${CREATORS} creators, median of ${ROUNDS} rounds of ${PHASE_MS / 1000} s)`;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -50,6 +53,23 @@ async function startBackOffice(): Promise<{ url: string; child: ChildProcess }> 
 
 const signInForm = (username: string, password: string): URLSearchParams => new URLSearchParams({ username, password, grant_type: 'password' });
 
+/** A sign-in sent from `agent`'s own loopback address; answers its status. */
+function signInFrom(url: string, agent: Agent, username: string, password: string): Promise<number> {
+  const { hostname, port } = new URL(url);
+  const body = signInForm(username, password).toString();
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: hostname, port, method: 'POST', path: '/Token', agent, headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 /** Runs `workers` loops of `step` until the phase ends; answers how many steps completed. */
 async function during(ms: number, workers: number, step: (worker: number, n: number) => Promise<void>): Promise<number> {
   const end = performance.now() + ms;
@@ -65,8 +85,11 @@ async function during(ms: number, workers: number, step: (worker: number, n: num
   return done;
 }
 
+const median = (values: number[]): number => (values.length === 0 ? NaN : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+
 export async function run(): Promise<GoalRow[]> {
   const { url, child } = await startBackOffice();
+  const opened: Agent[] = [];
   try {
     const grant = (await (await fetch(`${url}Token`, { method: 'POST', body: signInForm(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password) })).json()) as {
       access_token: string;
@@ -89,45 +112,101 @@ export async function run(): Promise<GoalRow[]> {
       await answer.arrayBuffer();
       if (answer.status !== 200) throw new Error(`Invoice creation answered ${answer.status}`);
     };
-    const guess = async (username: string, n: number): Promise<void> => {
-      const answer = await fetch(`${url}Token`, { method: 'POST', body: signInForm(username, `wrong-${n}`) });
-      await answer.arrayBuffer();
-      if (answer.status !== 400 && answer.status !== 429) throw new Error(`A guess answered ${answer.status}`);
+    const agents = Array.from({ length: GUESSERS }, (_, w) => new Agent({ keepAlive: true, localAddress: `127.0.0.${w + 2}` }));
+    opened.push(...agents);
+    let checked = 0;
+    const guess = async (worker: number, username: string, n: number): Promise<void> => {
+      const status = await signInFrom(url, agents[worker], username, `wrong-${n}`);
+      if (status !== 400 && status !== 429) throw new Error(`A guess answered ${status}`);
+      if (status === 400) checked += 1;
     };
+    // The colleague signs in from the till they used before (trusted there), and from a tablet new to them.
+    const till = new Agent({ keepAlive: true, localAddress: '127.0.0.1' });
+    opened.push(till);
+    let tablets = 0;
+    const newTablet = (): Agent => {
+      tablets += 1;
+      const agent = new Agent({ localAddress: `127.0.${1 + Math.floor(tablets / 250)}.${1 + (tablets % 250)}` });
+      opened.push(agent);
+      return agent;
+    };
+    const colleagueSignIn = async (agent: Agent): Promise<number> => {
+      const started = performance.now();
+      const status = await signInFrom(url, agent, SECOND_RESTAURANT.email, DEMO_DEFAULTS.password);
+      if (status !== 200) throw new Error(`The colleague's sign-in answered ${status}`);
+      return performance.now() - started;
+    };
+    await colleagueSignIn(till);
 
     for (let i = 0; i < 50; i++) await createOne(); // warm up
     const rate = (count: number): number => count / (PHASE_MS / 1000);
-    const beside = async (target: (worker: number, n: number) => string): Promise<{ invoices: number; guesses: number }> => {
+    interface Phase {
+      readonly invoices: number;
+      readonly guesses: number;
+      readonly checked: number;
+      readonly tillMs: number;
+      readonly tabletMs: number;
+    }
+    const beside = async (target: (worker: number, n: number) => string): Promise<Phase> => {
+      checked = 0;
+      const signIns = { till: [] as number[], tablet: [] as number[] };
+      const end = performance.now() + PHASE_MS;
       const [invoices, guesses] = await Promise.all([
         during(PHASE_MS, CREATORS, createOne),
-        during(PHASE_MS, GUESSERS, (w, n) => guess(target(w, n), n)),
+        during(PHASE_MS, GUESSERS, (w, n) => guess(w, target(w, n), n)),
+        (async () => {
+          // Once the guessers are under way, a few sign-ins of the colleague, one at a time.
+          await new Promise((r) => setTimeout(r, PHASE_MS / 4));
+          while (performance.now() < end - 200) {
+            signIns.till.push(await colleagueSignIn(till));
+            signIns.tablet.push(await colleagueSignIn(newTablet()));
+          }
+        })(),
       ]);
-      return { invoices: rate(invoices), guesses: rate(guesses) };
+      return { invoices: rate(invoices), guesses: rate(guesses), checked: rate(checked), tillMs: median(signIns.till), tabletMs: median(signIns.tablet) };
     };
-    const rounds: { alone: number; onDemo: { invoices: number; guesses: number }; spraying: { invoices: number; guesses: number } }[] = [];
+    const quiet = async (): Promise<Phase> => {
+      const invoices = rate(await during(PHASE_MS, CREATORS, createOne));
+      const till1 = await colleagueSignIn(till);
+      const tablet1 = await colleagueSignIn(newTablet());
+      return { invoices, guesses: 0, checked: 0, tillMs: till1, tabletMs: tablet1 };
+    };
+    const rounds: { alone: Phase; onDemo: Phase; spraying: Phase }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const alone = rate(await during(PHASE_MS, CREATORS, createOne));
+      const alone = await quiet();
       const onDemo = await beside(() => DEMO_DEFAULTS.email);
       const spraying = await beside((w, n) => `guesser-${round}-${w}-${n}@bench.test`);
       rounds.push({ alone, onDemo, spraying });
     }
-    const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    const alone = median(rounds.map((r) => r.alone));
-    const onDemo = { invoices: median(rounds.map((r) => r.onDemo.invoices)), guesses: median(rounds.map((r) => r.onDemo.guesses)) };
-    const spraying = { invoices: median(rounds.map((r) => r.spraying.invoices)), guesses: median(rounds.map((r) => r.spraying.guesses)) };
+    const medianOf = (pick: (r: (typeof rounds)[number]) => Phase): Phase => {
+      const phases = rounds.map(pick);
+      const m = (key: keyof Phase): number => median(phases.map((p) => p[key]));
+      return { invoices: m('invoices'), guesses: m('guesses'), checked: m('checked'), tillMs: m('tillMs'), tabletMs: m('tabletMs') };
+    };
+    const alone = medianOf((r) => r.alone);
+    const onDemo = medianOf((r) => r.onDemo);
+    const spraying = medianOf((r) => r.spraying);
 
-    const share = (r: number): string => `${Math.round((100 * r) / alone)} % of alone`;
-    const row = (name: string, r: { invoices: number; guesses: number }): GoalRow => ({
+    const share = (r: number): string => `${Math.round((100 * r) / alone.invoices)} % of alone`;
+    const row = (name: string, r: Phase): GoalRow => ({
       name,
-      figure: `${r.invoices.toFixed(0)} invoices/s (${share(r.invoices)}), ${r.guesses.toFixed(0)} guesses/s`,
+      figure: `${r.invoices.toFixed(0)} invoices/s (${share(r.invoices)}), ${r.guesses.toFixed(0)} guesses/s of which ${r.checked.toFixed(1)} checked`,
       goal: 'at least 80 % of alone',
     });
+    const signInRow = (name: string, r: Phase): GoalRow => ({
+      name,
+      figure: `${r.tillMs.toFixed(0)} ms from the till it used before, ${r.tabletMs.toFixed(0)} ms from a new tablet`,
+      goal: `at most twice alone (${alone.tillMs.toFixed(0)} / ${alone.tabletMs.toFixed(0)} ms)`,
+    });
     return [
-      { name: 'invoice creation alone', figure: `${alone.toFixed(0)} invoices/s`, goal: '-' },
+      { name: 'invoice creation alone', figure: `${alone.invoices.toFixed(0)} invoices/s`, goal: '-' },
       row(`beside ${GUESSERS} guessers on the demo account`, onDemo),
       row(`beside ${GUESSERS} guessers, a new account name each guess`, spraying),
+      signInRow("a colleague's sign-in beside the guessers on the demo account", onDemo),
+      signInRow("a colleague's sign-in beside the name sprayers", spraying),
     ];
   } finally {
+    for (const agent of opened) agent.destroy();
     child.kill();
   }
 }

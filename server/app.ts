@@ -8,6 +8,7 @@ import { isSeeded, openDatabase } from './db';
 import { FaultSwitch, faultReply } from './faults';
 import { encodedForClient } from './http/compression';
 import { isLoopbackAddress, requestOrigin, type ListeningAddress } from './http/origin';
+import { requestSource } from './http/source';
 import { HttpError, JSON_TYPE, badRequest, jsonReply, messageReply, textReply, type Reply } from './http/reply';
 import { DEFAULT_BODY_LIMITS, readBody, type ApiRequest } from './http/request';
 import { logText, maskAccount, requestLogLine } from './http/requestLog';
@@ -76,8 +77,10 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     catalog: new CatalogRepo(db),
     invoices: new InvoiceRepo(db),
     passwordChecks: new PasswordCheckGate(PASSWORD_CHECKS_AT_ONCE),
-    signIns: new SignInThrottle(options.signInLimits, (name, failures, ms) => {
-      if (!options.quiet) console.warn(logText(`Sign-ins for ${maskAccount(name)} refused for ${Math.ceil(ms / 1000)} s after ${failures} failures in a row`));
+    signIns: new SignInThrottle(options.signInLimits, (what, failures, ms) => {
+      if (options.quiet) return;
+      const whose = 'name' in what ? `for ${maskAccount(what.name)}` : `from ${what.source}`;
+      console.warn(logText(`Sign-ins ${whose} held back for ${Math.ceil(ms / 1000)} s after ${failures} failures in a row`));
     }),
   };
   const faults = new FaultSwitch();
@@ -121,7 +124,8 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     const origin = options.publicOrigin ?? requestOrigin(req.headers.host, listening, listeningOrigin);
     if (route) {
       if (method !== route.method) return messageReply(405, `The requested resource does not support http method '${method}'.`, { Allow: route.method });
-      const apiRequest: ApiRequest = { method, path, query, headers: req.headers, origin, now, readBody: () => readBody(req, bodyLimits) };
+      const source = requestSource(req.socket.remoteAddress, req.headers['x-forwarded-for'], options.trustedProxies);
+      const apiRequest: ApiRequest = { method, path, query, headers: req.headers, origin, source, now, readBody: () => readBody(req, bodyLimits) };
       if (!route.auth) return route.handle(apiRequest, services);
       const token = bearerToken(req.headers.authorization);
       const session = token === undefined ? undefined : services.accounts.sessionOf(tokenDigest(token), now);

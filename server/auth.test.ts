@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PasswordCheckGate, hashPassword, verifyPassword } from './auth';
 import { DEMO_DEFAULTS } from './config';
-import { CLIENT_HEADERS, TestServer, kindsOf, num, objectOf } from './testSupport';
+import { SECOND_RESTAURANT } from './seed';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInThrottle';
+import { CLIENT_HEADERS, TestServer, kindsOf, num, objectOf, type Answer } from './testSupport';
 
 const DENIED = '{"Message":"Authorization has been denied for this request."}';
 const EXPIRY_TEXT = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d{2}:\d{2}:\d{2} GMT$/;
@@ -59,7 +61,7 @@ describe('password grant', () => {
     ['an empty form', '', '', 'password', 'invalid_grant'],
     ['another grant type', DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, 'client_credentials', 'unsupported_grant_type'],
   ])('refuses %s with the OAuth error body', async (_case, user, password, grant, error) => {
-    const answer = await server.signInRaw(user, password, grant);
+    const answer = await server.signInRaw(user, password, { grantType: grant });
     expect(answer.status).toBe(400);
     const body = objectOf(answer);
     expect(Object.keys(body)).toEqual(['error', 'error_description']);
@@ -165,7 +167,13 @@ describe('repeated failed sign-ins', { timeout: 30_000 }, () => {
     const server = await TestServer.start();
     try {
       for (let i = 0; i < 5; i++) expect((await server.signInRaw(DEMO_DEFAULTS.email, `wrong-${i}`)).status).toBe(400);
-      const refusals = await Promise.all(['wrong-5', DEMO_DEFAULTS.password].map((p) => server.signInRaw(DEMO_DEFAULTS.email.toUpperCase(), p)));
+      const [elsewhere, ...refusals] = await Promise.all([
+        server.signInRaw('someone-else@tavro.test', 'x'),
+        ...['wrong-5', DEMO_DEFAULTS.password].map((p) => server.signInRaw(DEMO_DEFAULTS.email.toUpperCase(), p)),
+      ]);
+      // Another account is held up from this source, which failed five times, but not from another.
+      expect([elsewhere.status, objectOf(elsewhere).error_description]).toEqual([429, 'Too many failed sign-ins from this device. Try again in 1 second.']);
+      expect((await server.signInRaw('someone-else@tavro.test', 'x', { from: '127.0.0.2' })).status).toBe(400);
       for (const refused of refusals) {
         expect([refused.status, retryAfter(refused)]).toEqual([429, 1]);
         expect(objectOf(refused)).toEqual({
@@ -173,8 +181,6 @@ describe('repeated failed sign-ins', { timeout: 30_000 }, () => {
           error_description: 'Too many failed sign-ins for this account. Try again in 1 second.',
         });
       }
-      // Another account is not held up.
-      expect((await server.signInRaw('someone-else@tavro.test', 'x')).status).toBe(400);
       // The refusals were held back for the wait: the next attempt is checked.
       expect(await server.signIn()).toEqual(expect.any(String));
       // The success clears the run.
@@ -195,11 +201,11 @@ describe('repeated failed sign-ins', { timeout: 30_000 }, () => {
     }
   });
 
-  it('lock the account for a while after a long run, logging it with the e-mail masked', async () => {
+  it('lock the account and the source for a while after a long run, logging it with the e-mail masked', async () => {
     const warnings: string[] = [];
     const warn = vi.spyOn(console, 'warn').mockImplementation((line: unknown) => void warnings.push(String(line)));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const signInLimits = { freeFailures: 1, firstWaitMs: 20, lockAfter: 3, lockMs: 150_000, forgetAfterMs: 600_000, maxTracked: 100, holdRefusalMs: 0 };
+    const signInLimits = { ...FAST_LIMITS, freeFailures: 1, lockAfter: 3, lockMs: 150_000 };
     const server = await TestServer.start({ signInLimits, quiet: false });
     try {
       for (let i = 0; i < 3; i++) {
@@ -209,11 +215,86 @@ describe('repeated failed sign-ins', { timeout: 30_000 }, () => {
       const refused = await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password);
       expect([refused.status, retryAfter(refused)]).toEqual([429, 150]);
       expect(objectOf(refused).error_description).toBe('Too many failed sign-ins for this account. Try again in 3 minutes.');
-      expect(warnings).toEqual(['Sign-ins for c***@tavro.test refused for 150 s after 3 failures in a row']);
+      expect(warnings).toEqual([
+        'Sign-ins for c***@tavro.test held back for 150 s after 3 failures in a row',
+        'Sign-ins from 127.0.0.1 held back for 150 s after 3 failures in a row',
+      ]);
     } finally {
       await server.close();
       warn.mockRestore();
       log.mockRestore();
+    }
+  });
+});
+
+// Small limits, so that a run of failures reaches the lock in a few attempts.
+const FAST_LIMITS: SignInLimits = { ...DEFAULT_SIGN_IN_LIMITS, freeFailures: 2, firstWaitMs: 20, lockAfter: 4, lockMs: 60_000, holdRefusalMs: 0, heldNameEveryMs: 60_000 };
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Wrong passwords for `name` from `from` until `count` of them were checked, waiting out each hold. */
+async function failUntilLocked(server: TestServer, name: string, from: string, count: number): Promise<Answer[]> {
+  const answers: Answer[] = [];
+  while (answers.filter((a) => a.status === 400).length < count) {
+    const answer = await server.signInRaw(name, `guess-${answers.length}`, { from });
+    answers.push(answer);
+    if (answer.status === 429) await pause(25);
+  }
+  return answers;
+}
+
+describe('sign-ins beside a guesser', { timeout: 30_000 }, () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start({ signInLimits: FAST_LIMITS });
+  });
+  afterAll(() => server.close());
+
+  it('keep the cashier\'s own device in, and let a new device in once a turn, while a stranger has the account locked', async () => {
+    await server.signIn(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, '127.0.0.1');
+    await failUntilLocked(server, DEMO_DEFAULTS.email, '127.0.0.2', 4);
+    const stranger = await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.2' });
+    expect([stranger.status, stranger.headers['retry-after']]).toEqual([429, '60']);
+    expect((await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.1' })).status).toBe(200);
+    expect((await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.3' })).status).toBe(200);
+    const next = await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.4' });
+    expect([next.status, objectOf(next).error_description]).toEqual([429, 'Too many failed sign-ins for this account. Try again in 60 seconds.']);
+    // Now trusted too: the new device signed in once.
+    expect((await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.3' })).status).toBe(200);
+  });
+
+  it('hold unknown names back as known ones, answer for answer', async () => {
+    const answersFor = async (name: string, from: string) =>
+      (await failUntilLocked(server, name, from, 4)).map((a) => [a.status, a.headers['retry-after'], a.text].join(' '));
+    const [known, unknown] = await Promise.all([answersFor(SECOND_RESTAURANT.email, '127.0.0.5'), answersFor('nobody@oasis.tavro.test', '127.0.0.6')]);
+    expect(unknown.filter((a) => a.startsWith('400'))).toEqual(known.filter((a) => a.startsWith('400')));
+    const locked = await Promise.all([SECOND_RESTAURANT.email, 'nobody@oasis.tavro.test'].map((name, i) => server.signInRaw(name, 'x', { from: `127.0.0.${5 + i}` })));
+    expect(locked.map((a) => [a.status, a.headers['retry-after'], a.text])).toEqual([0, 1].map(() => [429, '60', locked[0].text]));
+  });
+
+  it('hold back a source that sprays names, whatever its X-Forwarded-For says', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => {
+        const body = new URLSearchParams({ username: `spray-${i}@nowhere.test`, password: 'x', grant_type: 'password' }).toString();
+        return server.send({ method: 'POST', path: '/Token', headers: { ...CLIENT_HEADERS, 'x-forwarded-for': `198.51.100.${i}` }, body, from: '127.0.0.7' });
+      }),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([400, 400, ...Array<number>(10).fill(429)]);
+  });
+});
+
+describe('sign-ins through a trusted proxy', () => {
+  it('count each caller the proxy names as a source of its own', async () => {
+    const server = await TestServer.start({ signInLimits: FAST_LIMITS, trustedProxies: ['127.0.0.8'] });
+    try {
+      const via = (caller: string, name: string, password: string) => {
+        const body = new URLSearchParams({ username: name, password, grant_type: 'password' }).toString();
+        return server.send({ method: 'POST', path: '/Token', headers: { ...CLIENT_HEADERS, 'x-forwarded-for': `${caller}, 127.0.0.8` }, body, from: '127.0.0.8' });
+      };
+      const sprayed = await Promise.all([0, 1, 2, 3].map((i) => via('198.51.100.1', `spray-${i}@nowhere.test`, 'x')));
+      expect(sprayed.map((a) => a.status).sort()).toEqual([400, 400, 429, 429]);
+      expect((await via('198.51.100.2', DEMO_DEFAULTS.email, DEMO_DEFAULTS.password)).status).toBe(200);
+    } finally {
+      await server.close();
     }
   });
 });
@@ -238,6 +319,17 @@ describe('password checks', () => {
     expect(most).toBe(2);
     expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5]);
     expect(await gate.run(async () => 'free again')).toBe('free again');
+  });
+
+  it('let the checks asked for first go ahead of those already waiting', async () => {
+    const gate = new PasswordCheckGate(1);
+    const order: string[] = [];
+    const check = (name: string) => async (): Promise<void> => {
+      await new Promise((r) => setTimeout(r, 2));
+      order.push(name);
+    };
+    await Promise.all([gate.run(check('running')), gate.run(check('guess 1')), gate.run(check('guess 2')), gate.run(check('cashier'), true)]);
+    expect(order).toEqual(['running', 'cashier', 'guess 1', 'guess 2']);
   });
 
   it('verify a password against its hash, off the event loop', async () => {

@@ -30,23 +30,24 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
 }
 
 /**
- * Runs at most `limit` password checks at once, the others waiting their turn in order: a flood of
- * guesses costs the machine that many cores, never all of them.
+ * Runs at most `limit` password checks at once, the others waiting their turn in order, the first
+ * ones ahead: a flood of guesses costs the machine that many cores, never all of them, and a
+ * cashier signing in again from their own device does not queue behind it.
  */
 export class PasswordCheckGate {
   private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: { readonly first: (() => void)[]; readonly others: (() => void)[] } = { first: [], others: [] };
 
   constructor(private readonly limit: number) {}
 
-  async run<T>(check: () => Promise<T>): Promise<T> {
-    if (this.running >= this.limit) await new Promise<void>((turn) => this.waiting.push(turn));
+  async run<T>(check: () => Promise<T>, first = false): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((turn) => (first ? this.waiting.first : this.waiting.others).push(turn));
     else this.running += 1;
     try {
       return await check();
     } finally {
       // The turn passes straight to the next in line, so `running` stays counted for it.
-      const next = this.waiting.shift();
+      const next = this.waiting.first.shift() ?? this.waiting.others.shift();
       if (next) next();
       else this.running -= 1;
     }

@@ -9,9 +9,10 @@ describe('settings from the environment', () => {
   });
 
   it('reads every setting', () => {
-    const env = { PORT: '9090', HOST: '0.0.0.0', DB_PATH: '/tmp/x.sqlite', DEMO_EMAIL: 'Boss@Tavro.test', DEMO_PASSWORD: ' secret ', TOKEN_LIFETIME_SECONDS: '60', FAULTS: '1', PRINTER: 'virtual' };
+    const env = { PORT: '9090', HOST: '0.0.0.0', DB_PATH: '/tmp/x.sqlite', DEMO_EMAIL: 'Boss@Tavro.test', DEMO_PASSWORD: ' secret ', TOKEN_LIFETIME_SECONDS: '60', FAULTS: '1', PRINTER: 'virtual', TRUSTED_PROXIES: '10.0.0.2, ::FFFF:10.0.0.3,2001:db8::1' };
     expect(readServerOptionsFromEnv(env)).toMatchObject({
       port: 9090, host: '0.0.0.0', dbPath: '/tmp/x.sqlite', demoEmail: 'boss@tavro.test', demoPassword: ' secret ', tokenLifetimeSeconds: 60, faultsEnabled: true, printer: 'virtual',
+      trustedProxies: ['10.0.0.2', '10.0.0.3', '2001:db8:0:0:0:0:0:1'],
     });
   });
 
@@ -32,6 +33,8 @@ describe('settings from the environment', () => {
     ['TOKEN_LIFETIME_SECONDS', '1.5'],
     ['FAULTS', 'yes'],
     ['PRINTER', 'paper'],
+    ['TRUSTED_PROXIES', '10.0.0.0/8'],
+    ['TRUSTED_PROXIES', 'proxy.example.com'],
     ['PUBLIC_ORIGIN', 'pos.example.com'],
     ['PUBLIC_ORIGIN', 'https://pos.example.com/app/'],
     ['PUBLIC_ORIGIN', 'https://pos.example.com/?x=1'],

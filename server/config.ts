@@ -1,4 +1,5 @@
 import { readOrigin } from './http/origin';
+import { readTrustedProxies } from './http/source';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInThrottle';
 
 /** Settings of the demo back office: one record, filled from the environment or by a test. */
@@ -24,7 +25,12 @@ export interface ServerOptions {
    * own address: behind a reverse proxy. config.json and the addresses in answers use it.
    */
   publicOrigin?: string;
-  /** How failed sign-ins of one account are slowed down, then refused for a while. */
+  /**
+   * Proxies (their addresses) whose X-Forwarded-For names the caller; from anyone else the header
+   * is ignored and the connection's own address counts.
+   */
+  trustedProxies: readonly string[];
+  /** How failed sign-ins are slowed down, per source address and per account name, then refused for a while. */
   signInLimits: SignInLimits;
   /** How long a request may take to arrive: its headers, the whole request, a body once a handler reads it. */
   timeouts: ServerTimeouts;
@@ -53,6 +59,7 @@ export const DEFAULT_OPTIONS: Readonly<ServerOptions> = {
   distDir: 'dist',
   quiet: false,
   timeouts: { headersMs: 10_000, requestMs: 30_000, bodyMs: 15_000 },
+  trustedProxies: [],
   signInLimits: DEFAULT_SIGN_IN_LIMITS,
 };
 
@@ -75,7 +82,7 @@ function wholeNumber(env: Env, name: string, min: number, max: number): number |
 
 /**
  * PORT, HOST, DB_PATH, DEMO_EMAIL, DEMO_PASSWORD, TOKEN_LIFETIME_SECONDS, FAULTS (1 enables), PRINTER
- * (virtual or bluetooth) and PUBLIC_ORIGIN.
+ * (virtual or bluetooth), PUBLIC_ORIGIN and TRUSTED_PROXIES.
  * A setting that is present but malformed stops the start with a message.
  */
 export function readServerOptionsFromEnv(env: Env): ServerOptions {
@@ -101,6 +108,7 @@ export function readServerOptionsFromEnv(env: Env): ServerOptions {
     printer,
     publicOrigin: publicOrigin === undefined ? undefined : readOrigin(publicOrigin, 'PUBLIC_ORIGIN'),
     timeouts: DEFAULT_OPTIONS.timeouts,
+    trustedProxies: readTrustedProxies(setting(env, 'TRUSTED_PROXIES') ?? ''),
     signInLimits: DEFAULT_OPTIONS.signInLimits,
   };
 }
@@ -111,5 +119,6 @@ export function completeOptions(partial: Partial<ServerOptions>): ServerOptions 
   const { headersMs, requestMs, bodyMs } = options.timeouts;
   if (!(headersMs > 0 && requestMs >= headersMs && bodyMs > 0)) throw new Error('timeouts must be positive, the request one at least the headers one');
   const publicOrigin = options.publicOrigin === undefined ? undefined : readOrigin(options.publicOrigin, 'PUBLIC_ORIGIN');
-  return { ...options, demoEmail: options.demoEmail.toLowerCase(), publicOrigin };
+  const trustedProxies = readTrustedProxies(options.trustedProxies.join(','));
+  return { ...options, demoEmail: options.demoEmail.toLowerCase(), publicOrigin, trustedProxies };
 }

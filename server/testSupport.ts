@@ -19,6 +19,8 @@ export interface RawRequest {
   readonly path: string;
   readonly headers?: Record<string, string>;
   readonly body?: string;
+  /** The loopback address to send from ("127.0.0.2"), for another source than the default one. */
+  readonly from?: string;
 }
 
 /** The client's default headers: it sends a form content type even on GETs. */
@@ -31,7 +33,7 @@ export const CLIENT_HEADERS = {
 export function send(baseUrl: string, req: RawRequest): Promise<Answer> {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
-    const r = request({ host: hostname, port, method: req.method ?? 'GET', path: req.path, headers: req.headers }, (res) => {
+    const r = request({ host: hostname, port, method: req.method ?? 'GET', path: req.path, headers: req.headers, localAddress: req.from }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -105,13 +107,13 @@ export class TestServer {
     return send(this.url, req);
   }
 
-  signInRaw(username: string, password: string, grantType = 'password'): Promise<Answer> {
-    const body = new URLSearchParams({ username, password, grant_type: grantType }).toString();
-    return this.send({ method: 'POST', path: '/Token', headers: CLIENT_HEADERS, body });
+  signInRaw(username: string, password: string, options: { grantType?: string; from?: string } = {}): Promise<Answer> {
+    const body = new URLSearchParams({ username, password, grant_type: options.grantType ?? 'password' }).toString();
+    return this.send({ method: 'POST', path: '/Token', headers: CLIENT_HEADERS, body, from: options.from });
   }
 
-  async signIn(username: string = DEMO_DEFAULTS.email, password: string = DEMO_DEFAULTS.password): Promise<string> {
-    const answer = await this.signInRaw(username, password);
+  async signIn(username: string = DEMO_DEFAULTS.email, password: string = DEMO_DEFAULTS.password, from?: string): Promise<string> {
+    const answer = await this.signInRaw(username, password, { from });
     const token = objectOf(answer).access_token;
     if (answer.status !== 200 || typeof token !== 'string') throw new Error(`Sign-in failed: ${answer.status} ${answer.text}`);
     return token;

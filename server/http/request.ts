@@ -10,6 +10,8 @@ export interface ApiRequest {
   readonly headers: IncomingMessage['headers'];
   /** The origin the browser used (validated), without a trailing "/". */
   readonly origin: string;
+  /** Where the request comes from, as the sign-in throttle counts it (`requestSource`). */
+  readonly source: string;
   readonly now: number;
   readBody(): Promise<string>;
 }
