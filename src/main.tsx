@@ -12,6 +12,7 @@ import { BrowserConnectivity } from './core/platform/connectivity/BrowserConnect
 import { setConnectivity } from './core/platform/connectivity/connectivity';
 import { registerPlatformServices } from './core/platform/registerPlatformServices';
 import { WebCryptoSecureStore } from './core/platform/secureStore/WebCryptoSecureStore';
+import { RunOnlySecureStore } from './core/platform/secureStore/RunOnlySecureStore';
 import { HttpClientFactory } from './core/service/HttpClientFactory';
 import { ErrorBoundary } from './core/shared/error/ErrorBoundary';
 import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
@@ -43,7 +44,7 @@ async function start(): Promise<void> {
   }
   try {
     // The device store opens while config.json is on its way.
-    const [config, secureStore] = await Promise.all([loadAppConfig(), WebCryptoSecureStore.open()]);
+    const [config, secureStore] = await Promise.all([loadAppConfig(), RunOnlySecureStore.open(() => WebCryptoSecureStore.open())]);
     HttpClientFactory.configure({ baseUrl: config.apiBaseUrl });
     setConnectivity(new BrowserConnectivity());
     await configureDependencies();
