@@ -17,6 +17,9 @@ import { scrollParent } from './useGridWindow';
 
 const PLACEHOLDERS = 20;
 
+/** How far below the visible part of the grid its end starts the next page: in heights of that part. */
+const NEXT_PAGE_AHEAD = '0px 0px 150% 0px';
+
 interface Props {
   cubit: ProductCubit;
   columns: number;
@@ -43,8 +46,8 @@ function NextPageTrigger({ page, armed, onVisible }: { page: number; armed: bool
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) reached();
       },
-      // Ahead of the end, so the next page is usually there before the cashier reaches it.
-      { root: scrollParent(element), rootMargin: '0px 0px 400px 0px' },
+      // A screen and a half ahead of the end, so a flick does not outrun the next page.
+      { root: scrollParent(element), rootMargin: NEXT_PAGE_AHEAD },
     );
     watch.observe(element);
     observer.current = watch;
