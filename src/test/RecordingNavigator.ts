@@ -28,6 +28,12 @@ export class RecordingNavigator implements NavigatorApi {
     return this.open(`pushNamedAndRemoveWhere ${name}`);
   }
 
+  /** Records the call; with no routes kept, there is never one to go back to. */
+  returnToNamed(name: string): boolean {
+    this.calls.push(`returnToNamed ${name}`);
+    return false;
+  }
+
   pop(): void {
     this.calls.push('pop');
   }

@@ -36,6 +36,12 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   const s = useS();
   const { width } = useScreenSize();
   const [selected, setSelected] = useState(args.index);
+  // Returned to with new arguments (Back after a sale): the tab they ask for, the pages kept.
+  const [argsShown, setArgsShown] = useState(args);
+  if (args !== argsShown) {
+    setArgsShown(args);
+    setSelected(args.index);
+  }
   const ids = useTabIds();
   const destinations: Destination[] = [
     { icon: mdiSilverware, label: s.home },

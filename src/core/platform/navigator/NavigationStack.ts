@@ -105,6 +105,27 @@ export class NavigationStack<T> {
     this.settle(top, result);
   }
 
+  /**
+   * Goes back to the nearest route under the top for which `isTarget` answers true: the routes above
+   * it come off (answering undefined), and it takes `settings` and `content` in place of its own
+   * while keeping its key, so its view keeps its state and draws the new content. False, changing
+   * nothing, when no such route is under the top.
+   */
+  returnTo(isTarget: (route: RouteSettings) => boolean, settings: RouteSettings, content: T): boolean {
+    const before = this.entries;
+    let index = before.length - 2;
+    while (index >= 0 && (before[index].info.isDialog || !isTarget(before[index].info.settings))) index--;
+    if (index < 0) return false;
+    const target = this.entry(settings, false, content, true, before[index].key);
+    const gone = before.slice(index + 1).reverse();
+    this.commit([...before.slice(0, index), target]);
+    for (const route of gone) {
+      this.notify((o) => o.didRemove(route.info, before[before.indexOf(route) - 1]?.info));
+      this.settle(route, undefined);
+    }
+    return true;
+  }
+
   /** Takes the route with `key` off wherever it stands (the top one is popped); nothing once it is gone. */
   remove(key: number): void {
     const before = this.entries;

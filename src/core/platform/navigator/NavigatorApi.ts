@@ -18,6 +18,11 @@ export interface NavigatorApi {
    * finished screens do not pile up under a new one.
    */
   pushNamedAndRemoveWhere(name: string, args: unknown, remove: (route: RouteSettings) => boolean): Promise<unknown>;
+  /**
+   * Goes back to the nearest route called `name` under the top, already there with its state, and
+   * hands it `args`; the routes above it are taken off. False, changing nothing, when there is none.
+   */
+  returnToNamed(name: string, args: unknown): boolean;
   /** Removes the top route (a dialog included). */
   pop(result?: unknown): void;
   canPop(): boolean;

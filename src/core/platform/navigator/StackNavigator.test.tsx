@@ -52,8 +52,19 @@ function SelfRemoving() {
   return <p>finished</p>;
 }
 
+// A screen that shows the arguments it was last handed, beside a count it keeps.
+function Shown({ args }: { args: unknown }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      shown {String(args)} {count}
+    </button>
+  );
+}
+
 const routes = (settings: RouteSettings) => {
   if (settings.name === '/finished') return <SelfRemoving />;
+  if (settings.name === '/shown') return <Shown args={settings.arguments} />;
   if (settings.name === '/a') return <Page name="a" />;
   if (settings.name === '/layered') return <Layered />;
   if (settings.name === '/opener') return <Opener />;
@@ -149,6 +160,26 @@ describe('the stack navigator', () => {
       'Route removed: /b, from: /a, args: 2',
       'Route popped: /a, from: /, args: 3',
     ]);
+  });
+
+  it('goes back to a route already on the stack, which keeps its state and takes the new arguments', async () => {
+    let answers: unknown[] = [];
+    await act(async () => void nav().pushNamed('/shown', 1));
+    act(() => screen.getByRole('button', { name: 'shown 1 0' }).click());
+    await act(async () => {
+      answers = [nav().pushNamed('/a'), nav().pushNamed('/b')];
+    });
+    expect(nav().returnToNamed('/nowhere', 0)).toBe(false);
+    let returned = false;
+    act(() => {
+      returned = nav().returnToNamed('/shown', 2);
+    });
+    expect(returned).toBe(true);
+    expect(screen.getByRole('button', { name: 'shown 2 1' })).toBeTruthy();
+    expect(await Promise.all(answers)).toEqual([undefined, undefined]);
+    expect(routeLines().slice(-2)).toEqual(['Route removed: /b, from: /a, args: null', 'Route removed: /a, from: /shown, args: null']);
+    act(() => nav().pop());
+    expect(nav().canPop()).toBe(false);
   });
 
   it('lets a screen under another take itself off the stack, and does nothing once it is gone', async () => {

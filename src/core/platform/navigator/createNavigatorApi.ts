@@ -40,6 +40,12 @@ export function createNavigatorApi(stack: NavigationStack<ReactNode>, firstHost:
     pushReplacementNamed: (name, args) => open(name, args, (s, v) => stack.pushReplacement(s, v)),
     pushNamedAndRemoveAll: (name, args) => open(name, args, (s, v) => stack.pushAndRemoveAll(s, v)),
     pushNamedAndRemoveWhere: (name, args, remove) => open(name, args, (s, v) => stack.pushAndRemoveWhere(s, v, remove)),
+    returnToNamed: (name, args) => {
+      const settings: RouteSettings = { name, arguments: args };
+      const view = host.route(settings);
+      if (view === null || view === undefined) return false;
+      return stack.returnTo((route) => route.name === name, settings, view);
+    },
     pop: (result) => stack.pop(result),
     canPop: () => stack.canPop(),
     showDialog: (build, options) => stack.pushDialog(build, options?.barrierDismissible ?? true),

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../../core/router/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
@@ -41,6 +42,12 @@ afterEach(() => {
 });
 
 /** The receipt as the payment screen opens it, over that screen. */
+/** Stands in for the main navigation: the tab it was last handed, and a count it keeps. */
+function KeptNavigation({ tab }: { tab: number }) {
+  const [taps, setTaps] = useState(0);
+  return <button onClick={() => setTaps(taps + 1)}>{`tab ${tab}, ${taps} taps`}</button>;
+}
+
 const openReceipt = (view: React.ReactElement) => renderRoute(view, { below: <p>Payment screen</p>, routes: { [Routes.bottomNavBar]: <p>Main navigation</p> } });
 
 describe('the local invoice receipt screen', () => {
@@ -100,6 +107,24 @@ describe('the local invoice receipt screen', () => {
     expect(nav?.arguments).toEqual(new NavBarArgs(0));
     expect(screen.queryByRole('region', { name: 'Invoice details' })).toBeNull();
     expect(navigator.canPop()).toBe(true);
+  });
+
+  it('after a sale goes back to the main navigation it started from, as it was, on Home', async () => {
+    const { navigator } = renderRoute(<p>Signed in</p>, {
+      routes: (settings) =>
+        settings.name === Routes.bottomNavBar && settings.arguments instanceof NavBarArgs ? <KeptNavigation tab={settings.arguments.index} />
+        : settings.name === Routes.offlineInvoiceDetailsView ? <OfflineInvoiceDetails invoice={invoice} />
+        : null,
+    });
+    act(() => void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(1)));
+    act(() => screen.getByRole('button', { name: 'tab 1, 0 taps' }).click());
+    act(() => void navigator.pushNamed(Routes.offlineInvoiceDetailsView));
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(await screen.findByRole('button', { name: 'tab 0, 1 taps' })).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Invoice details' })).toBeNull();
+    // One main navigation above the first page, no second one.
+    act(() => navigator.pop());
+    expect(screen.getByText('Signed in')).toBeTruthy();
   });
 
   it.each([

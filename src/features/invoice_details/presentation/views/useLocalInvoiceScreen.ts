@@ -56,11 +56,15 @@ export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, booking?: P
     },
     [],
   );
-  // A fresh main navigation in place of this screen and of the sale's screens under it, so a shift
-  // of sales keeps one main navigation on the stack; a receipt opened again from the pending list
-  // goes back to it.
-  const leave = () =>
-    again ? navigator.pop() : void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(0), (r) => r.name !== undefined && SALE_SCREENS.has(r.name));
+  // After a sale, back to the main navigation the sale started from, on Home, as it was: its grid
+  // and pictures are kept and nothing is asked for again. Without one under this screen, a fresh one
+  // in place of this screen and of the sale's screens, so a shift of sales keeps one main
+  // navigation. A receipt opened again from the pending list goes back to it.
+  const leave = () => {
+    if (again) return navigator.pop();
+    if (navigator.returnToNamed(Routes.bottomNavBar, new NavBarArgs(0))) return;
+    void navigator.pushNamedAndRemoveWhere(Routes.bottomNavBar, new NavBarArgs(0), (r) => r.name !== undefined && SALE_SCREENS.has(r.name));
+  };
   useBackHandler(() => {
     leave();
     return true;
