@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { PasswordCheckGate, bearerToken, httpDate, tokenDigest } from './auth';
 import { completeOptions, type ServerOptions } from './config';
@@ -84,6 +84,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     }),
   };
   const faults = new FaultSwitch();
+  const clock = () => (options.faultsEnabled ? faults.now() : Date.now());
   const bodyLimits = { ...DEFAULT_BODY_LIMITS, timeoutMs: options.timeouts.bodyMs };
   const answersToDrop = new WeakSet<IncomingMessage>();
   const files = new StaticFiles(options.distDir);
@@ -104,6 +105,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     } catch {
       throw badRequest('The fault must be valid JSON.');
     }
+    if (isJsonObject(fault) && 'clockOffsetMs' in fault) return jsonReply(201, { clockOffsetMs: Num.int(faults.setClock(fault.clockOffsetMs)) });
     return jsonReply(201, { armed: faults.arm(fault).path });
   }
 
@@ -113,19 +115,28 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (path === FAULTS_PATH) return faultControl(req);
     if (options.faultsEnabled) {
       const fault = faults.take(path);
+      if (fault?.holdMs !== undefined) {
+        // Read now, handled later: the booking stands even when the client is long gone.
+        const held = await readBody(req, bodyLimits);
+        await sleep(fault.holdMs);
+        return dispatchRoute(req, path, method, query, faults.now(), () => Promise.resolve(held));
+      }
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.drop === 'before') return DROP_ANSWER;
       if (fault?.drop === 'after') answersToDrop.add(req);
       const injected = fault && faultReply(fault);
       if (injected) return injected;
     }
+    return dispatchRoute(req, path, method, query, now, () => readBody(req, bodyLimits));
+  }
 
+  async function dispatchRoute(req: IncomingMessage, path: string, method: string, query: URLSearchParams, now: number, body: () => Promise<string>): Promise<Reply> {
     const route = API_ROUTES.get(path);
     const origin = options.publicOrigin ?? requestOrigin(req.headers.host, listening, listeningOrigin);
     if (route) {
       if (method !== route.method) return messageReply(405, `The requested resource does not support http method '${method}'.`, { Allow: route.method });
       const source = requestSource(req.socket.remoteAddress, req.headers['x-forwarded-for'], options.trustedProxies);
-      const apiRequest: ApiRequest = { method, path, query, headers: req.headers, origin, source, now, readBody: () => readBody(req, bodyLimits) };
+      const apiRequest: ApiRequest = { method, path, query, headers: req.headers, origin, source, now, readBody: body };
       if (!route.auth) return route.handle(apiRequest, services);
       const token = bearerToken(req.headers.authorization);
       const session = token === undefined ? undefined : services.accounts.sessionOf(tokenDigest(token), now);
@@ -151,6 +162,8 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
     res.setHeader('Content-Type', reply.contentType);
     res.setHeader('Content-Length', body.length);
+    // A clock set off through the fault switch shows in the Date header too, as a real one would.
+    if (options.faultsEnabled) res.setHeader('Date', new Date(clock()).toUTCString());
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
@@ -164,7 +177,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     }
     let reply: Reply;
     try {
-      reply = await dispatch(req, rawPath, new URLSearchParams(q < 0 ? '' : target.slice(q + 1)), Date.now());
+      reply = await dispatch(req, rawPath, new URLSearchParams(q < 0 ? '' : target.slice(q + 1)), clock());
     } catch (e) {
       if (e instanceof HttpError) reply = e.reply;
       else {

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonValue } from '../src/core/utils/json';
+import { Num } from '../src/core/utils/num';
 import { badRequest, messageReply, jsonReply, type Reply } from './http/reply';
 import { Fields } from './wire/fields';
 
@@ -13,6 +14,11 @@ export interface Fault {
   readonly body?: JsonValue;
   readonly delayMs?: number;
   readonly drop?: 'before' | 'after';
+  /**
+   * The request is read whole, then held this long before it is handled, whatever became of the
+   * client meanwhile: a booking that lands after the client gave up (timed out, aborted, reloaded).
+   */
+  readonly holdMs?: number;
   /** Requests left to hit; undefined: every request until cleared. */
   remaining?: number;
 }
@@ -28,18 +34,40 @@ function readFault(fault: JsonValue): Fault {
   if (status !== undefined && (status < 200 || status > 599)) throw badRequest('status must be from 200 to 599.');
   const delayMs = f.whole('delayMs');
   if (delayMs !== undefined && (delayMs < 0 || delayMs > MAX_DELAY_MS)) throw badRequest(`delayMs must be from 0 to ${MAX_DELAY_MS}.`);
+  const holdMs = f.whole('holdMs');
+  if (holdMs !== undefined && (holdMs < 0 || holdMs > MAX_DELAY_MS)) throw badRequest(`holdMs must be from 0 to ${MAX_DELAY_MS}.`);
   const times = f.whole('times');
   if (times !== undefined && times < 1) throw badRequest('times must be at least 1.');
   const drop = f.text('drop');
   if (drop !== undefined && drop !== 'before' && drop !== 'after') throw badRequest('drop must be "before" or "after".');
   if (drop !== undefined && status !== undefined) throw badRequest('A dropped answer has no status.');
-  if (status === undefined && delayMs === undefined && drop === undefined) throw badRequest('A fault needs a status, a delayMs, a drop, or a delay with one of the others.');
-  return { path, status, body: f.raw('body') ?? undefined, delayMs, drop, remaining: times };
+  if (status === undefined && delayMs === undefined && drop === undefined && holdMs === undefined) {
+    throw badRequest('A fault needs a status, a delayMs, a drop, a holdMs, or a delay with one of the others.');
+  }
+  return { path, status, body: f.raw('body') ?? undefined, delayMs, drop, holdMs, remaining: times };
 }
 
-/** Faults armed by tests and demos through /__faults. */
+/** How far the back office's clock may be set off from the machine's: a week either way. */
+const MAX_CLOCK_OFFSET_MS = 7 * 86_400_000;
+
+/** Faults armed by tests and demos through /__faults, and the back office's clock set off through it. */
 export class FaultSwitch {
   private faults: Fault[] = [];
+  private clockOffsetMs = 0;
+
+  /** The back office's time: the machine's, set off as told. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  /** Sets the back office's clock off the machine's by `offsetMs` (behind when negative); 0 puts it right. */
+  setClock(offset: JsonValue | undefined): number {
+    if (!(offset instanceof Num) || !Number.isSafeInteger(offset.value) || Math.abs(offset.value) > MAX_CLOCK_OFFSET_MS) {
+      throw badRequest(`clockOffsetMs must be a whole number of milliseconds, at most ${MAX_CLOCK_OFFSET_MS} either way.`);
+    }
+    this.clockOffsetMs = offset.value;
+    return this.clockOffsetMs;
+  }
 
   arm(fault: JsonValue): Fault {
     const armed = readFault(fault);
@@ -47,9 +75,11 @@ export class FaultSwitch {
     return armed;
   }
 
+  /** Clears the faults and puts the clock right. */
   clear(): number {
     const n = this.faults.length;
     this.faults = [];
+    this.clockOffsetMs = 0;
     return n;
   }
 

@@ -125,3 +125,39 @@ describe('dropped answers', () => {
     expect((await arm({ path: 'x', drop: 'sometimes' })).status).toBe(400);
   });
 });
+
+describe('a booking that lands after the client gave up', () => {
+  it('is read at once, held, and booked although the client aborted long before', async () => {
+    const before = (await list()).length;
+    expect((await arm({ path: 'api/POSInvoice/AddNewInvoice', holdMs: 600, times: 1 })).status).toBe(201);
+    const giveUp = new AbortController();
+    setTimeout(() => giveUp.abort(), 150);
+    await expect(
+      fetch(new URL('api/POSInvoice/AddNewInvoice', server.url), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: stringifyJson(sale(COLLEAGUE, 'late-1')),
+        signal: giveUp.signal,
+      }),
+    ).rejects.toThrow();
+    expect((await list()).length).toBe(before);
+    await expect.poll(async () => (await list()).filter((i) => i.OfflineNO === 'late-1').length, { timeout: 5_000 }).toBe(1);
+  });
+});
+
+describe("the back office's clock set off", () => {
+  it.each([-20, 20])('%i minutes: invoices are dated and answers are stamped on its clock', async (minutes) => {
+    const offset = minutes * 60_000;
+    expect((await arm({ clockOffsetMs: offset })).status).toBe(201);
+    try {
+      const answer = await fetch(new URL('api/POSInvoice/GetAllSalesInvoices?POSId=102', server.url), { headers: { authorization: `Bearer ${token}` } });
+      expect(Math.abs(Date.parse(answer.headers.get('date')!) - (Date.now() + offset))).toBeLessThan(5_000);
+      expect((await create(sale(COLLEAGUE, `clock${minutes}`))).status).toBe(200);
+      const [newest] = await list();
+      expect(newest.OfflineNO).toBe(`clock${minutes}`);
+      expect(Math.abs(new Date(String(newest.InvoiceDate)).getTime() - (Date.now() + offset))).toBeLessThan(5_000);
+    } finally {
+      await server.send({ method: 'DELETE', path: '/__faults' });
+    }
+  });
+});
