@@ -29,7 +29,7 @@ export const interfaceTextKeys = [
   'theNetAmountMustNotBeLessThanTheDiscount', 'thermalPrinting', 'thisFieldIsRequired', 'timeout_error',
   'total', 'totalAfterDiscount', 'totalIncludesTax', 'tryAgain', 'tryItNow', 'unauthorized_error', 'vat', 'withLogo',
   'withoutLogo', 'yes',
-  'download', 'invoiceCouldNotBeOpened', 'invoiceOpenedInNewTab', 'nothingPrintedYet', 'printAgain', 'receipt', 'receiptCouldNotBePrepared',
+  'download', 'invoiceCouldNotBeOpened', 'invoiceOpenedInNewTab', 'nothingPrintedYet', 'paperCut', 'printAgain', 'receipt', 'receiptCouldNotBePrepared', 'virtualPrinterOutput',
   'recentTickets', 'retry', 'printerSettingsCouldNotOpen',
   // Kept menu and offline selling.
   'noKeptMenu', 'offlineBanner', 'invoicesOfflineNote',
@@ -179,6 +179,16 @@ class SMessages {
 
   waitingToBeSent(count: unknown): string {
     return lookupMessage(messagesEn.waitingToBeSent(count), 'waitingToBeSent', [count]);
+  }
+
+  /** The size of a print job on the virtual printer's output. */
+  printedBytes(count: unknown): string {
+    return lookupMessage(messagesEn.printedBytes(count), 'printedBytes', [count]);
+  }
+
+  /** The name of a printed picture on the virtual printer's output, by its size in dots. */
+  printedImage(width: unknown, height: unknown): string {
+    return lookupMessage(messagesEn.printedImage(width, height), 'printedImage', [width, height]);
   }
 }
 

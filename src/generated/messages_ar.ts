@@ -18,6 +18,8 @@ const mBookedTwice = (a: unknown, b: unknown): string => `سُجّلت مرتي�
 const mPendingInvoicesKept = (count: unknown): string =>
   `${argText(count)} من الفواتير ما زالت بانتظار الإرسال. ستبقى على هذا الجهاز وتُرسل عندما يسجّل الدخول كاشير من نقطة البيع هذه.`;
 const mWaitingToBeSent = (count: unknown): string => `بانتظار الإرسال: ${argText(count)}`;
+const mPrintedBytes = (count: unknown): string => `${argText(count)} بايت`;
+const mPrintedImage = (width: unknown, height: unknown): string => `صورة مطبوعة ${argText(width)} × ${argText(height)} نقطة`;
 const mRemoveLineQuestion = (name: unknown): string => `هل تريد إزالة ${argText(name)} من الطلب؟`;
 
 const mAddedToOrder = (name: unknown): string => `أُضيف: ${argText(name)}`;
@@ -148,6 +150,7 @@ export const messagesAr: MessageCatalogue = {
   order: 'الطلب',
   orderParked: 'عُلّق الطلب',
   pageSize: 'حجم الصفحة',
+  paperCut: 'قص الورق',
   parkOrder: 'تعليق الطلب',
   parkedOrders: 'الطلبات المعلقة',
   password: 'كلمة المرور',
@@ -164,6 +167,8 @@ export const messagesAr: MessageCatalogue = {
   printAgain: 'اطبع مرة أخرى',
   printTheInvoiceAutomatically: 'طباعة الفاتورة تلقائيًا',
   printType: 'نوع الطباعة',
+  printedBytes: mPrintedBytes,
+  printedImage: mPrintedImage,
   printerSettings: 'إعدادات الطابعة',
   printerSettingsCouldNotOpen: 'تعذّر فتح إعدادات الطابعة. تحقّق من الاتصال وحاول مرة أخرى.',
   privacyPolicy: 'سياسة الخصوصية',
@@ -226,6 +231,7 @@ export const messagesAr: MessageCatalogue = {
   update: 'تحديث',
   updateAvailable: 'يتوفر تحديث',
   vat: 'الضريبة',
+  virtualPrinterOutput: 'مخرجات الطابعة الافتراضية',
   waitingToBeSent: mWaitingToBeSent,
   withLogo: 'مع الشعار',
   withoutLogo: 'بدون شعار',

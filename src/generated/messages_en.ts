@@ -19,6 +19,8 @@ const mBookedTwice = (a: unknown, b: unknown): string => `Booked twice: invoices
 const mPendingInvoicesKept = (count: unknown): string =>
   `${argText(count)} invoices are still waiting to be sent. They stay on this device and are sent when a cashier of this point of sale signs in.`;
 const mWaitingToBeSent = (count: unknown): string => `Waiting to be sent: ${argText(count)}`;
+const mPrintedBytes = (count: unknown): string => `${argText(count)} bytes`;
+const mPrintedImage = (width: unknown, height: unknown): string => `Printed image ${argText(width)} × ${argText(height)} dots`;
 const mRemoveLineQuestion = (name: unknown): string => `Remove ${argText(name)} from the order?`;
 
 const mAddedToOrder = (name: unknown): string => `Added: ${argText(name)}`;
@@ -147,6 +149,7 @@ export const messagesEn = {
   order: 'Order',
   orderParked: 'Order parked',
   pageSize: 'Page size',
+  paperCut: 'Paper cut',
   parkOrder: 'Park order',
   parkedOrders: 'Parked orders',
   password: 'Password',
@@ -163,6 +166,8 @@ export const messagesEn = {
   printAgain: 'Print again',
   printTheInvoiceAutomatically: 'Print the invoice automatically',
   printType: 'Print type',
+  printedBytes: mPrintedBytes,
+  printedImage: mPrintedImage,
   printerSettings: 'Printer Settings',
   printerSettingsCouldNotOpen: 'The printer settings could not be opened. Check the connection and try again.',
   privacyPolicy: 'Privacy Policy',
@@ -228,6 +233,7 @@ export const messagesEn = {
   update: 'Update',
   updateAvailable: 'Update available',
   vat: 'VAT',
+  virtualPrinterOutput: 'Virtual printer output',
   waitingToBeSent: mWaitingToBeSent,
   withLogo: 'With logo',
   withoutLogo: 'Without logo',

@@ -54,7 +54,7 @@ describe('the printer settings screen', () => {
   it('searches, lists the virtual printer with "Tap to connect", connects on a tap and shows what it printed', async () => {
     show();
     expect(within(devices()).getByText('No devices found')).toBeTruthy();
-    expect(screen.getByText('Nothing printed yet.')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: 'Virtual printer output' })).getByText('Nothing printed yet')).toBeTruthy();
 
     act(() => screen.getByRole('button', { name: 'Search' }).click());
     await settle();
