@@ -8,13 +8,14 @@ import {
   STAND_IN_PRINTER,
   checkCommandOrder,
   decodePrintedQr,
+  installStandInPrinter,
   printedPicture,
   printedSoFar,
   setFaults,
   waitForQuiet,
   type StandInFaults,
 } from './support/standInPrinter';
-import { homeShown, openPrinterSettings, payForPizza, pressPrint, receiptScreen, signInToHome, signedInPage } from './support/steps';
+import { backToHome, homeShown, openPrinterSettings, payForPizza, pressPrint, receiptScreen, signInToHome, signedInPage, virtualPrinterOutput } from './support/steps';
 
 const harness = journeyHarness();
 
@@ -65,6 +66,27 @@ describe('the printer settings', () => {
     expect(await choices(page)).toEqual(onlyChosen('A4 printing', '82 mm', 'Without logo', 'automatic'));
     // A new run starts with no search result: the connection lives in the printer channel, not on the device.
     await devices.getByText('No devices found').waitFor();
+  });
+
+  it('offer the virtual printer beside a Bluetooth one, and show what it printed', async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await installStandInPrinter(page.context());
+    await signInToHome(page, harness);
+    await openPrinterSettings(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const devices = page.getByRole('region', { name: 'Search for paired Bluetooth' });
+    await devices.getByRole('button', { name: new RegExp(STAND_IN_PRINTER) }).waitFor();
+    await devices.getByRole('button', { name: /Virtual printer/ }).click();
+    await page.getByRole('status').filter({ hasText: 'connected successfully' }).waitFor();
+    await backToHome(page);
+
+    const receipt = await sellPizza(page);
+    await pressPrint(receipt);
+    const output = await virtualPrinterOutput(page, receipt);
+    await output.locator('figure').first().waitFor();
+    expect(await output.getByLabel(/^Printed image 384 × \d+ dots$/).count()).toBe(1);
+    // Nothing went to the Bluetooth printer.
+    expect((await printedSoFar(page)).bytes.length).toBe(0);
   });
 
   it('shows the screen in Arabic on a tablet, with the wide roll still called 82', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
+import { BluetoothAndVirtualChannel } from '../platform/printer/BluetoothAndVirtualChannel';
 import type { PrinterChannel } from '../platform/printer/PrinterChannel';
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../platform/printer/VirtualPrinterChannel';
 import { toastStore } from '../shared/widgets/defaultSnackBar';
@@ -99,6 +100,18 @@ describe('the search for paired printers', () => {
 
     await PrintHelper.getBluetooth(() => false);
     expect(toasts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['permission is not granted', { permissionGranted: async () => false }, ['You should give permission bluetooth']],
+    ['Bluetooth is off', { bluetoothEnabled: async () => false }, ['Enable Bluetooth']],
+    ['listing fails', { pairedPrinters: () => Promise.reject(new Error('adapter gone')) }, []],
+  ])('still offers the virtual printer beside Bluetooth when %s', async (_case, overrides, messages) => {
+    const bluetooth = Object.assign(Object.create(new VirtualPrinterChannel()) as VirtualPrinterChannel, { pairedPrinters: async () => [{ name: 'Kitchen', address: 'AA' }] }, overrides);
+    PrintHelper.setChannel(new BluetoothAndVirtualChannel(bluetooth));
+    await PrintHelper.getBluetooth(shown);
+    expect(PrintHelper.values.items).toEqual([VIRTUAL_PRINTER]);
+    expect(toasts()).toEqual(messages.map((m) => ['error', '', m]));
   });
 
   it('ends with an empty list and no spinner when listing fails', async () => {

@@ -139,12 +139,16 @@ export const PrintHelper = {
   /** Searches for paired printers; the list ends as the answer of the last search to finish. */
   async getBluetooth(isShown: ScreenShown): Promise<void> {
     const printers = await PrintHelper.channel();
+    // Without Bluetooth the printers that need none are still offered.
+    const standing = Object.freeze([...(printers.standingPrinters ?? [])]);
     if (!(await printers.permissionGranted())) {
       if (isShown()) errorToast('You should give permission bluetooth');
+      if (standing.length > 0) update({ items: standing });
       return;
     }
     if (!(await printers.bluetoothEnabled())) {
       if (isShown()) errorToast('Enable Bluetooth');
+      if (standing.length > 0) update({ items: standing });
       return;
     }
     update({ items: [] });
@@ -153,7 +157,7 @@ export const PrintHelper = {
       update({ items: Object.freeze([...(await printers.pairedPrinters())]) });
     } catch (error) {
       logger.warning(`Paired printers could not be listed: ${String(error)}`);
-      update({ items: [] });
+      update({ items: standing });
     } finally {
       PrintHelper.setLoading();
     }

@@ -10,6 +10,8 @@ export interface BluetoothPrinter {
  */
 export interface PrinterChannel {
   readonly kind: 'bluetooth' | 'virtual';
+  /** Printers every search offers, whatever Bluetooth answers (the virtual printer beside Bluetooth ones). */
+  readonly standingPrinters?: readonly BluetoothPrinter[];
   permissionGranted(): Promise<boolean>;
   bluetoothEnabled(): Promise<boolean>;
   pairedPrinters(): Promise<BluetoothPrinter[]>;

@@ -1,13 +1,17 @@
 import { logger } from '../../utils/logger';
+import { BluetoothAndVirtualChannel } from './BluetoothAndVirtualChannel';
 import type { PrinterChannel } from './PrinterChannel';
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from './VirtualPrinterChannel';
 import { WebBluetoothPrinterChannel } from './WebBluetoothPrinterChannel';
 import { browserBluetooth, type BluetoothLike } from './webBluetoothTypes';
 
-/** Web Bluetooth where the browser has it, unless the setting asks for the virtual printer. */
+/**
+ * Web Bluetooth where the browser has it, the virtual printer offered beside it; the virtual printer
+ * alone when the setting asks for it or there is no Web Bluetooth.
+ */
 export function selectPrinterChannel(setting?: string, bluetooth: BluetoothLike | undefined = browserBluetooth()): PrinterChannel {
   if (setting === 'virtual' || !bluetooth) return new VirtualPrinterChannel();
-  return new WebBluetoothPrinterChannel(bluetooth);
+  return new BluetoothAndVirtualChannel(new WebBluetoothPrinterChannel(bluetooth));
 }
 
 /** The channel of the start-up setting; the virtual printer, when the setting names it, connected. */

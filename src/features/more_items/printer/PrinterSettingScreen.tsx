@@ -1,5 +1,6 @@
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { PrintHelper } from '../../../core/helpers/PrintHelper';
+import { BluetoothAndVirtualChannel } from '../../../core/platform/printer/BluetoothAndVirtualChannel';
 import type { PrinterChannel } from '../../../core/platform/printer/PrinterChannel';
 import { VirtualPrinterChannel } from '../../../core/platform/printer/VirtualPrinterChannel';
 import { VirtualPrinterOutput } from '../../../core/platform/printer/VirtualPrinterOutput';
@@ -65,6 +66,16 @@ function useLoadedChannel(): PrinterChannel | undefined {
   return channel;
 }
 
+/**
+ * The virtual printer whose output the screen shows: the channel itself, or the one beside Bluetooth
+ * once it is the printer in use or has printed.
+ */
+function virtualPrinterShown(channel: PrinterChannel | undefined): VirtualPrinterChannel | undefined {
+  if (channel instanceof VirtualPrinterChannel) return channel;
+  if (channel instanceof BluetoothAndVirtualChannel && (channel.kind === 'virtual' || channel.virtual.jobs().length > 0)) return channel.virtual;
+  return undefined;
+}
+
 /** Print type, the search for paired printers and the connection, page size, logo, automatic printing and the recent tickets. */
 export function PrinterSettingScreen() {
   const s = useS();
@@ -78,6 +89,7 @@ export function PrinterSettingScreen() {
   const captionStyle = mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14;
   const captionWidth: CSSProperties = mobile ? { maxWidth: screen.width / 2 } : {};
   const channel = useLoadedChannel();
+  const virtualShown = virtualPrinterShown(channel);
 
   const search = () => {
     PrintHelper.getBluetooth(isShown).catch((error: unknown) => logger.warning(`Printer search failed: ${String(error)}`));
@@ -163,7 +175,7 @@ export function PrinterSettingScreen() {
 
       <RecentTickets tickets={values.recentTickets} />
 
-      {channel instanceof VirtualPrinterChannel && <VirtualPrinterOutput printer={channel} />}
+      {virtualShown && <VirtualPrinterOutput printer={virtualShown} />}
     </ScreenScaffold>
   );
 }
