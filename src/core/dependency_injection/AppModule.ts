@@ -38,7 +38,7 @@ import { OutboxScheduler, retryMsSetting } from '../../features/main/invoices/da
 import { PendingInvoiceStore } from '../../features/main/invoices/data/outbox/PendingInvoiceStore';
 import { IN_FLIGHT_GRACE_MS, SaleOutbox } from '../../features/main/invoices/domain/outbox/SaleOutbox';
 import type { SaleOwner } from '../../features/main/invoices/domain/outbox/PendingEntry';
-import { getConnectivity } from '../platform/connectivity/connectivity';
+import { getConnectivity, isOnline, onConnectivityChanged } from '../platform/connectivity/connectivity';
 import { StoreSaleUseCase } from '../../features/main/invoices/domain/usecases/StoreSaleUseCase';
 import { getCurrentPosData } from '../../features/auth/login/presentation/currentPosData';
 import { tabLocks } from '../platform/locks/TabLocks';
@@ -46,8 +46,17 @@ import { InvoiceDetailsRepoImpl } from '../../features/invoice_details/data/repo
 import { InvoiceDetailsRepo } from '../../features/invoice_details/domain/repo/InvoiceDetailsRepo';
 import { GetInvoiceDetailsUseCase } from '../../features/invoice_details/domain/usecases/GetInvoiceDetailsUseCase';
 import { InvoiceDetailsCubit } from '../../features/invoice_details/presentation/cubit/InvoiceDetailsCubit';
+import { MenuKeeper } from '../../features/main/home/data/repo/MenuKeeper';
+import { MenuKeepingRepo } from '../../features/main/home/domain/repo/MenuKeepingRepo';
+import { KeepWholeMenuUseCase } from '../../features/main/home/domain/usecases/KeepWholeMenuUseCase';
+import { MenuKeepingCubit } from '../../features/main/home/presentation/cubit/MenuKeepingCubit';
+import { whenIdle } from '../platform/whenIdle';
+import { warmPicture } from '../platform/warmPicture';
 import type { Registry } from './di';
 import { PreferencesStoreKey } from './tokens';
+
+// A request of the menu copy waits at most this long for an idle moment.
+const MENU_KEEPING_IDLE_WAIT_MS = 2_000;
 
 /** The signed-in point of sale and employee, from the profile held for the run. */
 function signedInOwner(): SaleOwner | undefined {
@@ -99,7 +108,26 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(GetKeptProductsUseCase, () => new GetKeptProductsUseCase(di.get(ProductRepo)));
   di.lazySingle(GetDishToAddUseCase, () => new GetDishToAddUseCase(di.get(ProductRepo)));
   di.perRequest(ProductSearchCubit, () => new ProductSearchCubit(di.get(GetKeptProductsUseCase)));
-  di.lazySingle(HomeStart, () => new HomeStart(() => di.get(CategoryCubit), () => di.get(ProductCubit)));
+  di.lazySingle(MenuKeepingRepo, () => {
+    const http = di.get(HttpClient);
+    // The copy's requests give way to the cashier's: each waits until none of those is under way and the browser is idle.
+    const pace = async () => {
+      await http.quiet();
+      await whenIdle(MENU_KEEPING_IDLE_WAIT_MS);
+      await http.quiet();
+    };
+    return new MenuKeeper(new ApiClient(http, appConfig().apiBaseUrl, true), { pace, warmPicture });
+  });
+  di.lazySingle(KeepWholeMenuUseCase, () => new KeepWholeMenuUseCase(di.get(MenuKeepingRepo)));
+  di.lazySingle(
+    MenuKeepingCubit,
+    () =>
+      new MenuKeepingCubit(di.get(KeepWholeMenuUseCase), {
+        isOnline: async () => isOnline(await getConnectivity().checkConnectivity()),
+        onConnectivityChange: onConnectivityChanged,
+      }),
+  );
+  di.lazySingle(HomeStart, () => new HomeStart(() => di.get(CategoryCubit), () => di.get(ProductCubit), () => di.get(MenuKeepingCubit)));
   di.lazySingle(LoginRepo, () => new LoginRepoImpl(di.get(ApiClient)));
   di.lazySingle(LoginUseCase, () => new LoginUseCase(di.get(LoginRepo)));
   di.lazySingle(GetPosDataUseCase, () => new GetPosDataUseCase(di.get(LoginRepo)));

@@ -50,6 +50,18 @@ let generation = 0;
 // already shown, and an erase is never followed by a late write. Reads of other names do not wait.
 let writing: Promise<void> = Promise.resolve();
 const unwritten = new Map<Promise<void>, readonly string[]>();
+// Told of each write (the names written) and of each erase ('all'), so a screen's copy follows.
+const changeListeners = new Set<(names: readonly string[] | 'all') => void>();
+
+function tell(names: readonly string[] | 'all'): void {
+  for (const listener of changeListeners) {
+    try {
+      listener(names);
+    } catch (error) {
+      logger.error(`A kept menu listener failed: ${String(error)}`);
+    }
+  }
+}
 
 function writesOf(matches: (name: string) => boolean): Promise<unknown> {
   return Promise.all([...unwritten].filter(([, names]) => names.some(matches)).map(([done]) => done));
@@ -70,6 +82,7 @@ async function write(mark: number, entries: ReadonlyArray<readonly [string, Kept
     const savedAt = setup.now();
     const text = (json: KeptSource) => stringifyJson(typeof json === 'function' ? json() : json);
     await table.putAll(entries.map(([name, json]) => [`${account}/${name}`, { savedAt, text: text(json) }] as const));
+    tell(entries.map(([name]) => name));
   } catch (error) {
     logger.warning(`The menu answer could not be kept: ${String(error)}`);
   }
@@ -154,5 +167,12 @@ export const MenuStore = {
     } catch (error) {
       logger.error(`The kept menu could not be erased: ${String(error)}`);
     }
+    tell('all');
+  },
+
+  /** `listener` hears the names of every write, and 'all' after an erase; answers its unsubscribe. */
+  subscribe(listener: (names: readonly string[] | 'all') => void): () => void {
+    changeListeners.add(listener);
+    return () => changeListeners.delete(listener);
   },
 };

@@ -35,9 +35,11 @@ function resolveBase(clientBase: string, own: string | undefined): string | unde
 export class ApiClient {
   private readonly baseUrl: string | undefined;
 
+  /** `background`: the app's own work (keeping the menu), which gives way to the cashier's requests. */
   constructor(
     private readonly client: HttpClient,
     baseUrl?: string,
+    private readonly background = false,
   ) {
     this.baseUrl = resolveBase(client.baseUrl, baseUrl);
   }
@@ -129,6 +131,7 @@ export class ApiClient {
       body: call.body,
       responseType,
       baseUrl: this.baseUrl,
+      background: this.background,
     };
     return this.client.requestDated(options);
   }

@@ -43,6 +43,8 @@ export interface HttpRequestOptions {
   readonly signal?: AbortSignal;
   /** A base other than the client's own; an Authorization header may go only to the client's origin. */
   readonly baseUrl?: string;
+  /** The app's own background work: not counted among the requests `quiet` waits for. */
+  readonly background?: boolean;
 }
 
 /** Runs for every failed request before the caller sees it; answers the error to raise. */
@@ -106,6 +108,9 @@ export class HttpClient {
   readonly timeouts: HttpTimeouts;
   private readonly origin: string;
   private readonly errorHooks: ErrorHook[] = [];
+  // The cashier's requests under way, and who waits for there to be none.
+  private foreground = 0;
+  private quietWaiters: Array<() => void> = [];
 
   constructor(options: { baseUrl: string; timeouts?: Partial<HttpTimeouts> }) {
     this.origin = assertSafeBaseUrl(options.baseUrl).origin;
@@ -124,6 +129,22 @@ export class HttpClient {
 
   /** `request`, with the time the server's `Date` header gave its answer, when it has one. */
   async requestDated(options: HttpRequestOptions): Promise<DatedAnswer> {
+    if (options.background) return this.exchangeDated(options);
+    this.foreground += 1;
+    try {
+      return await this.exchangeDated(options);
+    } finally {
+      this.foreground -= 1;
+      if (this.foreground === 0) for (const wake of this.quietWaiters.splice(0)) wake();
+    }
+  }
+
+  /** Resolves once no request but background ones is under way. */
+  quiet(): Promise<void> {
+    return this.foreground === 0 ? Promise.resolve() : new Promise((resolve) => this.quietWaiters.push(resolve));
+  }
+
+  private async exchangeDated(options: HttpRequestOptions): Promise<DatedAnswer> {
     const description: TransportRequest = { method: options.method, path: options.path };
     const { url, headers, body } = this.compose(options, description);
     if (headers.has('authorization') && new URL(url).origin !== this.origin) {

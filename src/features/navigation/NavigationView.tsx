@@ -5,6 +5,8 @@ import { keepDeviceStorage } from '../../core/helpers/keepDeviceStorage';
 import { isStandalone } from '../../core/platform/appLifecycle';
 import { useBackHandler, useIsAboveRoot } from '../../core/platform/navigator/useNavigation';
 import { useCubitState, useScopedCubit } from '../../core/shared/cubit/hooks';
+import { whenIdle } from '../../core/platform/whenIdle';
+import { MenuKeepingCubit } from '../main/home/presentation/cubit/MenuKeepingCubit';
 import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
 import { lazyScreen, preloadWhenIdle } from '../../core/router/lazyScreen';
 import { ErrorBoundary } from '../../core/shared/error/ErrorBoundary';
@@ -31,6 +33,9 @@ interface Destination {
   readonly label: string;
 }
 
+
+// The copy of the menu starts at the first idle moment after the main navigation opened, at most this late.
+const MENU_KEEPING_START_WAIT_MS = 3_000;
 /** The main navigation: Home, Invoices, More; a bottom bar under 600 wide, a rail from 600. */
 export function NavigationView({ args }: { args: NavBarArgs }) {
   const s = useS();
@@ -59,6 +64,8 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   useEffect(() => {
     void cart.restore();
     di.get(OutboxScheduler).start();
+    // The whole menu is kept once the first screen is up; its requests give way to the screen's.
+    void whenIdle(MENU_KEEPING_START_WAIT_MS).then(() => di.get(MenuKeepingCubit).start());
     preloadWhenIdle([InvoicesView, MoreView]);
     keepDeviceStorage().catch((error: unknown) => logger.warning(`Persistent storage could not be asked for: ${String(error)}`));
   }, [cart]);

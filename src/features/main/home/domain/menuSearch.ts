@@ -21,18 +21,36 @@ export function searchForm(text: string): string {
     .trim();
 }
 
+// A product's searched texts in their search form, made once per product: entities never change, and
+// the whole kept menu is searched at every keystroke.
+const formsMemo = new WeakMap<ProductEntity, readonly string[]>();
+
+function formsOf(product: ProductEntity): readonly string[] {
+  let forms = formsMemo.get(product);
+  if (!forms) {
+    forms = [product.ProductName, product.ProductCode, product.BarCodeText].flatMap((field) => (field === undefined ? [] : [searchForm(field)]));
+    formsMemo.set(product, forms);
+  }
+  return forms;
+}
+
+function holds(product: ProductEntity, wanted: string): boolean {
+  return formsOf(product).some((form) => form.includes(wanted));
+}
+
 /** Whether the product's name, code or barcode text holds the typed text (an empty text matches nothing). */
 export function matchesSearch(product: ProductEntity, query: string): boolean {
   const wanted = searchForm(query);
-  if (wanted === '') return false;
-  return [product.ProductName, product.ProductCode, product.BarCodeText].some((field) => field !== undefined && searchForm(field).includes(wanted));
+  return wanted !== '' && holds(product, wanted);
 }
 
 /** The products that match, each product once (by `ProductID`, the first copy kept), in the order given. */
 export function searchProducts(products: readonly ProductEntity[], query: string): ProductEntity[] {
+  const wanted = searchForm(query);
+  if (wanted === '') return [];
   const seen = new Set<number>();
   return products.filter((p) => {
-    if (!matchesSearch(p, query)) return false;
+    if (!holds(p, wanted)) return false;
     const id = p.ProductID?.value;
     if (id === undefined) return true;
     if (seen.has(id)) return false;

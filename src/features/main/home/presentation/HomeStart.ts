@@ -1,5 +1,6 @@
 import type { ProductCubit } from '../../../product/presentation/cubit/ProductCubit';
 import type { CategoryCubit } from './cubit/CategoryCubit';
+import type { MenuKeepingCubit } from './cubit/MenuKeepingCubit';
 import { allCategory } from './widgets/CategoryList';
 
 /** The home screen's two state holders, their first requests under way. */
@@ -20,9 +21,12 @@ export class HomeStart {
   constructor(
     private readonly newCategoryCubit: () => CategoryCubit,
     private readonly newProductCubit: () => ProductCubit,
+    private readonly menuKeeping?: () => MenuKeepingCubit,
   ) {}
 
-  begin(): void {
+  /** `signIn`: a sign-in, not a start on a stored one; the whole menu is then kept afresh. */
+  begin({ signIn = false }: { signIn?: boolean } = {}): void {
+    if (signIn) this.menuKeeping?.().signedIn();
     // Holders begun for a home screen that never came are no use to the next one.
     this.early?.categoryCubit.close();
     this.early?.productCubit.close();

@@ -38,6 +38,10 @@ export class ProductRepoImpl extends ProductRepo {
     return (await ProductCache.readListed()).map(productFromModel);
   }
 
+  watchKeptProducts(listener: () => void): () => void {
+    return ProductCache.onListedChange(listener);
+  }
+
   getProductDetails(product: ProductModel): Promise<Result<ProductEntity>> {
     const mark = MenuStore.mark();
     const productId = product.ProductID ?? Num.one;

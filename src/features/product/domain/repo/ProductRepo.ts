@@ -9,8 +9,10 @@ export abstract class ProductRepo {
   /** One page of a category's products: the category's `page` and `limit` choose it (1 and 10 when missing). */
   abstract getProductByCategory(category: CategoryModel): Promise<Result<ProductEntity[]>>;
   abstract keptProductsByCategory(category: CategoryModel): Promise<KeptCopy<ProductEntity[]> | undefined>;
-  /** Every product of the kept pages, for the menu search. */
+  /** Every product kept on the device, for the menu search. */
   abstract keptProducts(): Promise<ProductEntity[]>;
+  /** `listener` hears when the kept products change; answers its unsubscribe. */
+  abstract watchKeptProducts(listener: () => void): () => void;
   /** Only the record's `ProductID` is read. */
   abstract getProductDetails(product: ProductModel): Promise<Result<ProductEntity>>;
   /** The product's kept record, or its record from a kept page of the grid. */

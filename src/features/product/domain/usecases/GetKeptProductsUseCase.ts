@@ -7,4 +7,9 @@ export class GetKeptProductsUseCase {
   call(): Promise<ProductEntity[]> {
     return this.repo.keptProducts();
   }
+
+  /** `listener` hears when what `call` answers has changed; answers its unsubscribe. */
+  watch(listener: () => void): () => void {
+    return this.repo.watchKeptProducts(listener);
+  }
 }

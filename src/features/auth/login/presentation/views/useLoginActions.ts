@@ -40,7 +40,7 @@ export function useLoginActions(cubit: LoginCubit): { onLogin: () => void } {
         setCurrentPosData(state.postData);
         if (!isShown()) break;
         // The menu is asked for now, while the main navigation opens.
-        di.get(HomeStart).begin();
+        di.get(HomeStart).begin({ signIn: true });
         void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
         break;
       case 'error':

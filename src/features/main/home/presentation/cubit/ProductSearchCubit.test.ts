@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { menuKeepingStack } from '../../../../../test/menuKeeping';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../test/MemoryKeptAnswerTable';
 import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
@@ -40,5 +41,26 @@ describe('ProductSearchCubit', () => {
     expect(cubit.state.type).toBe('idle');
     cubit.close();
     office().connectivity.set(['wifi']);
+  });
+
+  it('follows the kept menu: a dish kept after the field was first used is found, offline, with no new search typed', async () => {
+    const repo = new ProductRepoImpl(office().api);
+    const cubit = new ProductSearchCubit(new GetKeptProductsUseCase(repo));
+    await cubit.search('مقلية', []);
+    expect(cubit.state.type === 'results' && cubit.state.products).toEqual([]);
+
+    await menuKeepingStack(office().api).keeper.keepWholeMenu({ fresh: true, onProgress: () => {} });
+    office().connectivity.set(['none']);
+    try {
+      await vi.waitFor(() => expect(cubit.state.type === 'results' && cubit.state.products.map((p) => p.ProductName)).toEqual(['بطاطس مقلية']));
+      // Each keystroke reads the copy in memory; the server is not asked.
+      const spy = vi.spyOn(office().api, 'getCategoryProducts');
+      await cubit.search('مقلي', []);
+      expect(cubit.state.type === 'results' && cubit.state.products.map((p) => p.ProductName)).toEqual(['بطاطس مقلية']);
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      office().connectivity.set(['wifi']);
+      cubit.close();
+    }
   });
 });

@@ -20,6 +20,7 @@ import { PosData } from '../../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
 import { OutboxScheduler } from '../../../invoices/data/outbox/OutboxScheduler';
 import { registerOutboxStack } from '../../../../../test/outboxStack';
+import { registerMenuKeeping } from '../../../../../test/menuKeeping';
 import { AccountRepoImpl } from '../../data/repo/AccountRepoImpl';
 import { DeleteAccountUseCase } from '../../domain/usecases/DeleteAccountUseCase';
 import { AccountCubit } from '../cubit/AccountCubit';
@@ -46,6 +47,7 @@ beforeAll(async () => {
   di.reset();
   di.perRequest(AccountCubit, () => new AccountCubit(new DeleteAccountUseCase(new AccountRepoImpl(api))));
   registerOutboxStack(di, api);
+  registerMenuKeeping(di, api);
   scheduler = di.get(OutboxScheduler);
   setConnectivity(new SwitchableConnectivity(['wifi']));
   setAppConfig(defaultConfig('http://localhost'));

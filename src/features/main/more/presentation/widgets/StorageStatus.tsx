@@ -11,8 +11,9 @@ import { WGap5 } from '../../../../../core/utils/gaps';
 import { useS } from '../../../../../generated/useS';
 import { waitingCount } from '../../../invoices/domain/outbox/PendingEntry';
 import { PendingListCubit } from '../../../invoices/presentation/cubit/PendingListCubit';
+import { KeptMenuLine } from './KeptMenuLine';
 
-/** Whether the browser keeps the app's storage, and how many invoices wait on the device to be sent. */
+/** Whether the browser keeps the app's storage, how many invoices wait on the device to be sent, and how much of the menu it holds. */
 export function StorageStatus() {
   const s = useS();
   const keep = useSyncExternalStore(persistentStorage.subscribe, persistentStorage.current, persistentStorage.current);
@@ -32,6 +33,7 @@ export function StorageStatus() {
         <span style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>{s.deviceStorage}</span>
         {keep !== undefined && <span style={CustomTextStyle.kTextStyleF12}>{kept ? s.storageKept : s.storageMayBeCleared}</span>}
         <span style={CustomTextStyle.kTextStyleF12}>{s.waitingToBeSent(waiting)}</span>
+        <KeptMenuLine />
       </div>
     </section>
   );
