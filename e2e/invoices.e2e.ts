@@ -44,6 +44,23 @@ const onlineItems = (page: Page) => page.locator('[data-invoice-item]');
 const pendingItems = (page: Page) => page.locator('[data-offline-invoice-item]');
 const detailsScreen = (page: Page) => page.getByRole('region', { name: 'Invoice Details' });
 
+describe('a sale booked twice', () => {
+  it('is marked on both of its invoices, naming them', async () => {
+    // The back office answers a repeat within a day with the invoice it booked: the second comes a day later.
+    const request = colaRequest('5555000001').toJson();
+    await harness.setClock(-25 * 3_600_000);
+    const first = await harness.addInvoice(request);
+    await harness.clearFaults();
+    const second = await harness.addInvoice(request);
+    expect(second).not.toBe(first);
+
+    const page = await harness.newPage({ viewport: PHONE });
+    await openInvoices(page);
+    const marks = page.locator('[data-booked-twice]');
+    await expect.poll(() => marks.allTextContents()).toEqual([`Booked twice: invoices ${first} and ${second}`, `Booked twice: invoices ${first} and ${second}`]);
+  });
+});
+
 describe('the invoices screen', () => {
   it('lists the back office invoices on the Online tab and opens a tapped one', async () => {
     const id = await harness.addInvoice(colaRequest('10').toJson());

@@ -38,6 +38,8 @@ export interface Harness {
   readonly demo: { readonly email: string; readonly password: string };
   newPage(options?: PageOptions): Promise<Page>;
   setFault(fault: FaultRequest): Promise<void>;
+  /** Sets the back office's clock off the machine's (behind when negative); `clearFaults` puts it right. */
+  setClock(offsetMs: number): Promise<void>;
   clearFaults(): Promise<void>;
   /** Takes the back office away, as a lost network would. */
   stopServer(): Promise<void>;
@@ -105,6 +107,7 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
       return page;
     },
     setFault: (fault) => faults.arm(fault),
+    setClock: (offsetMs) => faults.setClock(offsetMs),
     clearFaults: () => faults.clear(),
     stopServer,
     async close() {

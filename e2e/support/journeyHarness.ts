@@ -60,6 +60,7 @@ export function journeyHarness(options: JourneyHarnessOptions = {}): JourneyHarn
     },
     newPage: (pageOptions) => harness().newPage(pageOptions),
     setFault: (fault) => harness().setFault(fault),
+    setClock: (offsetMs) => harness().setClock(offsetMs),
     clearFaults: () => harness().clearFaults(),
     stopServer: () => harness().stopServer(),
     close: () => harness().close(),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIsOnline } from '../../../../../core/platform/connectivity/useIsOnline';
 import { DataSource } from '../../../../../core/resources/api/DataSource';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
@@ -7,6 +7,7 @@ import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { heightScaled, widthScaled } from '../../../../../core/utils/screen';
 import { useS } from '../../../../../generated/useS';
 import { InvoiceCubitContext } from '../cubit/InvoiceCubit';
+import { doubleBookings } from '../../domain/outbox/doubleBookings';
 import { InvoiceItem } from '../widgets/InvoiceItem';
 import styles from './InvoicesView.module.css';
 
@@ -22,6 +23,7 @@ export function OnlineInvoicesView() {
   const online = useIsOnline();
   const offlineFailure = state.type === 'error' && state.failure.code === DataSource.noInternetConnection.code;
   const wasOffline = useRef(false);
+  const twice = useMemo(() => (state.type === 'success' ? doubleBookings(state.invoiceList) : new Map()), [state]);
   useEffect(() => {
     if (!online) wasOffline.current = true;
     else if (wasOffline.current && offlineFailure) {
@@ -42,7 +44,7 @@ export function OnlineInvoicesView() {
     <ul className={styles.list} style={{ padding: `${heightScaled(10)}px ${widthScaled(10)}px` }}>
       {state.invoiceList.map((invoice, i) => (
         <li key={i}>
-          <InvoiceItem invoice={invoice} />
+          <InvoiceItem invoice={invoice} bookedTwice={twice.get(invoice)} />
         </li>
       ))}
     </ul>

@@ -3,6 +3,7 @@ import { Routes } from '../../../../../core/router/Routes';
 import { InvoiceDetailsArgs } from '../../../../../core/shared/args/InvoiceDetailsArgs';
 import { TextAddress } from '../../../../../core/shared/widgets/TextAddress';
 import { AppColors } from '../../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { logger } from '../../../../../core/utils/logger';
 import { Num } from '../../../../../core/utils/num';
 import { heightScaled, widthScaled } from '../../../../../core/utils/screen';
@@ -11,8 +12,8 @@ import type { InvoiceEntity } from '../../domain/entities/InvoiceEntity';
 import { invoiceRowTexts } from './invoiceTexts';
 import styles from './InvoiceRow.module.css';
 
-/** One server invoice; a tap opens its details. */
-export function InvoiceItem({ invoice }: { invoice: InvoiceEntity }) {
+/** One server invoice; a tap opens its details. A sale the back office booked twice says so, naming both invoices. */
+export function InvoiceItem({ invoice, bookedTwice }: { invoice: InvoiceEntity; bookedTwice?: readonly [string, string] }) {
   const s = useS();
   const navigator = useNavigation();
   const id = invoice.InvoiceId ?? Num.int(1);
@@ -37,6 +38,11 @@ export function InvoiceItem({ invoice }: { invoice: InvoiceEntity }) {
           <TextAddress first={texts.date[0]} second={texts.date[1]} />
         </span>
         <TextAddress first={texts.total[0]} second={texts.total[1]} />
+        {bookedTwice && (
+          <span data-booked-twice style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed, fontWeight: 700 }}>
+            {s.bookedTwice(bookedTwice[0], bookedTwice[1])}
+          </span>
+        )}
       </span>
     </button>
   );
