@@ -5,7 +5,7 @@ import { fromPlainJson, isJsonObject, type JsonObject } from '../src/core/utils/
 import { PHONE, TABLET, numberAt, recordsOf } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { receiptQrFields, rowValue } from './support/receiptReading';
-import { openPayment, openServerInvoice, orderDish, signedInPage } from './support/steps';
+import { openDiscount, openPayment, openServerInvoice, orderDish, signedInPage } from './support/steps';
 
 const harness = journeyHarness();
 const { api } = harness;
@@ -26,6 +26,7 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
     // Limit, total, discount, after discount, with VAT: 0 + 0.75 + 1.00.
     expect(await rows(page)).toEqual(['20', '35.00', '0.00', '35.00', '36.75']);
 
+    await openDiscount(page);
     const discount = page.getByRole('textbox', { name: 'Discount' });
     await discount.fill('8');
     await page.getByText('The discount cannot be more than 7.00 SAR').waitFor();

@@ -11,6 +11,7 @@ import {
   backToHome,
   categoryStrip,
   connectVirtualPrinter,
+  openDiscount,
   openPayment,
   orderDish,
   pressPrint,
@@ -75,6 +76,7 @@ describe.each([
   it('changes a quantity, removes a line after asking, and clears the order after asking', async () => {
     const page = await start(['Thick', 'Thin']);
     await openPayment(page, 2, 66, language);
+    await openDiscount(page, language);
     expect(await lineFigures(page)).toEqual([['1', '34.00'], ['1', '32.00']]);
     expect(await orderLines(page).first().textContent()).toContain('Thick');
 

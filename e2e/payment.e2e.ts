@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE, TABLET, numberAt } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
-import { MARGHERITA, openPayment, orderDish, pay, pendingInvoices, signInToHome } from './support/steps';
+import { MARGHERITA, openDiscount, openPayment, orderDish, pay, pendingInvoices, signInToHome } from './support/steps';
 
 const harness = journeyHarness();
 
@@ -38,6 +38,7 @@ describe('payment', () => {
     // Discount limit of the demo point of sale, then total, discount, after discount, with 15 % VAT.
     expect(await rows(page)).toEqual(['20', '34.00', '0.00', '34.00', '39.10']);
 
+    await openDiscount(page);
     await page.getByRole('textbox', { name: 'Discount' }).fill('3.4');
     await page.getByText('Discount Percentage (10.00%)').waitFor();
     expect(await rows(page)).toEqual(['20', '34.00', '3.40', '30.60', '35.19']);

@@ -36,9 +36,11 @@ export async function openApp(page: Page, app: AppUnderTest): Promise<void> {
 /** Fills and sends the login form, with the demo account unless told otherwise. */
 export async function signIn(page: Page, app: AppUnderTest, password = app.demo.password, email = app.demo.email): Promise<void> {
   // A login route pushed over the app leaves the splash's own form mounted, hidden, underneath.
-  await page.getByLabel('Email').filter({ visible: true }).fill(email);
-  await page.getByLabel('Password').filter({ visible: true }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+  // The phone form speaks the interface language, the tablet form English.
+  const either = (key: string) => new RegExp(`^(${word(key, 'en')}|${word(key, 'ar')})$`);
+  await page.getByLabel(either('email')).filter({ visible: true }).fill(email);
+  await page.getByLabel(either('password')).filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: either('login') }).filter({ visible: true }).click();
 }
 
 /** The main navigation on its Home tab. */
@@ -106,6 +108,13 @@ export const cartButton = (page: Page, items: number, total: number, language: L
 export async function openPayment(page: Page, items: number, total: number, language: LanguageCode = 'en'): Promise<void> {
   await cartButton(page, items, total, language).click();
   await page.getByRole('heading', { name: word('payment', language) }).waitFor();
+}
+
+/** On the payment screen: the discount's panel opened (it is folded on phones), its controls in view. */
+export async function openDiscount(page: Page, language: LanguageCode = 'en'): Promise<void> {
+  const panel = page.locator('details').filter({ has: page.getByText(word('discount', language), { exact: true }) }).first();
+  if ((await panel.getAttribute('open')) === null) await panel.locator('summary').click();
+  await page.getByRole('slider').waitFor();
 }
 
 export type PaymentMethod = 'card' | 'cash';

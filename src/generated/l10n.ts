@@ -45,6 +45,8 @@ export const interfaceTextKeys = [
   // The counter: dish details from the grid, notes, parked orders, codes and barcodes.
   'addNote', 'anySpecialRequests', 'dishDetails', 'editNote', 'noParkedOrders', 'orderParked', 'parkOrder', 'parkedOrders',
   'productCode', 'recallOrderQuestion', 'save', 'scanBarcode',
+  // Over the receipt of a sale just made.
+  'newSale',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];

@@ -132,6 +132,7 @@ export const messagesAr: MessageCatalogue = {
   moved_permanently: 'هذا الرابط لم يعد متاحًا',
   multiplePayment: 'دفع متعدد',
   multiple_choices: 'اختر خيارًا للمتابعة',
+  newSale: 'بيع جديد',
   no: 'لا',
   noDevicesFound: 'لم يتم العثور على أجهزة',
   noImageAvailable: 'لا توجد صورة',

@@ -131,6 +131,7 @@ export const messagesEn = {
   moved_permanently: 'This URL is no longer available',
   multiplePayment: 'Multiple payment',
   multiple_choices: 'Choose an option to continue',
+  newSale: 'New sale',
   no: 'No',
   noDevicesFound: 'No devices found',
   noImageAvailable: 'No image available',

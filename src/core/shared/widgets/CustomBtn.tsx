@@ -19,9 +19,9 @@ export interface CustomBtnProps {
   labelStyle?: CSSProperties;
   /** The button's width; it fills the space it is given when absent. */
   width?: number | string;
+  /** Space around the button; 16 unless a tight row asks for less. */
+  outerSpace?: number;
 }
-
-const outerSpace = 16;
 
 /** The second click of a double tap this soon after the first is part of it, not a new press. */
 export const REPEAT_PRESS_MS = 300;
@@ -35,6 +35,7 @@ export function CustomBtn({
   labelColor = AppColors.lightGrey.value,
   labelStyle = CustomTextStyle.kBtnTextStyle,
   width = '100%',
+  outerSpace = 16,
 }: CustomBtnProps) {
   useStreamEvent(enableStream);
   const enabled = enableStream.hasValue && enableStream.value !== null && enableStream.value !== undefined;

@@ -3,6 +3,7 @@ import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/Offl
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { DetailsButtonRow } from './DetailsButtonRow';
+import { SaleDoneStrip } from '../widgets/SaleDoneStrip';
 import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureBytes } from './receiptCapture';
@@ -22,9 +23,10 @@ export function OfflineInvoiceDetails({ invoice, booking, again = false }: { inv
   useAutomaticPrint(capture, flow.print, again ? undefined : outcome);
   return (
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
+      {!again && <SaleDoneStrip cash={invoice.cash} printing={flow.printing} onPrint={flow.print} onNewSale={leave} />}
       <SaleRefusedNotice booking={outcome} />
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={AppVars.printKitchenInvoice} />
-      <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} />
+      <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} withPrint={again} />
     </ScreenScaffold>
   );
 }

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { DetailsButtonRow } from './DetailsButtonRow';
+import { SaleDoneStrip } from '../widgets/SaleDoneStrip';
 import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureImage } from './receiptCapture';
@@ -28,9 +29,10 @@ export function OfflineInvoiceDetailsUsb({ invoice, booking, again = false }: { 
   useAutomaticPrint(capture, flow.print, again ? undefined : outcome);
   return (
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
+      {!again && <SaleDoneStrip cash={invoice.cash} printing={flow.printing} onPrint={flow.print} onNewSale={leave} />}
       <SaleRefusedNotice booking={outcome} />
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen />
-      <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} />
+      <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} withPrint={again} />
     </ScreenScaffold>
   );
 }

@@ -8,7 +8,6 @@ import { useIsMounted } from '../../../../core/shared/hooks/useIsMounted';
 import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
 import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
-import { HGap10, HGap20 } from '../../../../core/utils/gaps';
 import { useS } from '../../../../generated/useS';
 import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
@@ -20,7 +19,9 @@ import { confirmPayment } from '../confirmPayment';
 import { CartCubitContext } from '../cubit/CartCubit';
 import { cashPaid, cashTender, tenderCovers } from '../../domain/cashTender';
 import { CashTenderBlock } from '../widgets/CashTenderBlock';
+import { DiscountPanel } from '../widgets/DiscountPanel';
 import { DiscountSlider } from '../widgets/DiscountSlider';
+import { TotalToPay } from '../widgets/TotalToPay';
 import { OrderLines } from '../widgets/OrderLines';
 import { PaymentSummary } from '../widgets/PaymentSummary';
 import { PaymentTabs, type PaymentChoice } from '../widgets/PaymentTabs';
@@ -125,24 +126,28 @@ export function PaymentView() {
   };
 
   const busy = confirming || invoiceState.type === 'loading';
+  // One screen for a plain sale: the lines scroll by themselves beside (tablet) or above (phone)
+  // the total, the tender and the confirmation; the discount folds away on phones.
   return (
     <InvoiceCubitContext.Provider value={cubit}>
-      <ScreenScaffold title={s.payment} tone="plain" withBack padding={16} background="#FFFFFF">
-        <div className={styles.column}>
-          <OrderLines cart={cart} />
-          <HGap10 />
-          <PaymentTabs method={method} onMethod={setMethod}>
-            <HGap20 />
-            <DiscountSlider maxDiscount={maxDiscount} percentage={percentage} onChange={(p) => setPercentage(keptPercentage(p, limit))} />
-            <HGap10 />
-            <PaymentTestField label={s.discount} value={discountText} onChange={onDiscountText} note={discountNote} />
-            <HGap10 />
-            <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
-            <HGap10 />
-            {method === 1 && <CashTenderBlock total={totals.totalIncludesTax} text={cashText} tender={tender} onText={setCashText} />}
-            {method === 'multiple' && <SplitPaymentBlock entry={splitEntry} tender={split} onEntry={setSplitEntry} />}
+      <ScreenScaffold title={s.payment} tone="plain" withBack padding={12} background="#FFFFFF">
+        <div className={styles.checkout}>
+          <div className={styles.orderPane}>
+            <OrderLines cart={cart} />
+          </div>
+          <div className={styles.payPane}>
+            <DiscountPanel discount={totals.discount}>
+              <DiscountSlider maxDiscount={maxDiscount} percentage={percentage} onChange={(p) => setPercentage(keptPercentage(p, limit))} />
+              <PaymentTestField label={s.discount} value={discountText} onChange={onDiscountText} note={discountNote} />
+              <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
+            </DiscountPanel>
+            <TotalToPay amount={totals.totalIncludesTax} />
+            <PaymentTabs method={method} onMethod={setMethod}>
+              {method === 1 && <CashTenderBlock total={totals.totalIncludesTax} text={cashText} tender={tender} onText={setCashText} />}
+              {method === 'multiple' && <SplitPaymentBlock entry={splitEntry} tender={split} onEntry={setSplitEntry} />}
+            </PaymentTabs>
             <CustomBtn enableStream={enabled} showButton={!busy} label={s.confirmPayment} onPressed={() => void onConfirm()} />
-          </PaymentTabs>
+          </div>
         </div>
       </ScreenScaffold>
     </InvoiceCubitContext.Provider>

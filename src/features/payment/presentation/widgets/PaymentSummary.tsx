@@ -17,7 +17,10 @@ export interface PaymentSummaryProps {
   onNetAmountConfirm: () => void;
 }
 
-/** The four amounts of the sale (halalas, VAT per rate after the discount), then the net amount the cashier may type to set the discount. */
+/**
+ * The amounts before VAT (halalas, VAT per rate after the discount), then the net amount the cashier
+ * may type to set the discount; the total with VAT is `TotalToPay`, always in view.
+ */
 export function PaymentSummary({ totals, netAmountText, onNetAmountText, onNetAmountConfirm }: PaymentSummaryProps) {
   const s = useS();
   return (
@@ -25,7 +28,6 @@ export function PaymentSummary({ totals, netAmountText, onNetAmountText, onNetAm
       <TextCart label={s.total} value={amountText(totals.total)} />
       <TextCart label={s.discount} value={amountText(totals.discount)} />
       <TextCart label={s.totalAfterDiscount} value={amountText(totals.totalAfterDiscount)} />
-      <TextCart label={s.totalIncludesTax} value={amountText(totals.totalIncludesTax)} />
       <HGap10 />
       <div className={styles.netRow}>
         <span className={styles.netLabel} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>
