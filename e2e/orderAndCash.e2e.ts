@@ -22,7 +22,7 @@ import {
 } from './support/steps';
 
 const harness = journeyHarness();
-const orderLines = (page: Page) => page.locator('[data-order-line]');
+const orderLines = (page: Page) => page.locator('[data-order-line]').filter({ visible: true });
 const lineFigures = (page: Page) =>
   orderLines(page).evaluateAll((lines) =>
     lines.map((l) => [l.querySelector('[data-line-quantity]')?.textContent, l.querySelector('[data-line-total]')?.textContent]),
@@ -43,8 +43,11 @@ describe.each([
     await setUp?.(page);
     for (const [at, crust] of crusts.entries()) {
       await orderDish(page, { ...MARGHERITA, choice: { group: 'Crust', option: crust } }, language);
-      // Back on Home once the cart button counts the new line.
-      await page.getByRole('button', { name: new RegExp(`^${at + 1} ${t('items')} = `) }).waitFor();
+      // Back on Home once the cart button (or the order panel beside the menu) counts the new line.
+      await page
+        .getByRole('button', { name: new RegExp(`^${at + 1} ${t('items')} = `) })
+        .or(page.locator(`[data-order-panel][data-items="${at + 1}"]`))
+        .waitFor();
     }
     return page;
   }
@@ -94,7 +97,7 @@ describe.each([
     await page.getByRole('button', { name: t('clearOrder') }).click();
     await dialog(page).getByText(t('clearOrderQuestion')).waitFor();
     await dialog(page).getByRole('button', { name: t('yes') }).click();
-    await page.getByText(t('emptyOrder')).waitFor();
+    await page.getByText(t('emptyOrder')).filter({ visible: true }).waitFor();
     expect((await summaryRows(page)).slice(1)).toEqual(['0.00', '0.00', '0.00', '0.00']);
     expect(await page.getByRole('button', { name: t('confirmPayment') }).isDisabled()).toBe(true);
   });

@@ -100,9 +100,14 @@ export function addedCue(page: Page, language: LanguageCode = 'en', name?: strin
   return page.getByText(new RegExp(`^${escape(before)}.+${escape(after)}$`));
 }
 
-/** Home's cart button, by what it counts: "1 items = 34 SAR". */
+/**
+ * Home's way to the payment screen, by what the order counts: the cart button ("1 items = 34 SAR"),
+ * or on a wide screen the order panel's Payment while the panel holds that many lines and that total.
+ */
 export const cartButton = (page: Page, items: number, total: number, language: LanguageCode = 'en'): Locator =>
-  page.getByRole('button', { name: `${items} ${word('items', language)} = ${total} ${word('sar', language)}` });
+  page
+    .getByRole('button', { name: `${items} ${word('items', language)} = ${total} ${word('sar', language)}` })
+    .or(page.locator(`[data-order-panel][data-items="${items}"][data-grand-total="${total}"]`).getByRole('button', { name: word('payment', language) }));
 
 /** From Home: the cart button, then the payment screen. */
 export async function openPayment(page: Page, items: number, total: number, language: LanguageCode = 'en'): Promise<void> {

@@ -23,6 +23,9 @@ import { GetKeptProductsUseCase } from '../../features/product/domain/usecases/G
 import { ProductRepoImpl } from '../../features/product/data/repo/ProductRepoImpl';
 import { ProductRepo } from '../../features/product/domain/repo/ProductRepo';
 import { GetDishToAddUseCase } from '../../features/product/domain/usecases/GetDishToAddUseCase';
+import { ParkedOrderRepoImpl } from '../../features/parked_orders/data/repo/ParkedOrderRepoImpl';
+import { ParkedOrderRepo } from '../../features/parked_orders/domain/repo/ParkedOrderRepo';
+import { ParkedOrdersCubit } from '../../features/parked_orders/presentation/cubit/ParkedOrdersCubit';
 import { GetKeptProductDetailsUseCase } from '../../features/product/domain/usecases/GetKeptProductDetailsUseCase';
 import { GetKeptProductsByCategoryUseCase } from '../../features/product/domain/usecases/GetKeptProductsByCategoryUseCase';
 import { GetProductDetailsUseCase } from '../../features/product/domain/usecases/GetProductDetailsUseCase';
@@ -107,6 +110,8 @@ export async function configureAppModule(di: Registry): Promise<void> {
   );
   di.lazySingle(GetKeptProductsUseCase, () => new GetKeptProductsUseCase(di.get(ProductRepo)));
   di.lazySingle(GetDishToAddUseCase, () => new GetDishToAddUseCase(di.get(ProductRepo)));
+  di.lazySingle(ParkedOrderRepo, () => new ParkedOrderRepoImpl());
+  di.perRequest(ParkedOrdersCubit, () => new ParkedOrdersCubit(di.get(ParkedOrderRepo)));
   di.perRequest(ProductSearchCubit, () => new ProductSearchCubit(di.get(GetKeptProductsUseCase)));
   di.lazySingle(MenuKeepingRepo, () => {
     const http = di.get(HttpClient);

@@ -17,7 +17,7 @@ export interface BlockWeights {
 export const customerWeights: BlockWeights = { nameSize: 15, nameWeight: 700, specSize: 12, specWeight: 700, cellWeight: 700 };
 export const kitchenWeights: BlockWeights = { nameSize: 17, nameWeight: 900, specSize: 14, specWeight: 900, cellWeight: 900 };
 
-/** One product line of a local invoice: name, options, quantity and prices. */
+/** One product line of a local invoice: name, options, the line's note, quantity and prices. */
 export function LocalProductBlock({ line, weights }: { line: OfflineInvoiceProductEntity; weights: BlockWeights }) {
   const cell = (text: string, maxLines: number, fontSize: number, fontWeight: number) => (
     <div className={styles.cell}>
@@ -35,6 +35,12 @@ export function LocalProductBlock({ line, weights }: { line: OfflineInvoiceProdu
           {cell(String(line.quantity), 5, weights.specSize, weights.specWeight)}
         </div>
       ))}
+      {line.note !== undefined && (
+        // The cashier's words for the kitchen, under the options; a fixed Arabic label as on every receipt row.
+        <div data-receipt-note>
+          <PrinterTextView text={`ملاحظة: ${line.note}`} maxLines={3} fontSize={weights.specSize} fontWeight={weights.specWeight} />
+        </div>
+      )}
       <div className={styles.cells}>
         {cell(String(line.quantity), 2, 17, weights.cellWeight)}
         {cell(amountText(unitPrice), 3, 18, weights.cellWeight)}

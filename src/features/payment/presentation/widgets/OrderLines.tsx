@@ -10,10 +10,11 @@ import { Dimensions } from '../../../../core/utils/Dimensions';
 import { useS } from '../../../../generated/useS';
 import { defaultAlertDialog } from '../../../main/more/presentation/widgets/defaultAlertDialog';
 import type { CartCubit } from '../cubit/CartCubit';
+import { LineNote } from './LineNote';
 import styles from './OrderLines.module.css';
 
 /**
- * The cart's lines above the totals: name, chosen options, quantity with − and +, line total and
+ * The cart's lines above the totals: name, chosen options, note, quantity with − and +, line total and
  * remove; "Clear order" under them. A line only leaves, and the order is only cleared, after a yes.
  */
 export function OrderLines({ cart }: { cart: CartCubit }) {
@@ -58,6 +59,7 @@ export function OrderLines({ cart }: { cart: CartCubit }) {
                     {line.specsDetails.map((o) => o.name ?? '').join('، ')}
                   </span>
                 )}
+                <LineNote cart={cart} line={line} />
               </div>
               <div className={styles.controls}>
                 <button type="button" className={styles.round} aria-label={s.lessQuantity} onClick={() => less(line)}>

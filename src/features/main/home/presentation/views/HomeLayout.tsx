@@ -10,12 +10,15 @@ import { allCategory, CategoryList } from '../widgets/CategoryList';
 import { KeptMenuNote } from '../widgets/KeptMenuNote';
 import { MenuSearchField } from '../widgets/MenuSearchField';
 import { MenuUnavailable } from '../widgets/MenuUnavailable';
+import { OrderPanel } from '../widgets/OrderPanel';
+import { ParkedOrderButtons } from '../../../../parked_orders/presentation/widgets/ParkedOrderButtons';
 import { ProductArea } from '../widgets/ProductArea';
 import { SearchResults } from '../widgets/SearchResults';
 import { ProductSearchCubit } from '../cubit/ProductSearchCubit';
 import styles from './HomeView.module.css';
 
 const NONE: readonly ProductEntity[] = [];
+const ORDER_PANEL_MIN_WIDTH = 900;
 
 export interface HomeLayoutProps {
   categoryCubit: CategoryCubit;
@@ -28,9 +31,12 @@ interface Form {
   circle: number;
 }
 
-/** The strip, the grid and the cart button; the phone and tablet forms differ in columns and loading view. */
+/**
+ * The strip, the grid and the cart button, or on a wide screen the order panel beside them; the phone
+ * and tablet forms differ in columns and loading view.
+ */
 export function HomeLayout({ categoryCubit, productCubit, columns, loading, circle }: HomeLayoutProps & Form) {
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
   const categories = useCubitState(categoryCubit);
   const products = useCubitState(productCubit);
   // Neither half to show: one message for both, not one error block each.
@@ -42,11 +48,13 @@ export function HomeLayout({ categoryCubit, productCubit, columns, loading, circ
   const loaded = products.type === 'getProductsSuccess' ? products.products : NONE;
   // Again whenever the grid has more products (a page, another category).
   useEffect(() => void search.search(query, loaded), [search, query, loaded]);
+  // A screen at least this wide shows the order beside the menu instead of the cart bar.
+  const panel = width >= ORDER_PANEL_MIN_WIDTH;
   const retry = () => {
     void categoryCubit.getAllCategories();
     void productCubit.getProductsByCategory(allCategory());
   };
-  return (
+  const menu = (
     <div className={styles.screen}>
       {nothing ? (
         <MenuUnavailable failure={nothing} onRetry={retry} />
@@ -56,8 +64,11 @@ export function HomeLayout({ categoryCubit, productCubit, columns, loading, circ
             <CategoryList categoryCubit={categoryCubit} productCubit={productCubit} circle={circle} />
           </div>
           {keptAt !== undefined && <KeptMenuNote savedAt={keptAt} />}
-          <MenuSearchField value={query} onChange={setQuery} />
-          <div className={styles.products}>
+          <div className={styles.tools}>
+            <MenuSearchField value={query} onChange={setQuery} />
+            {!panel && <ParkedOrderButtons labels={false} />}
+          </div>
+          <div className={panel ? `${styles.products} ${styles.beside}` : styles.products}>
             {found.type === 'results' ? (
               <SearchResults products={found.products} columns={columns} cardHeight={height / 4} />
             ) : (
@@ -66,7 +77,15 @@ export function HomeLayout({ categoryCubit, productCubit, columns, loading, circ
           </div>
         </>
       )}
-      <CartButton />
+      {!panel && <CartButton />}
     </div>
+  );
+  return panel ? (
+    <div className={styles.withOrder}>
+      {menu}
+      <OrderPanel tools={<ParkedOrderButtons labels />} />
+    </div>
+  ) : (
+    menu
   );
 }

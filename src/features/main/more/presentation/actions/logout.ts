@@ -9,6 +9,7 @@ import { S } from '../../../../../generated/l10n';
 import { OutboxScheduler } from '../../../invoices/data/outbox/OutboxScheduler';
 import { waitingCount } from '../../../invoices/domain/outbox/PendingEntry';
 import { SaleOutbox } from '../../../invoices/domain/outbox/SaleOutbox';
+import { ParkedOrderRepo } from '../../../../parked_orders/domain/repo/ParkedOrderRepo';
 import { defaultAlertDialog } from '../widgets/defaultAlertDialog';
 
 /**
@@ -34,23 +35,47 @@ export async function logout(navigator: NavigatorApi): Promise<void> {
   void MenuStore.clear();
 }
 
-/** Logs out, first asking when invoices are still waiting on the device, and naming how many. */
+/**
+ * Logs out, first asking when parked orders would be erased, then when invoices are still waiting on
+ * the device, each question naming how many; a No at either keeps the cashier signed in.
+ */
 export async function logoutAsking(navigator: NavigatorApi): Promise<void> {
+  let parked = 0;
+  try {
+    parked = (await di.get(ParkedOrderRepo).list()).length;
+  } catch (error) {
+    logger.error(`The parked orders could not be counted before logout: ${String(error)}`);
+  }
   let waiting = 0;
   try {
     waiting = waitingCount(await di.get(SaleOutbox).listing());
   } catch (error) {
     logger.error(`The pending invoices could not be counted before logout: ${String(error)}`);
   }
-  if (waiting === 0) return logout(navigator);
-  await defaultAlertDialog(navigator, {
-    message: S.current.logoutWithPendingInvoices(waiting),
-    confirmText: S.current.yes,
-    cancelText: S.current.no,
-    confirmAction: (close) => {
-      close();
-      void logout(navigator);
-    },
-    cancelAction: (close) => close(),
+  const questions = [
+    ...(parked > 0 ? [S.current.logoutWithParkedOrders(parked)] : []),
+    ...(waiting > 0 ? [S.current.logoutWithPendingInvoices(waiting)] : []),
+  ];
+  for (const message of questions) {
+    if (!(await askYes(navigator, message))) return;
+  }
+  return logout(navigator);
+}
+
+function askYes(navigator: NavigatorApi, message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void defaultAlertDialog(navigator, {
+      message,
+      confirmText: S.current.yes,
+      cancelText: S.current.no,
+      confirmAction: (close) => {
+        close();
+        resolve(true);
+      },
+      cancelAction: (close) => {
+        close();
+        resolve(false);
+      },
+    });
   });
 }

@@ -1,0 +1,53 @@
+import { mdiPauseCircleOutline, mdiTrayFull } from '@mdi/js';
+import { di } from '../../../../core/dependency_injection/di';
+import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
+import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
+import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
+import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
+import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
+import { useS } from '../../../../generated/useS';
+import { CartCubitContext } from '../../../payment/presentation/cubit/CartCubit';
+import { ParkedOrdersCubit } from '../cubit/ParkedOrdersCubit';
+import styles from './ParkedOrders.module.css';
+import { ParkedOrdersDialog } from './ParkedOrdersDialog';
+
+/**
+ * "Park order" (the order on screen kept aside, the order emptied) and "Parked orders" with their
+ * count (the list, to bring one back). `labels` writes the words beside the icons where there is room.
+ */
+export function ParkedOrderButtons({ labels }: { labels: boolean }) {
+  const s = useS();
+  const cart = CartCubitContext.use();
+  useCubitState(cart);
+  const navigator = useNavigation();
+  const parked = useScopedCubit(() => di.get(ParkedOrdersCubit), (c) => void c.load());
+  useCubitState(parked);
+  const count = parked.orders.length;
+  const park = async () => {
+    if (await parked.park(cart)) defaultSnackBar({ type: 'success', title: '', message: s.orderParked, durationMs: 2_000, passive: true, kind: 'orderParked' });
+  };
+  const text = CustomTextStyle.kTextStyleF14;
+  return (
+    <div className={styles.buttons}>
+      <button type="button" className={styles.button} style={text} aria-label={s.parkOrder} disabled={cart.cartList.length === 0} onClick={() => void park()}>
+        <AppIcon path={mdiPauseCircleOutline} size={22} />
+        {labels && <span>{s.parkOrder}</span>}
+      </button>
+      <button
+        type="button"
+        className={styles.button}
+        style={text}
+        aria-label={s.parkedOrders}
+        onClick={() => void navigator.showDialog((close) => <ParkedOrdersDialog cubit={parked} cart={cart} close={close} />)}
+      >
+        <AppIcon path={mdiTrayFull} size={22} />
+        {labels && <span>{s.parkedOrders}</span>}
+        {count > 0 && (
+          <span className={styles.count} data-parked-count>
+            {count}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}

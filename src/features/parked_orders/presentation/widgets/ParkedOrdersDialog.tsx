@@ -1,0 +1,76 @@
+import { pricedTotals } from '../../../../core/money/pricedLines';
+import { amountText } from '../../../../core/money/moneyText';
+import { useCubitState } from '../../../../core/shared/cubit/hooks';
+import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
+import { AppColors } from '../../../../core/utils/AppColors';
+import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
+import { Dimensions } from '../../../../core/utils/Dimensions';
+import { useS } from '../../../../generated/useS';
+import { keptAge } from '../../../main/home/presentation/widgets/KeptMenuNote';
+import { defaultAlertDialog } from '../../../main/more/presentation/widgets/defaultAlertDialog';
+import type { CartCubit } from '../../../payment/presentation/cubit/CartCubit';
+import type { ParkedOrder } from '../../domain/ParkedOrder';
+import type { ParkedOrdersCubit } from '../cubit/ParkedOrdersCubit';
+import styles from './ParkedOrders.module.css';
+
+/**
+ * The parked orders, oldest first, each with its age, its lines and its total with VAT; a tap brings
+ * one back into the order, asking first when the order on screen is not empty (that one is parked).
+ */
+export function ParkedOrdersDialog({ cubit, cart, close }: { cubit: ParkedOrdersCubit; cart: CartCubit; close: () => void }) {
+  const s = useS();
+  const navigator = useNavigation();
+  useCubitState(cubit);
+  const orders = cubit.orders;
+  const recall = (order: ParkedOrder) => {
+    const bringBack = () => {
+      close();
+      void cubit.recall(order, cart);
+    };
+    if (cart.cartList.length === 0) return bringBack();
+    void defaultAlertDialog(navigator, {
+      message: s.recallOrderQuestion,
+      confirmText: s.yes,
+      cancelText: s.no,
+      confirmAction: (closeQuestion) => {
+        closeQuestion();
+        bringBack();
+      },
+      cancelAction: (closeQuestion) => closeQuestion(),
+    });
+  };
+  const small = { ...CustomTextStyle.kTextStyleF12, color: AppColors.lightGrey[700] };
+  return (
+    <section className={styles.dialog} aria-label={s.parkedOrders}>
+      <h2 className={styles.title} style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w700Bold }}>
+        {s.parkedOrders}
+      </h2>
+      {orders.length === 0 ? (
+        <p style={small}>{s.noParkedOrders}</p>
+      ) : (
+        <ul className={styles.list}>
+          {orders.map((order) => (
+            <li key={order.id}>
+              <button type="button" className={styles.order} onClick={() => recall(order)} data-parked-order>
+                <span className={styles.what}>
+                  <span dir="auto" style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>
+                    {order.lines.map((l) => (l.quantity > 1 ? `${l.quantity}× ${l.productName ?? ''}` : (l.productName ?? ''))).join('، ')}
+                  </span>
+                  <span style={small} data-parked-age>
+                    {keptAge(order.parkedAt)}
+                  </span>
+                </span>
+                <span className={styles.amount} style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.textDark }} data-parked-total>
+                  {`${amountText(pricedTotals(order.lines, 0).total)} ${s.sar}`}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <button type="button" className={styles.close} style={CustomTextStyle.kTextStyleF14} onClick={close}>
+        {s.cancel}
+      </button>
+    </section>
+  );
+}
