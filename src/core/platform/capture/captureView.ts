@@ -1,4 +1,5 @@
 import { BLANK_PIXEL, embeddedDataUrl } from './embeddedResources';
+import { fontUseOf } from './fontUse';
 import { pageStyleText } from './pageStyles';
 
 /** A view drawn into a PNG picture; sizes in pixels of the picture. */
@@ -89,7 +90,9 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 /** The element, with the page's stylesheets and its inherited text settings, as one SVG picture. */
 async function svgOf(element: HTMLElement, view: Size, picture: Size): Promise<string> {
   const inert = inertDocument();
-  const [styles, copy] = await Promise.all([pageStyleText(element.ownerDocument), detachedCopy(inert, element, view)]);
+  // Only the font faces the element's text draws with: each embedded face is a file's worth of text
+  // the picture must read.
+  const [styles, copy] = await Promise.all([pageStyleText(element.ownerDocument, fontUseOf(element)), detachedCopy(inert, element, view)]);
   const frame = inert.createElementNS(XHTML, 'div');
   frame.setAttribute('style', `${frameStyle(element)} margin: 0; padding: 0;`);
   const closestDir = element.closest('[dir]')?.getAttribute('dir');
