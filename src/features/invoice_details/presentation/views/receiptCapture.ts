@@ -1,7 +1,7 @@
 import { PrintHelper } from '../../../../core/helpers/PrintHelper';
 import { captureViewAsPng, captureViewPixels, type CapturedImage } from '../../../../core/platform/capture/captureView';
-import { headWidthDots, receiptTicket } from '../../../../core/platform/escpos/EscPosGenerator';
-import { toMonochromeRaster } from '../../../../core/platform/escpos/MonochromeRaster';
+import { encodeReceiptOffPage } from '../../../../core/platform/escpos/encodeReceiptOffPage';
+import { headWidthDots } from '../../../../core/platform/escpos/EscPosGenerator';
 import { RECEIPT_CAPTURE_MEASURE } from './receiptCaptureMeasure';
 
 async function measured<T>(work: () => Promise<T>): Promise<T> {
@@ -18,12 +18,12 @@ export function receiptCaptureImage(element: HTMLElement): Promise<CapturedImage
 
 /**
  * The receipt as printer bytes for the chosen roll: drawn straight at the head's width in dots, so
- * text stays sharp and nothing runs off the paper.
+ * text stays sharp and nothing runs off the paper, and turned into bytes off the page.
  */
 export function receiptCaptureBytes(element: HTMLElement): Promise<Uint8Array> {
   return measured(async () => {
     const dots = headWidthDots(PrintHelper.values.isMm58);
     const pixels = await captureViewPixels(element, dots / element.getBoundingClientRect().width);
-    return receiptTicket(toMonochromeRaster(pixels, dots));
+    return encodeReceiptOffPage(pixels, dots);
   });
 }
