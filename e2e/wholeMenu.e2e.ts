@@ -96,7 +96,7 @@ describe.each([
     await receipt.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: t('pending'), selected: true }).filter({ visible: true }).waitFor();
     await openPrinterSettings(page, language);
-    const output = page.getByRole('region', { name: 'Virtual printer output' });
+    const output = page.getByRole('region', { name: t('virtualPrinterOutput') });
     await output.locator('figure').first().waitFor();
 
     // Back online it is sent by itself.
