@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { startFixturePages, type FixturePages } from './support/fixturePages';
+import { browserEnvironment } from './support/harness';
 import { openReceipt, RECEIPT_CASES, referenceFile, type ReceiptPage } from './support/receiptFixture';
 
 // The receipt capture against the receipt on screen, and against pictures of the same receipts
@@ -17,7 +18,7 @@ beforeAll(async () => {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   pages = await startFixturePages();
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'], ...browserEnvironment() });
 });
 afterAll(async () => {
   await browser?.close();

@@ -49,6 +49,27 @@ export interface Harness {
 export const PHONE = { width: 360, height: 800 } as const;
 export const TABLET = { width: 1280, height: 800 } as const;
 
+/**
+ * Under libfaketime (`faketime '2028-02-29 12:00' npm test`) this process, and so the back office,
+ * runs at the faked time. Chromium under the library crawls, so it is started without it and each
+ * context's clock is set to this process's instead: the page and the back office see the same day.
+ */
+const FAKED_CLOCK = process.env.FAKETIME !== undefined;
+
+/** Launch settings for Chromium that keep libfaketime out of it (none without the library). */
+export function browserEnvironment(): { env?: Record<string, string> } {
+  return FAKED_CLOCK ? { env: withoutFakedClock(process.env) } : {};
+}
+
+function withoutFakedClock(env: NodeJS.ProcessEnv): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    if (value === undefined || key === 'FAKETIME' || key.startsWith('FAKETIME_')) continue;
+    kept[key] = key === 'LD_PRELOAD' ? value.split(/[:\s]+/).filter((lib) => !lib.includes('faketime')).join(':') : value;
+  }
+  return kept;
+}
+
 /** Starts the demo back office on a free port (in-memory database, built app) and Chromium. */
 export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
   const executablePath = findChromium();
@@ -63,6 +84,7 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
   try {
     browser = await chromium.launch({
       executablePath,
+      ...browserEnvironment(),
       args: [
         '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
         ...(proxy ? ['--ignore-certificate-errors'] : []),
@@ -91,6 +113,7 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
           serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
         });
         contexts.push(context);
+        if (FAKED_CLOCK) await context.clock.install({ time: Date.now() });
         if (options.outboxRetrySeconds !== undefined) {
           const entry = JSON.stringify({ int: options.outboxRetrySeconds });
           await context.addInitScript((value) => window.localStorage.setItem('tavro.outboxRetrySeconds', value), entry);
