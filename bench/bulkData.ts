@@ -1,4 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer } from '../server/app';
+import { DEMO_DEFAULTS } from '../server/config';
+import { openDatabase } from '../server/db';
+import { seedDemoData } from '../server/seed';
 import type { Db } from '../server/db';
 import { DEMO_COMPANY_ID, DEMO_EMPLOYEE_ID, DEMO_POS_ID } from '../server/seed';
 import { invoiceSerial, localIsoSeconds } from '../server/repos/invoiceRepo';
@@ -57,4 +64,22 @@ export function addInvoices(db: Db, count: number): void {
       payment.run(id, 'Cash', subtotal + vat);
     }
   })();
+}
+
+/** The demo back office on a free port over a seeded database grown to `products` dishes, serving the built app (BENCH_DIST picks another build). */
+export async function startGrownDemo(products: number): Promise<{ server: RunningServer; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'tavro-bench-'));
+  const dbPath = join(dir, 'menu.sqlite');
+  const db = openDatabase(dbPath);
+  seedDemoData(db, DEMO_DEFAULTS.email, DEMO_DEFAULTS.password);
+  growMenu(db, products);
+  db.close();
+  const server = await startServer({ port: 0, dbPath, quiet: true, distDir: process.env.BENCH_DIST ?? 'dist' });
+  return {
+    server,
+    async close() {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,14 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startServer } from '../server/app';
 import { DEMO_DEFAULTS } from '../server/config';
-import { openDatabase } from '../server/db';
-import { seedDemoData } from '../server/seed';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import { signInToMenu } from '../e2e/support/steps';
-import { growMenu } from './bulkData';
+import { startGrownDemo } from './bulkData';
 
 // The home grid paged through 2,000 products and "Continue" back to Home, in Chromium at 4x CPU
 // throttle (a mid-range Android tablet) on a phone viewport. BENCH_DIST picks another build; figures
@@ -251,13 +245,7 @@ function report(rows: GoalRow[], row: GoalRow): void {
 export async function run(): Promise<GoalRow[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const dir = mkdtempSync(join(tmpdir(), 'tavro-grid-bench-'));
-  const dbPath = join(dir, 'menu.sqlite');
-  const db = openDatabase(dbPath);
-  seedDemoData(db, DEMO_DEFAULTS.email, DEMO_DEFAULTS.password);
-  growMenu(db, PRODUCTS);
-  db.close();
-  const server = await startServer({ port: 0, dbPath, quiet: true, distDir: process.env.BENCH_DIST ?? 'dist' });
+  const { server, close } = await startGrownDemo(PRODUCTS);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const baseUrl = `http://localhost:${server.port}/`;
   const rows: GoalRow[] = [];
@@ -290,7 +278,6 @@ export async function run(): Promise<GoalRow[]> {
     return rows;
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    await close();
   }
 }

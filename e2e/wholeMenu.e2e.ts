@@ -90,6 +90,7 @@ describe.each([
     // The row opens the receipt again, and Print prints it.
     await row.locator('[data-open-receipt]').click();
     const receipt = await receiptScreen(page);
+    expect(await receipt.textContent()).toContain('بطاطس مقلية');
     await page.waitForTimeout(3_500);
     await receipt.getByRole('button', { name: t('print'), exact: true }).click();
     await receipt.getByRole('button', { name: t('print'), exact: true }).waitFor({ timeout: 20_000 });
