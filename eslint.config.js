@@ -17,16 +17,16 @@ const features = readdirSync(join(basePath, 'src/features'), { withFileTypes: tr
 // The files one feature offers to others, each with the features that may import it.
 const sharedFeatureFiles = {
   'auth/login/data/models/PosData.ts': ['invoice_details', 'payment'],
-  'auth/login/presentation/currentPosData.ts': ['invoice_details', 'main', 'payment'],
+  'auth/login/presentation/currentPosData.ts': ['invoice_details', 'main', 'payment', 'shift'],
   'main/home/presentation/HomeStart.ts': ['auth'],
   'main/home/presentation/cubit/MenuKeepingCubit.ts': ['navigation'],
   'main/home/presentation/views/HomeView.tsx': ['navigation'],
   'main/home/presentation/views/useAvailableWidth.ts': ['more_items'],
   'main/home/presentation/widgets/KeptMenuNote.tsx': ['parked_orders', 'product'],
-  'main/invoices/data/models/InvoiceModel.ts': ['payment'],
+  'main/invoices/data/models/InvoiceModel.ts': ['payment', 'shift'],
   'main/invoices/data/outbox/OutboxScheduler.ts': ['navigation'],
   'main/invoices/domain/outbox/PendingEntry.ts': ['navigation'],
-  'main/invoices/domain/outbox/SendOutcome.ts': ['payment'],
+  'main/invoices/domain/outbox/SendOutcome.ts': ['payment', 'shift'],
   'main/invoices/presentation/cubit/InvoiceCubit.ts': ['payment'],
   'main/invoices/presentation/cubit/PendingListCubit.ts': ['navigation'],
   'main/invoices/presentation/views/InvoicesView.tsx': ['navigation'],
@@ -42,6 +42,8 @@ const sharedFeatureFiles = {
   'product/domain/usecases/GetDishToAddUseCase.ts': ['main'],
   'product/domain/usecases/GetKeptProductsUseCase.ts': ['main'],
   'product/presentation/cubit/ProductCubit.ts': ['main'],
+  'shift/domain/repo/ShiftJournal.ts': ['main'],
+  'shift/domain/usecases/RecordSaleUseCase.ts': ['payment'],
 };
 
 // Core reads these wire models of features; everything else in core stays free of features.

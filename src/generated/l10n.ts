@@ -47,6 +47,8 @@ export const interfaceTextKeys = [
   'productCode', 'recallOrderQuestion', 'save', 'scanBarcode',
   // Over the receipt of a sale just made.
   'newSale',
+  // The shift, its reports and the cash drawer.
+  'shift', 'openShift', 'openingCash', 'cashIn', 'cashOut', 'reason', 'xReport', 'closeShift', 'countedCash', 'zReport', 'expectedCash', 'difference', 'shiftReports', 'cashDrawerOnReceiptPrinter', 'openDrawer', 'noOpenShift', 'shiftNeedsSignIn', 'pointOfSale', 'cashier', 'openedAt', 'closedAt', 'numberOfSales', 'beforeDiscount', 'discounts', 'vatTotal', 'byPaymentMethod', 'salesBooked', 'salesWaiting', 'salesRefused', 'firstOrder', 'lastOrder', 'drawerOpenedNoSale', 'cashSales', 'noShiftReports', 'drawerPulse', 'shiftOpenSince',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];
@@ -181,6 +183,22 @@ class SMessages {
 
   waitingToBeSent(count: unknown): string {
     return lookupMessage(messagesEn.waitingToBeSent(count), 'waitingToBeSent', [count]);
+  }
+
+  shiftNumber(no: unknown): string {
+    return lookupMessage(messagesEn.shiftNumber(no), 'shiftNumber', [no]);
+  }
+
+  vatAtRate(rate: unknown): string {
+    return lookupMessage(messagesEn.vatAtRate(rate), 'vatAtRate', [rate]);
+  }
+
+  closeWithUnsentSales(waiting: unknown, refused: unknown): string {
+    return lookupMessage(messagesEn.closeWithUnsentSales(waiting, refused), 'closeWithUnsentSales', [waiting, refused]);
+  }
+
+  todayOnDevice(count: unknown, amount: unknown): string {
+    return lookupMessage(messagesEn.todayOnDevice(count, amount), 'todayOnDevice', [count, amount]);
   }
 
   /** The size of a print job on the virtual printer's output. */

@@ -14,12 +14,24 @@ import { GetInvoiceListUseCase } from '../features/main/invoices/domain/usecases
 import { StoreSaleUseCase } from '../features/main/invoices/domain/usecases/StoreSaleUseCase';
 import { InvoiceCubit } from '../features/main/invoices/presentation/cubit/InvoiceCubit';
 import { PendingListCubit } from '../features/main/invoices/presentation/cubit/PendingListCubit';
+import { shiftJournal } from '../features/shift/data/repo/shiftJournal';
+import type { JournalScope } from '../features/shift/data/repo/ShiftJournalImpl';
+import { followOutbox } from '../features/shift/domain/followOutbox';
+import { ShiftJournal } from '../features/shift/domain/repo/ShiftJournal';
+import { FollowBookingUseCase } from '../features/shift/domain/usecases/FollowBookingUseCase';
+import { RecordSaleUseCase } from '../features/shift/domain/usecases/RecordSaleUseCase';
+import { MemoryJournalTable } from './MemoryJournalTable';
 
 export interface OutboxStack {
   readonly repo: InvoiceRepoImpl;
   readonly outbox: SaleOutbox;
+  /** The sales journal in memory, following the outbox. */
+  readonly journal: ShiftJournal;
   newCubit(): InvoiceCubit;
 }
+
+/** The journal's account in tests: one cashier at one point of sale. */
+export const TEST_SCOPE: JournalScope = { account: 'test-account', pointOfSale: '1', cashier: 'Test cashier' };
 
 /** The invoice layers as the app wires them, over the given client: the real store, repository and outbox. */
 export function outboxStack(
@@ -45,9 +57,12 @@ export function outboxStack(
     grace === undefined ? undefined : () => grace,
     options.owner,
   );
+  const journal = shiftJournal(new MemoryJournalTable(), async () => TEST_SCOPE, now);
+  followOutbox(outbox, new FollowBookingUseCase(journal));
   return {
     repo,
     outbox,
+    journal,
     newCubit: () => new InvoiceCubit(new GetInvoiceListUseCase(repo), new CreateInvoiceUseCase(outbox), new StoreSaleUseCase(outbox)),
   };
 }
@@ -56,6 +71,8 @@ export function outboxStack(
 export function registerOutboxStack(registry: Registry, api: ApiClient, options: Parameters<typeof outboxStack>[1] = {}): OutboxStack {
   const stack = outboxStack(api, options);
   registry.lazySingle(SaleOutbox, () => stack.outbox);
+  registry.lazySingle(ShiftJournal, () => stack.journal);
+  registry.lazySingle(RecordSaleUseCase, () => new RecordSaleUseCase(stack.journal));
   registry.perRequest(InvoiceCubit, () => stack.newCubit());
   registry.perRequest(PendingListCubit, () => new PendingListCubit(stack.outbox));
   // A long wait: screens under test send only when told to.

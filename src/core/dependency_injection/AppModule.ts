@@ -55,6 +55,11 @@ import { KeepWholeMenuUseCase } from '../../features/main/home/domain/usecases/K
 import { MenuKeepingCubit } from '../../features/main/home/presentation/cubit/MenuKeepingCubit';
 import { whenIdle } from '../platform/whenIdle';
 import { warmPicture } from '../platform/warmPicture';
+import { ShiftJournal } from '../../features/shift/domain/repo/ShiftJournal';
+import { shiftJournal } from '../../features/shift/data/repo/shiftJournal';
+import { followOutbox } from '../../features/shift/domain/followOutbox';
+import { RecordSaleUseCase } from '../../features/shift/domain/usecases/RecordSaleUseCase';
+import { FollowBookingUseCase } from '../../features/shift/domain/usecases/FollowBookingUseCase';
 import type { Registry } from './di';
 import { PreferencesStoreKey } from './tokens';
 
@@ -80,8 +85,13 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(SaleOutbox, () => {
     // A shorter wait between sends (a demo or a journey) also shortens the wait for an attempt cut off by a reload.
     const grace = () => Math.min(IN_FLIGHT_GRACE_MS, retryMsSetting(di.get(PreferencesStoreKey)));
-    return new SaleOutbox(new PendingInvoiceStore(), di.get(InvoiceRepo), tabLocks(), getConnectivity, Date.now, grace, signedInOwner);
+    const outbox = new SaleOutbox(new PendingInvoiceStore(), di.get(InvoiceRepo), tabLocks(), getConnectivity, Date.now, grace, signedInOwner);
+    followOutbox(outbox, di.get(FollowBookingUseCase));
+    return outbox;
   });
+  di.lazySingle(ShiftJournal, () => shiftJournal());
+  di.lazySingle(RecordSaleUseCase, () => new RecordSaleUseCase(di.get(ShiftJournal)));
+  di.lazySingle(FollowBookingUseCase, () => new FollowBookingUseCase(di.get(ShiftJournal)));
   di.lazySingle(OutboxScheduler, () => new OutboxScheduler(di.get(SaleOutbox), () => retryMsSetting(di.get(PreferencesStoreKey))));
   di.lazySingle(GetInvoiceListUseCase, () => new GetInvoiceListUseCase(di.get(InvoiceRepo)));
   di.lazySingle(CreateInvoiceUseCase, () => new CreateInvoiceUseCase(di.get(SaleOutbox)));

@@ -16,6 +16,8 @@ import { errorToast } from '../../../core/shared/widgets/errorToast';
 import { defaultSnackBar } from '../../../core/shared/widgets/defaultSnackBar';
 import { isStorageNearlyFull } from '../../../core/platform/storage/storageHeadroom';
 import { S } from '../../../generated/l10n';
+import { di } from '../../../core/dependency_injection/di';
+import { RecordSaleUseCase } from '../../shift/domain/usecases/RecordSaleUseCase';
 
 export interface Confirmation {
   readonly cubit: InvoiceCubit;
@@ -52,10 +54,23 @@ async function warnWhenStorageNearlyFull(): Promise<void> {
   }
 }
 
+/** The sale's figures into the device's journal; a journal that fails is logged and the sale goes on. */
+async function recordInJournal(sale: Sale, offlineNo: string): Promise<void> {
+  const recorded = await di.get(RecordSaleUseCase).call({
+    offlineNo,
+    at: sale.at,
+    lines: sale.lines,
+    discountPercentage: sale.discountPercentage,
+    method: sale.method,
+    cash: sale.cash,
+  });
+  if (!recorded.ok) logger.error(`Sale ${offlineNo} is not in the journal: ${recorded.failure.message}`);
+}
+
 /**
- * Turns the cart into the local invoice and the server request, stores the request on the device,
- * empties the cart for the next customer, starts the sending without waiting for it, and opens the
- * local invoice's receipt, online or not. Answers the sale's first outcome to come, once there is a sale.
+ * Turns the cart into the local invoice and the server request, stores the request on the device
+ * and its figures in the journal, empties the cart for the next customer, starts the sending without
+ * waiting for it, and opens the local invoice's receipt, online or not. Answers the sale's first outcome to come, once there is a sale.
  */
 export async function confirmPayment(c: Confirmation): Promise<{ readonly booking: Promise<SaleBooking> } | undefined> {
   const sale: Sale = {
@@ -80,6 +95,7 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
     errorToast(S.current.saleNotStored, { title: S.current.errorWithCode(DataSource.getFailure(DataSource.cacheError).code) });
     return undefined;
   }
+  await recordInJournal(sale, request.OfflineNO ?? '1');
   c.cart.clearCart();
   void warnWhenStorageNearlyFull();
   const booking = c.cubit.createInvoice(request, { newSale: true }).then(saleBooking);

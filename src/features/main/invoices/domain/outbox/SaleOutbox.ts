@@ -45,6 +45,7 @@ function sendable(entry: PendingEntry, now: number, inFlightGraceMs: number): bo
  */
 export class SaleOutbox {
   private readonly listeners = new Set<() => void>();
+  private readonly settledListeners = new Set<(request: InvoiceModel, outcome: SendOutcome) => void>();
 
   constructor(
     private readonly store: PendingStore,
@@ -114,6 +115,12 @@ export class SaleOutbox {
     return () => this.listeners.delete(listener);
   }
 
+  /** Called when the server has booked or refused a stored sale, with the sale's request. */
+  watchSettled(listener: (request: InvoiceModel, outcome: SendOutcome) => void): () => void {
+    this.settledListeners.add(listener);
+    return () => this.settledListeners.delete(listener);
+  }
+
   /** Another tab changed the list. */
   changed(): void {
     for (const listener of [...this.listeners]) listener();
@@ -130,8 +137,13 @@ export class SaleOutbox {
     return outcome;
   }
 
-  private async booked(text: string, outcome: SendOutcome): Promise<SendOutcome> {
-    await this.store.remove(text);
+  private told(request: InvoiceModel, outcome: SendOutcome): void {
+    for (const listener of [...this.settledListeners]) listener(request, outcome);
+  }
+
+  private async booked(entry: PendingEntry, outcome: SendOutcome): Promise<SendOutcome> {
+    await this.store.remove(entry.text);
+    this.told(entry.invoice, outcome);
     return this.settle(outcome);
   }
 
@@ -161,7 +173,7 @@ export class SaleOutbox {
         }
         if (found.value) {
           logger.info(`Pending invoice ${entry.invoice.OfflineNO ?? '1'} was already on the server as invoice ${found.value.InvoiceId?.toString() ?? '?'}`);
-          return this.booked(text, { kind: 'booked', invoice: found.value });
+          return this.booked(entry, { kind: 'booked', invoice: found.value });
         }
       }
     }
@@ -180,7 +192,7 @@ export class SaleOutbox {
     const result = await this.repo.submitInvoice(entry.invoice);
     switch (result.kind) {
       case 'booked':
-        return this.booked(text, { kind: 'booked', invoice: result.invoice });
+        return this.booked(entry, { kind: 'booked', invoice: result.invoice });
       case 'refused':
         if (owner?.employee !== undefined && entry.invoice.EmployeeID !== undefined && !owner.employee.equals(entry.invoice.EmployeeID)) {
           // Refused for a colleague's sign-in, not for what the sale is: it waits for one the back office takes.
@@ -189,6 +201,7 @@ export class SaleOutbox {
           return this.settle({ kind: 'notHere', failure: result.failure });
         }
         await this.store.update(text, (s) => ({ ...s, status: 'refused', reason: result.failure.message, mayHaveReached: false }));
+        this.told(entry.invoice, { kind: 'refused', failure: result.failure });
         return this.settle({ kind: 'refused', failure: result.failure });
       case 'noAnswer':
         await this.store.update(text, (s) => ({ ...s, status: 'waiting' }));
