@@ -31,10 +31,13 @@ const sharedFeatureFiles = {
   'main/invoices/presentation/cubit/PendingListCubit.ts': ['navigation'],
   'main/invoices/presentation/views/InvoicesView.tsx': ['navigation'],
   'main/more/presentation/views/MoreView.tsx': ['navigation'],
-  'main/more/presentation/widgets/defaultAlertDialog.tsx': ['parked_orders', 'payment'],
+  'invoice_details/document/printDocuments.ts': ['shift'],
+  'invoice_details/presentation/views/receiptCapture.ts': ['shift'],
+  'main/more/presentation/widgets/defaultAlertDialog.tsx': ['parked_orders', 'payment', 'shift'],
   'parked_orders/domain/repo/ParkedOrderRepo.ts': ['main'],
   'parked_orders/presentation/widgets/ParkedOrderButtons.tsx': ['main'],
   'payment/data/repo/keptLines.ts': ['parked_orders'],
+  'payment/domain/cashTender.ts': ['shift'],
   'payment/presentation/cubit/CartCubit.ts': ['main', 'navigation', 'parked_orders', 'product'],
   'payment/presentation/widgets/OrderLines.tsx': ['main'],
   'product/data/repo/ProductCache.ts': ['main'],
@@ -44,6 +47,7 @@ const sharedFeatureFiles = {
   'product/presentation/cubit/ProductCubit.ts': ['main'],
   'shift/domain/repo/ShiftJournal.ts': ['main'],
   'shift/domain/usecases/RecordSaleUseCase.ts': ['payment'],
+  'shift/presentation/widgets/DaySummary.tsx': ['main'],
 };
 
 // Core reads these wire models of features; everything else in core stays free of features.

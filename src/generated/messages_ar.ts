@@ -30,7 +30,7 @@ const mLogoutWithParkedOrders = (count: unknown): string => `طلبات معلق
 const mShiftNumber = (no: unknown): string => `الوردية ${argText(no)}`;
 const mVatAtRate = (rate: unknown): string => `ضريبة القيمة المضافة ${argText(rate)}%`;
 const mCloseWithUnsentSales = (waiting: unknown, refused: unknown): string => `مبيعات ما زالت بانتظار الإرسال: ${argText(waiting)}؛ مرفوضة: ${argText(refused)}. هل تريد إغلاق الوردية على أي حال؟`;
-const mTodayOnDevice = (count: unknown, amount: unknown): string => `اليوم على هذا الجهاز: ${argText(count)} مبيعات، ${argText(amount)} ريال`;
+const mTodayOnDevice = (count: unknown, amount: unknown): string => `اليوم على هذا الجهاز: المبيعات ${argText(count)}، الإجمالي ${argText(amount)} ريال`;
 
 /**
  * Arabic messages, keys in code-unit order. `errorWithCode` and `unprocessable_content_error` are

@@ -31,7 +31,7 @@ const mLogoutWithParkedOrders = (count: unknown): string => `Parked orders on th
 const mShiftNumber = (no: unknown): string => `Shift ${argText(no)}`;
 const mVatAtRate = (rate: unknown): string => `VAT ${argText(rate)}%`;
 const mCloseWithUnsentSales = (waiting: unknown, refused: unknown): string => `Sales still waiting to be sent: ${argText(waiting)}; refused: ${argText(refused)}. Close the shift anyway?`;
-const mTodayOnDevice = (count: unknown, amount: unknown): string => `Today on this device: ${argText(count)} sales, ${argText(amount)} SAR`;
+const mTodayOnDevice = (count: unknown, amount: unknown): string => `Today on this device: sales ${argText(count)}, total ${argText(amount)} SAR`;
 
 /** English messages, keys in code-unit order. */
 export const messagesEn = {

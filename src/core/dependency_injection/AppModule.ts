@@ -60,6 +60,13 @@ import { shiftJournal } from '../../features/shift/data/repo/shiftJournal';
 import { followOutbox } from '../../features/shift/domain/followOutbox';
 import { RecordSaleUseCase } from '../../features/shift/domain/usecases/RecordSaleUseCase';
 import { FollowBookingUseCase } from '../../features/shift/domain/usecases/FollowBookingUseCase';
+import { GetShiftReportUseCase } from '../../features/shift/domain/usecases/GetShiftReportUseCase';
+import { GetShiftReportsUseCase } from '../../features/shift/domain/usecases/GetShiftReportsUseCase';
+import { ChangeShiftUseCase } from '../../features/shift/domain/usecases/ChangeShiftUseCase';
+import { GetDaySummaryUseCase } from '../../features/shift/domain/usecases/GetDaySummaryUseCase';
+import { ShiftCubit } from '../../features/shift/presentation/cubit/ShiftCubit';
+import { ShiftReportsCubit } from '../../features/shift/presentation/cubit/ShiftReportsCubit';
+import { DaySummaryCubit } from '../../features/shift/presentation/cubit/DaySummaryCubit';
 import type { Registry } from './di';
 import { PreferencesStoreKey } from './tokens';
 
@@ -92,6 +99,13 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(ShiftJournal, () => shiftJournal());
   di.lazySingle(RecordSaleUseCase, () => new RecordSaleUseCase(di.get(ShiftJournal)));
   di.lazySingle(FollowBookingUseCase, () => new FollowBookingUseCase(di.get(ShiftJournal)));
+  di.lazySingle(GetShiftReportUseCase, () => new GetShiftReportUseCase(di.get(ShiftJournal)));
+  di.lazySingle(GetShiftReportsUseCase, () => new GetShiftReportsUseCase(di.get(ShiftJournal)));
+  di.lazySingle(ChangeShiftUseCase, () => new ChangeShiftUseCase(di.get(ShiftJournal)));
+  di.lazySingle(GetDaySummaryUseCase, () => new GetDaySummaryUseCase(di.get(ShiftJournal)));
+  di.perRequest(ShiftCubit, () => new ShiftCubit(di.get(GetShiftReportUseCase), di.get(ChangeShiftUseCase)));
+  di.perRequest(ShiftReportsCubit, () => new ShiftReportsCubit(di.get(GetShiftReportsUseCase)));
+  di.perRequest(DaySummaryCubit, () => new DaySummaryCubit(di.get(GetDaySummaryUseCase), di.get(ShiftJournal)));
   di.lazySingle(OutboxScheduler, () => new OutboxScheduler(di.get(SaleOutbox), () => retryMsSetting(di.get(PreferencesStoreKey))));
   di.lazySingle(GetInvoiceListUseCase, () => new GetInvoiceListUseCase(di.get(InvoiceRepo)));
   di.lazySingle(CreateInvoiceUseCase, () => new CreateInvoiceUseCase(di.get(SaleOutbox)));

@@ -204,6 +204,7 @@ const DEVICE_KEYS: readonly string[] = [
   CacheKeys.isWithImage,
   CacheKeys.isMm58,
   CacheKeys.isThermalPrint,
+  CacheKeys.isCashDrawer,
   CacheKeys.outboxRetrySeconds,
 ];
 const SIGN_IN_KEYS: readonly string[] = [CacheKeys.email, CacheKeys.usernameKey, CacheKeys.tokenKey, CacheKeys.expireDateKey];

@@ -14,6 +14,8 @@ export const CacheKeys = {
   isWithImage: 'isWithImage',
   isMm58: 'isMm58',
   isThermalPrint: 'isThermalPrint',
+  /** A cash drawer is wired to the receipt printer: cash sales open it. */
+  isCashDrawer: 'isCashDrawer',
   /** True once the cashier was told that the browser would not keep the app's storage for good. */
   storageRefusalTold: 'storageRefusalTold',
   // secure store

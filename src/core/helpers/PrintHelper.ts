@@ -14,6 +14,8 @@ export interface PrintHelperValues {
   /** Logo: with logo, or without when false. */
   readonly isWithImage: boolean;
   readonly isPrintAutomatically: boolean;
+  /** A cash drawer on the receipt printer, opened after a cash sale's receipt; off by default. */
+  readonly isCashDrawer: boolean;
   readonly isLoadingSearchDorDevice: boolean;
   readonly isLoadingConnect: boolean;
   /** The paired printers found by the last search. */
@@ -22,14 +24,15 @@ export interface PrintHelperValues {
   readonly recentTickets: readonly PrintTicket[];
 }
 
-type Choice = 'isThermalPrint' | 'isMm58' | 'isWithImage' | 'isPrintAutomatically';
-const CHOICES: readonly Choice[] = [CacheKeys.isThermalPrint, CacheKeys.isMm58, CacheKeys.isWithImage, CacheKeys.isPrintAutomatically];
+type Choice = 'isThermalPrint' | 'isMm58' | 'isWithImage' | 'isPrintAutomatically' | 'isCashDrawer';
+const CHOICES: readonly Choice[] = [CacheKeys.isThermalPrint, CacheKeys.isMm58, CacheKeys.isWithImage, CacheKeys.isPrintAutomatically, CacheKeys.isCashDrawer];
 
 const initialValues: PrintHelperValues = Object.freeze({
   isThermalPrint: true,
   isMm58: true,
   isWithImage: true,
   isPrintAutomatically: false,
+  isCashDrawer: false,
   isLoadingSearchDorDevice: false,
   isLoadingConnect: false,
   items: Object.freeze([]) as readonly BluetoothPrinter[],
@@ -108,7 +111,7 @@ export const PrintHelper = {
   },
 
   /**
-   * Reads the four choices back at start-up; an absent key keeps the initial value, and a
+   * Reads the choices back at start-up; an absent key keeps the initial value, and a
    * wrong-typed one falls back to it and is stored so.
    */
   async loadChoices(): Promise<void> {
@@ -121,6 +124,7 @@ export const PrintHelper = {
   onChangePageSize: (value: boolean) => PrintHelper._change(CacheKeys.isMm58, value),
   onChangePrintA4: (value: boolean) => PrintHelper._change(CacheKeys.isWithImage, value),
   onSetPrintAutomatically: (value: boolean) => PrintHelper._change(CacheKeys.isPrintAutomatically, value),
+  onSetCashDrawer: (value: boolean) => PrintHelper._change(CacheKeys.isCashDrawer, value),
 
   // The value applies at once; the store is written afterwards.
   async _change(key: Choice, value: boolean): Promise<void> {

@@ -8,6 +8,7 @@ import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
 import { NavBarArgs } from '../shared/args/NavBarArgs';
 import { OfflineInvoiceDetailsArgs } from '../shared/args/OfflineInvoiceDetailsArgs';
 import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
+import { ShiftReportArgs } from '../../features/shift/presentation/views/ShiftReportArgs';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { Routes } from './Routes';
 
@@ -37,6 +38,9 @@ const LanguageView = lazyScreen(async () => (await import('../../features/more_i
 const SettingScreen = lazyScreen(async () => (await import('../../features/more_items/settings/SettingScreen')).SettingScreen);
 const CategoriesView = lazyScreen(async () => (await import('../../features/more_items/categories/CategoriesView')).CategoriesView);
 const AddADishRoute = lazyScreen(async () => (await import('../../features/more_items/add_dish/presentation/views/AddADishRoute')).AddADishRoute);
+const ShiftView = lazyScreen(async () => (await import('../../features/shift/presentation/views/ShiftView')).ShiftView);
+const ShiftReportView = lazyScreen(async () => (await import('../../features/shift/presentation/views/ShiftReportView')).ShiftReportView);
+const ShiftReportsView = lazyScreen(async () => (await import('../../features/shift/presentation/views/ShiftReportsView')).ShiftReportsView);
 const PrinterSettingScreen = lazyScreen(async () => (await import('../../features/more_items/printer/PrinterSettingScreen')).PrinterSettingScreen);
 
 function argument<T>(settings: RouteSettings, type: abstract new (...args: never[]) => T): T {
@@ -70,6 +74,14 @@ export const AppRouters = {
         return <SettingScreen />;
       case Routes.printerSettingsView:
         return <PrinterSettingScreen />;
+      case Routes.shiftView:
+        return <ShiftView />;
+      case Routes.shiftReportView: {
+        const { report, printNow } = argument(settings, ShiftReportArgs);
+        return <ShiftReportView report={report} printNow={printNow} />;
+      }
+      case Routes.shiftReportsView:
+        return <ShiftReportsView />;
       case Routes.paymentView:
         return <PaymentView />;
       case Routes.productDetailsView:

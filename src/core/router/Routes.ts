@@ -15,6 +15,9 @@ export const Routes = {
   invoiceDetailsUsbView: '/invoiceDetailsUsbView',
   offlineInvoiceDetailsView: '/offlineInvoiceDetailsView',
   offlineInvoiceDetailsUsbView: '/offlineInvoiceDetailsUsbView',
+  shiftView: '/shiftView',
+  shiftReportView: '/shiftReportView',
+  shiftReportsView: '/shiftReportsView',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

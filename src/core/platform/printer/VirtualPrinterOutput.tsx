@@ -41,6 +41,10 @@ function Paper({ bytes }: { bytes: Uint8Array }) {
           <pre key={i} style={{ margin: 0, fontFamily: 'monospace', fontSize: 12, whiteSpace: 'pre-wrap' }}>
             {block.text}
           </pre>
+        ) : block.kind === 'drawer' ? (
+          <p key={i} data-drawer-pulse={block.pin} style={{ margin: '6px 0', fontFamily: 'monospace', fontSize: 12, fontWeight: 700 }}>
+            {`⏏ ${s.drawerPulse} (ESC p ${block.pin} · ${block.onMs} ms / ${block.offMs} ms)`}
+          </p>
         ) : (
           <div key={i} aria-label={s.paperCut} style={{ borderTop: '2px dashed #9e9e9e', marginBlock: 6 }} />
         ),

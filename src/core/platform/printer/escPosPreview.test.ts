@@ -14,6 +14,16 @@ describe('reading printer commands back into paper', () => {
     expect(cut).toEqual({ kind: 'cut' });
   });
 
+  it('reads the cash drawer pulse (ESC p) after a picture as a drawer opening, the times in ms', () => {
+    const band = [0x1b, 0x2a, 33, 1, 0, 0x80, 0, 0, 0x0a];
+    const blocks = readEscPos(Uint8Array.from([...band, 0x1b, 0x70, 0x00, 0x19, 0xfa, 0x1b, 0x70, 0x31, 0x32, 0x64]));
+    expect(blocks.map((b) => b.kind)).toEqual(['image', 'drawer', 'drawer']);
+    expect(blocks.slice(1)).toEqual([
+      { kind: 'drawer', pin: 0, onMs: 50, offMs: 500 },
+      { kind: 'drawer', pin: 1, onMs: 100, offMs: 200 },
+    ]);
+  });
+
   it('joins 24-dot column bands (ESC * 33) into one picture', () => {
     // Each band 2 columns wide; column 0 black on its top dot only, column 1 black on its bottom dot.
     const band = [0x1b, 0x2a, 33, 2, 0, 0x80, 0, 0, 0, 0, 0x01, 0x0a];

@@ -2,7 +2,9 @@
 export type PrintedBlock =
   | { readonly kind: 'image'; readonly width: number; readonly height: number; readonly dots: Uint8Array }
   | { readonly kind: 'text'; readonly text: string }
-  | { readonly kind: 'cut' };
+  | { readonly kind: 'cut' }
+  /** ESC p: a pulse on drawer pin `pin` (0 or 1), `onMs` on and `offMs` off. */
+  | { readonly kind: 'drawer'; readonly pin: number; readonly onMs: number; readonly offMs: number };
 
 const ESC = 0x1b;
 const GS = 0x1d;
@@ -11,7 +13,7 @@ const LF = 0x0a;
 
 /**
  * Reads the ESC/POS commands the app sends (raster and column bit images, text, line feeds, feeds
- * in lines and in dots, and cuts) into what they would print, centred bands narrower than the
+ * in lines and in dots, cuts and the cash drawer pulse) into what they would print, centred bands narrower than the
  * picture where the printer centres them. `dots` holds one byte per dot, 1 for black, row by row.
  * Commands that only set modes, and unknown ones, are stepped over; an image cut off ends the reading.
  */
@@ -53,7 +55,13 @@ export function readEscPos(bytes: Uint8Array): PrintedBlock[] {
         justify = bytes[i + 2] % 48;
         i += 3;
       } else if ((cmd === 0x33 || cmd === 0x21 || cmd === 0x45 || cmd === 0x4d || cmd === 0x74) && has(3)) i += 3;
-      else if (cmd === 0x64 && has(3)) {
+      else if (cmd === 0x70 && has(5)) {
+        flushBands();
+        flushText();
+        // Pin 48 and 49 are the ASCII forms of 0 and 1; the times count 2 ms each.
+        blocks.push({ kind: 'drawer', pin: bytes[i + 2] % 48, onMs: bytes[i + 3] * 2, offMs: bytes[i + 4] * 2 });
+        i += 5;
+      } else if (cmd === 0x64 && has(3)) {
         feed(bytes[i + 2]);
         i += 3;
       } else if (cmd === 0x4a && has(3)) {

@@ -29,20 +29,48 @@ export async function createRollReceiptPdf(image: CapturedImage, kind: RollRecei
 
 /** The roll-width receipt as PDF and as the page the browser prints itself. */
 export async function createRollReceipt(image: CapturedImage, kind: RollReceiptKind): Promise<PrintableDocument> {
+  const margin = ROLL_PAGE.formatMargin + ROLL_CONTENT_MARGIN[kind];
+  return pictureDocument(image, 'Receipt', (w, h) => {
+    const scale = Math.min(1, (ROLL_PAGE.width - 2 * margin) / w);
+    return { page: [ROLL_PAGE.width, h * scale + 2 * margin], scale, top: margin };
+  });
+}
+
+/** A4 in points, with 36 points of margin. */
+export const A4_PAGE = { width: 595.28, height: 841.89, margin: 36 } as const;
+
+// A picture on A4 stays about as wide as a wide roll, so it reads as the receipt does.
+const A4_PICTURE_WIDTH = 320;
+
+/** One A4 page with the captured picture at its top, centred, scaled down to fit. */
+export async function createA4Picture(image: CapturedImage, title: string): Promise<PrintableDocument> {
+  return pictureDocument(image, title, (w, h) => {
+    const scale = Math.min(1, A4_PICTURE_WIDTH / w, (A4_PAGE.height - 2 * A4_PAGE.margin) / h);
+    return { page: [A4_PAGE.width, A4_PAGE.height], scale, top: A4_PAGE.margin };
+  });
+}
+
+interface Placing {
+  readonly page: [number, number];
+  readonly scale: number;
+  /** Space above the picture. */
+  readonly top: number;
+}
+
+async function pictureDocument(image: CapturedImage, title: string, place: (width: number, height: number) => Placing): Promise<PrintableDocument> {
   const png = await pngBytes(image);
   const doc = await PDFDocument.create();
-  doc.setTitle('Receipt');
+  doc.setTitle(title);
   doc.setCreator('Tavro POS');
   doc.setProducer('Tavro POS');
   const picture = await doc.embedPng(png);
-  const margin = ROLL_PAGE.formatMargin + ROLL_CONTENT_MARGIN[kind];
-  const scale = Math.min(1, (ROLL_PAGE.width - 2 * margin) / picture.width);
+  const { page: size, scale, top } = place(picture.width, picture.height);
   const width = picture.width * scale;
   const height = picture.height * scale;
-  const page = doc.addPage([ROLL_PAGE.width, height + 2 * margin]);
-  const place = { x: (ROLL_PAGE.width - width) / 2, y: margin, width, height };
-  page.drawImage(picture, place);
-  const svg = new SvgPage(ROLL_PAGE.width, page.getHeight(), new Map(), new Map([[picture, `data:image/png;base64,${btoa(Array.from(png, (b) => String.fromCharCode(b)).join(''))}`]]));
-  svg.drawImage(picture, place);
-  return { pdf: await doc.save(), printable: { width: ROLL_PAGE.width, height: page.getHeight(), pages: [String(svg)] } };
+  const page = doc.addPage(size);
+  const at = { x: (size[0] - width) / 2, y: size[1] - top - height, width, height };
+  page.drawImage(picture, at);
+  const svg = new SvgPage(size[0], page.getHeight(), new Map(), new Map([[picture, `data:image/png;base64,${btoa(Array.from(png, (b) => String.fromCharCode(b)).join(''))}`]]));
+  svg.drawImage(picture, at);
+  return { pdf: await doc.save(), printable: { width: size[0], height: page.getHeight(), pages: [String(svg)] } };
 }

@@ -34,3 +34,9 @@ export async function printRollReceipt(image: CapturedImage, kind: RollReceiptKi
   const [{ createRollReceipt }, { printDocument }] = await Promise.all([import('./RollReceiptDocument'), import('./printPdf')]);
   await printDocument(await createRollReceipt(image, kind), 'receipt.pdf');
 }
+
+/** Opens the system print dialog with a captured picture (a shift report) on an A4 page. */
+export async function printA4Picture(image: CapturedImage, title: string): Promise<void> {
+  const [{ createA4Picture }, { printDocument }] = await Promise.all([import('./RollReceiptDocument'), import('./printPdf')]);
+  await printDocument(await createA4Picture(image, title), 'report.pdf');
+}

@@ -84,6 +84,7 @@ export function PrinterSettingScreen() {
   const screen = useScreenSize();
   const groups = useId();
   const automaticId = useId();
+  const drawerId = useId();
   const mobile = isMobile();
   const radioStyle = mobile ? CustomTextStyle.kTextStyleF14 : CustomTextStyle.kTextStyleF16;
   const captionStyle = mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14;
@@ -171,6 +172,12 @@ export function PrinterSettingScreen() {
           {s.printTheInvoiceAutomatically}
         </label>
         <Switch id={automaticId} checked={values.isPrintAutomatically} onChange={(on) => choose(PrintHelper.onSetPrintAutomatically, on)} />
+      </div>
+      <div className={styles.row}>
+        <label htmlFor={drawerId} style={{ ...radioStyle, ...captionWidth }}>
+          {s.cashDrawerOnReceiptPrinter}
+        </label>
+        <Switch id={drawerId} checked={values.isCashDrawer} onChange={(on) => choose(PrintHelper.onSetCashDrawer, on)} />
       </div>
 
       <RecentTickets tickets={values.recentTickets} />

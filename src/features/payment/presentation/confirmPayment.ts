@@ -63,6 +63,7 @@ async function recordInJournal(sale: Sale, offlineNo: string): Promise<void> {
     discountPercentage: sale.discountPercentage,
     method: sale.method,
     cash: sale.cash,
+    cashShare: sale.split?.cash,
   });
   if (!recorded.ok) logger.error(`Sale ${offlineNo} is not in the journal: ${recorded.failure.message}`);
 }

@@ -12,13 +12,14 @@ import { useDelayedCapture } from './useDelayedCapture';
 import { SaleRefusedNotice } from './SaleRefusedNotice';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { followPrintType, useBluetoothPrint } from './usePrintFlow';
+import { withDrawerPulseCapture } from './withDrawerPulseCapture';
 
 /** The receipt of a local invoice, printed on the connected Bluetooth printer, by itself when the printer settings say so. */
 export function OfflineInvoiceDetails({ invoice, booking, again = false }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking>; again?: boolean }) {
   const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking, again);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureBytes);
-  const flow = followPrintType(useBluetoothPrint(capture, navigator), printA4);
+  const flow = followPrintType(useBluetoothPrint(withDrawerPulseCapture(capture, invoice.paymentMethod === 'Cash' || (invoice.split?.cash ?? 0) > 0), navigator), printA4);
   // A receipt shown again prints only when asked.
   useAutomaticPrint(capture, flow.print, again ? undefined : outcome);
   return (

@@ -111,3 +111,24 @@ describe('the capture of a local receipt', () => {
     expect(printer.jobs()).toHaveLength(1);
   });
 });
+
+describe('the cash drawer on the receipt printer', () => {
+  const PULSE = [0x1b, 0x70, 0x00, 0x19, 0xfa];
+  const endsWithPulse = (bytes: Uint8Array) => PULSE.every((b, i) => bytes[bytes.length - PULSE.length + i] === b);
+
+  it.each([
+    ['a cash sale, drawer on', 'Cash', true, true],
+    ['a card sale, drawer on', 'Card', true, false],
+    ['a cash sale, drawer off', 'Cash', false, false],
+  ])('%s: the pulse follows the receipt: %s', async (_name, paymentMethod, drawer, pulse) => {
+    await PrintHelper.onSetCashDrawer(drawer);
+    renderRoute(<OfflineInvoiceDetails invoice={new OfflineInvoiceEntity({ ...invoice, paymentMethod })} />, { below: <p>Payment</p> });
+    await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS + 100));
+    act(() => screen.getByRole('button', { name: 'Print' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const [job] = printer.jobs();
+    expect(endsWithPulse(job.bytes)).toBe(pulse);
+    // The receipt's own bytes come first, whole.
+    expect([...job.bytes.subarray(0, 3)]).toEqual([0x1b, 0x61, 1]);
+  });
+});

@@ -70,8 +70,15 @@ describe('the journal on the device', () => {
     expect(closed.ok && closed.value).toMatchObject({ no: 1, countedCash: 75_00, closedAt: expect.any(Number) });
     const next = await journal.startShift(0);
     expect(next.ok && next.value.no).toBe(2);
-    const closedList = await journal.closedShifts(30);
-    expect(closedList.ok && closedList.value.map((s) => s.no)).toEqual([1]);
+    // The Z report is kept as made at the close: a booking that comes later does not change it.
+    await journal.recordSale(coffee('7'));
+    await journal.closeShift(21_85);
+    await journal.markBooking('7', { state: 'booked', invoiceNo: '90' });
+    const second = await journal.closedShifts(30);
+    expect(second.ok && second.value.map((s) => [s.no, s.zReport?.waiting.count, s.zReport?.difference])).toEqual([
+      [2, 1, 0],
+      [1, 0, 75_00 - 80_00],
+    ]);
     const signedOut = await journalOver(table, undefined).recordSale(coffee('9'));
     expect(signedOut.ok).toBe(false);
   });

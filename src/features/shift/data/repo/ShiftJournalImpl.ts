@@ -8,6 +8,7 @@ import type { JournalBooking, JournalSale } from '../../domain/entities/JournalS
 import { isOpen, type CashMovement, type Shift } from '../../domain/entities/Shift';
 import { journalSaleOf, type ConfirmedSale } from '../../domain/journalSaleOf';
 import { ShiftJournal, type ShiftWithSales } from '../../domain/repo/ShiftJournal';
+import { shiftReport } from '../../domain/shiftReport';
 import type { JournalTable } from './JournalTable';
 import { readJournalSale, readShift } from './journalRecords';
 
@@ -26,7 +27,7 @@ export const JOURNAL_LOCK = 'tavro.journal';
 class JournalRefusal extends Error {}
 
 // Numbers written with leading zeros sort as they count.
-const padded = (n: number | string) => String(n).padStart(10, '0');
+const padded = (n: number | string) => String(n).padStart(20, '0');
 
 function storeFailure(error: unknown): Failure {
   if (error instanceof JournalRefusal) return new Failure(DataSource.cacheError.code, error.message);
@@ -36,6 +37,8 @@ function storeFailure(error: unknown): Failure {
 
 /** The journal over a table of records; every change runs under the journal lock. */
 export class ShiftJournalImpl extends ShiftJournal {
+  private readonly listeners = new Set<() => void>();
+
   constructor(
     private readonly table: () => Promise<JournalTable>,
     private readonly scope: () => Promise<JournalScope | undefined>,
@@ -73,15 +76,24 @@ export class ShiftJournalImpl extends ShiftJournal {
   }
 
   moveCash(movement: Omit<CashMovement, 'at'>): Promise<Result<Shift>> {
-    return this.changeShift((shift) => ({ ...shift, movements: [...shift.movements, { ...movement, at: this.now() }] }), true);
+    return this.changeShift((shift) => ({ ...shift, movements: [...shift.movements, { ...movement, at: this.now() }] }));
   }
 
   recordDrawerOpening(): Promise<Result<Shift>> {
-    return this.changeShift((shift) => ({ ...shift, drawerOpenings: [...shift.drawerOpenings, this.now()] }), true);
+    return this.changeShift((shift) => ({ ...shift, drawerOpenings: [...shift.drawerOpenings, this.now()] }));
   }
 
   closeShift(countedCash: number): Promise<Result<Shift>> {
-    return this.changeShift((shift) => ({ ...shift, closedAt: this.now(), countedCash }), false);
+    return this.change(async (t, at) => {
+      const open = await this.lastOpen(t, at);
+      if (!open) throw new JournalRefusal(this.texts.noOpenShift());
+      const closed: Shift = { ...open, closedAt: this.now(), countedCash };
+      const sales = (await this.sales(t, at)).filter((s) => s.shiftNo === open.no);
+      const done: Shift = { ...closed, zReport: shiftReport(closed, sales) };
+      await t.put(this.shiftKey(at, done.no), done);
+      logger.info(`Shift ${done.no} closed`);
+      return done;
+    });
   }
 
   withSales(shift: Shift): Promise<Result<ShiftWithSales>> {
@@ -98,6 +110,11 @@ export class ShiftJournalImpl extends ShiftJournal {
 
   eraseAccount(): Promise<Result<void>> {
     return this.change((t, at) => t.deleteAll(`${at.account}/`));
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   private shiftKey = (at: JournalScope, no: number) => `${at.account}/${at.pointOfSale}/shift/${padded(no)}`;
@@ -124,11 +141,10 @@ export class ShiftJournalImpl extends ShiftJournal {
     return shift;
   }
 
-  /** Changes the open shift; `opens` opens one with no cash first when none is open. */
-  private changeShift(change: (shift: Shift) => Shift, opens: boolean): Promise<Result<Shift>> {
+  /** Changes the open shift, opening one with no cash first when none is open. */
+  private changeShift(change: (shift: Shift) => Shift): Promise<Result<Shift>> {
     return this.change(async (t, at) => {
-      const open = (await this.lastOpen(t, at)) ?? (opens ? await this.newShift(t, at, 0) : undefined);
-      if (!open) throw new JournalRefusal(this.texts.noOpenShift());
+      const open = (await this.lastOpen(t, at)) ?? (await this.newShift(t, at, 0));
       const changed = change(open);
       await t.put(this.shiftKey(at, changed.no), changed);
       return changed;
@@ -151,7 +167,9 @@ export class ShiftJournalImpl extends ShiftJournal {
       const at = await this.scope();
       if (!at) return fail(new Failure(DataSource.cacheError.code, this.texts.notSignedIn()));
       const table = await this.table();
-      return ok((await this.locks.run(JOURNAL_LOCK, () => work(table, at))) as T);
+      const done = (await this.locks.run(JOURNAL_LOCK, () => work(table, at))) as T;
+      for (const listener of [...this.listeners]) listener();
+      return ok(done);
     } catch (error) {
       if (!(error instanceof JournalRefusal)) logger.error(`The sales journal could not be changed: ${errorText(error)}`);
       return fail(storeFailure(error));

@@ -36,6 +36,11 @@ export function readJournalSale(v: unknown): JournalSale | undefined {
   return ok ? (v as unknown as JournalSale) : undefined;
 }
 
+// The report was made by this code from checked records: its main figures are checked again.
+function isReport(v: unknown): boolean {
+  return isObj(v) && v.final === true && [v.shiftNo, v.sales, v.total, v.expectedCash].every(isWhole) && Array.isArray(v.vatByRate) && Array.isArray(v.cashIn);
+}
+
 export function readShift(v: unknown): Shift | undefined {
   if (!isObj(v)) return undefined;
   const ok =
@@ -47,6 +52,7 @@ export function readShift(v: unknown): Shift | undefined {
     listOf(v.movements, (m) => isObj(m) && (m.kind === 'in' || m.kind === 'out') && isWhole(m.amount) && typeof m.reason === 'string' && isWhole(m.at)) &&
     listOf(v.drawerOpenings, isWhole) &&
     optWhole(v.closedAt) &&
-    optWhole(v.countedCash);
+    optWhole(v.countedCash) &&
+    (v.zReport === undefined || isReport(v.zReport));
   return ok ? (v as unknown as Shift) : undefined;
 }

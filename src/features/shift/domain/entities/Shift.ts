@@ -1,3 +1,5 @@
+import type { ShiftReport } from './ShiftReport';
+
 /** Cash put into or taken out of the drawer outside a sale, in halalas. */
 export interface CashMovement {
   readonly kind: 'in' | 'out';
@@ -22,6 +24,8 @@ export interface Shift {
   readonly drawerOpenings: readonly number[];
   readonly closedAt?: number;
   readonly countedCash?: number;
+  /** The Z report as made at the close: it prints again the same, whatever becomes of its sales later. */
+  readonly zReport?: ShiftReport;
 }
 
 export const isOpen = (shift: Shift): boolean => shift.closedAt === undefined;

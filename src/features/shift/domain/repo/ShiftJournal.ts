@@ -28,6 +28,8 @@ export abstract class ShiftJournal {
   /** The last closed shifts, newest first. */
   abstract closedShifts(limit: number): Promise<Result<readonly Shift[]>>;
   abstract salesSince(at: number): Promise<Result<readonly JournalSale[]>>;
+  /** Called after each change this tab makes. */
+  abstract subscribe(listener: () => void): () => void;
   /** Erases the signed-in account's journal, every point of sale. */
   abstract eraseAccount(): Promise<Result<void>>;
 }

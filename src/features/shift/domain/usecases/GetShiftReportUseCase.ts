@@ -4,11 +4,12 @@ import type { ShiftReport } from '../entities/ShiftReport';
 import type { ShiftJournal } from '../repo/ShiftJournal';
 import { shiftReport } from '../shiftReport';
 
-/** The report of a shift (the open one when none is given); undefined when no shift is open. */
+/** The report of a shift (the open one when none is given): a closed one's Z report as made; undefined when no shift is open. */
 export class GetShiftReportUseCase {
   constructor(private readonly journal: ShiftJournal) {}
 
   async call(shift?: Shift): Promise<Result<ShiftReport | undefined>> {
+    if (shift?.zReport) return ok(shift.zReport);
     let of = shift;
     if (!of) {
       const open = await this.journal.openShift();

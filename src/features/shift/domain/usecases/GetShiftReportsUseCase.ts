@@ -1,15 +1,16 @@
-import type { Result } from '../../../../core/resources/api/Result';
-import type { Shift } from '../entities/Shift';
+import { ok, type Result } from '../../../../core/resources/api/Result';
+import type { ShiftReport } from '../entities/ShiftReport';
 import type { ShiftJournal } from '../repo/ShiftJournal';
 
 /** How many Z reports the "Shift reports" list keeps on show. */
 export const SHIFT_REPORTS_SHOWN = 30;
 
-/** The last closed shifts, newest first. */
+/** The Z reports of the last closed shifts, newest first, as they were made at each close. */
 export class GetShiftReportsUseCase {
   constructor(private readonly journal: ShiftJournal) {}
 
-  call(): Promise<Result<readonly Shift[]>> {
-    return this.journal.closedShifts(SHIFT_REPORTS_SHOWN);
+  async call(): Promise<Result<readonly ShiftReport[]>> {
+    const shifts = await this.journal.closedShifts(SHIFT_REPORTS_SHOWN);
+    return shifts.ok ? ok(shifts.value.flatMap((s) => (s.zReport ? [s.zReport] : []))) : shifts;
   }
 }

@@ -12,6 +12,7 @@ import { InvoiceCubit, InvoiceCubitContext } from '../cubit/InvoiceCubit';
 import styles from './InvoicesView.module.css';
 import { OnlineInvoicesView } from './OnlineInvoicesView';
 import { PendingInvoicesView } from './PendingInvoicesView';
+import { DaySummary } from '../../../../shift/presentation/widgets/DaySummary';
 
 const loadList = (cubit: InvoiceCubit) => void cubit.getInvoiceList();
 
@@ -56,6 +57,7 @@ export function InvoicesView({ initialPage = 0 }: { initialPage?: number }) {
           };
         })}
       />
+      <DaySummary />
       <div className={styles.page} {...tabPanel(ids, selected)}>
         {selected === 0 ? (
           <InvoiceCubitContext.Provider key="online" value={online.cubit}>

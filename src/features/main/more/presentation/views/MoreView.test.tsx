@@ -70,11 +70,12 @@ const tap = (name: string) => act(() => screen.getByRole('button', { name }).cli
 const toasts = () => toastStore.current().map((t) => `${t.type}: ${t.title} / ${t.message}`);
 
 describe('the More screen', () => {
-  it('shows who is signed in and the eight items in order', () => {
+  it('shows who is signed in, the Shift, then the eight items in order', () => {
     expect(screen.getByText('Tavro Grill')).toBeTruthy();
     expect(screen.getByText('Sara Ali')).toBeTruthy();
     const titles = screen.getAllByRole('button').map((b) => b.textContent);
     expect(titles).toEqual([
+      'Shift',
       'Language',
       'System settings',
       'Printer Settings',

@@ -1,5 +1,6 @@
 import {
   mdiAccountCancel,
+  mdiCashRegister,
   mdiCog,
   mdiInformationOutline,
   mdiLogout,
@@ -44,6 +45,7 @@ function openPrinterSettings(navigator: NavigatorApi): void {
 function items(s: S, navigator: NavigatorApi): Item[] {
   const push = (route: string) => () => void navigator.pushNamed(route);
   return [
+    { icon: mdiCashRegister, title: s.shift, onTap: push(Routes.shiftView) },
     { icon: mdiTranslate, title: s.language, onTap: push(Routes.languageView) },
     { icon: mdiCog, title: s.systemSettings, onTap: push(Routes.settingView) },
     { icon: mdiPrinter, title: s.printerSettings, onTap: () => openPrinterSettings(navigator) },
