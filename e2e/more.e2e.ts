@@ -39,7 +39,7 @@ describe('the More tab', () => {
     await more.getByText('مطعم تافرو').waitFor();
     await more.getByText('سارة القحطاني').waitFor();
     const items = await more.getByRole('button').allTextContents();
-    expect(items).toEqual(['Language', 'System settings', 'Printer Settings', 'About the app', 'Privacy Policy', 'Terms & Conditions', 'Delete Account', 'Logout']);
+    expect(items).toEqual(['Shift', 'Language', 'System settings', 'Printer Settings', 'About the app', 'Privacy Policy', 'Terms & Conditions', 'Delete Account', 'Logout']);
   });
 
   it('opens a legal page in a new tab, in English', async () => {

@@ -180,6 +180,13 @@ export function ShiftView() {
     await run('close', () => cubit.closeShift(countedCash));
   };
 
+  // Read again at the tap: sales made in another tab or booked since are in it.
+  const showXReport = async () => {
+    await cubit.load();
+    const now = cubit.state.type === 'shown' ? cubit.state.report : undefined;
+    if (now) void navigator.pushNamed(Routes.shiftReportView, new ShiftReportArgs(now));
+  };
+
   const report = state.type === 'shown' ? state.report : undefined;
   return (
     <ScreenScaffold title={s.shift} tone="plain" withBack padding={16} background={AppColors.primaryOffWhite}>
@@ -191,7 +198,7 @@ export function ShiftView() {
           <>
             <OpenShiftFigures report={report} />
             <div className={styles.buttons}>
-              <button type="button" className={styles.button} onClick={() => void navigator.pushNamed(Routes.shiftReportView, new ShiftReportArgs(report))}>
+              <button type="button" className={styles.button} onClick={() => void showXReport()}>
                 {s.xReport}
               </button>
               {isCashDrawer && (
