@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
-import { createRollReceiptPdf, ROLL_PAGE } from './RollReceiptDocument';
+import { A4_PAGE, createA4Picture, createRollReceiptPdf, ROLL_PAGE } from './RollReceiptDocument';
 import { png } from '../../../test/testPng';
 
 async function pageOf(bytes: Uint8Array) {
@@ -42,5 +42,20 @@ describe('the roll-width receipt', { timeout: 20_000 }, () => {
   it('fails without a PNG picture', async () => {
     await expect(createRollReceiptPdf('data:text/plain;base64,aGVsbG8=', 'server')).rejects.toThrow(/PNG/);
     await expect(createRollReceiptPdf(new Uint8Array(0), 'server')).rejects.toThrow();
+  });
+});
+
+describe('a picture on an A4 page (a shift report)', { timeout: 20_000 }, () => {
+  it.each([
+    // A report drawn at a phone's density: narrowed to 320 points, at the top, centred.
+    ['wide', 1080, 2400, 320 / 1080],
+    // A very long one: shrunk until it fits the page's height inside the margins.
+    ['long', 400, 4000, (A4_PAGE.height - 2 * A4_PAGE.margin) / 4000],
+  ])('puts a %s picture on one A4 page', async (_case, w, h, scale) => {
+    const { pdf } = await createA4Picture(png(w, h), 'Z report');
+    const { pages, size, placed } = await pageOf(pdf);
+    const r = (n: number) => Math.round(n * 100) / 100;
+    expect([pages, ...size.map(r)]).toEqual([1, r(A4_PAGE.width), r(A4_PAGE.height)]);
+    expect(placed).toEqual([w * scale, 0, 0, h * scale, (A4_PAGE.width - w * scale) / 2, A4_PAGE.height - A4_PAGE.margin - h * scale].map(r));
   });
 });

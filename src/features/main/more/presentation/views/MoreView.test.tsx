@@ -20,6 +20,7 @@ import { PosData } from '../../../../auth/login/data/models/PosData';
 import { setCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
 import { OutboxScheduler } from '../../../invoices/data/outbox/OutboxScheduler';
 import { registerOutboxStack } from '../../../../../test/outboxStack';
+import { ShiftJournal } from '../../../../shift/domain/repo/ShiftJournal';
 import { registerMenuKeeping } from '../../../../../test/menuKeeping';
 import { AccountRepoImpl } from '../../data/repo/AccountRepoImpl';
 import { DeleteAccountUseCase } from '../../domain/usecases/DeleteAccountUseCase';
@@ -115,6 +116,13 @@ describe('the More screen', () => {
   });
 });
 
+/** The sales the device's journal holds for the account. */
+async function journalSales(): Promise<number> {
+  const sales = await di.get(ShiftJournal).salesSince(0);
+  return sales.ok ? sales.value.length : -1;
+}
+const sellInJournal = () => di.get(ShiftJournal).recordSale({ offlineNo: '1', at: new Date(), lines: [], discountPercentage: 0, method: 1 });
+
 describe('deleting the account', () => {
   const dialog = () => screen.queryByRole('dialog');
 
@@ -131,6 +139,7 @@ describe('deleting the account', () => {
     await secure.write(CacheKeys.tokenKey, 'tok-1');
     await secure.write(CacheKeys.expireDateKey, 'Wed, 10 Jan 2024 08:00:00 GMT');
     await prefs.set(CacheKeys.showOnlyImage, true);
+    await sellInJournal();
     scheduler.start();
     tap('Delete Account');
     act(() => within(dialog()!).getByRole('button', { name: 'Yes' }).click());
@@ -144,6 +153,8 @@ describe('deleting the account', () => {
     expect(await secure.read(CacheKeys.tokenKey)).toBeUndefined();
     expect(await secure.read(CacheKeys.expireDateKey)).toBeUndefined();
     expect(scheduler.isRunning).toBe(false);
+    // The account's sales journal goes with it.
+    expect(await journalSales()).toBe(0);
   });
 
   it('keeps the invoices still waiting after a deletion and says so', async () => {
@@ -190,6 +201,8 @@ describe('logging out', () => {
     await prefs.set(CacheKeys.prefsLangKey, 'ar');
     await prefs.set(CacheKeys.showOnlyImage, true);
     await prefs.set(CacheKeys.offlineNo, Num.int(2));
+    await sellInJournal();
+    const journal = await journalSales();
     scheduler.start();
 
     tap('Logout');
@@ -201,6 +214,9 @@ describe('logging out', () => {
     expect(await secure.read(CacheKeys.usernameKey)).toBe('cashier@tavro.test');
     // Nothing is sent by itself until the next sign-in.
     expect(scheduler.isRunning).toBe(false);
+    // The drawer's record outlives the logout.
+    expect(journal).toBeGreaterThan(0);
+    expect(await journalSales()).toBe(journal);
   });
 
   it('with invoices waiting: asks first, naming how many; No stays, Yes logs out and keeps them', async () => {
