@@ -1,16 +1,11 @@
 // @vitest-environment node
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE, TABLET, type Harness } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { homeShown, openApp, signIn, signInToHome } from './support/steps';
 
 const harness = journeyHarness();
-
-// The legal pages live on the maker's site; here the browser gets a local stand-in for them.
-async function answerLegalPages(context: BrowserContext): Promise<void> {
-  await context.route('https://tavro.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>legal</title>' }));
-}
 
 async function openMore(page: Page, h: Harness, viewport: { width: number; height: number } = PHONE): Promise<void> {
   await page.setViewportSize(viewport);
@@ -44,11 +39,12 @@ describe('the More tab', () => {
 
   it('opens a legal page in a new tab, in English', async () => {
     const page = await harness.newPage();
-    await answerLegalPages(page.context());
     await openMore(page, harness);
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Privacy Policy' }).click()]);
     await popup.waitForLoadState();
-    expect(new URL(popup.url()).pathname).toBe('/en/privacy-policy');
+    // The demo back office's own page, named in its config.json.
+    expect(popup.url()).toBe(`${harness.baseUrl}/legal/en/privacy`);
+    await popup.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     // The opened page cannot reach back into the app.
     expect(await popup.evaluate(() => window.opener)).toBeNull();
   });
@@ -57,7 +53,6 @@ describe('the More tab', () => {
 describe('the language screen', () => {
   it('redraws the app right to left in Arabic, opens the Arabic pages and starts in Arabic next time', async () => {
     const page = await harness.newPage();
-    await answerLegalPages(page.context());
     await openMore(page, harness);
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
@@ -68,7 +63,9 @@ describe('the language screen', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'عن التطبيق' }).click()]);
-    expect(new URL(popup.url()).pathname).toBe('/ar/about-us');
+    expect(new URL(popup.url()).pathname).toBe('/legal/ar/about');
+    await popup.getByRole('heading', { name: 'عن التطبيق' }).waitFor();
+    expect(await popup.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
     const again = await restart(page, harness);
     await homeShown(again, 'ar');

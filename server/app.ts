@@ -17,6 +17,7 @@ import { CatalogRepo } from './repos/catalogRepo';
 import { InvoiceRepo } from './repos/invoiceRepo';
 import { API_ROUTES } from './routes';
 import { invoiceViewReply } from './routes/invoiceView';
+import { legalPageAddresses, legalPageReply } from './routes/legalPages';
 import { mediaReply } from './routes/media';
 import type { Services } from './routes/types';
 import { seedDemoData, syncDemoAccount } from './seed';
@@ -88,8 +89,11 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   const bodyLimits = { ...DEFAULT_BODY_LIMITS, timeoutMs: options.timeouts.bodyMs };
   const answersToDrop = new WeakSet<IncomingMessage>();
   const files = new StaticFiles(options.distDir);
-  const appConfigFor = (origin: string): JsonObject =>
-    options.printer ? { apiBaseUrl: `${origin}/`, printer: options.printer } : { apiBaseUrl: `${origin}/` };
+  const appConfigFor = (origin: string): JsonObject => ({
+    apiBaseUrl: `${origin}/`,
+    ...(options.printer ? { printer: options.printer } : {}),
+    legalPages: legalPageAddresses(origin),
+  });
   let listeningOrigin = '';
   let listening: ListeningAddress = { host: options.host, port: options.port };
 
@@ -146,6 +150,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (method !== 'GET' && method !== 'HEAD') return textReply(405, 'Method not allowed', { Allow: 'GET, HEAD' });
     if (path.startsWith('media/')) return mediaReply(path, services) ?? textReply(404, 'Not found');
     if (path.startsWith('invoices/view/')) return invoiceViewReply(path, services) ?? textReply(404, 'Not found');
+    if (path.startsWith('legal/')) return legalPageReply(path) ?? textReply(404, 'Not found');
     if (path === 'config.json') {
       // The app finds its back office at the origin it was loaded from: PUBLIC_ORIGIN behind a proxy.
       return { status: 200, contentType: JSON_TYPE, body: stringifyJson(appConfigFor(origin)), headers: { 'Cache-Control': 'no-cache' } };

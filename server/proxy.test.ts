@@ -52,7 +52,7 @@ describe('behind an https reverse proxy with PUBLIC_ORIGIN', () => {
     expect([index.status, index.text]).toEqual([200, INDEX]);
     const config = await viaProxy('/config.json');
     expect(config.status).toBe(200);
-    expect(jsonObject(config.text)).toEqual({ apiBaseUrl: `${proxy.origin}/` });
+    expect(jsonObject(config.text)).toMatchObject({ apiBaseUrl: `${proxy.origin}/`, legalPages: { aboutEn: `${proxy.origin}/legal/en/about` } });
   });
 
   it('signs in through the proxy and answers addresses on the public origin', async () => {
@@ -65,6 +65,6 @@ describe('behind an https reverse proxy with PUBLIC_ORIGIN', () => {
 
   it('answers the public origin whatever Host a caller sends', async () => {
     const config = await server.send({ path: '/config.json', headers: { host: 'evil.example' } });
-    expect(objectOf(config)).toEqual({ apiBaseUrl: `${proxy.origin}/` });
+    expect(objectOf(config)).toMatchObject({ apiBaseUrl: `${proxy.origin}/`, legalPages: { aboutEn: `${proxy.origin}/legal/en/about` } });
   });
 });

@@ -132,17 +132,50 @@ describe('config.json', () => {
     const answer = await server.send({ path: '/config.json', headers: { host: host(port) } });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe('no-cache');
-    expect(objectOf(answer)).toEqual({ apiBaseUrl: expected(port) });
+    expect(objectOf(answer).apiBaseUrl).toEqual(expected(port));
   });
 
   it('names the printer when the back office is told which one the app should use', async () => {
     const withPrinter = await TestServer.start({ printer: 'virtual' });
     try {
       const answer = await withPrinter.send({ path: '/config.json', headers: { host: `localhost:${withPrinter.server.port}` } });
-      expect(objectOf(answer)).toEqual({ apiBaseUrl: `http://localhost:${withPrinter.server.port}/`, printer: 'virtual' });
+      expect(objectOf(answer)).toMatchObject({ apiBaseUrl: `http://localhost:${withPrinter.server.port}/`, printer: 'virtual' });
     } finally {
       await withPrinter.close();
     }
+  });
+});
+
+describe('the legal pages', () => {
+  it('are this server\'s own, named in config.json, each in its language and direction', async () => {
+    const origin = `http://localhost:${server.server.port}`;
+    const config = objectOf(await server.send({ path: '/config.json', headers: { host: `localhost:${server.server.port}` } }));
+    expect(config.legalPages).toEqual({
+      aboutAr: `${origin}/legal/ar/about`,
+      aboutEn: `${origin}/legal/en/about`,
+      privacyAr: `${origin}/legal/ar/privacy`,
+      privacyEn: `${origin}/legal/en/privacy`,
+      termsAr: `${origin}/legal/ar/terms`,
+      termsEn: `${origin}/legal/en/terms`,
+    });
+    const pages = [];
+    for (const address of Object.values(config.legalPages as Record<string, string>)) {
+      const page = await server.send({ path: new URL(address).pathname });
+      pages.push([page.status, page.headers['content-type'], /<html lang="(\w+)" dir="(\w+)">/.exec(page.text)?.slice(1), /<h1>(.*)<\/h1>/.exec(page.text)?.[1]]);
+    }
+    const html = 'text/html; charset=utf-8';
+    expect(pages).toEqual([
+      [200, html, ['ar', 'rtl'], 'عن التطبيق'],
+      [200, html, ['en', 'ltr'], 'About the app'],
+      [200, html, ['ar', 'rtl'], 'سياسة الخصوصية'],
+      [200, html, ['en', 'ltr'], 'Privacy Policy'],
+      [200, html, ['ar', 'rtl'], 'الشروط والاحكام'],
+      [200, html, ['en', 'ltr'], 'Terms &#38; Conditions'],
+    ]);
+  });
+
+  it.each(['/legal/fr/about', '/legal/en/cookies', '/legal/en/about/x'])('answer 404 for %s', async (path) => {
+    expect((await server.send({ path })).status).toBe(404);
   });
 });
 
