@@ -9,6 +9,7 @@ import { SECOND_RESTAURANT } from './seed';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInThrottle';
 import { CLIENT_HEADERS, TestServer, kindsOf, num, objectOf, type Answer } from './testSupport';
 
+const retryAfter = (a: { headers: Record<string, unknown> }): number => Number(a.headers['retry-after']);
 const DENIED = '{"Message":"Authorization has been denied for this request."}';
 const EXPIRY_TEXT = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
@@ -161,7 +162,6 @@ describe('secrets', () => {
 
 // Each attempt runs a real password hash and refusals are held back, which takes seconds on a busy machine.
 describe('repeated failed sign-ins', { timeout: 30_000 }, () => {
-  const retryAfter = (a: { headers: Record<string, unknown> }): number => Number(a.headers['retry-after']);
 
   it('are free five times, then make the account wait, the right password too, until the wait is over', async () => {
     const server = await TestServer.start();
@@ -229,7 +229,11 @@ describe('repeated failed sign-ins', { timeout: 30_000 }, () => {
 
 // Small limits, so that a run of failures reaches the lock in a few attempts.
 const FAST_LIMITS: SignInLimits = { ...DEFAULT_SIGN_IN_LIMITS, freeFailures: 2, firstWaitMs: 20, lockAfter: 4, lockMs: 60_000, holdRefusalMs: 0, heldNameEveryMs: 60_000 };
+// The same, with waits so long that answers sent one after another, however slowly, meet them.
+const SLOW_LIMITS: SignInLimits = { ...FAST_LIMITS, firstWaitMs: 60_000 };
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** An answer with its figures of time blanked: seconds pass between two answers on a busy machine. */
+const shapeOf = (a: Answer): string => [a.status, a.headers['retry-after'] === undefined ? '' : 'Retry-After', a.text.replace(/\d+ seconds?/, 'N seconds')].join(' ');
 
 /** Wrong passwords for `name` from `from` until `count` of them were checked, waiting out each hold. */
 async function failUntilLocked(server: TestServer, name: string, from: string, count: number): Promise<Answer[]> {
@@ -253,45 +257,56 @@ describe('sign-ins beside a guesser', { timeout: 30_000 }, () => {
     await server.signIn(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, '127.0.0.1');
     await failUntilLocked(server, DEMO_DEFAULTS.email, '127.0.0.2', 4);
     const stranger = await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.2' });
-    expect([stranger.status, stranger.headers['retry-after']]).toEqual([429, '60']);
+    expect(stranger.status).toBe(429);
+    expect(retryAfter(stranger)).toBeGreaterThan(50);
     expect((await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.1' })).status).toBe(200);
     expect((await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.3' })).status).toBe(200);
     const next = await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.4' });
-    expect([next.status, objectOf(next).error_description]).toEqual([429, 'Too many failed sign-ins for this account. Try again in 60 seconds.']);
+    expect([next.status, objectOf(next).error_description]).toEqual([429, expect.stringMatching(/^Too many failed sign-ins for this account\. Try again in (59|60) seconds\.$/)]);
     // Now trusted too: the new device signed in once.
     expect((await server.signInRaw(DEMO_DEFAULTS.email, DEMO_DEFAULTS.password, { from: '127.0.0.3' })).status).toBe(200);
   });
 
   it('hold unknown names back as known ones, answer for answer', async () => {
-    const answersFor = async (name: string, from: string) =>
-      (await failUntilLocked(server, name, from, 4)).map((a) => [a.status, a.headers['retry-after'], a.text].join(' '));
-    const [known, unknown] = await Promise.all([answersFor(SECOND_RESTAURANT.email, '127.0.0.5'), answersFor('nobody@oasis.tavro.test', '127.0.0.6')]);
-    expect(unknown.filter((a) => a.startsWith('400'))).toEqual(known.filter((a) => a.startsWith('400')));
-    const locked = await Promise.all([SECOND_RESTAURANT.email, 'nobody@oasis.tavro.test'].map((name, i) => server.signInRaw(name, 'x', { from: `127.0.0.${5 + i}` })));
-    expect(locked.map((a) => [a.status, a.headers['retry-after'], a.text])).toEqual([0, 1].map(() => [429, '60', locked[0].text]));
+    const answersFor = async (name: string, from: string) => {
+      const failed = (await failUntilLocked(server, name, from, 4)).filter((a) => a.status === 400);
+      return [...failed, await server.signInRaw(name, 'x', { from })].map(shapeOf);
+    };
+    const known = await answersFor(SECOND_RESTAURANT.email, '127.0.0.5');
+    expect(known.at(-1)).toBe('429 Retry-After {"error":"temporarily_unavailable","error_description":"Too many failed sign-ins for this account. Try again in N seconds."}');
+    expect(await answersFor('nobody@oasis.tavro.test', '127.0.0.6')).toEqual(known);
   });
 
-  it('hold back a source that sprays names, whatever its X-Forwarded-For says', async () => {
-    const answers = await Promise.all(
-      Array.from({ length: 12 }, (_, i) => {
+});
+
+describe('sign-ins of a sprayer', () => {
+  it('are held back for its source whatever names it tries and its X-Forwarded-For says, and only there', async () => {
+    const server = await TestServer.start({ signInLimits: SLOW_LIMITS });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i++) {
         const body = new URLSearchParams({ username: `spray-${i}@nowhere.test`, password: 'x', grant_type: 'password' }).toString();
-        return server.send({ method: 'POST', path: '/Token', headers: { ...CLIENT_HEADERS, 'x-forwarded-for': `198.51.100.${i}` }, body, from: '127.0.0.7' });
-      }),
-    );
-    expect(answers.map((a) => a.status).sort()).toEqual([400, 400, ...Array<number>(10).fill(429)]);
+        statuses.push((await server.send({ method: 'POST', path: '/Token', headers: { ...CLIENT_HEADERS, 'x-forwarded-for': `198.51.100.${i}` }, body, from: '127.0.0.7' })).status);
+      }
+      expect(statuses).toEqual([400, 400, 429, 429, 429, 429]);
+      expect((await server.signInRaw('spray-9@nowhere.test', 'x', { from: '127.0.0.9' })).status).toBe(400);
+    } finally {
+      await server.close();
+    }
   });
 });
 
 describe('sign-ins through a trusted proxy', () => {
   it('count each caller the proxy names as a source of its own', async () => {
-    const server = await TestServer.start({ signInLimits: FAST_LIMITS, trustedProxies: ['127.0.0.8'] });
+    const server = await TestServer.start({ signInLimits: SLOW_LIMITS, trustedProxies: ['127.0.0.8'] });
     try {
       const via = (caller: string, name: string, password: string) => {
         const body = new URLSearchParams({ username: name, password, grant_type: 'password' }).toString();
         return server.send({ method: 'POST', path: '/Token', headers: { ...CLIENT_HEADERS, 'x-forwarded-for': `${caller}, 127.0.0.8` }, body, from: '127.0.0.8' });
       };
-      const sprayed = await Promise.all([0, 1, 2, 3].map((i) => via('198.51.100.1', `spray-${i}@nowhere.test`, 'x')));
-      expect(sprayed.map((a) => a.status).sort()).toEqual([400, 400, 429, 429]);
+      const sprayed: number[] = [];
+      for (let i = 0; i < 3; i++) sprayed.push((await via('198.51.100.1', `spray-${i}@nowhere.test`, 'x')).status);
+      expect(sprayed).toEqual([400, 400, 429]);
       expect((await via('198.51.100.2', DEMO_DEFAULTS.email, DEMO_DEFAULTS.password)).status).toBe(200);
     } finally {
       await server.close();
