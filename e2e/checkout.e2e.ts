@@ -100,7 +100,10 @@ describe.each([
     for (const dish of ['Cola', 'Lemon Mint', 'Sparkling Water', 'Iced Latte', 'Fresh Orange Juice', 'Mango Smoothie', 'Still Water', 'Dates Milk']) {
       await addDish(page, tap, dish);
     }
-    await page.getByRole('button', { name: new RegExp(`^8 ${t('items')} = `) }).click();
+    await page
+      .getByRole('button', { name: new RegExp(`^8 ${t('items')} = `) })
+      .or(page.locator('[data-order-panel][data-items="8"]').getByRole('button', { name: t('payment') }))
+      .click();
     await page.getByRole('tab', { name: t('cash') }).click();
     const lines = page.locator('[data-order-line]').first().locator('..');
     const list = await lines.evaluate((ul) => ({ scrolls: ul.scrollHeight > ul.clientHeight }));
