@@ -114,3 +114,33 @@ describe.each([
     expect(await inView(page, page.locator('[data-change-due]'))).toBe(true);
   });
 });
+
+describe('the order type and number', () => {
+  it('prints a dine-in order with its table and the number the kitchen calls out, on the receipt and the kitchen ticket', async () => {
+    const page = await signedInPage(harness, { viewport: PHONE, language: 'ar' });
+    await coldDrinks(page, 'ar');
+    await productCards(page).filter({ hasText: 'Cola', visible: true }).first().click();
+    await cartButton(page, 1, 5, 'ar').click();
+    const t = (key: string) => word(key, 'ar');
+    const types = page.getByRole('group', { name: t('orderType') });
+    await types.getByRole('button', { name: t('dineIn') }).click();
+    await page.getByRole('textbox', { name: t('table') }).fill('7');
+    const sent = page.waitForRequest((r) => r.url().endsWith('api/POSInvoice/AddNewInvoice'));
+    await page.getByRole('button', { name: t('confirmPayment') }).click();
+    const request = (await sent).postData() ?? '';
+    // The wire is as before: nothing of the order type goes to the back office.
+    expect(request).not.toMatch(/dineIn|Table|طاولة/);
+    const offlineNo = /"OfflineNO":"(\d+)"/.exec(request)?.[1] ?? '';
+    const orderNo = String(Number(offlineNo) % 1_000_000);
+
+    const strip = page.locator('[data-sale-done]');
+    await strip.waitFor();
+    expect(await strip.locator('[data-strip-order-no]').textContent()).toBe(orderNo);
+    for (const kind of ['local', 'kitchen']) {
+      const ticket = page.locator(`[data-receipt="${kind}"]`).filter({ visible: true });
+      const row = (text: string) => ticket.getByText(text).first().locator('xpath=../..').textContent();
+      expect(await row('رقم الطلب'), kind).toMatch(new RegExp(`رقم الطلب\\s*${orderNo}$`));
+      expect(await row('محلي'), kind).toMatch(/Dine-in\s*محلي\s*Table 7\s*طاولة 7$/);
+    }
+  });
+});

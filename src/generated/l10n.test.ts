@@ -15,11 +15,11 @@ async function freshL10n() {
 const codeUnitOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalogues', () => {
-  it('hold 244 English and 242 Arabic keys, in code-unit order, differing only by the two English-only keys', () => {
+  it('hold 250 English and 248 Arabic keys, in code-unit order, differing only by the two English-only keys', () => {
     const en = Object.keys(messagesEn);
     const ar = Object.keys(messagesAr);
-    expect(en).toHaveLength(244);
-    expect(ar).toHaveLength(242);
+    expect(en).toHaveLength(250);
+    expect(ar).toHaveLength(248);
     expect(en).toEqual([...en].sort(codeUnitOrder));
     expect(ar).toEqual([...ar].sort(codeUnitOrder));
     expect(en.filter((k) => !ar.includes(k))).toEqual(['errorWithCode', 'unprocessable_content_error']);

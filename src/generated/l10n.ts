@@ -49,6 +49,8 @@ export const interfaceTextKeys = [
   'newSale',
   // The shift, its reports and the cash drawer.
   'shift', 'openShift', 'openingCash', 'cashIn', 'cashOut', 'reason', 'xReport', 'closeShift', 'countedCash', 'zReport', 'expectedCash', 'difference', 'shiftReports', 'cashDrawerOnReceiptPrinter', 'openDrawer', 'noOpenShift', 'shiftNeedsSignIn', 'pointOfSale', 'cashier', 'openedAt', 'closedAt', 'numberOfSales', 'beforeDiscount', 'discounts', 'vatTotal', 'byPaymentMethod', 'salesBooked', 'salesWaiting', 'salesRefused', 'firstOrder', 'lastOrder', 'drawerOpenedNoSale', 'cashSales', 'noShiftReports', 'drawerPulse', 'shiftOpenSince',
+  // How the order is served, and its number for the kitchen.
+  'dineIn', 'takeaway', 'delivery', 'table', 'orderType', 'orderNo',
 ] as const satisfies readonly (keyof typeof messagesEn)[];
 
 export type InterfaceTextKey = (typeof interfaceTextKeys)[number];

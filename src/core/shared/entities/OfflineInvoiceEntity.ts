@@ -1,4 +1,5 @@
 import type { PaymentSplit } from '../../money/paymentSplit';
+import type { OrderType } from './OrderType';
 import { LINE_VALUE_FIELDS } from './CartProductEntity';
 import { OPTION_COPY_FIELDS } from './CartProductSpecsDetailsEntity';
 import { entityClass, field } from './entityRecord';
@@ -40,4 +41,8 @@ export class OfflineInvoiceEntity extends entityClass('OfflineInvoiceEntity', {
   cash: field.optional<CashPaid>(),
   /** A multiple payment's cash and card amounts, VAT included, printed on its receipt. */
   split: field.optional<PaymentSplit>(),
+  /** Dine-in (with its table), takeaway or delivery, when the cashier marked it. */
+  orderType: field.optional<OrderType>(),
+  /** The short number the kitchen calls out: the counting part of the sale's offline number. */
+  orderNo: field.optional<number>(),
 }) {}

@@ -8,6 +8,8 @@ import {
   OfflineSpecificationEntity,
   type CashPaid,
 } from './OfflineInvoiceEntity';
+import type { PaymentSplit } from '../../money/paymentSplit';
+import type { OrderType } from './OrderType';
 
 // The local invoice as the device keeps it beside its pending request, so its receipt can be shown
 // again. Numbers keep their kind; a kept record of the wrong shape is refused as a whole.
@@ -49,6 +51,9 @@ export function offlineInvoiceToJson(invoice: OfflineInvoiceEntity): JsonObject 
     date: invoice.date,
   };
   if (invoice.cash) json.cash = { received: Num.int(invoice.cash.received), change: Num.int(invoice.cash.change) };
+  if (invoice.split) json.split = { cash: Num.int(invoice.split.cash), card: Num.int(invoice.split.card) };
+  if (invoice.orderType) json.orderType = invoice.orderType.kind === 'dineIn' ? { kind: 'dineIn', table: invoice.orderType.table } : { kind: invoice.orderType.kind };
+  if (invoice.orderNo !== undefined) json.orderNo = Num.int(invoice.orderNo);
   return json;
 }
 
@@ -115,6 +120,19 @@ function readCash(value: JsonValue): CashPaid {
   return { received: whole(c.received, 'amount received'), change: whole(c.change, 'change') };
 }
 
+function readSplit(value: JsonValue): PaymentSplit {
+  const c = object(value, 'split');
+  return { cash: whole(c.cash, 'cash amount'), card: whole(c.card, 'card amount') };
+}
+
+function readOrderType(value: JsonValue): OrderType {
+  const t = object(value, 'order type');
+  const kind = text(t.kind, 'order type');
+  if (kind === 'dineIn') return { kind, table: text(t.table, 'table') };
+  if (kind === 'takeaway' || kind === 'delivery') return { kind };
+  throw new TypeError(`kept receipt: order type ${kind} is unknown`);
+}
+
 /** Throws a `TypeError` naming the first field of the wrong shape. */
 export function offlineInvoiceFromJson(value: JsonValue): OfflineInvoiceEntity {
   const json = object(value, 'receipt');
@@ -124,5 +142,8 @@ export function offlineInvoiceFromJson(value: JsonValue): OfflineInvoiceEntity {
     discountPercentage: num(json.discountPercentage, 'discount').value,
     date: text(json.date, 'date'),
     cash: optional(json.cash, readCash),
+    split: optional(json.split, readSplit),
+    orderType: optional(json.orderType, readOrderType),
+    orderNo: optional(json.orderNo, (v) => whole(v, 'order number')),
   });
 }

@@ -6,6 +6,7 @@ import {
   OfflineSpecificationEntity,
 } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import type { CartProductEntity } from '../../../core/shared/entities/CartProductEntity';
+import type { OrderType } from '../../../core/shared/entities/OrderType';
 import { DateFormatType, stringFormat } from '../../../core/utils/extensions/dateFormat';
 import { Num } from '../../../core/utils/num';
 import { toHundredths } from '../../../core/money/hundredths';
@@ -42,6 +43,8 @@ export interface Sale {
   readonly cash?: CashPaid;
   /** A multiple payment: what was paid in cash and by card, VAT included, in halalas. It takes the place of `method`. */
   readonly split?: PaymentSplit;
+  /** Dine-in, takeaway or delivery, for the receipt and the kitchen ticket only. */
+  readonly orderType?: OrderType;
 }
 
 function offlineProduct(line: CartProductEntity): OfflineInvoiceProductEntity {
@@ -58,8 +61,8 @@ function offlineProduct(line: CartProductEntity): OfflineInvoiceProductEntity {
   });
 }
 
-/** The local invoice the receipt screen shows. */
-export function buildOfflineInvoice(sale: Sale): OfflineInvoiceEntity {
+/** The local invoice the receipt screen shows; `orderNo` is the sale's number for the kitchen, once it has one. */
+export function buildOfflineInvoice(sale: Sale, orderNo?: number): OfflineInvoiceEntity {
   return new OfflineInvoiceEntity({
     products: sale.lines.map(offlineProduct),
     paymentMethod: sale.split ? SPLIT_METHOD_NAME : paymentMethodName(sale.method),
@@ -67,6 +70,8 @@ export function buildOfflineInvoice(sale: Sale): OfflineInvoiceEntity {
     date: stringFormat(sale.at, DateFormatType.hyphenatedDate),
     cash: sale.cash,
     split: sale.split,
+    orderType: sale.orderType,
+    orderNo,
   });
 }
 

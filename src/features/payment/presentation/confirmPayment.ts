@@ -4,6 +4,8 @@ import { Routes } from '../../../core/router/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../core/shared/args/OfflineInvoiceDetailsArgs';
 import type { CashPaid } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import type { PaymentSplit } from '../../../core/money/paymentSplit';
+import type { OrderType } from '../../../core/shared/entities/OrderType';
+import { countingPart } from '../../main/invoices/domain/outbox/offlineNumbers';
 import type { SaleBooking } from '../../../core/shared/entities/SaleBooking';
 import { logger } from '../../../core/utils/logger';
 import { getCurrentPosData } from '../../auth/login/presentation/currentPosData';
@@ -28,6 +30,7 @@ export interface Confirmation {
   readonly cash?: CashPaid;
   /** A multiple payment's cash and card amounts, VAT included. */
   readonly split?: PaymentSplit;
+  readonly orderType?: OrderType;
   readonly navigator: NavigatorApi;
   /** False once the payment screen has been closed. */
   readonly isMounted: () => boolean;
@@ -82,14 +85,19 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
     at: new Date(),
     cash: c.cash,
     split: c.split,
+    orderType: c.orderType,
   };
-  const invoice = buildOfflineInvoice(sale);
+  let invoice = buildOfflineInvoice(sale);
   logger.info(`Offline products: ${invoice.products.length}`);
   const profile = getCurrentPosData();
   let request: InvoiceModel;
   try {
-    // Stored before anything is sent: a reload or a lost answer cannot lose the sale.
-    request = await c.cubit.storeSale((offlineNo) => ({ request: buildInvoiceRequest(sale, offlineNo, profile), amountPaid: saleAmountPaid(sale), receipt: invoice }));
+    // Stored before anything is sent: a reload or a lost answer cannot lose the sale. The receipt
+    // carries the number's counting part, for the kitchen to call out.
+    request = await c.cubit.storeSale((offlineNo) => {
+      invoice = buildOfflineInvoice(sale, countingPart(offlineNo));
+      return { request: buildInvoiceRequest(sale, offlineNo, profile), amountPaid: saleAmountPaid(sale), receipt: invoice };
+    });
   } catch (error) {
     logger.error(`The sale could not be stored on the device: ${String(error)}`);
     // Stored whole or not at all: nothing of this sale is on the device, and the cart keeps it.

@@ -29,7 +29,7 @@ export function OfflineInvoiceDetailsUsb({ invoice, booking, again = false }: { 
   useAutomaticPrint(capture, flow.print, again ? undefined : outcome);
   return (
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
-      {!again && <SaleDoneStrip cash={invoice.cash} printing={flow.printing} onPrint={flow.print} onNewSale={leave} />}
+      {!again && <SaleDoneStrip cash={invoice.cash} orderNo={invoice.orderNo} printing={flow.printing} onPrint={flow.print} onNewSale={leave} />}
       <SaleRefusedNotice booking={outcome} />
       <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen />
       <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} withPrint={again} />

@@ -6,6 +6,7 @@ import { getCurrentPosData } from '../../../auth/login/presentation/currentPosDa
 import { OfflineInvoiceOperations as Ops } from '../../domain/OfflineInvoiceOperations';
 import { customerWeights, LocalProductBlock } from './LocalProductBlock';
 import { DottedDivider, printerDivider } from './PrinterDividers';
+import { OrderRows } from './OrderRows';
 import { PrinterRow } from './PrinterRow';
 import { PrinterTextRow } from './PrinterTextRow';
 import { PrinterTextView } from './PrinterTextView';
@@ -39,6 +40,7 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
       <DottedDivider />
       {row('تاريخ الفاتورة', drawnAtText(drawnAt), 16)}
       {printerDivider()}
+      <OrderRows invoice={invoice} />
       {row(`${permission?.QTYEng ?? ''} \n ${permission?.QTYArb ?? ''}`, 'Price \n السعر', 16)}
       {printerDivider()}
       {lines.map((line, i) => (

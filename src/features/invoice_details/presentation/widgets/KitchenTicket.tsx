@@ -7,8 +7,11 @@ import { drawnAtText } from './receiptTexts';
 import styles from './Receipt.module.css';
 import { useReceiptBandStyle } from './receiptBands';
 
-/** The frame of both kitchen tickets: logo and drawing time above the lines, total quantity below. */
-export function KitchenTicket({ totalQuantity, children }: { totalQuantity: number; children: ReactNode }) {
+/**
+ * The frame of both kitchen tickets: logo and drawing time above the lines (and what `header` adds,
+ * a local sale's order number and type), total quantity below.
+ */
+export function KitchenTicket({ totalQuantity, header, children }: { totalQuantity: number; header?: ReactNode; children: ReactNode }) {
   const bands = useReceiptBandStyle();
   const [drawnAt] = useState(() => new Date());
   return (
@@ -17,6 +20,7 @@ export function KitchenTicket({ totalQuantity, children }: { totalQuantity: numb
       <ProfileLogo />
       <PrinterRow title="تاريخ الفاتورة" value={drawnAtText(drawnAt)} valueFontSize={16} />
       {printerDivider()}
+      {header}
       {children}
       <PrinterRow title="اجمالى الكميات" value={plainNumberText(totalQuantity)} valueFontSize={18} />
     </div>

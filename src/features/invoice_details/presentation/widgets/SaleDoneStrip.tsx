@@ -13,6 +13,8 @@ import styles from './SaleDoneStrip.module.css';
 export interface SaleDoneStripProps {
   /** A cash sale's tender: its change due is shown large. */
   cash: CashPaid | undefined;
+  /** The number the kitchen calls out, to tell the customer. */
+  orderNo: number | undefined;
   /** A spinner takes the Print button's place while a print runs. */
   printing: boolean;
   onPrint: () => void;
@@ -21,13 +23,21 @@ export interface SaleDoneStripProps {
 }
 
 /** Over the receipt of a sale just made: the change to hand back, Print, and New sale. */
-export function SaleDoneStrip({ cash, printing, onPrint, onNewSale }: SaleDoneStripProps) {
+export function SaleDoneStrip({ cash, orderNo, printing, onPrint, onNewSale }: SaleDoneStripProps) {
   const s = useS();
   const { languageCode } = useContext(LocaleContext);
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
   return (
     // The receipt below is right to left as a whole; the strip follows the interface language.
     <div className={styles.strip} dir={languageCode === 'ar' ? 'rtl' : 'ltr'} data-sale-done>
+      {orderNo !== undefined && (
+        <div className={styles.change}>
+          <span style={CustomTextStyle.kTextStyleF14}>{s.orderNo}</span>
+          <span className={styles.changeValue} style={{ color: AppColors.textDark }} data-strip-order-no>
+            {orderNo}
+          </span>
+        </div>
+      )}
       {cash && (
         <div className={styles.change} role="status" aria-label={s.changeDue}>
           <span style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w600SemiBold }}>{s.changeDue}</span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COUNT_SPAN, DEVICE_PARTS, drawDevicePart, hasDevicePart, nextOfflineNo, numbersIn } from './offlineNumbers';
+import { COUNT_SPAN, DEVICE_PARTS, countingPart, drawDevicePart, hasDevicePart, nextOfflineNo, numbersIn } from './offlineNumbers';
 
 const PART = 4_321;
 const own = (count: number) => PART * COUNT_SPAN + count;
@@ -35,5 +35,16 @@ describe('the next offline number', () => {
       own(5),
       own(9),
     ]);
+  });
+});
+
+describe('the order number of an offline number', () => {
+  it.each<[string, string, number | undefined]>([
+    ['the count of a number with a device part', String(own(17)), 17],
+    ['the first count of a part', String(own(1)), 1],
+    ['a number from before the parts, whole', '57', 57],
+    ['no number at all', '57a', undefined],
+  ])('%s', (_name, offlineNo, orderNo) => {
+    expect(countingPart(offlineNo)).toBe(orderNo);
   });
 });

@@ -18,6 +18,16 @@ export function drawDevicePart(): number {
 /** The number carries a device part (numbers from before the parts were drawn do not). */
 export const hasDevicePart = (n: number): boolean => Number.isSafeInteger(n) && n > COUNT_SPAN && n < (DEVICE_PARTS + 1) * COUNT_SPAN;
 
+/**
+ * The short number a kitchen can call out: the count of an offline number with a device part, the
+ * whole number otherwise (numbers from before the parts).
+ */
+export function countingPart(offlineNo: string): number | undefined {
+  if (!/^\d{1,16}$/.test(offlineNo)) return undefined;
+  const n = Number(offlineNo);
+  return hasDevicePart(n) ? n % COUNT_SPAN : n;
+}
+
 /** Every offline number written in these stored texts, readable or not ("OfflineNO":"123"). */
 export function numbersIn(texts: readonly string[]): number[] {
   const found: number[] = [];
