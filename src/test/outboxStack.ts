@@ -9,6 +9,7 @@ import { PendingInvoiceStore } from '../features/main/invoices/data/outbox/Pendi
 import { InvoiceRepoImpl } from '../features/main/invoices/data/repo/InvoiceRepoImpl';
 import { SaleOutbox } from '../features/main/invoices/domain/outbox/SaleOutbox';
 import type { SaleOwner } from '../features/main/invoices/domain/outbox/PendingEntry';
+import type { PendingStore } from '../features/main/invoices/domain/outbox/PendingStore';
 import { CreateInvoiceUseCase } from '../features/main/invoices/domain/usecases/CreateInvoiceUseCase';
 import { GetInvoiceListUseCase } from '../features/main/invoices/domain/usecases/GetInvoiceListUseCase';
 import { StoreSaleUseCase } from '../features/main/invoices/domain/usecases/StoreSaleUseCase';
@@ -45,13 +46,15 @@ export function outboxStack(
     now?: () => number;
     inFlightGraceMs?: number;
     owner?: () => SaleOwner | undefined;
+    /** The device's store, when not the one over CacheHelper's preferences (a second device in one process). */
+    store?: PendingStore;
   } = {},
 ): OutboxStack {
   const repo = new InvoiceRepoImpl(api, options.pointOfSale);
   const now = options.now ?? Date.now;
   const grace = options.inFlightGraceMs;
   const outbox = new SaleOutbox(
-    new PendingInvoiceStore(now),
+    options.store ?? new PendingInvoiceStore(now),
     repo,
     options.locks ?? new SameTabLocks(),
     options.connectivity ?? getConnectivity,

@@ -4,20 +4,17 @@ import { PreferenceReadError, type PreferencesStore, type PrefValue } from '../p
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import { textOf } from '../utils/deepEqual';
 import { isJsonObject, parseJson, type JsonValue } from '../utils/json';
-import { tabLocks } from '../platform/locks/TabLocks';
 import { debugPrint, logger } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheKeys } from './CacheKeys';
-import { readPendingList, SET_ASIDE_PREFIX, writePendingList, type PendingListChange, type PendingListSnapshot } from './pendingListEntries';
-import { SerialQueue } from './SerialQueue';
+import { PendingListAccess, SET_ASIDE_PREFIX, type PendingListChange, type PendingListSnapshot } from './pendingListEntries';
 
 export { CacheKeys } from './CacheKeys';
 
 interface Stores {
   readonly prefs: PreferencesStore;
   readonly secure: SecureStore;
-  // Every read-change-write of the pending list runs here, so overlapping appends and removals all land.
-  readonly pendingList: SerialQueue;
+  readonly pendingList: PendingListAccess;
 }
 
 let stores: Stores | undefined;
@@ -38,8 +35,6 @@ function isPrefValue(value: unknown): value is PrefValue {
 
 export type { PendingListChange, PendingListSnapshot, SetAsideRecord } from './pendingListEntries';
 
-// Other tabs change the same list: each read-change-write also holds this lock across tabs.
-const PENDING_LIST_LOCK = 'tavro.pendingList';
 
 function readPendingInvoice(text: string, position: number): InvoiceModel {
   let decoded: JsonValue;
@@ -74,7 +69,7 @@ async function readSetting<T extends PrefValue>(key: string, read: (prefs: Prefe
 export const CacheHelper = {
   /** Called once at start-up, before any other operation. */
   init(prefs: PreferencesStore, secure: SecureStore): void {
-    stores = { prefs, secure, pendingList: new SerialQueue() };
+    stores = { prefs, secure, pendingList: new PendingListAccess(prefs) };
   },
 
   async setData(key: string, value: PrefValue): Promise<void> {
@@ -129,21 +124,9 @@ export const CacheHelper = {
     return lang === 'ar' ? 'ar' : 'en';
   },
 
-  /**
-   * One read-change-write of the pending list, its states and the offline number, queued behind
-   * every other change of this tab and locked against the other tabs. A value that cannot be read is
-   * moved aside first; a change is written whole or not at all.
-   */
-  async updatePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
-    const { prefs, pendingList } = current();
-    return pendingList.run(async () => {
-      const outcome = await tabLocks().run(PENDING_LIST_LOCK, async () => {
-        const next = change(await readPendingList(prefs, Date.now()));
-        await writePendingList(prefs, next);
-        return { value: next.result };
-      });
-      return (outcome as { value: T }).value;
-    });
+  /** One read-change-write of the pending list, its states and the offline number (see `PendingListAccess`). */
+  updatePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
+    return current().pendingList.updatePendingList(change);
   },
 
   async cacheInvoice(invoice: InvoiceModel): Promise<void> {

@@ -1,8 +1,10 @@
+import { tabLocks, type TabLocks } from '../platform/locks/TabLocks';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { parseJson } from '../utils/json';
 import { logger } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheKeys } from './CacheKeys';
+import { SerialQueue } from './SerialQueue';
 
 /** Stored values of the pending list that could not be read, each kept as it was under a key of its own. */
 export const SET_ASIDE_PREFIX = 'unreadable.';
@@ -122,5 +124,40 @@ export async function writePendingList(prefs: PreferencesStore, next: PendingLis
       else prefs.setRaw(CacheKeys.cachedInvoiceStateKey, statesBefore);
     }
     throw error;
+  }
+}
+
+// Other tabs change the same list: each read-change-write also holds this lock across tabs.
+const PENDING_LIST_LOCK = 'tavro.pendingList';
+
+/** The pending list of one device's preferences: every read-change-write of it, one at a time. */
+export class PendingListAccess {
+  // Every read-change-write of the pending list runs here, so overlapping appends and removals all land.
+  private readonly queue = new SerialQueue();
+
+  constructor(
+    private readonly prefs: PreferencesStore,
+    private readonly locks: () => TabLocks = tabLocks,
+  ) {}
+
+  /** A read queued behind every change asked for before it. */
+  run<T>(read: (prefs: PreferencesStore) => T): Promise<T> {
+    return this.queue.run(() => read(this.prefs));
+  }
+
+  /**
+   * One read-change-write of the pending list, its states and the offline number, queued behind
+   * every other change of this tab and locked against the other tabs. A value that cannot be read is
+   * moved aside first; a change is written whole or not at all.
+   */
+  updatePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
+    return this.queue.run(async () => {
+      const outcome = await this.locks().run(PENDING_LIST_LOCK, async () => {
+        const next = change(await readPendingList(this.prefs, Date.now()));
+        await writePendingList(this.prefs, next);
+        return { value: next.result };
+      });
+      return (outcome as { value: T }).value;
+    });
   }
 }

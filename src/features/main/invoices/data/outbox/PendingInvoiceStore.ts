@@ -34,12 +34,14 @@ export class PendingInvoiceStore extends PendingStore {
   constructor(
     private readonly now: () => number = Date.now,
     private readonly drawDevicePart: () => number = drawRandomPart,
+    /** The device's pending list; another device's in a test that runs two in one process. */
+    private readonly list: Pick<typeof CacheHelper, 'updatePendingList'> = CacheHelper,
   ) {
     super();
   }
 
   async add(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
-    const request = await CacheHelper.updatePendingList((snapshot) => {
+    const request = await this.list.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       // Numbers held in values set aside count too: the number never goes back.
       const held = numbersIn([...rows.texts, ...snapshot.setAside.map((r) => r.raw)]);
@@ -55,7 +57,7 @@ export class PendingInvoiceStore extends PendingStore {
 
   async ensure(request: InvoiceModel): Promise<PendingEntry> {
     const text = request.pendingText();
-    return CacheHelper.updatePendingList((snapshot) => {
+    return this.list.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
       if (at >= 0) return { result: { text, invoice: request, state: rows.states[at] } };
@@ -67,7 +69,7 @@ export class PendingInvoiceStore extends PendingStore {
   }
 
   listing(): Promise<PendingListing> {
-    return CacheHelper.updatePendingList((snapshot) => {
+    return this.list.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const entries: PendingEntry[] = [];
       const unreadableTexts: string[] = [];
@@ -84,7 +86,7 @@ export class PendingInvoiceStore extends PendingStore {
   }
 
   find(text: string): Promise<PendingEntry | undefined> {
-    return CacheHelper.updatePendingList((snapshot) => {
+    return this.list.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
       return { result: at < 0 ? undefined : entryAt(rows, at) };
@@ -92,7 +94,7 @@ export class PendingInvoiceStore extends PendingStore {
   }
 
   update(text: string, change: (state: PendingEntryState) => PendingEntryState): Promise<PendingEntry | undefined> {
-    return CacheHelper.updatePendingList((snapshot) => {
+    return this.list.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
       if (at < 0) return { result: undefined };
@@ -103,7 +105,7 @@ export class PendingInvoiceStore extends PendingStore {
   }
 
   async remove(text: string): Promise<boolean> {
-    const removed = await CacheHelper.updatePendingList((snapshot) => {
+    const removed = await this.list.updatePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
       if (at < 0) return { result: false };
