@@ -4,6 +4,7 @@ import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper'
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import { SameTabLocks } from '../../../../../core/platform/locks/TabLocks';
 import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
+import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
 import { ApiClient } from '../../../../../core/service/ApiClient';
 import { HttpClient } from '../../../../../core/service/HttpClient';
 import { AppVars } from '../../../../../core/utils/AppVars';
@@ -197,6 +198,22 @@ describe('the outbox against a server answering as told', () => {
     owner = { pointOfSale: Num.int(102), employee: Num.int(1) };
     expect((await owned.send(textOf(ours))).kind).toBe('refused');
     expect(states()).toEqual([expect.objectContaining({ status: 'refused' })]);
+  });
+
+  it('a storage that fails during a send: kept, not thrown, and sent once it works again', async () => {
+    answer = (res) => reply(res, 200, { invoiceId: 4 });
+    const request = await store();
+    const failing = Object.create(localStorage) as Storage;
+    failing.setItem = () => {
+      throw new DOMException('The storage failed.', 'UnknownError');
+    };
+    failing.getItem = (k) => localStorage.getItem(k);
+    CacheHelper.init(new LocalStoragePreferences(failing), new MemorySecureStore());
+    expect(await outbox.send(textOf(request))).toMatchObject({ kind: 'kept', failure: { code: -5 } });
+    expect(posts()).toEqual([]);
+    CacheHelper.init(prefs, new MemorySecureStore());
+    expect((await outbox.send(textOf(request))).kind).toBe('booked');
+    expect(texts()).toEqual([]);
   });
 
   it('keeps each state with its text when the list was changed without them', async () => {

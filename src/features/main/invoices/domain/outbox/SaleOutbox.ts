@@ -1,5 +1,6 @@
 import { getConnectivity, isOnline, type Connectivity } from '../../../../../core/platform/connectivity/connectivity';
 import type { TabLocks } from '../../../../../core/platform/locks/TabLocks';
+import { DataSource } from '../../../../../core/resources/api/DataSource';
 import { logger } from '../../../../../core/utils/logger';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import type { InvoiceRepo } from '../repo/InvoiceRepo';
@@ -77,8 +78,14 @@ export class SaleOutbox {
    * tab or another to end first. An entry no longer stored is not sent again.
    */
   async send(text: string): Promise<SendOutcome> {
-    const outcome = await this.locks.run(SEND_LOCK, () => this.sendStored(text));
-    return outcome ?? { kind: 'gone' };
+    try {
+      const outcome = await this.locks.run(SEND_LOCK, () => this.sendStored(text));
+      return outcome ?? { kind: 'gone' };
+    } catch (error) {
+      // The device's storage failed on the way: the entry is still stored as it last was, and goes again later.
+      logger.error(`Pending invoice could not be sent: the device storage failed: ${String(error)}`);
+      return this.settle({ kind: 'kept', failure: DataSource.getFailure(DataSource.cacheError) });
+    }
   }
 
   /** Sends every waiting entry, oldest first, and stops at the first that cannot go now. Nothing happens while another tab sends. */
@@ -142,7 +149,12 @@ export class SaleOutbox {
   }
 
   private async booked(entry: PendingEntry, outcome: SendOutcome): Promise<SendOutcome> {
-    await this.store.remove(entry.text);
+    try {
+      await this.store.remove(entry.text);
+    } catch (error) {
+      // Booked all the same: the entry, marked as possibly on the server, is found in the list and removed later.
+      logger.error(`A booked invoice could not be taken off the device yet: ${String(error)}`);
+    }
     this.told(entry.invoice, outcome);
     return this.settle(outcome);
   }
