@@ -17,19 +17,9 @@ const serverInvoices = harness.salesInvoices;
 const badge = (page: Page) => page.locator('[data-pending-badge]').filter({ visible: true });
 const receiptScreen = (page: Page) => page.getByRole('region', { name: 'Invoice details' });
 
-// Each journey is another device of the same cashier: its own run of offline numbers.
-let nextDeviceNumbers = 100;
-
-/** A signed-in page whose automatic sending waits `retrySeconds` between rounds. */
+/** A signed-in page whose automatic sending waits `retrySeconds` between rounds; a new context is another device, numbering its own sales. */
 async function signedIn(retrySeconds = 1, context?: BrowserContext): Promise<Page> {
   const page = await harness.newPage({ viewport: PHONE, outboxRetrySeconds: retrySeconds, context });
-  if (!context) {
-    const start = JSON.stringify({ int: nextDeviceNumbers });
-    nextDeviceNumbers += 100;
-    await page.context().addInitScript((value) => {
-      if (!window.localStorage.getItem('tavro.offlineNo')) window.localStorage.setItem('tavro.offlineNo', value);
-    }, start);
-  }
   await signInToHome(page, harness);
   await page.getByRole('button', { name: 'Cold Drinks' }).filter({ visible: true }).first().waitFor();
   return page;
