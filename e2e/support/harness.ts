@@ -51,10 +51,38 @@ export const TABLET = { width: 1280, height: 800 } as const;
 
 /**
  * Under libfaketime (`faketime '2028-02-29 12:00' npm test`) this process, and so the back office,
- * runs at the faked time. Chromium under the library crawls, so it is started without it and each
- * context's clock is set to this process's instead: the page and the back office see the same day.
+ * runs at the faked time. Chromium under the library crawls, so it is started without it and the
+ * pages' Date is moved by as much as this process's clock is: the page and the back office see the
+ * same day. Timers and the performance clock stay as they are.
  */
 const FAKED_CLOCK = process.env.FAKETIME !== undefined;
+
+/** Page source that moves Date (now, and new Date() without arguments) `offset` ms. */
+const shiftedDate = (offset: number): string => `{
+  const Real = Date;
+  const offset = ${offset};
+  function Shifted(...args) {
+    if (!new.target) return new Real(Real.now() + offset).toString();
+    return args.length === 0 ? new Real(Real.now() + offset) : new Real(...args);
+  }
+  Shifted.prototype = Real.prototype;
+  Shifted.now = () => Real.now() + offset;
+  Shifted.parse = Real.parse;
+  Shifted.UTC = Real.UTC;
+  Object.defineProperty(Real.prototype, 'constructor', { value: Shifted, writable: true, configurable: true });
+  globalThis.Date = Shifted;
+}`;
+
+/** How far this process's clock is from the browser's, measured once on a blank page. */
+async function clockOffset(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    const browserNow = await page.evaluate(() => Date.now());
+    return Date.now() - browserNow;
+  } finally {
+    await page.close();
+  }
+}
 
 /** Launch settings for Chromium that keep libfaketime out of it (none without the library). */
 export function browserEnvironment(): { env?: Record<string, string> } {
@@ -95,6 +123,7 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
     await proxy?.close();
     throw error;
   }
+  const offset = FAKED_CLOCK ? await clockOffset(browser) : 0;
   const contexts: BrowserContext[] = [];
   let serverStopped: Promise<void> | undefined;
   const stopServer = () => (serverStopped ??= server.close());
@@ -113,7 +142,7 @@ export async function startHarness(setup: HarnessSetup = {}): Promise<Harness> {
           serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
         });
         contexts.push(context);
-        if (FAKED_CLOCK) await context.clock.install({ time: Date.now() });
+        if (FAKED_CLOCK) await context.addInitScript({ content: shiftedDate(offset) });
         if (options.outboxRetrySeconds !== undefined) {
           const entry = JSON.stringify({ int: options.outboxRetrySeconds });
           await context.addInitScript((value) => window.localStorage.setItem('tavro.outboxRetrySeconds', value), entry);
