@@ -24,16 +24,21 @@ async function readKept<T>(name: string, decode: (json: JsonValue) => T): Promis
   }
 }
 
-/** Every kept record whose name starts with `prefix`; unusable ones are left out (and logged). */
-export async function readKeptRecords<T>(prefix: string, cls: NestedRecordClass<T>): Promise<T[]> {
+/** Every kept record whose name starts with `prefix`, with when it came; unusable ones are left out (and logged). */
+export async function readKeptCopies<T>(prefix: string, cls: NestedRecordClass<T>): Promise<KeptCopy<T>[]> {
   return (await MenuStore.readAll(prefix)).flatMap((kept) => {
     try {
-      return [record(cls, kept.json)];
+      return [{ value: record(cls, kept.json), savedAt: kept.savedAt }];
     } catch (error) {
       logger.warning(`A kept menu entry ${prefix}… is not usable: ${String(error)}`);
       return [];
     }
   });
+}
+
+/** Every kept record whose name starts with `prefix`; unusable ones are left out (and logged). */
+export async function readKeptRecords<T>(prefix: string, cls: NestedRecordClass<T>): Promise<T[]> {
+  return (await readKeptCopies(prefix, cls)).map((copy) => copy.value);
 }
 
 /** The kept list of records under `name`; undefined when there is none or it is unusable. */

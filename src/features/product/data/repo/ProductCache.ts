@@ -1,4 +1,4 @@
-import { keptList, readKeptList, readKeptRecord, readKeptRecords } from '../../../../core/helpers/keptRecords';
+import { keptList, readKeptCopies, readKeptList, readKeptRecord } from '../../../../core/helpers/keptRecords';
 import { MenuStore } from '../../../../core/helpers/MenuStore';
 import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
 import { ProductModel } from '../../../../core/shared/models/ProductModel';
@@ -68,9 +68,15 @@ export const ProductCache = {
     return page;
   },
 
-  /** Every product kept: seen in a page of the grid or kept with the whole menu. */
-  readListed(): Promise<ProductModel[]> {
-    return readKeptRecords(LISTED, ProductModel);
+  /**
+   * Every product kept: seen in a page of the grid or kept with the whole menu. Once the whole
+   * menu is kept, a product it no longer lists is left out, unless the grid showed it since.
+   */
+  async readListed(): Promise<ProductModel[]> {
+    const [copies, menu] = await Promise.all([readKeptCopies(LISTED, ProductModel), readCategoryIds(Num.zero)]);
+    if (!menu) return copies.map((copy) => copy.value);
+    const listed = new Set(menu.value.map((id) => id.value));
+    return copies.filter((c) => c.savedAt > menu.savedAt || (c.value.ProductID !== undefined && listed.has(c.value.ProductID.value))).map((c) => c.value);
   },
 
   /** `listener` hears when a product is kept or the kept menu is erased; answers its unsubscribe. */

@@ -9,6 +9,7 @@ import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { loadMessages } from '../../../../../test/messages';
 import { MemoryKeptAnswerTable } from '../../../../../test/MemoryKeptAnswerTable';
 import { menuKeepingStack } from '../../../../../test/menuKeeping';
+import { ProductCache } from '../../../../product/data/repo/ProductCache';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
 import { MENU_REFRESH_MS } from '../../domain/entities/KeptMenuStatus';
 
@@ -72,6 +73,25 @@ describe('keeping the whole menu', () => {
     const fries = (await repo.keptProducts()).find((p) => p.ProductName === 'بطاطس مقلية');
     const friesKept = await repo.keptProductDetails(new ProductModel({ ProductID: fries?.ProductID }));
     expect(friesKept?.value.Specifications?.map((s) => [s.name, s.Required, s.SpecificationDetails?.length])).toEqual([['الحجم', true, 3]]);
+  });
+
+  it('leaves out of the kept products a dish the last whole copy no longer lists, unless the grid showed it since', async () => {
+    const { api } = office();
+    const repo = new ProductRepoImpl(api);
+    const gone = new ProductModel({ ProductID: Num.int(9001), ProductName: 'Gone Soup' });
+    await MenuStore.keep(MenuStore.mark(), ProductCache.listedEntries([gone]));
+    expect((await repo.keptProducts()).map((p) => p.ProductName)).toEqual(['Gone Soup']);
+
+    clock += 1_000;
+    await menuKeepingStack(api, { now: () => clock }).keeper.keepWholeMenu({ fresh: false, onProgress: () => {} });
+    const names = (await repo.keptProducts()).map((p) => p.ProductName);
+    expect(names).toHaveLength(57);
+    expect(names).not.toContain('Gone Soup');
+
+    clock += 1_000;
+    const seen = new ProductModel({ ProductID: Num.int(9002), ProductName: 'New Soup' });
+    await MenuStore.keep(MenuStore.mark(), ProductCache.listedEntries([seen]));
+    expect((await repo.keptProducts()).map((p) => p.ProductName)).toContain('New Soup');
   });
 
   it('goes on after an interruption where it stopped, and asks nothing again until the copy is old', async () => {
