@@ -25,6 +25,11 @@ export class ProductSearchCubit extends Cubit<ProductSearchStates> {
     this.unwatch = getKeptProductsUseCase.watch(() => this.keptChanged());
   }
 
+  /** Starts reading the kept products, so the first keystroke finds them read. */
+  prepare(): void {
+    this.kept ??= this.getKeptProductsUseCase.call();
+  }
+
   /** `loaded`: the grid's products, shown first. */
   async search(query: string, loaded: readonly ProductEntity[]): Promise<void> {
     const request = ++this.request;

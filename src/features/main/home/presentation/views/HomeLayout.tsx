@@ -65,7 +65,7 @@ export function HomeLayout({ categoryCubit, productCubit, columns, loading, circ
           </div>
           {keptAt !== undefined && <KeptMenuNote savedAt={keptAt} />}
           <div className={styles.tools}>
-            <MenuSearchField value={query} onChange={setQuery} />
+            <MenuSearchField value={query} onChange={setQuery} onFocus={() => search.prepare()} />
             {!panel && <ParkedOrderButtons labels={false} />}
           </div>
           <div className={panel ? `${styles.products} ${styles.beside}` : styles.products}>

@@ -5,8 +5,8 @@ import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../../generated/useS';
 import styles from './MenuSearchField.module.css';
 
-/** The search field above the grid; the cross empties it. */
-export function MenuSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+/** The search field above the grid; the cross empties it. `onFocus`: the cashier is about to search. */
+export function MenuSearchField({ value, onChange, onFocus }: { value: string; onChange: (text: string) => void; onFocus?: () => void }) {
   const s = useS();
   return (
     <div className={styles.field} role="search">
@@ -22,6 +22,7 @@ export function MenuSearchField({ value, onChange }: { value: string; onChange: 
         placeholder={s.search}
         value={value}
         onChange={(e) => onChange(e.target.value)}
+        onFocus={onFocus}
       />
       {value !== '' && (
         <button type="button" className={styles.clear} aria-label={s.cancel} onClick={() => onChange('')}>
