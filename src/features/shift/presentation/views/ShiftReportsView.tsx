@@ -34,11 +34,11 @@ export function ShiftReportsView() {
               <span className={styles.heading}>{`${s.zReport} · ${s.shiftNumber(r.shiftNo)}`}</span>
               <span className={styles.figures}>
                 <span>{s.closedAt}</span>
-                <span>{r.closedAt === undefined ? '' : formatDate(new Date(r.closedAt), 'yyyy-MM-dd HH:mm')}</span>
+                <span dir="ltr">{r.closedAt === undefined ? '' : formatDate(new Date(r.closedAt), 'yyyy-MM-dd HH:mm')}</span>
                 <span>{s.totalIncludesTax}</span>
                 <span>{amountText(r.total)}</span>
                 <span>{s.difference}</span>
-                <span>{amountText(r.difference ?? 0)}</span>
+                <span dir="ltr">{amountText(r.difference ?? 0)}</span>
               </span>
             </button>
           ))}

@@ -129,7 +129,7 @@ function OpenShiftFigures({ report }: { report: ShiftReport }) {
       <p className={styles.heading}>{s.shiftNumber(report.shiftNo)}</p>
       <div className={styles.figures}>
         <span>{s.shiftOpenSince}</span>
-        <span>{formatDate(new Date(report.openedAt), 'yyyy-MM-dd HH:mm')}</span>
+        <span dir="ltr">{formatDate(new Date(report.openedAt), 'yyyy-MM-dd HH:mm')}</span>
         <span>{s.numberOfSales}</span>
         <span data-shift-figure="sales">{report.sales}</span>
         <span>{s.totalIncludesTax}</span>

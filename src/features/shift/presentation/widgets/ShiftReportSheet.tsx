@@ -14,7 +14,8 @@ function Row({ label, value, strong = false, name }: { label: string; value: str
   return (
     <div className={strong ? `${styles.row} ${styles.strong}` : styles.row} data-report-row={name}>
       <span>{label}</span>
-      <span>{value}</span>
+      {/* Numbers, dates and signs read left to right in both languages. */}
+      <span dir="ltr">{value}</span>
     </div>
   );
 }
