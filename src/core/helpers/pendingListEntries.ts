@@ -45,14 +45,21 @@ const asideKeyOf = (from: string, at: number, n: number) => `${SET_ASIDE_PREFIX}
  * outbox starts afresh there and the value can still be downloaded. When it cannot be copied (the
  * storage is full) it stays where it is and the change fails: nothing is lost either way.
  */
-async function setAside(prefs: PreferencesStore, key: string, now: number): Promise<void> {
+async function setAside(prefs: PreferencesStore, key: string, now: number): Promise<SetAsideRecord | undefined> {
   const raw = prefs.getRaw(key);
-  if (raw === undefined) return;
+  if (raw === undefined) return undefined;
   let n = 0;
   while (prefs.getRaw(asideKeyOf(key, now, n)) !== undefined) n++;
-  await prefs.set(asideKeyOf(key, now, n), raw);
+  try {
+    await prefs.set(asideKeyOf(key, now, n), raw);
+  } catch (error) {
+    // Left where it is, and shown as set aside; a change that would write over it fails instead.
+    logger.warning(`The stored ${key} could not be read nor moved aside: ${String(error)}`);
+    return { key, from: key, raw };
+  }
   await prefs.remove(key);
   logger.warning(`The stored ${key} could not be read; it was moved aside as ${asideKeyOf(key, now, n)} and starts afresh`);
+  return undefined;
 }
 
 function readOrUndefined<T>(read: () => T | undefined): { value: T | undefined; unreadable: boolean } {
@@ -85,24 +92,29 @@ function setAsideRecords(prefs: PreferencesStore): SetAsideRecord[] {
 
 /** Reads the three keys; any that cannot be read as its kind is moved aside first. */
 export async function readPendingList(prefs: PreferencesStore, now: number): Promise<PendingListSnapshot> {
+  const stuck: SetAsideRecord[] = [];
+  const moveAside = async (key: string) => {
+    const left = await setAside(prefs, key, now);
+    if (left) stuck.push(left);
+  };
   const list = readOrUndefined(() => prefs.getStringList(CacheKeys.cachedInvoiceListKey));
-  if (list.unreadable) await setAside(prefs, CacheKeys.cachedInvoiceListKey, now);
+  if (list.unreadable) await moveAside(CacheKeys.cachedInvoiceListKey);
 
   const states = readOrUndefined(() => prefs.getString(CacheKeys.cachedInvoiceStateKey));
   const statesLost = states.unreadable || (states.value !== undefined && !isStatesText(states.value));
-  if (statesLost) await setAside(prefs, CacheKeys.cachedInvoiceStateKey, now);
+  if (statesLost) await moveAside(CacheKeys.cachedInvoiceStateKey);
 
   const number = readOrUndefined(() => prefs.get(CacheKeys.offlineNo));
   const n = number.value;
   const usable = n instanceof Num && n.isInt && Number.isSafeInteger(n.value) && n.value >= 1;
-  if (number.unreadable || (n !== undefined && !usable)) await setAside(prefs, CacheKeys.offlineNo, now);
+  if (number.unreadable || (n !== undefined && !usable)) await moveAside(CacheKeys.offlineNo);
 
   return {
     texts: list.value ?? [],
     states: statesLost ? undefined : states.value,
     statesLost,
     offlineNo: usable ? n.value : undefined,
-    setAside: setAsideRecords(prefs),
+    setAside: [...setAsideRecords(prefs), ...stuck],
   };
 }
 
@@ -111,7 +123,12 @@ export async function readPendingList(prefs: PreferencesStore, now: number): Pro
  * was not stored is never reused, which is harmless), then the states, then the list, which makes
  * the sale stored; when the list cannot be written the states are put back as they were.
  */
-export async function writePendingList(prefs: PreferencesStore, next: PendingListChange<unknown>): Promise<void> {
+export async function writePendingList(prefs: PreferencesStore, next: PendingListChange<unknown>, snapshot?: PendingListSnapshot): Promise<void> {
+  // A value that could be neither read nor moved aside is still where it was: nothing writes over it.
+  const stuck = new Set(snapshot?.setAside.filter((r) => r.key === r.from).map((r) => r.from));
+  const writes = [next.offlineNo !== undefined && CacheKeys.offlineNo, next.states !== undefined && CacheKeys.cachedInvoiceStateKey, next.texts !== undefined && CacheKeys.cachedInvoiceListKey];
+  const over = writes.find((key) => key !== false && stuck.has(key));
+  if (over) throw new Error(`The stored ${over} cannot be read nor moved aside (the storage is full): nothing is written over it`);
   if (next.offlineNo !== undefined) await prefs.set(CacheKeys.offlineNo, Num.int(next.offlineNo));
   const statesBefore = prefs.getRaw(CacheKeys.cachedInvoiceStateKey);
   if (next.states !== undefined) await prefs.set(CacheKeys.cachedInvoiceStateKey, next.states);
@@ -153,8 +170,9 @@ export class PendingListAccess {
   updatePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
     return this.queue.run(async () => {
       const outcome = await this.locks().run(PENDING_LIST_LOCK, async () => {
-        const next = change(await readPendingList(this.prefs, Date.now()));
-        await writePendingList(this.prefs, next);
+        const snapshot = await readPendingList(this.prefs, Date.now());
+        const next = change(snapshot);
+        await writePendingList(this.prefs, next, snapshot);
         return { value: next.result };
       });
       return (outcome as { value: T }).value;

@@ -70,12 +70,12 @@ describe('a stored value that cannot be read', () => {
 });
 
 describe('a sale stored whole or not at all', () => {
-  /** localStorage that refuses to write one key, as a full storage refuses the longest value. */
+  /** localStorage that refuses to write the keys that start so, as a full storage refuses the longest value. */
   function refusing(key: string): Storage {
     const real = window.localStorage;
     return {
       setItem: (k: string, v: string) => {
-        if (k === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        if (k.startsWith(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         real.setItem(k, v);
       },
       getItem: (k: string) => real.getItem(k),
@@ -87,6 +87,15 @@ describe('a sale stored whole or not at all', () => {
       },
     };
   }
+
+  it('a damaged list on a full storage: still counted and offered, never written over', async () => {
+    localStorage.setItem(LIST, 'garbage');
+    CacheHelper.init(new LocalStoragePreferences(refusing('tavro.unreadable.')), new MemorySecureStore());
+    const listing = await store.listing();
+    expect([listing.unreadable, listing.unreadableTexts]).toEqual([1, [`${CacheKeys.cachedInvoiceListKey}\ngarbage`]]);
+    await expect(sell()).rejects.toThrow(/nothing is written over it/);
+    expect(localStorage.getItem(LIST)).toBe('garbage');
+  });
 
   it.each([LIST, STATES, NUMBER])('when %s cannot be written, nothing of the sale is stored and the store says so', async (key) => {
     await sell();
