@@ -23,7 +23,7 @@ it('starts the app from its offline shell when the server cannot be reached', as
   expect(await page.getByLabel('Email').isVisible()).toBe(true);
   // The copy of config.json kept on the first visit answers in place of the server.
   const config = await page.evaluate(async () => (await fetch('/config.json', { cache: 'no-store' })).json());
-  expect(config).toEqual({ apiBaseUrl: `${harness.baseUrl}/` });
+  expect(config).toMatchObject({ apiBaseUrl: `${harness.baseUrl}/`, legalPages: { aboutEn: `${harness.baseUrl}/legal/en/about` } });
 });
 
 it('leaves the back office calls and pages to the server', async () => {
