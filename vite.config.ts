@@ -10,7 +10,6 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
       // The app registers the worker itself (src/core/platform/registerPlatformServices.ts), without
       // the workbox-window script at start.
       injectRegister: false,
@@ -26,40 +25,17 @@ export default defineConfig({
         theme_color: '#EE8B21',
         icons: [{ src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png' }],
       },
-      workbox: {
-        // A new version takes the open pages over at once; the page then starts again on it.
-        skipWaiting: true,
-        clientsClaim: true,
+      // The worker is our own (src/sw.ts): it keeps the build's files side by side at install.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         // What starting and selling need, offline too. The PDF writer (its chunks and the .woff files
         // it embeds) is fetched on the first print and kept then.
         globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2}'],
         globIgnores: ['**/assets/pdf-*.js'],
-        navigateFallback: '/index.html',
-        // Pages and calls of the back office are never answered with the app shell.
-        navigateFallbackDenylist: [/^\/Token$/, /^\/api\//, /^\/invoices\/view\//, /^\/media\//],
         // Only names the bundler hashed may skip revisioning; public/assets keeps its names across changes.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/,
-        // The runtime config must always come fresh from the server when it is reachable.
-        runtimeCaching: [
-          { urlPattern: /\/config\.json$/, handler: 'NetworkFirst', options: { cacheName: 'config' } },
-          // The menu's pictures (the app's own are precached and answered before this), kept for
-          // offline starts within a bound; the app erases this cache with the kept menu.
-          {
-            urlPattern: ({ request }) => request.destination === 'image',
-            handler: 'StaleWhileRevalidate',
-            options: {
-              cacheName: 'menu-images',
-              expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-              cacheableResponse: { statuses: [0, 200] },
-            },
-          },
-          // The PDF writer: hashed names never change content, so once fetched the kept copy is the file.
-          {
-            urlPattern: /\/assets\/(?:pdf-[^/]+\.js|[^/]+\.woff)$/,
-            handler: 'CacheFirst',
-            options: { cacheName: 'pdf-writer', expiration: { maxEntries: 40 } },
-          },
-        ],
       },
     }),
     precompress(),
