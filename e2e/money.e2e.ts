@@ -5,7 +5,7 @@ import { fromPlainJson, isJsonObject, type JsonObject } from '../src/core/utils/
 import { PHONE, TABLET, numberAt, recordsOf } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { receiptQrFields, rowValue } from './support/receiptReading';
-import { openDiscount, openPayment, openServerInvoice, orderDish, signedInPage } from './support/steps';
+import { MARGHERITA, openDiscount, openPayment, openServerInvoice, orderDish, signedInPage } from './support/steps';
 
 const harness = journeyHarness();
 const { api } = harness;
@@ -72,6 +72,45 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
       qrVat: numberAt(stored.BarcodeData, 'Tax'),
       method: [numberAt(payment, 'PaymentMethodId'), payment?.PaymentMethodName],
     }).toEqual({ discountPercentage: 10, subtotal: 35, discount: 3.5, net: 31.5, vat: 1.58, total: 33.08, paid: 33.08, qrTotal: 33.08, qrVat: 1.58, method: [2, 'Card'] });
+  });
+
+  it('a typed discount of 0.02 on 136.00 is what the screen, the receipt, its QR code and the back office charge', async () => {
+    const page = await signedInPage(harness, { viewport: PHONE });
+    await orderDish(page, MARGHERITA);
+    await openPayment(page, 1, 34);
+    for (let more = 0; more < 3; more++) await paymentScreen(page).getByRole('button', { name: 'More' }).first().click();
+    await openDiscount(page);
+    await page.getByRole('textbox', { name: 'Discount' }).fill('0.02');
+    // 0.02 of 136 is 0.0147 %: two decimals would send 0.01 % and charge 0.01; 0.015 % charges 0.02.
+    // The label keeps two decimals of the percentage; the amounts are what was typed.
+    await page.getByText(/^Discount Percentage \(0\.0[12]%\)$/).waitFor();
+    const screen = (await rows(page)).slice(1);
+    expect(screen.slice(0, 3)).toEqual(['136.00', '0.02', '135.98']);
+
+    const before = (await harness.salesInvoices()).map((i) => numberAt(i, 'InvoiceId'));
+    await page.getByRole('button', { name: 'Confirm payment' }).click();
+    const receipt = page.getByRole('region', { name: 'Invoice details' }).locator('[data-receipt="local"]');
+    await receipt.getByText('فاتورة ضريبية مبسطة').waitFor();
+    expect([await rowValue(receipt, 'الخصم'), await rowValue(receipt, 'السعر بعد الخصم'), await rowValue(receipt, 'الصافى')]).toEqual(['0.02', '135.98', screen[3]]);
+    const qr = (await receiptQrFields(receipt)).slice(3).map((field) => Number(field.slice(2)));
+    expect(qr[0]).toBe(Number(screen[3]));
+
+    let created: JsonObject[] = [];
+    await expect
+      .poll(async () => {
+        created = (await harness.salesInvoices()).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
+        return created.length;
+      })
+      .toBe(1);
+    const stored = await api(`api/POSInvoice/GetInvoiceById?invoiceId=${numberAt(created[0], 'InvoiceId')}`);
+    if (!isJsonObject(stored)) throw new Error('The back office gave no invoice');
+    expect({
+      discountPercentage: numberAt(stored, 'DicountPrecentage'),
+      discount: numberAt(stored, 'DicountAmount'),
+      net: numberAt(stored, 'TotalNet'),
+      total: numberAt(stored, 'TotalAfterDiscountAndTax'),
+      qr: [numberAt(stored.BarcodeData, 'Total'), numberAt(stored.BarcodeData, 'Tax')],
+    }).toEqual({ discountPercentage: 0.015, discount: 0.02, net: 135.98, total: Number(screen[3]), qr });
   });
 
   it('the same sale read back from the back office shows the same VAT and QR amounts on its receipt', async () => {
