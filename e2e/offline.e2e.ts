@@ -44,9 +44,9 @@ it('leaves the back office calls and pages to the server', async () => {
   expect(cached.filter((p) => p === '/Token' || p.startsWith('/api/'))).toEqual([]);
 
   // A page of the back office opened in the app's browser is the server's page, not the app shell.
-  for (const path of ['/invoices/view/unknown-invoice-key', '/api/no-such-call']) {
+  for (const [path, status] of [['/invoices/view/unknown-invoice-key', 404], ['/api/no-such-call', 404], ['/legal/ar/terms', 200]] as const) {
     const response = await page.goto(`${harness.baseUrl}${path}`);
     expect(response?.fromServiceWorker()).toBe(false);
-    expect(response?.status()).toBe(404);
+    expect(response?.status()).toBe(status);
   }
 });

@@ -43,7 +43,7 @@ registerRoute(new PrecacheRoute(precache));
 // Pages and calls of the back office are never answered with the app shell.
 registerRoute(
   new NavigationRoute(precache.createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/Token$/, /^\/api\//, /^\/invoices\/view\//, /^\/media\//],
+    denylist: [/^\/Token$/, /^\/api\//, /^\/invoices\/view\//, /^\/media\//, /^\/legal\//],
   }),
 );
 // The runtime config must always come fresh from the server when it is reachable.
