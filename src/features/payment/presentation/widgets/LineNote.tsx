@@ -47,7 +47,7 @@ export function LineNote({ cart, line }: { cart: CartCubit; line: CartProductEnt
             if (e.key === 'Escape') setDraft(undefined);
           }}
         />
-        <button type="submit" className={styles.noteSave} style={CustomTextStyle.kTextStyleF14}>
+        <button type="submit" className={styles.noteSave} style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.white }}>
           {s.save}
         </button>
       </form>

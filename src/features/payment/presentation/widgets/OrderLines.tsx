@@ -59,7 +59,6 @@ export function OrderLines({ cart }: { cart: CartCubit }) {
                     {line.specsDetails.map((o) => o.name ?? '').join('، ')}
                   </span>
                 )}
-                <LineNote cart={cart} line={line} />
               </div>
               <div className={styles.controls}>
                 <button type="button" className={styles.round} aria-label={s.lessQuantity} onClick={() => less(line)}>
@@ -78,6 +77,7 @@ export function OrderLines({ cart }: { cart: CartCubit }) {
               <button type="button" className={styles.remove} aria-label={s.removeLine} onClick={() => askRemove(line)}>
                 <AppIcon path={mdiDeleteOutline} size={20} color={AppColors.errorRed} />
               </button>
+              <LineNote cart={cart} line={line} />
             </li>
           ))}
         </ul>
