@@ -35,6 +35,7 @@ const sharedFeatureFiles = {
   'invoice_details/document/printDocuments.ts': ['shift'],
   'invoice_details/presentation/views/receiptCapture.ts': ['shift'],
   'main/more/presentation/widgets/defaultAlertDialog.tsx': ['parked_orders', 'payment', 'shift'],
+  'more_items/settings/settingFlags.ts': ['main'],
   'parked_orders/domain/repo/ParkedOrderRepo.ts': ['main'],
   'parked_orders/presentation/widgets/ParkedOrderButtons.tsx': ['main'],
   'payment/data/repo/keptLines.ts': ['parked_orders'],

@@ -2,7 +2,8 @@ export type SettingFlag = 'slicesSales' | 'readBarcodesMultipleTimes';
 
 /**
  * The two system settings that live only while the app runs: every start begins from these
- * positions, and nothing outside the settings screen reads them.
+ * positions. Home's code scanning reads "Read barcodes multiple times"; "Slices sales" is read by
+ * nothing but the settings screen.
  */
 const flags: Record<SettingFlag, boolean> = {
   slicesSales: false,

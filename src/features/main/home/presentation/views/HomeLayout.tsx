@@ -10,7 +10,9 @@ import { allCategory, CategoryList } from '../widgets/CategoryList';
 import { KeptMenuNote } from '../widgets/KeptMenuNote';
 import { MenuSearchField } from '../widgets/MenuSearchField';
 import { MenuUnavailable } from '../widgets/MenuUnavailable';
+import { CodeEntry } from '../widgets/CodeEntry';
 import { OrderPanel } from '../widgets/OrderPanel';
+import { useCodeScanning } from '../widgets/useCodeScanning';
 import { ParkedOrderButtons } from '../../../../parked_orders/presentation/widgets/ParkedOrderButtons';
 import { ProductArea } from '../widgets/ProductArea';
 import { SearchResults } from '../widgets/SearchResults';
@@ -48,6 +50,7 @@ export function HomeLayout({ categoryCubit, productCubit, columns, loading, circ
   const loaded = products.type === 'getProductsSuccess' ? products.products : NONE;
   // Again whenever the grid has more products (a page, another category).
   useEffect(() => void search.search(query, loaded), [search, query, loaded]);
+  const codes = useCodeScanning(loaded);
   // A screen at least this wide shows the order beside the menu instead of the cart bar.
   const panel = width >= ORDER_PANEL_MIN_WIDTH;
   const retry = () => {
@@ -66,8 +69,10 @@ export function HomeLayout({ categoryCubit, productCubit, columns, loading, circ
           {keptAt !== undefined && <KeptMenuNote savedAt={keptAt} />}
           <div className={styles.tools}>
             <MenuSearchField value={query} onChange={setQuery} onFocus={() => search.prepare()} />
+            {codes.code === undefined && <CodeEntry code={undefined} onCode={codes.setCode} onConfirm={codes.confirm} onScanned={codes.scanned} />}
             {!panel && <ParkedOrderButtons labels={false} />}
           </div>
+          {codes.code !== undefined && <CodeEntry code={codes.code} onCode={codes.setCode} onConfirm={codes.confirm} onScanned={codes.scanned} />}
           <div className={panel ? `${styles.products} ${styles.beside}` : styles.products}>
             {found.type === 'results' ? (
               <SearchResults products={found.products} columns={columns} cardHeight={height / 4} />
