@@ -14,6 +14,7 @@ const invoice = new OfflineInvoiceEntity({
       price: Num.real(18.5),
       taxPercentage: Num.real(15.0),
       quantity: 2,
+      note: 'no sugar',
       specs: [new OfflineSpecificationEntity({ id: 1, details: [large] })],
     }),
     new OfflineInvoiceProductEntity({ price: Num.int(10), taxPercentage: Num.int(0), quantity: 1, specs: [] }),
@@ -35,6 +36,7 @@ describe('the kept local invoice', () => {
     expect(back.products[0].price.identical(Num.real(18.5))).toBe(true);
     expect(back.products[1].taxPercentage.identical(Num.int(0))).toBe(true);
     expect(back.products[1].productName).toBeUndefined();
+    expect([back.products[0].note, back.products[1].note]).toEqual(['no sugar', undefined]);
     expect(back.products[0].specs[0].details[0].creationDate?.getTime()).toBe(new Date(2024, 0, 9, 10).getTime());
     expect(back.cash).toEqual({ received: 5000, change: 745 });
     expect([back.orderType, back.orderNo]).toEqual([{ kind: 'dineIn', table: '12' }, 42]);

@@ -40,6 +40,7 @@ function productJson(p: OfflineInvoiceProductEntity): JsonObject {
   put(json, 'productId', p.productId);
   put(json, 'productName', p.productName);
   put(json, 'salesTaxId', p.salesTaxId);
+  put(json, 'note', p.note);
   return json;
 }
 
@@ -108,6 +109,7 @@ function readProduct(value: JsonValue): OfflineInvoiceProductEntity {
     price: num(p.price, 'price'),
     taxPercentage: num(p.taxPercentage, 'tax percentage'),
     quantity: whole(p.quantity, 'quantity'),
+    note: optional(p.note, (v) => text(v, 'note')),
     specs: list(p.specs, 'options').map((spec) => {
       const s = object(spec, 'option entry');
       return new OfflineSpecificationEntity({ id: whole(s.id, 'option position'), details: list(s.details, 'option copies').map(readOption) });
