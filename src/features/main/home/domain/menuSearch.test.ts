@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import { Num } from '../../../../core/utils/num';
 import { itAnswers } from '../../../../test/caseTables';
-import { matchesSearch, searchForm, searchProducts } from './menuSearch';
+import { matchesSearch, prepareSearch, searchForm, searchProducts } from './menuSearch';
 
 const product = (id: number, ProductName: string, ProductCode = `P-${id}`, BarCodeText = `62800000${id}`) =>
   new ProductEntity({ ProductID: Num.int(id), ProductName, ProductCode, BarCodeText });
@@ -49,5 +49,12 @@ describe('searchProducts', () => {
     const kept = product(3, 'برجر دجاج (old)');
     const list = [product(1, 'Pizza'), fresh, product(4, 'برجر لحم'), kept];
     expect(searchProducts(list, 'برجر').map((p) => p.ProductName)).toEqual(['برجر دجاج', 'برجر لحم']);
+  });
+
+  it('finds the same after the search forms were made ahead', () => {
+    const list = [product(1, 'Crème brûlée'), product(2, 'بَرجر')];
+    prepareSearch(list);
+    expect(searchProducts(list, 'creme').map((p) => p.ProductID?.value)).toEqual([1]);
+    expect(searchProducts(list, 'برجر').map((p) => p.ProductID?.value)).toEqual([2]);
   });
 });

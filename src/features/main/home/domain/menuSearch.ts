@@ -34,6 +34,11 @@ function formsOf(product: ProductEntity): readonly string[] {
   return forms;
 }
 
+/** Makes the products' search forms ahead of the first search. */
+export function prepareSearch(products: readonly ProductEntity[]): void {
+  for (const product of products) formsOf(product);
+}
+
 function holds(product: ProductEntity, wanted: string): boolean {
   return formsOf(product).some((form) => form.includes(wanted));
 }

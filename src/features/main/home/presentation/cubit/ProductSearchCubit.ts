@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../core/shared/cubit/Cubit';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import type { GetKeptProductsUseCase } from '../../../../product/domain/usecases/GetKeptProductsUseCase';
-import { searchForm, searchProducts } from '../../domain/menuSearch';
+import { prepareSearch, searchForm, searchProducts } from '../../domain/menuSearch';
 import { ProductSearchStates } from './ProductSearchStates';
 
 // Writes of the kept menu come in bursts while it is being kept; one read follows each burst.
@@ -27,7 +27,10 @@ export class ProductSearchCubit extends Cubit<ProductSearchStates> {
 
   /** Starts reading the kept products, so the first keystroke finds them read. */
   prepare(): void {
-    this.kept ??= this.getKeptProductsUseCase.call();
+    this.kept ??= this.getKeptProductsUseCase.call().then((kept) => {
+      prepareSearch(kept);
+      return kept;
+    });
   }
 
   /** `loaded`: the grid's products, shown first. */
