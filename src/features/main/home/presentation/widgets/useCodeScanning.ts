@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { di } from '../../../../../core/dependency_injection/di';
+import { useIsTopRoute } from '../../../../../core/platform/navigator/useNavigation';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { useS } from '../../../../../generated/useS';
@@ -33,6 +34,7 @@ export function useCodeScanning(loaded: readonly ProductEntity[]) {
     [loaded, tap, s],
   );
   const scanned = useCallback((text: string) => (settingFlags.get('readBarcodesMultipleTimes') ? void add(text) : setCode(text.trim())), [add]);
-  useScannerInput(scanned);
+  // Only while Home is in front: a scan on the payment screen over it adds nothing behind the cashier's back.
+  useScannerInput(scanned, useIsTopRoute());
   return { code, setCode, confirm: (text: string) => void add(text), scanned };
 }

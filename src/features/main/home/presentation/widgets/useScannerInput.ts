@@ -8,12 +8,13 @@ const NEW_CODE_GAP_MS = 500;
 const MIN_CODE_LENGTH = 3;
 
 /**
- * Listens, while mounted, for a hardware scanner: keys typed in quick succession outside any text
- * field and ended by Enter. Each code goes to `onCode`; what a person types is left alone.
+ * Listens, while `listening`, for a hardware scanner: keys typed in quick succession outside any
+ * text field and ended by Enter. Each code goes to `onCode`; what a person types is left alone.
  */
-export function useScannerInput(onCode: (code: string) => void): void {
+export function useScannerInput(onCode: (code: string) => void, listening: boolean): void {
   const heard = useEffectEvent(onCode);
   useEffect(() => {
+    if (!listening) return;
     let buffer = '';
     let first = 0;
     let last = 0;
@@ -37,5 +38,5 @@ export function useScannerInput(onCode: (code: string) => void): void {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  }, [listening]);
 }
