@@ -195,7 +195,7 @@ describe.each([
 ] as const)('parked orders on a %s in %s', (_form, language, viewport) => {
   const t = (key: string) => word(key, language);
 
-  it('parks an order, keep it through a reload, bring it back after asking, and pay it', async () => {
+  it('parks an order, keeps it through a reload, brings it back after asking and pays it; logout asks about the one still parked', async () => {
     const page = await signedInPage(harness, { viewport, language });
     await page.getByRole('button', { name: COLD }).filter({ visible: true }).first().click();
     await tapDrink(page, 'Cola', language);
@@ -224,13 +224,38 @@ describe.each([
     await order.click();
     // The order on screen is not empty: asked first, and parked in its turn.
     await page.getByText(t('recallOrderQuestion')).waitFor();
-    await page.getByRole('button', { name: t('yes') }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t('yes'), exact: true }).click();
     await cartButton(page, 2, 16.5, language).waitFor();
     await expect.poll(() => parkedList.locator('[data-parked-count]').textContent()).toBe('1');
 
     await cartButton(page, 2, 16.5, language).click();
     await page.getByRole('heading', { name: t('payment') }).waitFor();
     await pay(page, 'card', language);
-    await receiptScreen(page);
+    const receipt = await receiptScreen(page);
+
+    // The other order is still parked: logout asks, and No keeps the cashier signed in with it.
+    await receipt.getByRole('button', { name: 'Back' }).click();
+    await homeShown(page, language);
+    await page.getByRole('tab', { name: t('more') }).click();
+    await page.getByRole('button', { name: t('logout') }).click();
+    const question = (word('logoutWithParkedOrders', language) as unknown as (n: number) => string)(1);
+    await page.getByText(question).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: t('no'), exact: true }).click();
+    await page.getByRole('tab', { name: t('home') }).click();
+    await expect.poll(() => parkedList.locator('[data-parked-count]').textContent()).toBe('1');
+    await page.getByRole('tab', { name: t('more') }).click();
+    await page.getByRole('button', { name: t('logout') }).click();
+    await page.getByText(question).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: t('yes'), exact: true }).click();
+    // A sale still on its way would be asked about next.
+    const login = page.getByLabel(/Email|البريد/).filter({ visible: true });
+    await expect
+      .poll(async () => {
+        const yes = page.getByRole('dialog').getByRole('button', { name: t('yes'), exact: true });
+        if (await yes.isVisible()) await yes.click({ timeout: 1_000 }).catch(() => undefined);
+        return login.isVisible();
+      })
+      .toBe(true);
+    await expect.poll(() => keptOrders(page)).toEqual([]);
   });
 });
