@@ -171,6 +171,18 @@ describe('creating an invoice', () => {
   });
 
   it.each([
+    // 0.015 % of 1,000.00 is 0.15; read to two decimals it would have been 0.02 % and 0.20.
+    [0.015, 0.015, 0.15],
+    // One past the limit only beyond its second decimal, as a floating-point sum gives it, is the limit.
+    [20.000000000000007, 20, 200],
+  ])('books a discount of %s % as %s %, every decimal kept: %s off', async (sent, kept, off) => {
+    const cola = byName('Cola'); // 5 x 200 = 1,000
+    const created = objectOf(await create(invoiceRequest([{ product: cola, quantity: 200 }], sent)));
+    const { json: d } = await details(value(created, 'invoiceId'));
+    expect([value(d, 'DicountPrecentage'), value(d, 'DicountAmount')]).toEqual([kept, off]);
+  });
+
+  it.each([
     [0, 0, 'Unknown'],
     [1, 1, 'Cash'],
     [2, 2, 'Card'],
