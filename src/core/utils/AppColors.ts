@@ -52,6 +52,11 @@ export const AppColors = {
   errorRed: '#E23636',
   /** All text styles except the button's. */
   textDark: '#262930',
+  /**
+   * Labels and icons on the brand orange: 5.8:1 against it, where the light grey gave 1.9:1 and
+   * white 2.5:1, so the orange itself can stay.
+   */
+  onBrand: '#262930',
   /** Text-field borders and the fill of an unfocused field. */
   fieldGrey: '#D6D6D6',
   white: '#FFFFFF',

@@ -32,7 +32,7 @@ export function CustomBtn({
   label,
   onPressed,
   backgroundColor = AppColors.brandOrange.value,
-  labelColor = AppColors.lightGrey.value,
+  labelColor = AppColors.onBrand,
   labelStyle = CustomTextStyle.kBtnTextStyle,
   width = '100%',
   outerSpace = 16,

@@ -18,7 +18,7 @@ export interface TitleBarProps {
 
 /** The title bar of a screen, with an optional back button whose arrow turns with the reading direction. */
 export function TitleBar({ title, tone, withBack = false, onBack }: TitleBarProps) {
-  const colors = tone === 'brand' ? { background: AppColors.brandOrange.value, color: AppColors.lightGrey.value } : { background: AppColors.white, color: AppColors.textDark };
+  const colors = tone === 'brand' ? { background: AppColors.brandOrange.value, color: AppColors.onBrand } : { background: AppColors.white, color: AppColors.textDark };
   return (
     <header className={styles.bar} style={{ background: colors.background }}>
       {withBack && <BackButton color={colors.color} onBack={onBack} />}

@@ -15,7 +15,17 @@ interface Props {
   buttonWidth: number;
 }
 
-const stepButton = { display: 'flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer' } as const;
+const stepButton = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 48,
+  minHeight: 48,
+  padding: 8,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+} as const;
 
 /** The quantity control (never below 1) and "Continue". */
 export function OrderBtnContainer({ quantity, onQuantity, onContinue, buttonWidth }: Props) {

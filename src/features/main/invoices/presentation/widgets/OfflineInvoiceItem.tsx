@@ -91,7 +91,7 @@ export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onOpen, on
         style={{ width: side, height: side, borderRadius: radiusScaled(10), background: AppColors.brandOrange.value }}
         onClick={onSend}
       >
-        {sending ? <CircularProgress size={side * 0.55} strokeWidth={3} color={AppColors.white} trackColor={AppColors.brandOrange[300]} label={s.sending} /> : <AppIcon path={mdiWifi} color={AppColors.white} size={side * 0.6} />}
+        {sending ? <CircularProgress size={side * 0.55} strokeWidth={3} color={AppColors.onBrand} trackColor={AppColors.brandOrange[300]} label={s.sending} /> : <AppIcon path={mdiWifi} color={AppColors.onBrand} size={side * 0.6} />}
       </button>
     </div>
   );
