@@ -12,6 +12,8 @@ import { GetAllCategoriesUseCase } from '../domain/usecases/GetAllCategoriesUseC
 import { CategoryCubit } from './cubit/CategoryCubit';
 import { HomeStart } from './HomeStart';
 import { loadMessages } from '../../../../test/messages';
+import { menuKeepingStack } from '../../../../test/menuKeeping';
+import type { MenuKeepingCubit } from './cubit/MenuKeepingCubit';
 import { apiFor } from '../../../../test/fixtureApi';
 
 let server: FixtureServer;
@@ -28,12 +30,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** A HomeStart over the fixture server; `made` collects every holder it creates. */
-function homeStart(made: (CategoryCubit | ProductCubit)[] = []): HomeStart {
+function homeStart(made: (CategoryCubit | ProductCubit)[] = [], menuKeeping?: MenuKeepingCubit): HomeStart {
   const products = new ProductRepoImpl(api);
   const keep = <C extends CategoryCubit | ProductCubit>(c: C): C => (made.push(c), c);
   return new HomeStart(
     () => keep(new CategoryCubit(new GetAllCategoriesUseCase(new CategoryRepoImpl(api)))),
     () => keep(new ProductCubit(new GetProductDetailsUseCase(products), new GetProductsByCategoryUseCase(products))),
+    menuKeeping && (() => menuKeeping),
   );
 }
 
@@ -78,5 +81,22 @@ describe('HomeStart', () => {
     await expect.poll(() => taken.productCubit.state.type).toBe('getProductsSuccess');
     taken.categoryCubit.close();
     taken.productCubit.close();
+  });
+
+  it('tells the menu copy of a sign-in, so it starts afresh and forgets what it showed; a start on a stored sign-in does not', async () => {
+    const { cubit } = menuKeepingStack(api);
+    const made: (CategoryCubit | ProductCubit)[] = [];
+    const start = homeStart(made, cubit);
+    try {
+      await cubit.refresh();
+      expect(cubit.state.type).toBe('status');
+      start.begin();
+      expect(cubit.state.type).toBe('status');
+      start.begin({ signIn: true });
+      expect(cubit.state.type).toBe('unknown');
+    } finally {
+      cubit.close();
+      for (const holder of made) holder.close();
+    }
   });
 });
