@@ -226,7 +226,15 @@ interface MadeSale {
 async function main(): Promise<void> {
   setConsoleLogging(false);
   await S.load({ languageCode: 'en' });
-  const office = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', quiet: true, faultsEnabled: true });
+  // The back office's log is read for one line only: a sale sent again that it answered with the
+  // invoice already booked. The device should leave it none to answer; a repeat is not a double,
+  // but a device that lost track of a sale.
+  let repeats = 0;
+  const print = console.log;
+  console.log = (...line: unknown[]) => {
+    if (/sent again: answered with invoice/.test(line.map(String).join(' '))) repeats++;
+  };
+  const office = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', quiet: false, faultsEnabled: true });
   const direct = new ApiClient(new HttpClient({ baseUrl: office.url }), office.url);
 
   const connectivity = new SwitchableConnectivity(['wifi']);
@@ -445,6 +453,7 @@ async function main(): Promise<void> {
     const paid = Math.round((invoice.TotalPay?.value ?? Number.NaN) * 100);
     if (JSON.stringify(lines) !== JSON.stringify(sale.lines) || paid !== sale.paid) wrong++;
   }
+  console.log = print;
   const results = { salesMade: made.length, invoicesOnServer: standing, duplicates, stillPending: pendingCount(), wrong };
 
   console.log(
@@ -455,7 +464,7 @@ async function main(): Promise<void> {
       `${devices.reduce((n, d) => n + d.storage.refusedWrites, 0)} storage writes refused, ${FLOOD_AT.length} × ${FLOOD} other invoices; ` +
       `faults ${[...faultCounts].map(([k, v]) => `${k} ${v}`).join(', ')}`,
   );
-  console.log(`sales per device: ${devices.map((d) => `${d.name} ${d.made}`).join(', ')}`);
+  console.log(`sales per device: ${devices.map((d) => `${d.name} ${d.made}`).join(', ')}; sales sent again that the back office answered as repeats: ${repeats}`);
   console.table([
     {
       'sales made': results.salesMade,
