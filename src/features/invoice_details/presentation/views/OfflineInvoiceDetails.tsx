@@ -19,7 +19,9 @@ export function OfflineInvoiceDetails({ invoice, booking, again = false }: { inv
   const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking, again);
   const area = useRef<HTMLDivElement>(null);
   const capture = useDelayedCapture(area, receiptCaptureBytes);
-  const flow = followPrintType(useBluetoothPrint(withDrawerPulseCapture(capture, invoice.paymentMethod === 'Cash' || (invoice.split?.cash ?? 0) > 0), navigator), printA4);
+  // The drawer opens for the sale just paid, not for its receipt opened again later.
+  const takesCash = !again && (invoice.paymentMethod === 'Cash' || (invoice.split?.cash ?? 0) > 0);
+  const flow = followPrintType(useBluetoothPrint(withDrawerPulseCapture(capture, takesCash), navigator), printA4);
   // A receipt shown again prints only when asked.
   useAutomaticPrint(capture, flow.print, again ? undefined : outcome);
   return (

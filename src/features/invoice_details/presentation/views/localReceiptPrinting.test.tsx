@@ -120,11 +120,12 @@ describe('the cash drawer on the receipt printer', () => {
     ['a cash sale, drawer on', 'Cash', true, true],
     ['a card sale, drawer on', 'Card', true, false],
     ['a cash sale, drawer off', 'Cash', false, false],
-  ])('%s: the pulse follows the receipt: %s', async (_name, paymentMethod, drawer, pulse) => {
+    ['a cash sale\'s receipt opened again, drawer on', 'Cash', true, false, true],
+  ])('%s: the pulse follows the receipt: %s', async (_name, paymentMethod, drawer, pulse, again = false) => {
     await PrintHelper.onSetCashDrawer(drawer);
-    renderRoute(<OfflineInvoiceDetails invoice={new OfflineInvoiceEntity({ ...invoice, paymentMethod })} />, { below: <p>Payment</p> });
+    renderRoute(<OfflineInvoiceDetails invoice={new OfflineInvoiceEntity({ ...invoice, paymentMethod })} again={again} />, { below: <p>Payment</p> });
     await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS + 100));
-    act(() => screen.getByRole('button', { name: 'Print' }).click());
+    act(() => screen.getAllByRole('button', { name: 'Print' })[0].click());
     await act(() => vi.advanceTimersByTimeAsync(100));
     const [job] = printer.jobs();
     expect(endsWithPulse(job.bytes)).toBe(pulse);
