@@ -120,13 +120,25 @@ export async function captureViewToCanvas(element: HTMLElement, pixelRatio: numb
   // and glyph edge would land between pixels and blur.
   const svg = await svgOf(element, { width, height }, { width: canvas.width / pixelRatio, height: canvas.height / pixelRatio });
   const picture = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No 2D canvas to draw the capture on');
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  // Strip by strip, the page free for a tap between two: a long receipt drawn at once held it for
+  // a fifth of a second on a slow phone.
+  const scale = picture.naturalHeight / canvas.height || 1 / pixelRatio;
+  for (let top = 0; top < canvas.height; top += STRIP_ROWS) {
+    const rows = Math.min(STRIP_ROWS, canvas.height - top);
+    context.drawImage(picture, 0, top * scale, picture.naturalWidth || canvas.width / pixelRatio, rows * scale, 0, top, canvas.width, rows);
+    await nextTask();
+  }
   return canvas;
 }
+
+/** Rows of the canvas drawn or read in one go. */
+const STRIP_ROWS = 1024;
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The element as a PNG at `pixelRatio` picture pixels per CSS pixel; the device's density when left out. */
 export async function captureViewAsPng(element: HTMLElement, pixelRatio = window.devicePixelRatio || 1): Promise<CapturedImage> {
@@ -139,5 +151,11 @@ export async function captureViewPixels(element: HTMLElement, pixelRatio: number
   const canvas = await captureViewToCanvas(element, pixelRatio);
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No 2D canvas to read the capture from');
-  return context.getImageData(0, 0, canvas.width, canvas.height);
+  const { width, height } = canvas;
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let top = 0; top < height; top += STRIP_ROWS) {
+    data.set(context.getImageData(0, top, width, Math.min(STRIP_ROWS, height - top)).data, top * width * 4);
+    await nextTask();
+  }
+  return new ImageData(data, width, height);
 }

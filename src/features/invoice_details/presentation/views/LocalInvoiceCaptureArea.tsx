@@ -1,12 +1,22 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import { ProfileLogo } from '../widgets/CompanyLogo';
 import { InvoiceOfflineWidget } from '../widgets/InvoiceOfflineWidget';
 import { KitchenInvoiceWidget } from '../widgets/KitchenInvoiceWidget';
 import { CaptureArea } from './CaptureArea';
 
-/** The profile's logo, the customer receipt and, when asked for, the kitchen ticket under it. */
-export function LocalInvoiceCaptureArea({ invoice, area, withKitchen }: { invoice: OfflineInvoiceEntity; area: RefObject<HTMLDivElement | null>; withKitchen: boolean }) {
+interface Props {
+  invoice: OfflineInvoiceEntity;
+  area: RefObject<HTMLDivElement | null>;
+  withKitchen: boolean;
+}
+
+/**
+ * The profile's logo, the customer receipt and, when asked for, the kitchen ticket under it. Drawn
+ * again only when these change: the screen redraws as its capture and print go on, and a long
+ * receipt drawn again held the page each time.
+ */
+export const LocalInvoiceCaptureArea = memo(function LocalInvoiceCaptureArea({ invoice, area, withKitchen }: Props) {
   return (
     <CaptureArea area={area}>
       <ProfileLogo />
@@ -14,4 +24,4 @@ export function LocalInvoiceCaptureArea({ invoice, area, withKitchen }: { invoic
       {withKitchen && <KitchenInvoiceWidget invoice={invoice} />}
     </CaptureArea>
   );
-}
+});
