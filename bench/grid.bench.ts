@@ -31,6 +31,8 @@ interface BenchWindow {
   __productAnswers: number[];
   /** Product page requests sent so far. */
   __productRequests: number;
+  /** Per product page request, how long the network took: sent to answered, before any hold. */
+  __productNetworkMs: number[];
   /** While set, a product page's answer waits for it before the app sees it. */
   __answerHold?: Promise<void>;
   __gridCount: () => number;
@@ -42,13 +44,16 @@ const INSTRUMENT = () => {
   const w = window as unknown as BenchWindow;
   w.__productAnswers = [];
   w.__productRequests = 0;
+  w.__productNetworkMs = [];
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const products = url.includes('GetAllProductsByCategory');
     if (products) w.__productRequests++;
+    const sent = performance.now();
     const answer = await original(input, init);
     if (products) {
+      w.__productNetworkMs.push(performance.now() - sent);
       await w.__answerHold;
       w.__productAnswers.push(performance.now());
     }
@@ -68,6 +73,8 @@ interface Append {
   readonly from: number;
   readonly to: number;
   readonly ms: number;
+  /** The page's request on the network, sent to answered. */
+  readonly requestMs: number;
 }
 
 /**
@@ -111,7 +118,8 @@ function appendNextPage(page: Page): Promise<Append | null> {
           observer.disconnect();
           const answered = w.__productAnswers[w.__productAnswers.length - 1];
           // After the frame that shows the new cards.
-          requestAnimationFrame(() => setTimeout(() => finish({ from, to: count(), ms: performance.now() - answered }), 0));
+          const requestMs = w.__productNetworkMs[w.__productNetworkMs.length - 1] ?? 0;
+          requestAnimationFrame(() => setTimeout(() => finish({ from, to: count(), ms: performance.now() - answered, requestMs }), 0));
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-products'] });
         scroller.scrollTop = scroller.scrollHeight;
@@ -274,6 +282,16 @@ export async function run(): Promise<GoalRow[]> {
         goal: '<= 100 ms',
       });
     }
+    // Every page, its request included: what the cashier waits at the grid's end when the next page
+    // was not asked for ahead.
+    const withRequest = appends.map((a) => a.ms + a.requestMs).sort((a, b) => a - b);
+    const p95 = (xs: readonly number[]) => xs[Math.min(xs.length - 1, Math.ceil(0.95 * xs.length) - 1)] ?? 0;
+    const worst = appends.reduce<Append | undefined>((w, a) => (!w || a.ms + a.requestMs > w.ms + w.requestMs ? a : w), undefined);
+    report(rows, {
+      name: `grid: page append p95 over ${appends.length} pages, request included`,
+      figure: `${p95(withRequest).toFixed(0)} ms (append alone ${p95(appends.map((a) => a.ms).sort((a, b) => a - b)).toFixed(0)} ms); worst ${worst ? `${(worst.ms + worst.requestMs).toFixed(0)} ms at ${worst.from} cards (request ${worst.requestMs.toFixed(0)} ms)` : '-'}`,
+      goal: '<= 100 ms',
+    });
     report(rows, { name: `grid: DOM nodes at ${last.toLocaleString('en')} cards`, figure: nodes.toLocaleString('en'), goal: '<= 3,000' });
     return rows;
   } finally {
