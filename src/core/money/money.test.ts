@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { spreadInProportion, toHundredths } from './hundredths';
 import { discountRate, hundredthsRate, invoiceTotals, moneyLine, type MoneyLine } from './invoiceTotals';
 import { amountPlainText, amountText } from './moneyText';
+import { shortestPercentage } from './shortestPercentage';
 import { splitPayment } from './paymentSplit';
 
 describe('riyals and percentages to hundredths', () => {
@@ -117,5 +118,23 @@ describe('a multiple payment shared over the amount sent', () => {
 
   it('refuses a negative payment', () => {
     expect(() => splitPayment(100, { cash: -1, card: 101 })).toThrow(RangeError);
+  });
+});
+
+describe('the shortest percentage for a discount', () => {
+  it.each([
+    [20000, 0, 10, 0],
+    [20000, 1, 10, 0.005],
+    [20000, 2000, 10, 10],
+    [123456, 24691, 20, 20],
+    // Anything from 17 % to 49 % takes 1 of 3; the nearest to a third is kept.
+    [3, 1, 50, 33],
+    // Above what the limit gives, or above the total: none.
+    [20000, 2001, 10, undefined],
+    [10, 11, 100, undefined],
+  ])('of %i halalas, %i off within %s % is %s %', (total, discount, limit, percentage) => {
+    const found = shortestPercentage(total, discount, limit);
+    expect(found).toBe(percentage);
+    if (found !== undefined) expect(invoiceTotals([{ unitPrice: total, quantity: 1, taxRate: 0 }], discountRate(found)).discount).toBe(discount);
   });
 });
