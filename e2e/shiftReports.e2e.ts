@@ -154,6 +154,8 @@ describe('a shift from its float to its Z report', () => {
     await z.waitFor();
     const zFigures = await figures(z);
     expect(zFigures).toMatchObject({ ...xFigures, waiting: '1 · 39.10', booked: '5 · 195.50', refused: '0 · 0.00', countedCash: '251.40', difference: '-5.00' });
+    // The receipts' order numbers, six sales in a row.
+    expect(Number(zFigures.lastOrder) - Number(zFigures.firstOrder)).toBe(5);
     // Printed by itself on the 58 mm roll: one picture of the drawn report, 384 dots wide, as tall as the sheet drawn at that width.
     const all = await waitForQuiet(page);
     const zTicket = all.subarray(printedBeforeZ);

@@ -58,9 +58,10 @@ async function warnWhenStorageNearlyFull(): Promise<void> {
 }
 
 /** The sale's figures into the device's journal; a journal that fails is logged and the sale goes on. */
-async function recordInJournal(sale: Sale, offlineNo: string): Promise<void> {
+async function recordInJournal(sale: Sale, offlineNo: string, orderNo: number | undefined): Promise<void> {
   const recorded = await di.get(RecordSaleUseCase).call({
     offlineNo,
+    orderNo,
     at: sale.at,
     lines: sale.lines,
     discountPercentage: sale.discountPercentage,
@@ -104,7 +105,7 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
     errorToast(S.current.saleNotStored, { title: S.current.errorWithCode(DataSource.getFailure(DataSource.cacheError).code) });
     return undefined;
   }
-  await recordInJournal(sale, request.OfflineNO ?? '1');
+  await recordInJournal(sale, request.OfflineNO ?? '1', invoice.orderNo);
   c.cart.clearCart();
   void warnWhenStorageNearlyFull();
   const booking = c.cubit.createInvoice(request, { newSale: true }).then(saleBooking);

@@ -4,6 +4,8 @@ import type { JournalPayments, JournalSale } from './entities/JournalSale';
 /** A confirmed sale as the payment screen hands it to the journal. */
 export interface ConfirmedSale {
   readonly offlineNo: string;
+  /** The order number printed on the receipt. */
+  readonly orderNo?: number;
   readonly at: Date;
   readonly lines: readonly (PricedLine & { readonly productName?: string })[];
   readonly discountPercentage: number;
@@ -28,6 +30,7 @@ export function journalSaleOf(sale: ConfirmedSale, shiftNo: number): JournalSale
   const totals = pricedTotals(sale.lines, sale.discountPercentage);
   return {
     offlineNo: sale.offlineNo,
+    ...(sale.orderNo !== undefined ? { orderNo: sale.orderNo } : {}),
     at: sale.at.getTime(),
     shiftNo,
     lines: sale.lines.map((line, i) => ({ name: line.productName ?? '', quantity: line.quantity, amount: totals.lines[i].subtotal })),

@@ -33,7 +33,7 @@ const sales: readonly (readonly [ConfirmedSale, JournalBooking])[] = [
   // Cash with change, refused by the back office.
   [{ offlineNo: '13', at: at(3), lines: [line('Cake', 9.99, 1, 5)], discountPercentage: 0, method: 1, cash: { received: 20_00, change: 20_00 - 10_49 } }, { state: 'refused', reason: 'Product is not sold' }],
   // Multiple payment: 10.00 in cash, the rest by card.
-  [{ offlineNo: '14', at: at(4), lines: [line('Water', 2.5, 8, 0)], discountPercentage: 5, method: 2, cashShare: 10_00 }, { state: 'booked', invoiceNo: '502' }],
+  [{ offlineNo: '14', orderNo: 4, at: at(4), lines: [line('Water', 2.5, 8, 0)], discountPercentage: 5, method: 2, cashShare: 10_00 }, { state: 'booked', invoiceNo: '502' }],
 ];
 
 describe('shiftReport', () => {
@@ -75,7 +75,8 @@ describe('shiftReport', () => {
 
   it('counts the states, keeps the order numbers, the movements and the drawer openings', () => {
     expect([report.booked.count, report.waiting.count, report.refused.count]).toEqual([2, 1, 1]);
-    expect([report.firstOrder, report.lastOrder]).toEqual(['11', '14']);
+    // The receipt's order number where the sale has one, else its offline number.
+    expect([report.firstOrder, report.lastOrder]).toEqual(['11', '4']);
     expect(report.cashOut.map((m) => m.reason)).toEqual(['Bread']);
     expect(report.cashIn.map((m) => m.amount)).toEqual([5_50]);
     expect(report).toMatchObject({ final: true, shiftNo: 3, cashier: 'Sara', drawerOpenings: 1 });

@@ -4,6 +4,9 @@ import type { ReportVat, SalesCount, ShiftReport } from './entities/ShiftReport'
 
 const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
 
+/** The number the sale's receipt shows, else the offline number it was stored under. */
+const orderNumber = (sale: JournalSale): string => (sale.orderNo !== undefined ? String(sale.orderNo) : sale.offlineNo);
+
 function counted(sales: readonly JournalSale[]): SalesCount {
   return { count: sales.length, amount: sum(sales.map((s) => s.total)) };
 }
@@ -57,7 +60,7 @@ export function shiftReport(shift: Shift, sales: readonly JournalSale[]): ShiftR
     booked: byState('booked'),
     waiting: byState('waiting'),
     refused: byState('refused'),
-    ...(ordered.length > 0 ? { firstOrder: ordered[0].offlineNo, lastOrder: ordered[ordered.length - 1].offlineNo } : {}),
+    ...(ordered.length > 0 ? { firstOrder: orderNumber(ordered[0]), lastOrder: orderNumber(ordered[ordered.length - 1]) } : {}),
     drawerOpenings: shift.drawerOpenings.length,
   };
 }

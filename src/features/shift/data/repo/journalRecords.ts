@@ -22,6 +22,7 @@ export function readJournalSale(v: unknown): JournalSale | undefined {
   if (!isObj(v)) return undefined;
   const ok =
     typeof v.offlineNo === 'string' &&
+    optWhole(v.orderNo) &&
     isWhole(v.at) &&
     isWhole(v.shiftNo) &&
     listOf(v.lines, (l) => isObj(l) && typeof l.name === 'string' && isWhole(l.quantity) && isWhole(l.amount)) &&

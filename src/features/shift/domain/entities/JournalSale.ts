@@ -31,6 +31,8 @@ export interface JournalPayments {
 export interface JournalSale {
   /** The offline number the sale was stored under. */
   readonly offlineNo: string;
+  /** The order number its receipt shows, when it has one. */
+  readonly orderNo?: number;
   /** When it was confirmed, in ms since the epoch. */
   readonly at: number;
   readonly shiftNo: number;
