@@ -105,11 +105,12 @@ describe.each([
       .or(page.locator('[data-order-panel][data-items="8"]').getByRole('button', { name: t('payment') }))
       .click();
     await page.getByRole('tab', { name: t('cash') }).click();
-    const lines = page.locator('[data-order-line]').first().locator('..');
+    // The payment screen's list: the order panel's, under it on a tablet, is hidden.
+    const lines = page.locator('[data-order-line]').filter({ visible: true }).first().locator('..');
     const list = await lines.evaluate((ul) => ({ scrolls: ul.scrollHeight > ul.clientHeight }));
     if (form === 'phone') expect(list.scrolls).toBe(true);
     await lines.evaluate((ul) => ul.scrollTo({ top: ul.scrollHeight }));
-    await expect.poll(() => inView(page, page.locator('[data-order-line]').last())).toBe(true);
+    await expect.poll(() => inView(page, page.locator('[data-order-line]').filter({ visible: true }).last())).toBe(true);
     expect(await inView(page, page.getByRole('button', { name: t('confirmPayment') }))).toBe(true);
     expect(await inView(page, page.locator('[data-change-due]'))).toBe(true);
   });
