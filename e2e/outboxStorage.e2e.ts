@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PHONE } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
-import { homeShown, payForPizza, pendingInvoices, signInToHome } from './support/steps';
+import { MARGHERITA, homeShown, openPayment, orderDish, pay, payForPizza, pendingInvoices, signInToHome } from './support/steps';
 
 // The sale outbox when the device's storage fails: damaged values, a full storage, a database that refuses writes.
 
@@ -103,10 +103,13 @@ describe('full storage', () => {
     await page.getByText('The storage on this device is nearly full.', { exact: false }).waitFor();
     await expect.poll(async () => (await harness.salesInvoices()).length).toBe(before + 1);
 
-    await fillLeaving(page, 8);
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await homeShown(page);
-    await payForPizza(page);
+    await orderDish(page, MARGHERITA);
+    await openPayment(page, 1, 34);
+    // Full at the moment of Confirm, the order being built already kept.
+    await fillLeaving(page, 8);
+    await pay(page);
     await page.getByText('The sale was not stored: the storage on this device is full.', { exact: false }).waitFor();
     // Still on the payment screen with the order: nothing stored, nothing sent.
     await page.getByRole('button', { name: 'Confirm payment' }).waitFor();
