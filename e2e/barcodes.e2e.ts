@@ -78,6 +78,12 @@ describe.each([
     await scan(page, code);
     await cartButton(page, 3, 15, language).waitFor();
     expect(await field.count()).toBe(0);
+    // Under the payment screen Home does not listen: a scan there adds nothing behind the cashier's back.
+    await cartButton(page, 3, 15, language).click();
+    await page.getByRole('heading', { name: t('payment') }).waitFor();
+    await scan(page, code);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await cartButton(page, 3, 15, language).waitFor();
 
     // The camera scan is offered only where the browser reads barcodes.
     const reads = await page.evaluate(() => 'BarcodeDetector' in window);
