@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { pricedTotals } from '../../../../core/money/pricedLines';
 import { amountText } from '../../../../core/money/moneyText';
 import { useCubitState } from '../../../../core/shared/cubit/hooks';
@@ -5,6 +6,7 @@ import { useNavigation } from '../../../../core/platform/navigator/useNavigation
 import { AppColors } from '../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../core/utils/Dimensions';
+import { LocaleContext } from '../../../../generated/LocaleContext';
 import { useS } from '../../../../generated/useS';
 import { keptAge } from '../../../main/home/presentation/widgets/KeptMenuNote';
 import { defaultAlertDialog } from '../../../main/more/presentation/widgets/defaultAlertDialog';
@@ -19,6 +21,7 @@ import styles from './ParkedOrders.module.css';
  */
 export function ParkedOrdersDialog({ cubit, cart, close }: { cubit: ParkedOrdersCubit; cart: CartCubit; close: () => void }) {
   const s = useS();
+  const { languageCode } = useContext(LocaleContext);
   const navigator = useNavigation();
   useCubitState(cubit);
   const orders = cubit.orders;
@@ -54,7 +57,7 @@ export function ParkedOrdersDialog({ cubit, cart, close }: { cubit: ParkedOrders
               <button type="button" className={styles.order} onClick={() => recall(order)} data-parked-order>
                 <span className={styles.what}>
                   <span dir="auto" style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>
-                    {order.lines.map((l) => (l.quantity > 1 ? `${l.quantity}× ${l.productName ?? ''}` : (l.productName ?? ''))).join('، ')}
+                    {order.lines.map((l) => (l.quantity > 1 ? `${l.quantity}× ${l.productName ?? ''}` : (l.productName ?? ''))).join(languageCode === 'ar' ? '، ' : ', ')}
                   </span>
                   <span style={small} data-parked-age>
                     {keptAge(order.parkedAt)}
