@@ -58,6 +58,19 @@ describe('the cart on the device', () => {
     expect(again.grandTotal.toString()).toBe('44.0');
   });
 
+  it('takes a note trimmed, drops a blank one, and leaves a line no longer in the cart alone', async () => {
+    const cart = newCart();
+    await cart.addProductsToCart(cola);
+    const [first] = cart.cartList;
+    cart.setNote(first, '  no ice  ');
+    expect(cart.cartList[0].note).toBe('no ice');
+    cart.setNote(cart.cartList[0], '   ');
+    expect(cart.cartList[0].note).toBeUndefined();
+    // `first` was replaced by the noted line: a note for it changes nothing.
+    cart.setNote(first, 'late');
+    expect(cart.cartList[0].note).toBeUndefined();
+  });
+
   it('is per account: another account finds none of it, and the first finds it again', async () => {
     const cart = newCart();
     await cart.addProductsToCart(latte);
