@@ -200,7 +200,13 @@ describe.each([
     await page.getByRole('button', { name: COLD }).filter({ visible: true }).first().click();
     await tapDrink(page, 'Cola', language);
     await tapDrink(page, 'Lemon Mint', language);
-    await cartButton(page, 2, 16.5, language).waitFor();
+    // Marked Dine-in at table 5 on the payment screen, then back to park it.
+    await cartButton(page, 2, 16.5, language).click();
+    const types = page.getByRole('group', { name: t('orderType') });
+    await types.getByRole('button', { name: t('dineIn') }).click();
+    await page.getByRole('textbox', { name: t('table') }).fill('5');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await homeShown(page, language);
     await page.getByRole('button', { name: t('parkOrder') }).click();
     await cartButton(page, 0, 0, language).waitFor();
     const parkedList = page.getByRole('button', { name: t('parkedOrders') });
@@ -230,6 +236,9 @@ describe.each([
 
     await cartButton(page, 2, 16.5, language).click();
     await page.getByRole('heading', { name: t('payment') }).waitFor();
+    // It came back with its type and table.
+    expect(await types.getByRole('button', { name: t('dineIn') }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByRole('textbox', { name: t('table') }).inputValue()).toBe('5');
     await pay(page, 'card', language);
     const receipt = await receiptScreen(page);
 

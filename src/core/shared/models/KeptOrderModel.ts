@@ -4,6 +4,7 @@ import { Num } from '../../utils/num';
 import { CartProductEntity } from '../entities/CartProductEntity';
 import { CartProductSpecsDetailsEntity } from '../entities/CartProductSpecsDetailsEntity';
 import { CartProductSpecsEntity } from '../entities/CartProductSpecsEntity';
+import type { OrderType } from '../entities/OrderType';
 
 const OMIT_ABSENT = { writes: 'all', absent: 'omit' } as const;
 
@@ -71,12 +72,31 @@ export class KeptLineModel extends writeRecord(
   }
 }
 
-/** An order kept on the device: its lines and when it was kept (milliseconds since the epoch). */
+/**
+ * An order kept on the device: its lines, how it is served (`orderKind`, and a dine-in order's
+ * `table`) and when it was kept (milliseconds since the epoch).
+ */
 export class KeptOrderModel extends writeRecord(
   'KeptOrderModel',
   {
     lines: wire.list(KeptLineModel),
+    orderKind: wire.text,
+    table: wire.text,
     savedAt: wire.num,
   },
   OMIT_ABSENT,
-) {}
+) {
+  static orderTypeFields(type: OrderType | undefined): { orderKind?: string; table?: string } {
+    if (type === undefined) return {};
+    return type.kind === 'dineIn' ? { orderKind: type.kind, table: type.table } : { orderKind: type.kind };
+  }
+
+  /** The order type again; none when the order had none, an unknown kind is refused. */
+  get orderType(): OrderType | undefined {
+    const kind = this.orderKind;
+    if (kind === undefined) return undefined;
+    if (kind === 'dineIn') return { kind, table: this.table ?? '' };
+    if (kind === 'takeaway' || kind === 'delivery') return { kind };
+    throw new WireFormatError('KeptOrderModel', 'orderKind', `unknown order type ${kind}`);
+  }
+}

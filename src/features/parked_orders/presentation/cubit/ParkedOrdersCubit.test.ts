@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderStore } from '../../../../core/helpers/OrderStore';
 import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
+import type { OrderType } from '../../../../core/shared/entities/OrderType';
 import { Num } from '../../../../core/utils/num';
 import { MemoryOrderTable } from '../../../../test/MemoryOrderTable';
 import { CartCubit } from '../../../payment/presentation/cubit/CartCubit';
@@ -24,6 +25,11 @@ const holder = () => new ParkedOrdersCubit(new ParkedOrderRepoImpl(() => (clock 
 const cartWith = (...lines: CartProductEntity[]) => {
   const cart = new CartCubit();
   for (const l of lines) void cart.addProductsToCart(l);
+  return cart;
+};
+const typed = (type: OrderType | undefined, ...lines: CartProductEntity[]) => {
+  const cart = cartWith(...lines);
+  cart.setOrderType(type);
   return cart;
 };
 
@@ -66,6 +72,33 @@ describe('parked orders', () => {
     const again = holder();
     await again.load();
     expect(again.orders.map((o) => o.lines.map((l) => l.productName))).toEqual([['Tea']]);
+  });
+
+  it.each<[string, OrderType | undefined]>([
+    ['dine-in at a table', { kind: 'dineIn', table: '7' }],
+    ['takeaway', { kind: 'takeaway' }],
+    ['delivery', { kind: 'delivery' }],
+    ['no type marked', undefined],
+  ])('keep the order type, across a reload, back into the cart: %s', async (_name, type) => {
+    const cart = typed(type, line('Cola', 5));
+    await holder().park(cart);
+    expect(cart.orderType).toBeUndefined();
+    const again = holder();
+    await again.load();
+    expect(again.orders[0].orderType).toEqual(type);
+    await again.recall(again.orders[0], cart);
+    expect(cart.orderType).toEqual(type);
+  });
+
+  it('park the type of the order on screen with it when another comes back', async () => {
+    const parked = holder();
+    await parked.park(typed({ kind: 'delivery' }, line('Cola', 5)));
+    const cart = typed({ kind: 'dineIn', table: '3' }, line('Tea', 8));
+    await parked.recall(parked.orders[0], cart);
+    expect(cart.orderType).toEqual({ kind: 'delivery' });
+    const again = holder();
+    await again.load();
+    expect(again.orders.map((o) => [o.lines[0].productName, o.orderType])).toEqual([['Tea', { kind: 'dineIn', table: '3' }]]);
   });
 
   it('belong to their account, and an unreadable one is left out', async () => {

@@ -20,12 +20,12 @@ export class ParkedOrdersCubit extends Cubit<ParkedOrdersStates> {
     if (!this.isClosed) this.emit(ParkedOrdersStates.listed(orders));
   }
 
-  /** Keeps the cart's order aside and empties the cart; an empty cart parks nothing. */
+  /** Keeps the cart's order (lines and type) aside and empties the cart; an empty cart parks nothing. */
   async park(cart: CartCubit): Promise<boolean> {
-    const lines = [...cart.cartList];
-    if (lines.length === 0) return false;
-    const parked = await this.repo.park(lines);
-    logger.info(() => `Order parked with ${lines.length} lines`);
+    const order = cart.order;
+    if (order.lines.length === 0) return false;
+    const parked = await this.repo.park(order);
+    logger.info(() => `Order parked with ${order.lines.length} lines`);
     cart.clearCart();
     if (!this.isClosed) this.emit(ParkedOrdersStates.listed([...this.orders, parked]));
     return true;
@@ -36,10 +36,10 @@ export class ParkedOrdersCubit extends Cubit<ParkedOrdersStates> {
    * screen asks before, when the cart is not empty).
    */
   async recall(order: ParkedOrder, cart: CartCubit): Promise<void> {
-    const current = [...cart.cartList];
+    const current = cart.order;
     const others = this.orders.filter((o) => o.id !== order.id);
-    const aside = current.length > 0 ? [await this.repo.park(current)] : [];
-    cart.replaceLines(order.lines);
+    const aside = current.lines.length > 0 ? [await this.repo.park(current)] : [];
+    cart.replaceOrder(order);
     await this.repo.remove(order.id);
     logger.info(() => `Parked order brought back with ${order.lines.length} lines`);
     if (!this.isClosed) this.emit(ParkedOrdersStates.listed([...others, ...aside]));

@@ -1,5 +1,5 @@
 import { OrderStore } from '../../../../core/helpers/OrderStore';
-import type { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
+import type { CartOrder } from '../../../../core/shared/entities/CartOrder';
 import { KeptCartRepo } from '../../domain/repo/KeptCartRepo';
 import { keptOrderJson, readKeptOrder } from './keptLines';
 
@@ -10,11 +10,12 @@ export class KeptCartRepoImpl extends KeptCartRepo {
     super();
   }
 
-  async read(): Promise<CartProductEntity[]> {
-    return readKeptOrder(await OrderStore.read(CART), CART)?.lines ?? [];
+  async read(): Promise<CartOrder> {
+    const order = readKeptOrder(await OrderStore.read(CART), CART);
+    return order ? { lines: order.lines, orderType: order.orderType } : { lines: [] };
   }
 
-  write(lines: readonly CartProductEntity[]): Promise<void> {
-    return lines.length === 0 ? OrderStore.remove(CART) : OrderStore.write(CART, keptOrderJson(lines, this.now()));
+  write(order: CartOrder): Promise<void> {
+    return order.lines.length === 0 ? OrderStore.remove(CART) : OrderStore.write(CART, keptOrderJson(order.lines, order.orderType, this.now()));
   }
 }

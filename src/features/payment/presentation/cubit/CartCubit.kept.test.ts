@@ -3,6 +3,7 @@ import { OrderStore } from '../../../../core/helpers/OrderStore';
 import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
 import { CartProductSpecsDetailsEntity } from '../../../../core/shared/entities/CartProductSpecsDetailsEntity';
 import { CartProductSpecsEntity } from '../../../../core/shared/entities/CartProductSpecsEntity';
+import type { OrderType } from '../../../../core/shared/entities/OrderType';
 import { addLogSink, type LogRecord } from '../../../../core/utils/logger';
 import { Num } from '../../../../core/utils/num';
 import { MemoryOrderTable } from '../../../../test/MemoryOrderTable';
@@ -58,6 +59,23 @@ describe('the cart on the device', () => {
     expect(again.grandTotal.toString()).toBe('44.0');
   });
 
+  it.each<[string, OrderType | undefined]>([
+    ['dine-in at a table', { kind: 'dineIn', table: '12B' }],
+    ['dine-in with no table given', { kind: 'dineIn', table: '' }],
+    ['takeaway', { kind: 'takeaway' }],
+    ['delivery', { kind: 'delivery' }],
+    ['no type marked', undefined],
+  ])('keeps its order type through a reload: %s', async (_name, type) => {
+    const cart = newCart();
+    await cart.addProductsToCart(cola);
+    cart.setOrderType(type);
+    await settled();
+    const again = newCart();
+    await again.restore();
+    expect(again.orderType).toEqual(type);
+    expect(again.state.type === 'changed' && again.state.orderType).toEqual(type);
+  });
+
   it('takes a note trimmed, drops a blank one, and leaves a line no longer in the cart alone', async () => {
     const cart = newCart();
     await cart.addProductsToCart(cola);
@@ -86,9 +104,18 @@ describe('the cart on the device', () => {
   it('is erased by a confirmed sale (cleared) and by the account erase', async () => {
     const cart = newCart();
     await cart.addProductsToCart(cola);
+    cart.setOrderType({ kind: 'takeaway' });
     cart.clearCart();
+    expect(cart.orderType).toBeUndefined();
     await settled();
     expect(table.entries.size).toBe(0);
+    // The next order starts with no type, also when its first line comes after the clearing.
+    await cart.addProductsToCart(cola);
+    await settled();
+    const next = newCart();
+    await next.restore();
+    expect([next.cartList.length, next.orderType]).toEqual([1, undefined]);
+    cart.clearCart();
 
     await cart.addProductsToCart(cola);
     await OrderStore.write('parked/1', { lines: [] });
@@ -110,13 +137,16 @@ describe('the cart on the device', () => {
     expect(other.cartList).toEqual([cola]);
   });
 
-  it('reads a copy it cannot use as none, and says so in the log', async () => {
+  it.each([
+    ['a line of no quantity', '{"lines":[{"productName":"Tea","price":5,"taxPercentage":0,"quantity":0}],"savedAt":1}', /kept order cart cannot be read.*quantity/],
+    ['an unknown order type', '{"lines":[{"productName":"Tea","price":5,"taxPercentage":0,"quantity":1}],"orderKind":"driveIn","savedAt":1}', /kept order cart cannot be read.*driveIn/],
+  ])('reads a copy it cannot use as none, and says so in the log: %s', async (_name, kept, logged) => {
     const records: LogRecord[] = [];
     stopLog = addLogSink((r) => records.push(r));
-    await table.put('a/cart', '{"lines":[{"productName":"Tea","price":5,"taxPercentage":0,"quantity":0}],"savedAt":1}');
+    await table.put('a/cart', kept);
     const cart = newCart();
     await cart.restore();
-    expect(cart.cartList).toEqual([]);
-    expect(records.map((r) => String(r.message))).toContainEqual(expect.stringMatching(/kept order cart cannot be read.*quantity/));
+    expect([cart.cartList, cart.orderType]).toEqual([[], undefined]);
+    expect(records.map((r) => String(r.message))).toContainEqual(expect.stringMatching(logged));
   });
 });

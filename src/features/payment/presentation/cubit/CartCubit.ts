@@ -2,7 +2,9 @@ import { fromHundredths } from '../../../../core/money/hundredths';
 import { pricedTotals } from '../../../../core/money/pricedLines';
 import { Cubit } from '../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../core/shared/cubit/hooks';
+import type { CartOrder } from '../../../../core/shared/entities/CartOrder';
 import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
+import type { OrderType } from '../../../../core/shared/entities/OrderType';
 import { textOf } from '../../../../core/utils/deepEqual';
 import { logger } from '../../../../core/utils/logger';
 import { Num } from '../../../../core/utils/num';
@@ -10,12 +12,13 @@ import type { KeptCartRepo } from '../../domain/repo/KeptCartRepo';
 import { CartStates } from './CartStates';
 
 /**
- * The one cart of the run. It emits the lines after every change, so a cart emptied elsewhere (a
- * sale confirmed, a send) redraws what shows it, and keeps them on the device for the signed-in
- * account (`kept`), so a reload or restart finds the order again.
+ * The one cart of the run: the lines and how the order is served. It emits them after every change,
+ * so a cart emptied elsewhere (a sale confirmed, a send) redraws what shows it, and keeps them on the
+ * device for the signed-in account (`kept`), so a reload or restart finds the order again.
  */
 export class CartCubit extends Cubit<CartStates> {
   private lines: CartProductEntity[] = [];
+  private type: OrderType | undefined;
   // Counts the changes, so a restore that finds the cart changed while it read leaves it as it is.
   private changes = 0;
 
@@ -25,8 +28,8 @@ export class CartCubit extends Cubit<CartStates> {
 
   private changed(): void {
     this.changes += 1;
-    this.emit(CartStates.changed(this.lines));
-    void this.kept?.write([...this.lines]);
+    this.emit(CartStates.changed(this.lines, this.type));
+    void this.kept?.write(this.order);
   }
 
   /**
@@ -36,30 +39,48 @@ export class CartCubit extends Cubit<CartStates> {
   async restore(): Promise<void> {
     if (!this.kept) return;
     const at = this.changes;
-    const lines = await this.kept.read();
+    const { lines, orderType } = await this.kept.read();
     if (at !== this.changes || this.isClosed) return;
-    this.lines = lines;
+    this.lines = [...lines];
+    this.type = orderType;
     logger.info(() => `Cart restored with ${lines.length} lines`);
-    this.emit(CartStates.changed(this.lines));
+    this.emit(CartStates.changed(this.lines, this.type));
   }
 
   /** Logout: the cart is emptied and its copy on the device erased; resolves once it is. */
   async erase(): Promise<void> {
     this.lines = [];
+    this.type = undefined;
     this.changes += 1;
     this.emit(CartStates.changed(this.lines));
-    await this.kept?.write([]);
+    await this.kept?.write({ lines: [] });
   }
 
-  /** Puts `lines` in place of the cart's (a parked order brought back). */
-  replaceLines(lines: readonly CartProductEntity[]): void {
-    this.lines = [...lines];
+  /** Puts `order` in place of the cart's (a parked order brought back), its type with it. */
+  replaceOrder(order: CartOrder): void {
+    this.lines = [...order.lines];
+    this.type = order.orderType;
     this.changed();
   }
 
   /** The lines in the order they were added. */
   get cartList(): readonly CartProductEntity[] {
     return this.lines;
+  }
+
+  /** Dine-in (with its table), Takeaway or Delivery; none until the cashier marks it. */
+  get orderType(): OrderType | undefined {
+    return this.type;
+  }
+
+  /** The lines and the type together, as a parked order or the kept copy holds them. */
+  get order(): CartOrder {
+    return { lines: [...this.lines], orderType: this.type };
+  }
+
+  setOrderType(type: OrderType | undefined): void {
+    this.type = type;
+    this.changed();
   }
 
   async addProductsToCart(line: CartProductEntity): Promise<void> {
@@ -69,8 +90,10 @@ export class CartCubit extends Cubit<CartStates> {
     this.changed();
   }
 
+  /** Empties the order: its lines and its type (a confirmed sale, Clear order, a parked order). */
   clearCart(): void {
     this.lines = [];
+    this.type = undefined;
     this.changed();
   }
 

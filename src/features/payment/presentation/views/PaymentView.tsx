@@ -23,7 +23,6 @@ import { DiscountPanel } from '../widgets/DiscountPanel';
 import { DiscountSlider } from '../widgets/DiscountSlider';
 import { TotalToPay } from '../widgets/TotalToPay';
 import { OrderTypePicker } from '../widgets/OrderTypePicker';
-import type { OrderType } from '../../../../core/shared/entities/OrderType';
 import { OrderLines } from '../widgets/OrderLines';
 import { PaymentSummary } from '../widgets/PaymentSummary';
 import { PaymentTabs, type PaymentChoice } from '../widgets/PaymentTabs';
@@ -63,7 +62,6 @@ export function PaymentView() {
   const [cashText, setCashText] = useState('');
   const tender = cashTender(cashText, totals.totalIncludesTax);
   const [splitEntry, setSplitEntry] = useState<SplitEntry>(NO_SPLIT);
-  const [orderType, setOrderType] = useState<OrderType | undefined>();
   const split = splitTender(splitEntry, totals.totalIncludesTax);
   // An empty order would only be refused by the back office; cash must cover the total, and a
   // multiple payment's two amounts add up to it.
@@ -113,7 +111,7 @@ export function PaymentView() {
         discountPercentage: percentage,
         cash,
         split: parts,
-        orderType,
+        orderType: cart.orderType,
         navigator,
         isMounted,
       });
@@ -145,7 +143,7 @@ export function PaymentView() {
               <PaymentTestField label={s.discount} value={discountText} onChange={onDiscountText} note={discountNote} />
               <PaymentSummary totals={totals} netAmountText={netText} onNetAmountText={setNetText} onNetAmountConfirm={onNetAmountConfirm} />
             </DiscountPanel>
-            <OrderTypePicker value={orderType} onChange={setOrderType} />
+            <OrderTypePicker value={cart.orderType} onChange={(type) => cart.setOrderType(type)} />
             <TotalToPay amount={totals.totalIncludesTax} />
             <PaymentTabs method={method} onMethod={setMethod}>
               {method === 1 && <CashTenderBlock total={totals.totalIncludesTax} text={cashText} tender={tender} onText={setCashText} />}
