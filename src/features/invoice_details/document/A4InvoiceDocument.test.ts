@@ -6,6 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../core/utils/json';
 import { S } from '../../../generated/l10n';
 import { InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
+import type { LanguageCode } from '../../../generated/LocaleContext';
+import type { LocalSaleMarks } from '../domain/localInvoiceDetails';
 import { createA4PDF, totalQuantity } from './A4InvoiceDocument';
 import type { DocumentFontFiles } from './documentFonts';
 import { png } from '../../../test/testPng';
@@ -94,6 +96,47 @@ describe('the A4 invoice document', { timeout: 20_000 }, () => {
     expect(text).toEqual(expect.arrayContaining(['مطعم الريف', 'Payment Method']));
     expect(text).not.toContain('Riyadh, King Fahd Road');
     expect(text[text.indexOf('Payment Method') + 1]).toBe('Transaction ID:');
+  });
+
+  it.each<[LanguageCode, string, LocalSaleMarks, string[], string[]]>([
+    [
+      'en',
+      'dine-in at a table, paid cash and card',
+      { orderNo: 42, orderType: { kind: 'dineIn', table: '7' }, split: { cash: 5000, card: 6500 } },
+      ['Order No.', '42', 'Order type', 'Dine-in', 'Table', '7'],
+      ['Cash amount', 'SAR 50.00', 'Card amount', 'SAR 65.00'],
+    ],
+    ['en', 'takeaway, one method', { orderNo: 7, orderType: { kind: 'takeaway' } }, ['Order No.', '7', 'Order type', 'Takeaway'], []],
+    ['en', 'dine-in with no table given', { orderNo: 3, orderType: { kind: 'dineIn', table: '' } }, ['Order No.', '3', 'Order type', 'Dine-in'], []],
+    [
+      'ar',
+      'delivery, paid cash and card',
+      { orderNo: 108, orderType: { kind: 'delivery' }, split: { cash: 1, card: 11499 } },
+      ['رقم الطلب', '108', 'نوع الطلب', 'توصيل'],
+      // The Arabic currency name and the figure read back as two pieces.
+      ['المبلغ النقدي', 'ريال سعودي', '0.01', 'المبلغ بالبطاقة', 'ريال سعودي', '114.99'],
+    ],
+  ])('prints a local sale\'s order number, type and multiple payment (%s): %s', async (language, _case, local, marks, amounts) => {
+    await loadMessages(language);
+    const { text } = await read(await createA4PDF(invoice({ OrderNumber: null, paymentList: [{ PaymentMethodName: 'Cash' }] }), fonts, { withLogo: false, local }));
+    const after = (label: string, n: number) => text.slice(text.indexOf(label), text.indexOf(label) + n);
+    // Under the date, before the lines; the amounts under the payment method, before the thanks.
+    expect(after(marks[0], marks.length)).toEqual(marks);
+    expect(text.indexOf(marks[0])).toBeLessThan(text.indexOf(S.current.qty));
+    expect(text.indexOf(marks[0])).toBeGreaterThan(text.indexOf('Invoice No'));
+    if (amounts.length > 0) {
+      expect(after(amounts[0], amounts.length)).toEqual(amounts);
+      expect(text.indexOf(amounts[0])).toBeGreaterThan(text.indexOf('Payment Method'));
+      expect(text.indexOf(amounts[0])).toBeLessThan(text.indexOf('THANK YOU'));
+    } else {
+      expect(text).not.toContain(S.current.cashAmount);
+    }
+    expect(text.includes(S.current.table)).toBe(marks.includes(S.current.table));
+  });
+
+  it('prints none of them for a server invoice', async () => {
+    const { text } = await read(await createA4PDF(invoice(), fonts, { withLogo: false }));
+    for (const label of [S.current.orderNo, S.current.orderType, S.current.cashAmount, S.current.cardAmount]) expect(text).not.toContain(label);
   });
 
   // Each document is written and read again in full, so each case is a test of its own.

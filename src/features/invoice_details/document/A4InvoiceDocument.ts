@@ -3,7 +3,9 @@ import { fromHundredths, toHundredths } from '../../../core/money/hundredths';
 import { DateFormatType, stringFormat } from '../../../core/utils/extensions/dateFormat';
 import { Num } from '../../../core/utils/num';
 import { currentLocaleName, S } from '../../../generated/l10n';
+import type { OrderKind } from '../../../core/shared/entities/OrderType';
 import type { InvoiceDetailsModel, OrderDetailsVmModel } from '../data/models/InvoiceDetailsModel';
+import type { LocalSaleMarks } from '../domain/localInvoiceDetails';
 import type { DocumentFontFiles } from './documentFonts';
 import { isWebAddress } from './loadLogo';
 import { PdfWriter, type Drawable, type TextStyle } from './PdfWriter';
@@ -29,6 +31,8 @@ export interface A4Options {
   readonly withLogo: boolean;
   /** The picture of a logo given as a web address, loaded beforehand; without it such a logo is left out. */
   readonly loadedLogo?: Uint8Array;
+  /** A local sale's order number, type and multiple payment, printed as its roll receipt prints them. */
+  readonly local?: LocalSaleMarks;
 }
 
 /** An amount read to the halala first, so the page shows the invoice's own two decimals. */
@@ -122,19 +126,36 @@ export async function invoicePDF(w: PdfWriter, invoice: InvoiceDetailsModel, opt
   w.rule();
   w.put(labelled(w, 'Invoice No', f14Bold, invoice.OrderNumber ?? '', f14), 'start');
   w.put(w.text(invoice.OrderDate ? stringFormat(invoice.OrderDate, DateFormatType.shortDateTime, true) : '', f14), 'start');
+  if (options.local) orderMarks(w, options.local);
   w.rule();
   const tax = invoice.TotalTax ?? 0;
   const grandTotal = fromHundredths(toHundredths(invoice.TotalNet ?? 0) + toHundredths(tax));
   orderDetailsContainer(w, invoice.OrderDetailsVM ?? [], invoice.SubTotal ?? 0, (invoice.DicountAmount ?? Num.int(0)).value, tax, grandTotal, () =>
-    paymentAndQr(w, invoice),
+    paymentAndQr(w, invoice, options.local),
   );
 }
 
-/** The end of the invoice: payment, thanks and the QR symbol. */
-function paymentAndQr(w: PdfWriter, invoice: InvoiceDetailsModel): void {
+/** A local sale's number for the kitchen and how it is served, under the date. */
+function orderMarks(w: PdfWriter, local: LocalSaleMarks): void {
+  const s = S.current;
+  if (local.orderNo !== undefined) w.put(labelled(w, s.orderNo, f14Bold, String(local.orderNo), f14), 'start');
+  const type = local.orderType;
+  if (type === undefined) return;
+  const names: Readonly<Record<OrderKind, string>> = { dineIn: s.dineIn, takeaway: s.takeaway, delivery: s.delivery };
+  const table = type.kind === 'dineIn' && type.table !== '' ? [w.text(s.table, f14Bold), w.text(type.table, f14)] : [];
+  w.put(w.row([w.text(s.orderType, f14Bold), w.text(names[type.kind], f14), ...table], SMALL_GAP), 'start');
+}
+
+/** The end of the invoice: payment (a multiple payment's two amounts), thanks and the QR symbol. */
+function paymentAndQr(w: PdfWriter, invoice: InvoiceDetailsModel, local: LocalSaleMarks | undefined): void {
   w.rule();
   const payment = invoice.paymentList?.[0];
   w.putApart(w.text('Payment Method', f14Bold), w.text(payment?.PaymentMethodName ?? '', f14));
+  const split = local?.split;
+  if (split) {
+    w.putApart(w.text(S.current.cashAmount, f14Bold), w.text(currency(fromHundredths(split.cash)), f14));
+    w.putApart(w.text(S.current.cardAmount, f14Bold), w.text(currency(fromHundredths(split.card)), f14));
+  }
   w.gap(SMALL_GAP);
   w.put(labelled(w, 'Transaction ID:', f13Bold, payment?.InvoiceId?.toString() ?? '', f13), 'start');
   w.put(labelled(w, 'Vendor ID:', f13Bold, payment?.PointOfSaleIdId?.toString() ?? '', f13), 'start');

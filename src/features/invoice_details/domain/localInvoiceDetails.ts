@@ -1,9 +1,25 @@
 import { fromHundredths } from '../../../core/money/hundredths';
+import type { PaymentSplit } from '../../../core/money/paymentSplit';
 import type { OfflineInvoiceEntity } from '../../../core/shared/entities/OfflineInvoiceEntity';
+import type { OrderType } from '../../../core/shared/entities/OrderType';
 import { Num } from '../../../core/utils/num';
 import type { PosData } from '../../auth/login/data/models/PosData';
 import { InvoiceDetailsModel, OrderDetailsVmModel, PaymentListModel, SpecificationsModel } from '../data/models/InvoiceDetailsModel';
 import { OfflineInvoiceOperations as Ops } from './OfflineInvoiceOperations';
+
+/**
+ * What only a local sale knows, never sent: the number the kitchen calls out, how the order is
+ * served and a multiple payment's cash and card amounts (halalas, VAT included).
+ */
+export interface LocalSaleMarks {
+  readonly orderNo?: number;
+  readonly orderType?: OrderType;
+  readonly split?: PaymentSplit;
+}
+
+export function localSaleMarks(invoice: OfflineInvoiceEntity): LocalSaleMarks {
+  return { orderNo: invoice.orderNo, orderType: invoice.orderType, split: invoice.split };
+}
 
 /**
  * A local invoice in the form of a server invoice, so it can be laid out as an A4 document: the

@@ -6,6 +6,7 @@ import { toHundredths } from '../../../../core/money/hundredths';
 import { amountPlainText } from '../../../../core/money/moneyText';
 import type { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
+import type { LocalSaleMarks } from '../../domain/localInvoiceDetails';
 import type { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
 import { vatQrPayload } from '../../domain/VatQrPayload';
 import { InvoiceDetailsStates } from './InvoiceDetailsStates';
@@ -41,10 +42,13 @@ export class InvoiceDetailsCubit extends Cubit<InvoiceDetailsStates> {
     });
   }
 
-  /** The A4 invoice in the system print dialog; a document that cannot be built is only logged. */
-  async printA4PDF(invoice: InvoiceDetailsEntity): Promise<void> {
+  /**
+   * The A4 invoice in the system print dialog (`local` for a local sale); a document that cannot be
+   * built is only logged.
+   */
+  async printA4PDF(invoice: InvoiceDetailsEntity, local?: LocalSaleMarks): Promise<void> {
     try {
-      await (await printDocuments()).printA4PDF(invoice);
+      await (await printDocuments()).printA4PDF(invoice, local);
     } catch (error) {
       logger.warning(`A4 invoice not printed: ${String(error)}`);
     }

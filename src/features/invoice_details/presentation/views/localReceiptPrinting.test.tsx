@@ -19,13 +19,16 @@ import { renderRoute, setUpScreenTests } from '../../../../test/renderScreen';
 // jsdom draws nothing: the capture answers fixed bytes or a fixed picture, and the documents
 // record what they were asked for instead of opening the print dialog. Everything between the
 // screen and the printer is the app's own.
-const documents = vi.hoisted(() => ({ a4: [] as string[], rolls: [] as string[] }));
+const documents = vi.hoisted(() => ({ a4: [] as string[], a4Marks: [] as unknown[], rolls: [] as string[] }));
 vi.mock('./receiptCapture', () => ({
   receiptCaptureBytes: async () => Uint8Array.of(0x1b, 0x61, 1),
   receiptCaptureImage: async () => ({ dataUrl: 'data:image/png;base64,', width: 576, height: 900 }),
 }));
 vi.mock('../../document/printDocuments', () => ({
-  printA4PDF: async (invoice: InvoiceDetailsModel) => void documents.a4.push(invoice.CompanyName ?? ''),
+  printA4PDF: async (invoice: InvoiceDetailsModel, local?: unknown) => {
+    documents.a4.push(invoice.CompanyName ?? '');
+    documents.a4Marks.push(local);
+  },
   printRollReceipt: async (_image: unknown, kind: string) => void documents.rolls.push(kind),
 }));
 
@@ -53,6 +56,7 @@ beforeEach(async () => {
   await printer.connect(VIRTUAL_PRINTER.address);
   PrintHelper.setChannel(printer);
   documents.a4.length = 0;
+  documents.a4Marks.length = 0;
   documents.rolls.length = 0;
   setCurrentPosData(new PosData({ companyName: 'مطعم تافرو', TaxNumber: '300123', Companylogo: '' }));
   // The capture area has a size, as it has in a browser.
@@ -92,6 +96,16 @@ describe.each([
     expect(printed()).toEqual(once.map((n) => 2 * n));
     if (!thermal) expect(documents.a4).toEqual(['مطعم تافرو', 'مطعم تافرو']);
     expect(toastStore.current()).toEqual([]);
+  });
+});
+
+describe('Print A4 of a local receipt', () => {
+  it('hands the document the order number, the type and a multiple payment\'s amounts', async () => {
+    const sale = new OfflineInvoiceEntity({ ...invoice, orderNo: 42, orderType: { kind: 'dineIn', table: '7' }, split: { cash: 300, card: 333 } });
+    renderRoute(<OfflineInvoiceDetailsUsb invoice={sale} />, { below: <p>Payment</p> });
+    act(() => screen.getByRole('button', { name: 'Print A4' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(documents.a4Marks).toEqual([{ orderNo: 42, orderType: { kind: 'dineIn', table: '7' }, split: { cash: 300, card: 333 } }]);
   });
 });
 

@@ -7,7 +7,7 @@ import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/Offl
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { logger } from '../../../../core/utils/logger';
 import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
-import { localInvoiceDetails } from '../../domain/localInvoiceDetails';
+import { localInvoiceDetails, localSaleMarks } from '../../domain/localInvoiceDetails';
 import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import { NOTHING_TO_WAIT_FOR } from './useAutomaticPrint';
 
@@ -71,7 +71,7 @@ export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, booking?: P
   });
   const printA4 = () => {
     details.current ??= di.get(InvoiceDetailsCubit);
-    void details.current.printA4PDF(localInvoiceDetails(invoice, getCurrentPosData(), new Date()));
+    void details.current.printA4PDF(localInvoiceDetails(invoice, getCurrentPosData(), new Date()), localSaleMarks(invoice));
   };
   return { navigator, leave, printA4, booking: outcome };
 }
