@@ -227,6 +227,7 @@ describe.each([
     // 16.50 and 15 % VAT.
     expect(await order.locator('[data-parked-total]').textContent()).toBe(`18.98 ${t('sar')}`);
     expect(await order.locator('[data-parked-age]').textContent()).toBeTruthy();
+    expect(await order.locator('[data-parked-type]').textContent()).toBe(`${t('dineIn')} · ${t('table')} 5`);
     await order.click();
     // The order on screen is not empty: asked first, and parked in its turn.
     await page.getByText(t('recallOrderQuestion')).waitFor();

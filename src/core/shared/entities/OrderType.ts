@@ -14,3 +14,11 @@ export function printedOrderType(type: OrderType): { readonly kind: string; read
   const table = type.kind === 'dineIn' && type.table !== '' ? `Table ${type.table} \n طاولة ${type.table}` : '';
   return { kind: PRINTED[type.kind], table };
 }
+
+/** The names the interface shows for the kinds, from the catalogue of its language. */
+export type OrderKindNames = { readonly dineIn: string; readonly takeaway: string; readonly delivery: string; readonly table: string };
+
+/** The order type in the interface language: "Dine-in · Table 7", "Takeaway". */
+export function orderTypeText(type: OrderType, names: OrderKindNames): string {
+  return type.kind === 'dineIn' && type.table !== '' ? `${names.dineIn} · ${names.table} ${type.table}` : names[type.kind];
+}

@@ -3,6 +3,7 @@ import { pricedTotals } from '../../../../core/money/pricedLines';
 import { amountText } from '../../../../core/money/moneyText';
 import { useCubitState } from '../../../../core/shared/cubit/hooks';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
+import { orderTypeText } from '../../../../core/shared/entities/OrderType';
 import { AppColors } from '../../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../core/utils/Dimensions';
@@ -16,7 +17,8 @@ import type { ParkedOrdersCubit } from '../cubit/ParkedOrdersCubit';
 import styles from './ParkedOrders.module.css';
 
 /**
- * The parked orders, oldest first, each with its age, its lines and its total with VAT; a tap brings
+ * The parked orders, oldest first, each with its lines, its type (a dine-in order's table), its age
+ * and its total with VAT; a tap brings
  * one back into the order, asking first when the order on screen is not empty (that one is parked).
  */
 export function ParkedOrdersDialog({ cubit, cart, close }: { cubit: ParkedOrdersCubit; cart: CartCubit; close: () => void }) {
@@ -59,6 +61,11 @@ export function ParkedOrdersDialog({ cubit, cart, close }: { cubit: ParkedOrders
                   <span dir="auto" style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>
                     {order.lines.map((l) => (l.quantity > 1 ? `${l.quantity}× ${l.productName ?? ''}` : (l.productName ?? ''))).join(languageCode === 'ar' ? '، ' : ', ')}
                   </span>
+                  {order.orderType && (
+                    <span style={{ ...small, color: AppColors.textDark }} data-parked-type>
+                      {orderTypeText(order.orderType, s)}
+                    </span>
+                  )}
                   <span style={small} data-parked-age>
                     {keptAge(order.parkedAt)}
                   </span>
