@@ -132,7 +132,8 @@ function appendNextPage(page: Page): Promise<Append | null> {
           requestAnimationFrame(() =>
             requestAnimationFrame(() =>
               setTimeout(() => {
-                if (w.__productRequests === requests) finish(null);
+                // A page asked for ahead, before this scroll, is on its way too.
+                if (w.__productRequests === requests && w.__productRequests === w.__productAnswers.length) finish(null);
                 else release();
               }, 0),
             ),
