@@ -76,6 +76,22 @@ describe('the cart on the device', () => {
     expect(again.state.type === 'changed' && again.state.orderType).toEqual(type);
   });
 
+  it('keeps the type while a line is left, and drops it with the last line, as the erased copy does', async () => {
+    const cart = newCart();
+    await cart.addProductsToCart(cola);
+    await cart.addProductsToCart(latte);
+    cart.setOrderType({ kind: 'delivery' });
+    cart.removeLine(cart.cartList[0]);
+    expect(cart.orderType).toEqual({ kind: 'delivery' });
+    cart.removeLine(cart.cartList[0]);
+    expect(cart.orderType).toBeUndefined();
+    await cart.addProductsToCart(cola);
+    await settled();
+    const again = newCart();
+    await again.restore();
+    expect([cart.orderType, again.orderType]).toEqual([undefined, undefined]);
+  });
+
   it('takes a note trimmed, drops a blank one, and leaves a line no longer in the cart alone', async () => {
     const cart = newCart();
     await cart.addProductsToCart(cola);

@@ -119,11 +119,16 @@ export class CartCubit extends Cubit<CartStates> {
     this.changed();
   }
 
-  /** Takes `line` (the very line object the cart holds) out of the cart; equal lines beside it stay. */
+  /**
+   * Takes `line` (the very line object the cart holds) out of the cart; equal lines beside it stay.
+   * The last line takes the order type with it.
+   */
   removeLine(line: CartProductEntity): void {
     const at = this.lines.indexOf(line);
     if (at < 0) return;
     this.lines.splice(at, 1);
+    // The last line gone, the order is: the next one starts unmarked, as the kept copy (erased) would.
+    if (this.lines.length === 0) this.type = undefined;
     logger.info(() => `Cart line ${at + 1} removed`);
     this.changed();
   }
