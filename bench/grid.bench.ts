@@ -167,7 +167,21 @@ async function pageThroughGrid(page: Page): Promise<{ appends: Append[]; nodes: 
   return { appends, nodes };
 }
 
-/** Opens a product without required options from the visible cards and times "Continue" back to Home. */
+/** Waits until no product page has been asked for or answered for a second (at most a minute). */
+async function networkQuiet(page: Page): Promise<void> {
+  const state = () => page.evaluate(() => ((w) => `${w.__productRequests}/${w.__productAnswers.length}`)(window as unknown as BenchWindow));
+  const until = Date.now() + 60_000;
+  let last = await state();
+  while (Date.now() < until) {
+    await page.waitForTimeout(1000);
+    const now = await state();
+    const [sent, answered] = now.split('/');
+    if (now === last && sent === answered) return;
+    last = now;
+  }
+}
+
+/** Opens the screen of a product without options (its info button) from the visible cards and times "Continue" back to Home. */
 async function timeContinue(page: Page, round: number): Promise<{ ms: number; apiRequests: number }> {
   await page.evaluate((top) => {
     let s = document.querySelector<HTMLElement>('[data-product-card]')?.parentElement ?? null;
@@ -191,7 +205,11 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
   }
   const index = texts.findIndex(plainName);
   const name = plainName(texts[index])!;
-  await cards.nth(index).click();
+  // The app fills in the rest of the menu in the background; Continue is timed once that is done, so
+  // the requests counted are its own.
+  await networkQuiet(page);
+  // A tap adds a dish without options at once; its info button opens its screen, where Continue is.
+  await cards.nth(index).getByRole('button', { name: 'Details', exact: true }).click();
   const visible = page.locator('.nav-page:not([hidden])');
   await visible.getByText(name, { exact: true }).first().waitFor();
   const lines = round + 1;
