@@ -154,25 +154,44 @@ interface FirstScreen {
   warmHome: number;
 }
 
-/** Cold: nothing cached and no offline shell; warm: the page again with its cache and offline shell. */
-async function firstScreen(browser: Browser, baseUrl: string): Promise<FirstScreen> {
+/** Looked for at every frame: a locator's wait backs off to half a second between looks, which would add up to that much to a figure of about one second. */
+const loginShown = (page: Page) => () => shownAtFrame(page, 'input[name="email"]');
+const productsShown = (page: Page) => () => shownAtFrame(page, '[data-product-card]');
+
+/** The login screen in a context of its own: nothing cached, no offline shell, no stored sign-in. */
+async function coldLogin(browser: Browser, baseUrl: string): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
     await slowDevice(page);
-    // Looked for at every frame: a locator's wait backs off to half a second between looks, which
-    // would add up to that much to a figure of about one second.
-    const login = () => shownAtFrame(page, 'input[name="email"]');
-    const products = () => shownAtFrame(page, '[data-product-card]');
-    const coldLogin = await timeTo(page, baseUrl, login);
+    return await timeTo(page, baseUrl, loginShown(page));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold: nothing cached and no offline shell; warm: the page again with its cache and offline shell. Each line the median of its rounds: one cold run is luck. */
+async function firstScreen(browser: Browser, baseUrl: string): Promise<FirstScreen> {
+  const logins: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) logins.push(await coldLogin(browser, baseUrl));
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'allow' });
+  try {
+    const page = await context.newPage();
+    await slowDevice(page);
+    await page.goto(baseUrl);
+    await loginShown(page)();
     await signInToMenu(page, demoAt(baseUrl));
-    await forgetCaches(page, context);
-    const coldHome = await timeTo(page, baseUrl, products);
+    const homes: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      await forgetCaches(page, context);
+      homes.push(await timeTo(page, baseUrl, productsShown(page)));
+    }
     // Let the offline shell install before the warm start.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForTimeout(3000);
-    const warmHome = median([await timeTo(page, baseUrl, products), await timeTo(page, baseUrl, products), await timeTo(page, baseUrl, products)]);
-    return { coldLogin, coldHome, warmHome };
+    const warm: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) warm.push(await timeTo(page, baseUrl, productsShown(page)));
+    return { coldLogin: median(logins), coldHome: median(homes), warmHome: median(warm) };
   } finally {
     await context.close();
   }
