@@ -1,10 +1,11 @@
-import { PHONE, startHarness } from '../e2e/support/harness';
-import { shiftFigures } from '../e2e/support/shift';
-import { sellOnePizza, signInToHome } from '../e2e/support/steps';
+import { startHarness } from '../e2e/support/harness';
+import { signedInWithStandInPrinter } from '../e2e/support/printerSetup';
+import { sellAndPrintPizza, shiftFigures } from '../e2e/support/shift';
 import { readHeap, type HeapReading } from './heapReading';
 
 // A shift on one tab, never reloaded: DOM nodes and JS heap on Home after 1, 50 and 200 sales made
-// as a cashier makes them (product, cart, payment, receipt, back), in Chromium on a phone viewport.
+// as a cashier makes them (product, cart, payment, receipt printed on the stand-in Bluetooth
+// printer, back), in Chromium on a phone viewport.
 // The DOM and what the app keeps should stay flat: within 10 % of the figures after the first sale.
 // The heap's total is split so that the two parts that fill up by themselves are seen for what they
 // are: the engine's compiled code and the console lines the browser keeps.
@@ -45,19 +46,19 @@ const MEASURES: readonly Measure[] = [
   { name: '  the app\'s own data', of: (f) => f.heap.app, text: mb, goal: FLAT, relative: true },
 ];
 
-export const title = 'A shift without reloads: DOM nodes and JS heap on Home after each count of sales (Chromium, phone)';
+export const title = 'A shift without reloads, every receipt printed: DOM nodes and JS heap on Home after each count of sales (Chromium, phone)';
 
 export async function run(): Promise<GoalRow[]> {
   const harness = await startHarness();
   try {
-    const page = await harness.newPage({ viewport: PHONE });
+    const page = await signedInWithStandInPrinter(harness);
     const cdp = await page.context().newCDPSession(page);
-    await signInToHome(page, harness);
     const figures: Figures[] = [];
     let sold = 0;
+    let printedBytes = 0;
     for (const mark of MARKS) {
       while (sold < mark) {
-        await sellOnePizza(page);
+        printedBytes += await sellAndPrintPizza(page);
         sold++;
       }
       const { nodes, screens } = await shiftFigures(page);
@@ -65,13 +66,15 @@ export async function run(): Promise<GoalRow[]> {
     }
     const [first] = figures;
     const change = (now: number, then: number) => `${now >= then ? '+' : ''}${(((now - then) / then) * 100).toFixed(1)} %`;
-    return MEASURES.flatMap((m) =>
+    const rows = MEASURES.flatMap((m) =>
       figures.map((f) => ({
         name: `${m.name} after ${f.sales} sale${f.sales === 1 ? '' : 's'}${m === MEASURES[0] ? ` (${f.screens} screens on the stack)` : ''}`,
         figure: f === first || !m.relative ? m.text(m.of(f)) : `${m.text(m.of(f))} (${change(m.of(f), m.of(first))})`,
         goal: f === first ? 'the base' : m.goal,
       })),
     );
+    rows.push({ name: 'receipts printed', figure: `${sold} (${(printedBytes / 1e6).toFixed(1)} MB to the printer)`, goal: 'every sale' });
+    return rows;
   } finally {
     await harness.close();
   }

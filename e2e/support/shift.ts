@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { tearOffPrinted, waitForQuiet } from './standInPrinter';
+import { homeShown, cartButton, payForPizza, pressPrint, receiptScreen } from './steps';
 
 export interface ShiftFigures {
   /** Elements in the document. */
@@ -24,4 +26,22 @@ export async function shiftFigures(page: Page): Promise<ShiftFigures> {
   }
   const screens = await page.evaluate(() => Array.from(document.querySelectorAll('.nav-page')).map((e) => e.getAttribute('data-route') ?? ''));
   return { nodes, screens };
+}
+
+/**
+ * One sale as the cashier makes it with a printer connected (the stand-in): the pizza paid, Print on
+ * the receipt, the ticket through, then Back to Home. The paper is torn off, so the page keeps none.
+ * Answers the bytes printed; throws when nothing came out.
+ */
+export async function sellAndPrintPizza(page: Page): Promise<number> {
+  await payForPizza(page);
+  const receipt = await receiptScreen(page);
+  await pressPrint(receipt);
+  await waitForQuiet(page, 400);
+  const bytes = await tearOffPrinted(page);
+  if (bytes === 0) throw new Error('The receipt was not printed');
+  await receipt.getByRole('button', { name: 'Back' }).click();
+  await homeShown(page);
+  await cartButton(page, 0, 0).waitFor();
+  return bytes;
 }

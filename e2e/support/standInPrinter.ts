@@ -105,6 +105,16 @@ export async function printedSoFar(page: Page): Promise<{ bytes: Uint8Array; wri
   return { bytes: Uint8Array.from(state.chunks.flat()), writes: state.writes, firstByteAt: state.firstByteAt, lastByteAt: state.lastByteAt };
 }
 
+/** Tears off what the printer took so far, so that a long run keeps no paper in the page; answers its byte count. */
+export async function tearOffPrinted(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const s = (window as unknown as { standInPrinter: StandInState }).standInPrinter;
+    const bytes = s.chunks.reduce((n, c) => n + c.length, 0);
+    s.chunks = [];
+    return bytes;
+  });
+}
+
 /** Waits until the printer has taken `count` more bytes than `before`, and nothing more for a moment. */
 export async function waitForQuiet(page: Page, quietMs = 600): Promise<Uint8Array> {
   let last = -1;
