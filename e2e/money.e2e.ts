@@ -13,6 +13,20 @@ const { api } = harness;
 const paymentScreen = (page: Page) => page.locator('section[aria-label="Payment"]');
 const rows = (page: Page) => paymentScreen(page).locator('[data-row-value]').allTextContents();
 
+/** The one invoice booked since `before` (the ids then on the server), as the back office stores it. */
+async function bookedSince(before: readonly unknown[]): Promise<JsonObject> {
+  let created: JsonObject[] = [];
+  await expect
+    .poll(async () => {
+      created = (await harness.salesInvoices()).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
+      return created.length;
+    })
+    .toBe(1);
+  const stored = await api(`api/POSInvoice/GetInvoiceById?invoiceId=${numberAt(created[0], 'InvoiceId')}`);
+  if (!isJsonObject(stored)) throw new Error('The back office gave no invoice');
+  return stored;
+}
+
 /** From the Home tab: one of each of the three drinks at 0 %, 15 % and 5 % VAT. */
 async function addMixedRateDrinks(page: Page): Promise<void> {
   for (const name of ['Still Water', 'Cola', 'Dates Milk']) await orderDish(page, { category: 'Cold Drinks', name: new RegExp(`^${name}`) });
@@ -50,15 +64,7 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
     }).toEqual({ total: '35.0', discount: '3.5', afterDiscount: '31.5', vat: '1.58', net: '33.08', method: 'Card' });
     expect((await receiptQrFields(receipt)).slice(3)).toEqual(['4:33.08', '5:1.58']);
 
-    let created: JsonObject[] = [];
-    await expect
-      .poll(async () => {
-        created = (await harness.salesInvoices()).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
-        return created.length;
-      })
-      .toBe(1);
-    const stored = await api(`api/POSInvoice/GetInvoiceById?invoiceId=${numberAt(created[0], 'InvoiceId')}`);
-    if (!isJsonObject(stored)) throw new Error('The back office gave no invoice');
+    const stored = await bookedSince(before);
     const payment = recordsOf(stored.paymentList ?? [])[0];
     expect({
       discountPercentage: numberAt(stored, 'DicountPrecentage'),
@@ -95,15 +101,7 @@ describe('money with mixed VAT rates: 10 at 0 %, 5 at 15 %, 20 at 5 %', () => {
     const qr = (await receiptQrFields(receipt)).slice(3).map((field) => Number(field.slice(2)));
     expect(qr[0]).toBe(Number(screen[3]));
 
-    let created: JsonObject[] = [];
-    await expect
-      .poll(async () => {
-        created = (await harness.salesInvoices()).filter((i) => !before.includes(numberAt(i, 'InvoiceId')));
-        return created.length;
-      })
-      .toBe(1);
-    const stored = await api(`api/POSInvoice/GetInvoiceById?invoiceId=${numberAt(created[0], 'InvoiceId')}`);
-    if (!isJsonObject(stored)) throw new Error('The back office gave no invoice');
+    const stored = await bookedSince(before);
     expect({
       discountPercentage: numberAt(stored, 'DicountPrecentage'),
       discount: numberAt(stored, 'DicountAmount'),
