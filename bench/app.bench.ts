@@ -10,8 +10,8 @@ import { Num } from '../src/core/utils/num';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
 import type { GoalRow } from './grid.bench';
 import { backOfficeApi, type BackOfficeCall } from '../e2e/support/harness';
-import { signInToMenu } from '../e2e/support/steps';
-import { RECEIPT_CAPTURE_MEASURE } from '../src/features/invoice_details/presentation/views/receiptCaptureMeasure';
+import { connectPrinter, openPrinterSettings, signInToMenu } from '../e2e/support/steps';
+import { STAND_IN_PRINTER, installStandInPrinter, printedSoFar, tearOffPrinted, waitForQuiet } from '../e2e/support/standInPrinter';
 
 // The built app in Chromium against the demo back office, as a mid-range Android tablet sees it:
 // 4x CPU throttle, and for the first screen a 1.6 Mbps / 150 ms network.
@@ -66,27 +66,71 @@ async function invoiceOf(call: BackOfficeCall, lines: number): Promise<string> {
   return String(created.invoiceId);
 }
 
-/** Receipt shown → printer bytes ready, after the capture wait: the app's own user-timing entry. */
-async function receiptCapture(browser: Browser, baseUrl: string, invoiceId: string): Promise<number> {
+/** The printer's last byte once it has taken some and then nothing for a moment; throws after a minute without any. */
+async function printed(page: Page): Promise<{ lastByteAt: number }> {
+  const until = Date.now() + 60_000;
+  while ((await printedSoFar(page)).bytes.length === 0) {
+    if (Date.now() > until) throw new Error('Nothing was printed');
+    await page.waitForTimeout(200);
+  }
+  await waitForQuiet(page, 800);
+  return printedSoFar(page);
+}
+
+interface ReceiptTimes {
+  /** The first time the receipt is shown in the page's life. */
+  readonly first: number;
+  /** The median of the times after it. */
+  readonly warm: number;
+}
+
+/**
+ * Receipt shown → its last byte at the stand-in Bluetooth printer (taking bytes as fast as they
+ * come), Print pressed as soon as the receipt is there: an invoice opened from the list, first and
+ * again. "Shown" is the first frame with the receipt on screen.
+ */
+async function receiptToPrinter(browser: Browser, baseUrl: string, invoiceId: string): Promise<ReceiptTimes> {
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
   try {
+    await installStandInPrinter(context);
+    // tsx names the functions handed to the page with a helper the page does not have.
+    await context.addInitScript('window.__name = (f) => f;');
     const page = await context.newPage();
     await signInToMenu(page, demoAt(baseUrl));
+    await openPrinterSettings(page);
+    await connectPrinter(page, new RegExp(STAND_IN_PRINTER));
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'Invoices' }).click();
     const item = page.locator('[data-invoice-item]').filter({ hasText: `Invoice No. : ${invoiceId}Date` });
     const samples: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; round < ROUNDS + 1; round++) {
+      await tearOffPrinted(page);
       await throttledCpu(page);
+      // Stamps the first frame in which the receipt is on screen with a size.
+      await page.evaluate(() => {
+        const w = window as unknown as { benchShownAt?: number };
+        w.benchShownAt = undefined;
+        const look = () => {
+          const box = document.querySelector('[data-capture-area]')?.getBoundingClientRect();
+          if (box && box.width > 0 && box.height > 0) w.benchShownAt = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       await item.click();
-      await page.getByRole('region', { name: 'Invoice Details' }).waitFor();
-      const handle = await page.waitForFunction((name) => performance.getEntriesByName(name).at(-1)?.duration, RECEIPT_CAPTURE_MEASURE, { timeout: 120_000 });
-      samples.push((await handle.jsonValue()) as number);
-      await page.evaluate((name) => performance.clearMeasures(name), RECEIPT_CAPTURE_MEASURE);
+      const screen = page.getByRole('region', { name: 'Invoice Details' });
+      await screen.waitFor();
+      // Print at once: a press before the capture is taken waits for it.
+      await screen.getByRole('button', { name: 'Print', exact: true }).click();
+      const { lastByteAt } = await printed(page);
+      const shownAt = await page.evaluate(() => (window as unknown as { benchShownAt?: number }).benchShownAt);
+      if (shownAt === undefined) throw new Error('The receipt was never shown');
+      samples.push(lastByteAt - shownAt);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await screen.getByRole('button', { name: 'Back' }).click();
     }
-    return median(samples);
+    return { first: samples[0], warm: median(samples.slice(1)) };
   } finally {
     await context.close();
   }
@@ -216,13 +260,15 @@ export async function run(): Promise<GoalRow[]> {
     const baseUrl = `http://localhost:${server.port}`;
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const call = await backOfficeApi(demoAt(baseUrl));
-    const five = await receiptCapture(browser, baseUrl, await invoiceOf(call, 5));
-    const thirty = await receiptCapture(browser, baseUrl, await invoiceOf(call, 30));
+    const five = await receiptToPrinter(browser, baseUrl, await invoiceOf(call, 5));
+    const thirty = await receiptToPrinter(browser, baseUrl, await invoiceOf(call, 30));
     const wire = await loginWire(browser, baseUrl);
     const first = await firstScreen(browser, baseUrl);
     return [
-      { name: 'receipt: shown → bytes, 5 lines (after the 3 s wait)', figure: seconds(five), goal: '≤ 1 s' },
-      { name: 'receipt: shown → bytes, 30 lines (after the 3 s wait)', figure: seconds(thirty), goal: '≤ 1 s' },
+      { name: 'receipt: shown → last byte, 5 lines, first', figure: seconds(five.first), goal: '—' },
+      { name: 'receipt: shown → last byte, 5 lines, warm', figure: seconds(five.warm), goal: '—' },
+      { name: 'receipt: shown → last byte, 30 lines, first', figure: seconds(thirty.first), goal: '—' },
+      { name: 'receipt: shown → last byte, 30 lines, warm', figure: seconds(thirty.warm), goal: '—' },
       { name: 'start: JS on the wire for the login screen', figure: kb(wire.js), goal: '≤ 110 KB' },
       { name: 'start: CSS on the wire for the login screen', figure: kb(wire.css), goal: '—' },
       { name: 'first screen: login visible, cold', figure: seconds(first.coldLogin), goal: '≤ 2 s' },
