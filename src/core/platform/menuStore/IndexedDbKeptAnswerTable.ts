@@ -1,3 +1,4 @@
+import { openDatabase, settle as settleTransaction, startingWith } from '../storage/indexedDb';
 import type { KeptAnswer, KeptAnswerTable } from './KeptAnswerTable';
 
 export const MENU_DB_NAME = 'tavro-menu';
@@ -13,13 +14,8 @@ function isKeptAnswer(value: unknown): value is KeptAnswer {
 export class IndexedDbKeptAnswerTable implements KeptAnswerTable {
   private constructor(private readonly db: IDBDatabase) {}
 
-  static open(factory: IDBFactory = indexedDB, name: string = MENU_DB_NAME): Promise<IndexedDbKeptAnswerTable> {
-    return new Promise((resolve, reject) => {
-      const request = factory.open(name, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(ANSWERS);
-      request.onsuccess = () => resolve(new IndexedDbKeptAnswerTable(request.result));
-      request.onerror = () => reject(request.error ?? new Error(`The menu database "${name}" cannot be opened`));
-    });
+  static async open(factory: IDBFactory = indexedDB, name: string = MENU_DB_NAME): Promise<IndexedDbKeptAnswerTable> {
+    return new IndexedDbKeptAnswerTable(await openDatabase(factory, name, [ANSWERS], `The menu database "${name}" cannot be opened`));
   }
 
   get(key: string): Promise<KeptAnswer | undefined> {
@@ -33,8 +29,7 @@ export class IndexedDbKeptAnswerTable implements KeptAnswerTable {
   getAll(prefix: string): Promise<KeptAnswer[]> {
     return new Promise((resolve, reject) => {
       const tx = this.db.transaction(ANSWERS, 'readonly');
-      // Every key that starts with the prefix sorts between it and the prefix followed by the last code unit.
-      const request = tx.objectStore(ANSWERS).getAll(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+      const request = tx.objectStore(ANSWERS).getAll(startingWith(prefix));
       settle(tx, () => resolve((request.result as unknown[]).filter(isKeptAnswer).map((a) => ({ savedAt: a.savedAt, text: a.text }))), reject);
     });
   }
@@ -58,8 +53,5 @@ export class IndexedDbKeptAnswerTable implements KeptAnswerTable {
 }
 
 function settle(tx: IDBTransaction, done: () => void, reject: (e: unknown) => void): void {
-  tx.oncomplete = () => done();
-  const fail = () => reject(tx.error ?? new Error('A menu database transaction was aborted'));
-  tx.onerror = fail;
-  tx.onabort = fail;
+  settleTransaction(tx, done, reject, 'A menu database transaction was aborted');
 }

@@ -1,22 +1,16 @@
+import { openDatabase, settle as settleTransaction, startingWith } from '../storage/indexedDb';
 import type { OrderTable } from './OrderTable';
 
 export const ORDER_DB_NAME = 'tavro-orders';
 const ORDERS = 'orders';
 
-// Every key that starts with the prefix sorts between it and the prefix followed by the last code unit.
-const startingWith = (prefix: string) => IDBKeyRange.bound(prefix, `${prefix}\uffff`);
 
 /** The orders in one IndexedDB object store, keyed by text. */
 export class IndexedDbOrderTable implements OrderTable {
   private constructor(private readonly db: IDBDatabase) {}
 
-  static open(factory: IDBFactory = indexedDB, name: string = ORDER_DB_NAME): Promise<IndexedDbOrderTable> {
-    return new Promise((resolve, reject) => {
-      const request = factory.open(name, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(ORDERS);
-      request.onsuccess = () => resolve(new IndexedDbOrderTable(request.result));
-      request.onerror = () => reject(request.error ?? new Error(`The order database "${name}" cannot be opened`));
-    });
+  static async open(factory: IDBFactory = indexedDB, name: string = ORDER_DB_NAME): Promise<IndexedDbOrderTable> {
+    return new IndexedDbOrderTable(await openDatabase(factory, name, [ORDERS], `The order database "${name}" cannot be opened`));
   }
 
   get(key: string): Promise<string | undefined> {
@@ -62,8 +56,5 @@ export class IndexedDbOrderTable implements OrderTable {
 }
 
 function settle(tx: IDBTransaction, done: () => void, reject: (e: unknown) => void): void {
-  tx.oncomplete = () => done();
-  const fail = () => reject(tx.error ?? new Error('An order database transaction was aborted'));
-  tx.onerror = fail;
-  tx.onabort = fail;
+  settleTransaction(tx, done, reject, 'An order database transaction was aborted');
 }

@@ -1,3 +1,4 @@
+import { settle as settleTransaction } from '../storage/indexedDb';
 import type { SealedEntry, SecureStorePersistence } from './SecureStorePersistence';
 
 export const SECURE_DB_NAME = 'tavro-secure-store';
@@ -63,8 +64,5 @@ export class IndexedDbSecurePersistence implements SecureStorePersistence {
 }
 
 function settle(tx: IDBTransaction, done: () => void, reject: (e: unknown) => void): void {
-  tx.oncomplete = done;
-  const fail = () => reject(tx.error ?? new Error('A secure database transaction was aborted'));
-  tx.onerror = fail;
-  tx.onabort = fail;
+  settleTransaction(tx, done, reject, 'A secure database transaction was aborted');
 }
