@@ -86,20 +86,20 @@ describe('executeAndHandleError', () => {
   );
 
   it.each([
-    ['a 500 with the server body', 500, { Message: 'An error has occurred.' }, new Failure(500, 'An error has occurred.')],
-    ['a 400 with only Message', 400, { Message: 'capital' }, new Failure(400, 'capital')],
-    ['a 400 with both fields', 400, { message: 'small', Message: 'capital' }, new Failure(400, 'small')],
-    ['a 400 with neither', 400, {}, new Failure(400, '')],
-    ['a 400 whose message is not text', 400, { message: 5, Message: 'capital' }, new Failure(400, 'capital')],
+    ['a 500 with the server body', 500, { Message: 'An error has occurred.' }, new Failure(500, 'An error has occurred.', 500)],
+    ['a 400 with only Message', 400, { Message: 'capital' }, new Failure(400, 'capital', 400)],
+    ['a 400 with both fields', 400, { message: 'small', Message: 'capital' }, new Failure(400, 'small', 400)],
+    ['a 400 with neither', 400, {}, new Failure(400, '', 400)],
+    ['a 400 whose message is not text', 400, { message: 5, Message: 'capital' }, new Failure(400, 'capital', 400)],
     [
       'a refused password grant',
       400,
       { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' },
-      new Failure(400, 'The user name or password is incorrect.'),
+      new Failure(400, 'The user name or password is incorrect.', 400),
     ],
-    ['a 400 that is not JSON', 400, '<html>Bad Request</html>', new Failure(400, 'bad request. try again later')],
-    ['a 500 whose JSON is a list', 500, ['x'], new Failure(500, DEFAULT)],
-    ['a 418 that is not JSON', 418, 'teapot', new Failure(418, DEFAULT)],
+    ['a 400 that is not JSON', 400, '<html>Bad Request</html>', new Failure(400, 'bad request. try again later', 400)],
+    ['a 500 whose JSON is a list', 500, ['x'], new Failure(500, DEFAULT, 500)],
+    ['a 418 that is not JSON', 418, 'teapot', new Failure(418, DEFAULT, 418)],
   ])('maps %s', async (_name, status, body, expected) => {
     server.handle((_req, res) => reply(res, status, body));
     expect(failureOf(await categories())).toEqual(expected);
@@ -107,11 +107,11 @@ describe('executeAndHandleError', () => {
     expect(fatalLines()).toEqual([expect.stringContaining(`GET api/Category/GetAllCategories (status ${status})`)]);
   });
 
-  it.each([401, 403])('answers -7 to a %i and shows the login screen with the preferences cleared', async (status) => {
+  it.each([401, 403])('answers -7 with the status to a %i and shows the login screen with the preferences cleared', async (status) => {
     await CacheHelper.setData(CacheKeys.showOnlyImage, true);
     await CacheHelper.setData(CacheKeys.offlineNo, Num.int(4));
     server.handle((_req, res) => reply(res, status, { Message: 'Authorization has been denied for this request.' }));
-    expect(failureOf(await categories())).toEqual(new Failure(-7, DEFAULT));
+    expect(failureOf(await categories())).toEqual(new Failure(-7, DEFAULT, status));
     expect(navigator.calls).toEqual(['pushReplacementNamed /loginView']);
     await expect.poll(() => prefs.get(CacheKeys.showOnlyImage)).toBeUndefined();
     expect(prefs.get(CacheKeys.offlineNo)).toEqual(Num.int(4));
@@ -157,7 +157,7 @@ describe('executeAndHandleError', () => {
   it('never logs the password of a refused sign-in', async () => {
     server.handle((_req, res) => reply(res, 400, { error: 'invalid_grant', error_description: 'bad password' }));
     const login = new LoginModel({ username: 'a@b.c', password: 'hunter2-secret', grant_type: 'password' });
-    expect(failureOf(await executeAndHandleError(() => api.login(login)))).toEqual(new Failure(400, 'bad password'));
+    expect(failureOf(await executeAndHandleError(() => api.login(login)))).toEqual(new Failure(400, 'bad password', 400));
     expect(server.requests[0].body).toContain('hunter2-secret');
     expect(fatalLines().join('\n')).not.toContain('hunter2');
   });

@@ -26,9 +26,9 @@ describe('ErrorHandler', () => {
     expect(ErrorHandler.handle(new TransportError(kind))).toEqual(new Failure(code, message));
   });
 
-  it('maps an unknown error carrying a 401 answer to the default failure', () => {
+  it('maps an unknown error carrying a 401 answer to the default failure, keeping the status', () => {
     const error = new TransportError('unknown', { response: { statusCode: 401, statusMessage: 'Unauthorized', data: { Message: 'denied' } } });
-    expect(ErrorHandler.handle(error)).toEqual(new Failure(-7, DEFAULT));
+    expect(ErrorHandler.handle(error)).toEqual(new Failure(-7, DEFAULT, 401));
   });
 
   it.each([

@@ -46,7 +46,9 @@ export class ErrorHandler {
 
   static handle(error: unknown): Failure {
     if (!(error instanceof TransportError)) return DataSource.getFailure(DataSource.kDefault);
-    if (error.kind === 'badResponse') return badResponseFailure(error);
-    return DataSource.getFailure(BY_KIND[error.kind]);
+    const failure = error.kind === 'badResponse' ? badResponseFailure(error) : DataSource.getFailure(BY_KIND[error.kind]);
+    const status = error.response?.statusCode;
+    // Kept beside the code: a refused sign-in's code is the default one, its status tells it apart.
+    return typeof status === 'number' ? new Failure(failure.code, failure.message, status) : failure;
   }
 }

@@ -3,6 +3,8 @@ export class Failure {
   constructor(
     readonly code: number,
     readonly message: string,
+    /** The status of the server's answer, when the call got one (a refused sign-in's too, though its code is local). */
+    readonly status?: number,
   ) {}
 
   equals(other: unknown): boolean {

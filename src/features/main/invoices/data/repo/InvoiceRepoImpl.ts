@@ -8,21 +8,7 @@ import type { InvoiceEntity } from '../../domain/entities/InvoiceEntity';
 import { SignInRefused, type SubmitResult } from '../../domain/outbox/SendOutcome';
 import { InvoiceRepo, type DatedInvoices, type InvoiceListPage } from '../../domain/repo/InvoiceRepo';
 import type { InvoiceModel } from '../models/InvoiceModel';
-import { answerStatus, isSignInRefusal, submitResult } from './submitResult';
-
-/** The call inside the failure mapping, with the error it raised kept: the mapping alone cannot tell some cases apart. */
-async function watched<T>(call: () => Promise<T>): Promise<{ result: Result<T>; raised: unknown }> {
-  let raised: unknown;
-  const result = await executeAndHandleError(async () => {
-    try {
-      return await call();
-    } catch (error) {
-      raised = error;
-      throw error;
-    }
-  });
-  return { result, raised };
-}
+import { isSignInRefusal, submitResult } from './submitResult';
 
 export class InvoiceRepoImpl extends InvoiceRepo {
   constructor(
@@ -38,8 +24,7 @@ export class InvoiceRepoImpl extends InvoiceRepo {
   }
 
   async submitInvoice(request: InvoiceModel): Promise<SubmitResult> {
-    const { result, raised } = await watched(() => this.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request));
-    return submitResult(result, raised);
+    return submitResult(await this.createInvoice(request));
   }
 
   async getInvoiceList(page?: InvoiceListPage): Promise<Result<InvoiceEntity[]>> {
@@ -50,8 +35,11 @@ export class InvoiceRepoImpl extends InvoiceRepo {
   async getInvoicePage(page?: InvoiceListPage): Promise<Result<DatedInvoices>> {
     const posId = this.pointOfSale() ?? INVOICE_LIST_POS_ID;
     const paging = page && { Page: Num.int(page.page), ItemsPerPage: Num.int(page.itemsPerPage) };
-    const { result, raised } = await watched(() => this.api.getInvoicesDated(AppVars.bearerToken, posId, paging));
-    if (!result.ok && isSignInRefusal(answerStatus(raised))) return fail(new SignInRefused(result.failure.code, result.failure.message));
+    const result = await executeAndHandleError(() => this.api.getInvoicesDated(AppVars.bearerToken, posId, paging));
+    if (!result.ok && isSignInRefusal(result.failure.status)) {
+      const { code, message, status } = result.failure;
+      return fail(new SignInRefused(code, message, status));
+    }
     return result;
   }
 }
