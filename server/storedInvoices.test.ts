@@ -68,7 +68,7 @@ describe('booking an invoice', () => {
       const session = { employeeId: DEMO_EMPLOYEE_ID, posId: DEMO_POS_ID, companyId: DEMO_COMPANY_ID };
       const product = catalog.products(DEMO_COMPANY_ID, 0, 1, 100).find((p) => p.name === 'قهوة عربية')!;
       const draft = readInvoiceRequest(parseJson(coffeeSale(product.id)), { catalog, session, discountLimit: 20 });
-      const totals = computeTotals(draft.lines.map((l) => ({ ...l, taxPercentage: l.product.taxPercentage })), draft.discountPercentage);
+      const totals = computeTotals(draft.lines, draft.discountPercentage);
       const invoices = new InvoiceRepo(db);
       expect(() =>
         invoices.create(draft, totals, session, Date.now(), () => {

@@ -73,10 +73,7 @@ export const addInvoiceRoute: AuthedRoute = {
       return answerOf(booked);
     }
     const checked = readInvoiceRequest(body, { catalog: services.catalog, session: seller, discountLimit: pos.discountTotal });
-    const totals = computeTotals(
-      checked.lines.map((l) => ({ unitPrice: l.unitPrice, quantity: l.quantity, taxPercentage: l.product.taxPercentage })),
-      checked.discountPercentage,
-    );
+    const totals = computeTotals(checked.lines, checked.discountPercentage);
     const draft = settlePayments(checked, totals);
     return services.invoices.create(draft, totals, seller, req.now, answerOf);
   },

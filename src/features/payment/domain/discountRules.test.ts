@@ -133,7 +133,7 @@ describe('every amount a cashier can type is what the invoice charges (M = 20)',
         const p = outcome.kind === 'discount' ? outcome.percentage : Number.NaN;
         // The device's figures and the back office's, from the percentage sent.
         const device = p >= 0 && p <= 20 ? pricedTotals(line, p).discount : undefined;
-        const office = device === undefined ? undefined : computeTotals([{ unitPrice: total, quantity: 1, taxPercentage: 15 }], p).discount;
+        const office = device === undefined ? undefined : computeTotals([{ unitPrice: total, quantity: 1, product: { taxPercentage: 15 } }], p).discount;
         if (device !== discount || office !== discount) wrong.push(`${amountText(discount)} as ${String(p)} %`);
       }
     }
