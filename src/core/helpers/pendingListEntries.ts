@@ -4,7 +4,7 @@ import { parseJson } from '../utils/json';
 import { logger } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheKeys } from './CacheKeys';
-import { SerialQueue } from './SerialQueue';
+import { SerialQueue } from '../utils/SerialQueue';
 
 /** Stored values of the pending list that could not be read, each kept as it was under a key of its own. */
 export const SET_ASIDE_PREFIX = 'unreadable.';

@@ -1,4 +1,4 @@
-import { SerialQueue } from '../../helpers/SerialQueue';
+import { SerialQueue } from '../../utils/SerialQueue';
 import { IndexedDbSecurePersistence } from './IndexedDbSecurePersistence';
 import type { SecureStore } from './SecureStore';
 import type { SecureStorePersistence } from './SecureStorePersistence';
