@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { CacheHelper, CacheKeys } from '../core/helpers/CacheHelper';
 import { di } from '../core/dependency_injection/di';
 import { useIsTopRoute, useNavigation } from '../core/platform/navigator/useNavigation';
-import { Routes } from '../core/router/Routes';
+import { Routes } from '../core/utils/Routes';
 import { NavBarArgs } from '../core/shared/args/NavBarArgs';
 import { useCubitListener, useCubitState, useScopedCubit } from '../core/shared/cubit/hooks';
 import { LoginCubit } from '../features/auth/login/presentation/cubit/LoginCubit';

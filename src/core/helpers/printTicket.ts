@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 import type { NavigatorApi } from '../platform/navigator/NavigatorApi';
 import type { PrintOutcome, PrintTicket } from '../platform/printer/PrintQueue';
-import { Routes } from '../router/Routes';
+import { Routes } from '../utils/Routes';
 import { logger } from '../utils/logger';
 import { PrintHelper } from './PrintHelper';
 import { errorToast } from '../shared/widgets/errorToast';

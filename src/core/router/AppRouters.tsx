@@ -10,7 +10,7 @@ import { OfflineInvoiceDetailsArgs } from '../shared/args/OfflineInvoiceDetailsA
 import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
 import { ShiftReportArgs } from '../../features/shift/presentation/views/ShiftReportArgs';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
-import { Routes } from './Routes';
+import { Routes } from '../utils/Routes';
 
 // The receipts, printing and the PDF writer load on first use: the start carries what signing in
 // and selling need. The offline shell keeps them all.

@@ -1,7 +1,7 @@
 import { CacheHelper } from '../helpers/CacheHelper';
 import { MenuStore } from '../helpers/MenuStore';
 import { NavigatorKey } from '../platform/navigator/NavigatorApi';
-import { Routes } from '../router/Routes';
+import { Routes } from '../utils/Routes';
 import { logger } from '../utils/logger';
 import { assertSafeBaseUrl, HttpClient, type HttpTimeouts } from './HttpClient';
 import { TransportError } from './TransportError';

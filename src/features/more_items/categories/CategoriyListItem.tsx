@@ -1,6 +1,6 @@
 import { mdiAlertCircle } from '@mdi/js';
 import { useNavigation } from '../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../core/router/Routes';
+import { Routes } from '../../../core/utils/Routes';
 import { AppIcon } from '../../../core/shared/widgets/AppIcon';
 import { NetworkImage } from '../../../core/shared/widgets/NetworkImage';
 import { AppColors } from '../../../core/utils/AppColors';

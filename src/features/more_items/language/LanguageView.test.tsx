@@ -4,7 +4,7 @@ import { defaultConfig, setAppConfig } from '../../../core/config/AppConfig';
 import { di } from '../../../core/dependency_injection/di';
 import { CacheKeys } from '../../../core/helpers/CacheHelper';
 import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
-import { Routes } from '../../../core/router/Routes';
+import { Routes } from '../../../core/utils/Routes';
 import { HttpClientFactory } from '../../../core/service/HttpClientFactory';
 import { currentLocaleName } from '../../../generated/l10n';
 import { MyApp } from '../../../MyApp';

@@ -1,6 +1,6 @@
 import type { NavigatorApi } from '../../../core/platform/navigator/NavigatorApi';
 import { DataSource } from '../../../core/resources/api/DataSource';
-import { Routes } from '../../../core/router/Routes';
+import { Routes } from '../../../core/utils/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../core/shared/args/OfflineInvoiceDetailsArgs';
 import type { CashPaid } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import type { PaymentSplit } from '../../../core/money/paymentSplit';

@@ -4,7 +4,7 @@ import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/
 import type { NavigatorApi } from '../../../../core/platform/navigator/NavigatorApi';
 import type { PrinterChannel } from '../../../../core/platform/printer/PrinterChannel';
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../../core/platform/printer/VirtualPrinterChannel';
-import { Routes } from '../../../../core/router/Routes';
+import { Routes } from '../../../../core/utils/Routes';
 import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
 import { PrintCubit } from './PrintCubit';
 import { loadMessages } from '../../../../test/messages';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../../../core/router/Routes';
+import { Routes } from '../../../../core/utils/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import {
   OfflineInvoiceEntity,

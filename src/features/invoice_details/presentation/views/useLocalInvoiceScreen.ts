@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { di } from '../../../../core/dependency_injection/di';
 import { useBackHandler, useNavigation } from '../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../core/router/Routes';
+import { Routes } from '../../../../core/utils/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';

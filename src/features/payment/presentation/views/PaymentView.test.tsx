@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { di } from '../../../../core/dependency_injection/di';
 import { CacheKeys } from '../../../../core/helpers/CacheHelper';
 import type { RouteSettings } from '../../../../core/platform/navigator/NavigatorApi';
-import { Routes } from '../../../../core/router/Routes';
+import { Routes } from '../../../../core/utils/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import { OfflineInvoiceDetailsArgs } from '../../../../core/shared/args/OfflineInvoiceDetailsArgs';
 import { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { di } from '../../../../core/dependency_injection/di';
 import { useNavigation, useRemoveRoute } from '../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../core/router/Routes';
+import { Routes } from '../../../../core/utils/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import { useCubitListener, useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { useIsMounted } from '../../../../core/shared/hooks/useIsMounted';

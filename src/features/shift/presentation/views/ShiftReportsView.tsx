@@ -1,7 +1,7 @@
 import { di } from '../../../../core/dependency_injection/di';
 import { amountText } from '../../../../core/money/moneyText';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../core/router/Routes';
+import { Routes } from '../../../../core/utils/Routes';
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { StateErrorWidget } from '../../../../core/shared/widgets/StateErrorWidget';

@@ -7,7 +7,7 @@ import { DRAWER_PULSE } from '../../../../core/platform/escpos/drawerPulse';
 import type { NavigatorApi } from '../../../../core/platform/navigator/NavigatorApi';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import type { Failure } from '../../../../core/resources/api/Failure';
-import { Routes } from '../../../../core/router/Routes';
+import { Routes } from '../../../../core/utils/Routes';
 import { useCubitListener, useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { useIsMounted } from '../../../../core/shared/hooks/useIsMounted';
 import { failureToast } from '../../../../core/shared/widgets/errorToast';

@@ -1,7 +1,7 @@
 import { di } from '../../../../../core/dependency_injection/di';
 import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { NavBarArgs } from '../../../../../core/shared/args/NavBarArgs';
 import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
 import { useIsMounted } from '../../../../../core/shared/hooks/useIsMounted';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';
 import { useS } from '../../../../../generated/useS';

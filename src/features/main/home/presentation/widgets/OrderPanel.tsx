@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { pricedTotals } from '../../../../../core/money/pricedLines';
 import { amountText } from '../../../../../core/money/moneyText';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';

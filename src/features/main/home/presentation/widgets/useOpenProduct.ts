@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { ProductDetailsArgs } from '../../../../../core/shared/args/ProductDetailsArgs';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { Num } from '../../../../../core/utils/num';

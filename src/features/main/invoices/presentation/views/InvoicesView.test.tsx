@@ -8,7 +8,7 @@ import { setConnectivity } from '../../../../../core/platform/connectivity/conne
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import type { RouteSettings } from '../../../../../core/platform/navigator/NavigatorApi';
 import { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { Num } from '../../../../../core/utils/num';

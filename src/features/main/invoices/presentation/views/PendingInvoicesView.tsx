@@ -16,7 +16,7 @@ import { OfflineInvoiceItem } from '../widgets/OfflineInvoiceItem';
 import styles from './InvoicesView.module.css';
 import { sendPendingInvoice } from './sendPendingInvoice';
 import { failureToast } from '../../../../../core/shared/widgets/errorToast';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../../../core/shared/args/OfflineInvoiceDetailsArgs';
 import type { SaleBooking } from '../../../../../core/shared/entities/SaleBooking';
 

@@ -1,5 +1,5 @@
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { InvoiceDetailsArgs } from '../../../../../core/shared/args/InvoiceDetailsArgs';
 import { NavBarArgs } from '../../../../../core/shared/args/NavBarArgs';
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';

@@ -1,5 +1,5 @@
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { InvoiceDetailsArgs } from '../../../../../core/shared/args/InvoiceDetailsArgs';
 import { TextAddress } from '../../../../../core/shared/widgets/TextAddress';
 import { AppColors } from '../../../../../core/utils/AppColors';

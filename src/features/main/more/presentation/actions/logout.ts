@@ -3,7 +3,7 @@ import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper'
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { OrderStore } from '../../../../../core/helpers/OrderStore';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { logger } from '../../../../../core/utils/logger';
 import { S } from '../../../../../generated/l10n';
 import { OutboxScheduler } from '../../../invoices/data/outbox/OutboxScheduler';

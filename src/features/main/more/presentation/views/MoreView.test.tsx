@@ -8,7 +8,7 @@ import { SwitchableConnectivity } from '../../../../../core/platform/connectivit
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import type { LocalStoragePreferences } from '../../../../../core/platform/preferences/LocalStoragePreferences';
 import type { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { Num } from '../../../../../core/utils/num';

@@ -12,7 +12,7 @@ import { Fragment } from 'react';
 import { di } from '../../../../../core/dependency_injection/di';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { HGap5 } from '../../../../../core/utils/gaps';

@@ -4,7 +4,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { choosePicture, closePicker, pictureFile } from '../../../../../test/pickerUser';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import { AppRouters } from '../../../../../core/router/AppRouters';
-import { Routes } from '../../../../../core/router/Routes';
+import { Routes } from '../../../../../core/utils/Routes';
 import { setIsMobile } from '../../../../../core/utils/screen';
 import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
 
