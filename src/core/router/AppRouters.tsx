@@ -9,7 +9,7 @@ import { NavBarArgs } from '../shared/args/NavBarArgs';
 import { OfflineInvoiceDetailsArgs } from '../shared/args/OfflineInvoiceDetailsArgs';
 import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
 import { ShiftReportArgs } from '../../features/shift/presentation/views/ShiftReportArgs';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from '../shared/widgets/lazyScreen';
 import { Routes } from '../utils/Routes';
 
 // The receipts, printing and the PDF writer load on first use: the start carries what signing in

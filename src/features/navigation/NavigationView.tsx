@@ -8,7 +8,7 @@ import { useCubitState, useScopedCubit } from '../../core/shared/cubit/hooks';
 import { whenIdle } from '../../core/platform/whenIdle';
 import { MenuKeepingCubit } from '../main/home/presentation/cubit/MenuKeepingCubit';
 import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
-import { lazyScreen, preloadWhenIdle } from '../../core/router/lazyScreen';
+import { lazyScreen, preloadWhenIdle } from '../../core/shared/widgets/lazyScreen';
 import { ErrorBoundary } from '../../core/shared/error/ErrorBoundary';
 import { ErrorWidgetClass } from '../../core/shared/error/ErrorWidgetClass';
 import { AppIcon } from '../../core/shared/widgets/AppIcon';

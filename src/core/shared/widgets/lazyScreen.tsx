@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { logger } from '../utils/logger';
-import { StateLoadingWidget } from '../shared/widgets/StateLoadingWidget';
+import { logger } from '../../utils/logger';
+import { StateLoadingWidget } from './StateLoadingWidget';
 
 /** A screen whose code is fetched when it is first opened, or earlier by `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
