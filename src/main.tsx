@@ -14,7 +14,7 @@ import { registerPlatformServices } from './core/platform/registerPlatformServic
 import { WebCryptoSecureStore } from './core/platform/secureStore/WebCryptoSecureStore';
 import { RunOnlySecureStore } from './core/platform/secureStore/RunOnlySecureStore';
 import { HttpClientFactory } from './core/service/HttpClientFactory';
-import { ErrorBoundary } from './core/shared/error/ErrorBoundary';
+import { ErrorBoundary } from './core/utils/ErrorBoundary';
 import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
 import { appCubitObserver } from './core/shared/cubit/appCubitObserver';
 import { setCubitObserver } from './core/shared/cubit/Cubit';

@@ -9,7 +9,7 @@ import { whenIdle } from '../../core/platform/whenIdle';
 import { MenuKeepingCubit } from '../main/home/presentation/cubit/MenuKeepingCubit';
 import type { NavBarArgs } from '../../core/shared/args/NavBarArgs';
 import { lazyScreen, preloadWhenIdle } from '../../core/shared/widgets/lazyScreen';
-import { ErrorBoundary } from '../../core/shared/error/ErrorBoundary';
+import { ErrorBoundary } from '../../core/utils/ErrorBoundary';
 import { ErrorWidgetClass } from '../../core/shared/error/ErrorWidgetClass';
 import { AppIcon } from '../../core/shared/widgets/AppIcon';
 import { TabBar, tabPanel, useTabIds } from '../../core/shared/widgets/TabBar';

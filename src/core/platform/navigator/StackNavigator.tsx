@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { stepOutOfTab } from '../appLifecycle';
-import { ErrorBoundary, type BuildFailure } from '../../shared/error/ErrorBoundary';
+import { ErrorBoundary, type BuildFailure } from '../../utils/ErrorBoundary';
 import type { NavigatorApi, NavigatorKey, RouteSettings } from './NavigatorApi';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigationStack, type StackEntry } from './NavigationStack';

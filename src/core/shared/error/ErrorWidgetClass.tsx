@@ -1,5 +1,5 @@
 import { CustomErrorWidget } from '../widgets/CustomErrorWidget';
-import type { BuildFailure } from './ErrorBoundary';
+import type { BuildFailure } from '../../utils/ErrorBoundary';
 import './ErrorWidgetClass.css';
 
 /**

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logUncaughtError } from '../../utils/logUncaughtError';
-import { errorDescription, errorText } from '../../utils/errorText';
+import { logUncaughtError } from './logUncaughtError';
+import { errorDescription, errorText } from './errorText';
 
 export interface BuildFailure {
   readonly summary: string;
