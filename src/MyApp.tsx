@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { RouteLogger } from './core/utils/RouteLogger';
+import { RouteLogger } from './core/platform/navigator/RouteLogger';
 import { StackNavigator } from './core/platform/navigator/StackNavigator';
 import { closeApplication } from './core/platform/appLifecycle';
 import { AppRouters } from './core/router/AppRouters';

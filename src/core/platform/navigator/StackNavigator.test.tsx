@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink, type LogRecord } from '../../utils/logger';
-import { RouteLogger } from '../../utils/RouteLogger';
+import { RouteLogger } from './RouteLogger';
 import { NavigatorKey, type RouteSettings } from './NavigatorApi';
 import { StackNavigator } from './StackNavigator';
 import { useBackHandler, useRemoveRoute } from './useNavigation';

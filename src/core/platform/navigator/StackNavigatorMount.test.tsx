@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../../utils/logger';
-import { RouteLogger } from '../../utils/RouteLogger';
+import { RouteLogger } from './RouteLogger';
 import { NavigatorKey, type RouteSettings } from './NavigatorApi';
 import { StackNavigator } from './StackNavigator';
 import { useBackHandler } from './useNavigation';

@@ -1,6 +1,6 @@
-import { textOf } from './deepEqual';
-import { routeLogger } from './logger';
-import type { NavigatorObserver, RouteInfo } from '../platform/navigator/NavigatorObserver';
+import { textOf } from '../../utils/deepEqual';
+import { routeLogger } from '../../utils/logger';
+import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
 
 const nameOf = (route: RouteInfo | undefined) => route?.settings.name ?? 'unknown';
 const argsOf = (route: RouteInfo | undefined) => textOf(route?.settings.arguments);
