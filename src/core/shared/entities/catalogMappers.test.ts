@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonObject, parseJson, type JsonObject } from '../../utils/json';
-import { CategoryModel } from '../models/CategoryModel';
-import { ProductModel } from '../models/ProductModel';
+import { CategoryModel } from '../../service/models/CategoryModel';
+import { ProductModel } from '../../service/models/ProductModel';
 import { categoryFromModel, categoryToModel, productFromModel } from './catalogMappers';
 
 function object(text: string): JsonObject {

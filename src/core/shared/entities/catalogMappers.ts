@@ -1,5 +1,5 @@
-import { CategoryModel } from '../models/CategoryModel';
-import type { ProductModel, ProductSpecificationModel, SpecificationDetailModel, SpecificationModel } from '../models/ProductModel';
+import { CategoryModel } from '../../service/models/CategoryModel';
+import type { ProductModel, ProductSpecificationModel, SpecificationDetailModel, SpecificationModel } from '../../service/models/ProductModel';
 import { CategoryEntity } from './CategoryEntity';
 import { ProductEntity } from './ProductEntity';
 import { ProductSpecificationEntity } from './ProductSpecificationEntity';

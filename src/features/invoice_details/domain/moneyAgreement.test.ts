@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { toHundredths } from '../../../core/money/hundredths';
 import { pricedTotals, type PricedLine } from '../../../core/money/pricedLines';
-import type { ProductModel } from '../../../core/shared/models/ProductModel';
+import type { ProductModel } from '../../../core/service/models/ProductModel';
 import { JSON_CONTENT_TYPE } from '../../../core/service/HttpClient';
 import { AppVars } from '../../../core/utils/AppVars';
 import { Num } from '../../../core/utils/num';

@@ -1,4 +1,4 @@
-import type { CategoryModel } from '../../../core/shared/models/CategoryModel';
+import type { CategoryModel } from '../../../core/service/models/CategoryModel';
 import { Num } from '../../../core/utils/num';
 
 export interface CategoryProductsQuery {

@@ -1,7 +1,7 @@
 import { keptList, readKeptCopies, readKeptList, readKeptRecord } from '../../../../core/helpers/keptRecords';
 import { MenuStore } from '../../../../core/helpers/MenuStore';
 import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
-import { ProductModel } from '../../../../core/shared/models/ProductModel';
+import { ProductModel } from '../../../../core/service/models/ProductModel';
 import type { JsonObject, JsonValue } from '../../../../core/utils/json';
 import { logger } from '../../../../core/utils/logger';
 import { Num } from '../../../../core/utils/num';

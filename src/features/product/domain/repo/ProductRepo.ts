@@ -1,7 +1,7 @@
 import type { Result } from '../../../../core/resources/api/Result';
 import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
-import type { CategoryModel } from '../../../../core/shared/models/CategoryModel';
-import type { ProductModel } from '../../../../core/shared/models/ProductModel';
+import type { CategoryModel } from '../../../../core/service/models/CategoryModel';
+import type { ProductModel } from '../../../../core/service/models/ProductModel';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 
 // What arrives from the server is kept on the device for the signed-in account; the kept calls read it back.

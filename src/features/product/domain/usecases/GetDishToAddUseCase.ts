@@ -1,5 +1,5 @@
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
-import { ProductModel } from '../../../../core/shared/models/ProductModel';
+import { ProductModel } from '../../../../core/service/models/ProductModel';
 import { listsOptionGroups } from '../dishLine';
 import type { ProductRepo } from '../repo/ProductRepo';
 

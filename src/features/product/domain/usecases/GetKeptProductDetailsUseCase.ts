@@ -1,6 +1,6 @@
 import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
-import type { ProductModel } from '../../../../core/shared/models/ProductModel';
+import type { ProductModel } from '../../../../core/service/models/ProductModel';
 import type { ProductRepo } from '../repo/ProductRepo';
 
 export class GetKeptProductDetailsUseCase {

@@ -1,6 +1,6 @@
 import type { KeptCopy } from '../../../../core/shared/entities/KeptCopy';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
-import type { CategoryModel } from '../../../../core/shared/models/CategoryModel';
+import type { CategoryModel } from '../../../../core/service/models/CategoryModel';
 import type { ProductRepo } from '../repo/ProductRepo';
 
 export class GetKeptProductsByCategoryUseCase {

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MenuStore } from '../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../test/MemoryKeptAnswerTable';
-import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
-import { ProductModel } from '../../../../core/shared/models/ProductModel';
+import { CategoryModel } from '../../../../core/service/models/CategoryModel';
+import { ProductModel } from '../../../../core/service/models/ProductModel';
 import { Num } from '../../../../core/utils/num';
 import { ProductRepoImpl } from '../../data/repo/ProductRepoImpl';
 import { GetKeptProductDetailsUseCase } from '../../domain/usecases/GetKeptProductDetailsUseCase';

@@ -4,8 +4,8 @@ import type { CartProductEntity } from '../../../../core/shared/entities/CartPro
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import type { SpecificationDetailEntity } from '../../../../core/shared/entities/SpecificationDetailEntity';
 import type { SpecificationEntity } from '../../../../core/shared/entities/SpecificationEntity';
-import { CategoryModel } from '../../../../core/shared/models/CategoryModel';
-import type { ProductModel } from '../../../../core/shared/models/ProductModel';
+import { CategoryModel } from '../../../../core/service/models/CategoryModel';
+import type { ProductModel } from '../../../../core/service/models/ProductModel';
 import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { Num } from '../../../../core/utils/num';
 import { categoryProductsQuery } from '../../domain/categoryPaging';

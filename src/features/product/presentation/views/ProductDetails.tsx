@@ -3,7 +3,7 @@ import { di } from '../../../../core/dependency_injection/di';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { useCubitListener, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
-import { ProductModel } from '../../../../core/shared/models/ProductModel';
+import { ProductModel } from '../../../../core/service/models/ProductModel';
 import type { Num } from '../../../../core/utils/num';
 import { useScreenSize } from '../../../../core/utils/screen';
 import { CartCubitContext } from '../../../payment/presentation/cubit/CartCubit';

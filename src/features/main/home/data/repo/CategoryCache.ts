@@ -1,7 +1,7 @@
 import { keptList, readKeptList } from '../../../../../core/helpers/keptRecords';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import type { KeptCopy } from '../../../../../core/shared/entities/KeptCopy';
-import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
+import { CategoryModel } from '../../../../../core/service/models/CategoryModel';
 
 const CATEGORIES = 'categories';
 

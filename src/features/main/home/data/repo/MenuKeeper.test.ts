@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { whenIdle } from '../../../../../core/platform/whenIdle';
-import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
-import { ProductModel } from '../../../../../core/shared/models/ProductModel';
+import { CategoryModel } from '../../../../../core/service/models/CategoryModel';
+import { ProductModel } from '../../../../../core/service/models/ProductModel';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { Num } from '../../../../../core/utils/num';
 import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';

@@ -3,7 +3,7 @@ import { keptList } from '../../../../../core/helpers/keptRecords';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { ok, type Result } from '../../../../../core/resources/api/Result';
 import type { ApiClient } from '../../../../../core/service/ApiClient';
-import type { ProductModel } from '../../../../../core/shared/models/ProductModel';
+import type { ProductModel } from '../../../../../core/service/models/ProductModel';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../../../core/utils/json';
 import { logger } from '../../../../../core/utils/logger';

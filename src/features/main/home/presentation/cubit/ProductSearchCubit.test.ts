@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { menuKeepingStack } from '../../../../../test/menuKeeping';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { MemoryKeptAnswerTable } from '../../../../../test/MemoryKeptAnswerTable';
-import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
+import { CategoryModel } from '../../../../../core/service/models/CategoryModel';
 import { Num } from '../../../../../core/utils/num';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
 import { GetKeptProductsUseCase } from '../../../../product/domain/usecases/GetKeptProductsUseCase';

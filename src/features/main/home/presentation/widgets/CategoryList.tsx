@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { categoryToModel } from '../../../../../core/shared/entities/catalogMappers';
-import { CategoryModel } from '../../../../../core/shared/models/CategoryModel';
+import { CategoryModel } from '../../../../../core/service/models/CategoryModel';
 import { Skeleton } from '../../../../../core/shared/widgets/Skeleton';
 import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorWidget';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';

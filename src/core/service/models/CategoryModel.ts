@@ -1,4 +1,4 @@
-import { ALL_FIELDS_WITH_NULLS, wire, writeRecord } from '../../service/wire';
+import { ALL_FIELDS_WITH_NULLS, wire, writeRecord } from '../wire';
 
 /** One menu category; also the argument that selects a page of its products. */
 export class CategoryModel extends writeRecord(

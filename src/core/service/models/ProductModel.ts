@@ -1,4 +1,4 @@
-import { ALL_FIELDS_WITH_NULLS, wire, writeRecord } from '../../service/wire';
+import { ALL_FIELDS_WITH_NULLS, wire, writeRecord } from '../wire';
 
 /** Link of a specification group to a product. */
 export class ProductSpecificationModel extends writeRecord(
