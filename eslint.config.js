@@ -16,14 +16,12 @@ const features = readdirSync(join(basePath, 'src/features'), { withFileTypes: tr
 
 // The files one feature offers to others, each with the features that may import it.
 const sharedFeatureFiles = {
-  'auth/login/data/models/PosData.ts': ['invoice_details', 'payment'],
   'auth/login/presentation/currentPosData.ts': ['invoice_details', 'main', 'payment', 'shift'],
   'main/home/presentation/HomeStart.ts': ['auth'],
   'main/home/presentation/cubit/MenuKeepingCubit.ts': ['navigation'],
   'main/home/presentation/views/HomeView.tsx': ['navigation'],
   'main/home/presentation/views/useAvailableWidth.ts': ['more_items'],
   'main/home/presentation/widgets/KeptMenuNote.tsx': ['parked_orders', 'product'],
-  'main/invoices/data/models/InvoiceModel.ts': ['payment', 'shift'],
   'main/invoices/data/outbox/OutboxScheduler.ts': ['navigation'],
   'main/invoices/domain/outbox/PendingEntry.ts': ['navigation'],
   'main/invoices/domain/outbox/offlineNumbers.ts': ['payment'],
@@ -52,17 +50,8 @@ const sharedFeatureFiles = {
   'shift/presentation/widgets/DaySummary.tsx': ['main'],
 };
 
-// Core reads these wire models of features; everything else in core stays free of features.
-const featureFilesForCore = [
-  'auth/login/data/models/LoginModel.ts',
-  'auth/login/data/models/PosData.ts',
-  'invoice_details/data/models/InvoiceDetailsModel.ts',
-  'main/invoices/data/models/InvoiceModel.ts',
-  'main/more/data/models/DeleteAccountModel.ts',
-];
-
 // A moved or removed file must leave these lists too, or they would let its next occupant through unseen.
-for (const file of [...Object.keys(sharedFeatureFiles), ...featureFilesForCore]) {
+for (const file of Object.keys(sharedFeatureFiles)) {
   if (!existsSync(join(basePath, 'src/features', file))) throw new Error(`eslint.config.js lists src/features/${file}, which does not exist`);
 }
 
@@ -120,8 +109,7 @@ export default tseslint.config(
             {
               target: 'src/core',
               from: 'src/features',
-              except: featureFilesForCore.map((file) => `./${file}`),
-              message: 'Core may read only the wire models in featureFilesForCore (eslint.config.js).',
+              message: 'Core is the ground the features stand on: it imports none of them.',
             },
           ],
         },

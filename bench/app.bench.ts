@@ -7,7 +7,7 @@ import { isJsonObject, stringifyJson, type JsonObject } from '../src/core/utils/
 import { fromHundredths } from '../src/core/money/hundredths';
 import { hundredthsRate, invoiceTotals, moneyLine } from '../src/core/money/invoiceTotals';
 import { Num } from '../src/core/utils/num';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/core/service/models/InvoiceModel';
 import type { GoalRow } from './grid.bench';
 import { backOfficeApi, type BackOfficeCall } from '../e2e/support/harness';
 import { connectPrinter, openPrinterSettings, signInToMenu } from '../e2e/support/steps';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/core/service/models/InvoiceModel';
 import { stringifyJson } from '../src/core/utils/json';
 import { Num } from '../src/core/utils/num';
 import { PHONE, TABLET } from './support/harness';

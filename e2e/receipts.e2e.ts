@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Num } from '../src/core/utils/num';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/features/main/invoices/data/models/InvoiceModel';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../src/core/service/models/InvoiceModel';
 import { PHONE, TABLET } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { receiptQrFields, rowValue } from './support/receiptReading';

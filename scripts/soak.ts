@@ -27,9 +27,9 @@ import { isJsonObject, parseJson, type JsonObject } from '../src/core/utils/json
 import { setConsoleLogging } from '../src/core/utils/logger';
 import { Num } from '../src/core/utils/num';
 import { S } from '../src/generated/l10n';
-import { LoginModel } from '../src/features/auth/login/data/models/LoginModel';
-import type { PosData } from '../src/features/auth/login/data/models/PosData';
-import { InvoiceModel } from '../src/features/main/invoices/data/models/InvoiceModel';
+import { LoginModel } from '../src/core/service/models/LoginModel';
+import type { PosData } from '../src/core/service/models/PosData';
+import { InvoiceModel } from '../src/core/service/models/InvoiceModel';
 import { OutboxScheduler } from '../src/features/main/invoices/data/outbox/OutboxScheduler';
 import { PendingInvoiceStore } from '../src/features/main/invoices/data/outbox/PendingInvoiceStore';
 import type { NewSale, PendingEntry, PendingEntryState, PendingListing } from '../src/features/main/invoices/domain/outbox/PendingEntry';

@@ -1,7 +1,7 @@
 import { JSON_CONTENT_TYPE } from '../core/service/HttpClient';
 import { AppVars } from '../core/utils/AppVars';
 import { Num } from '../core/utils/num';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../features/main/invoices/data/models/InvoiceModel';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../core/service/models/InvoiceModel';
 import type { DemoBackOffice } from './demoBackOffice';
 
 /** Sells two Arabic coffees (9.5 each, no options) for cash on the demo back office; answers the new invoice's id. */

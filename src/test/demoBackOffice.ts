@@ -6,7 +6,7 @@ import { setConnectivity, type ConnectivityResult } from '../core/platform/conne
 import { SwitchableConnectivity } from '../core/platform/connectivity/SwitchableConnectivity';
 import type { ApiClient } from '../core/service/ApiClient';
 import { AppVars } from '../core/utils/AppVars';
-import { LoginModel } from '../features/auth/login/data/models/LoginModel';
+import { LoginModel } from '../core/service/models/LoginModel';
 import { apiFor } from './fixtureApi';
 import { forTheCases } from './forTheCases';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InvoiceModel } from '../../features/main/invoices/data/models/InvoiceModel';
+import { InvoiceModel } from '../service/models/InvoiceModel';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import type { PrefValue } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';

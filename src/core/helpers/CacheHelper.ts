@@ -1,4 +1,4 @@
-import { InvoiceModel } from '../../features/main/invoices/data/models/InvoiceModel';
+import { InvoiceModel } from '../service/models/InvoiceModel';
 import type { LanguageCode } from '../../generated/LocaleContext';
 import { PreferenceReadError, type PreferencesStore, type PrefValue } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStore/SecureStore';

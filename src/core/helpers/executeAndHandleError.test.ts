@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reply, startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
-import { LoginModel } from '../../features/auth/login/data/models/LoginModel';
+import { LoginModel } from '../service/models/LoginModel';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import { setConnectivity, type ConnectivityResult } from '../platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../platform/connectivity/SwitchableConnectivity';

@@ -1,8 +1,8 @@
-import { LoginModel } from '../../features/auth/login/data/models/LoginModel';
-import { PosData } from '../../features/auth/login/data/models/PosData';
-import { InvoiceDetailsModel } from '../../features/invoice_details/data/models/InvoiceDetailsModel';
-import { InvoiceModel } from '../../features/main/invoices/data/models/InvoiceModel';
-import { DeleteAccountModel } from '../../features/main/more/data/models/DeleteAccountModel';
+import { LoginModel } from './models/LoginModel';
+import { PosData } from './models/PosData';
+import { InvoiceDetailsModel } from './models/InvoiceDetailsModel';
+import { InvoiceModel } from './models/InvoiceModel';
+import { DeleteAccountModel } from './models/DeleteAccountModel';
 import { CategoryModel } from './models/CategoryModel';
 import { ProductModel } from './models/ProductModel';
 import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json';

@@ -5,7 +5,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../core/utils/json';
 import { S } from '../../../generated/l10n';
-import { InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
+import { InvoiceDetailsModel } from '../../../core/service/models/InvoiceDetailsModel';
 import type { LanguageCode } from '../../../generated/LocaleContext';
 import type { LocalSaleMarks } from '../domain/localInvoiceDetails';
 import { createA4PDF, totalQuantity } from './A4InvoiceDocument';

@@ -4,7 +4,7 @@ import { DateFormatType, stringFormat } from '../../../core/utils/extensions/dat
 import { Num } from '../../../core/utils/num';
 import { currentLocaleName, S } from '../../../generated/l10n';
 import type { OrderKind } from '../../../core/shared/entities/OrderType';
-import type { InvoiceDetailsModel, OrderDetailsVmModel } from '../data/models/InvoiceDetailsModel';
+import type { InvoiceDetailsModel, OrderDetailsVmModel } from '../../../core/service/models/InvoiceDetailsModel';
 import type { LocalSaleMarks } from '../domain/localInvoiceDetails';
 import type { DocumentFontFiles } from './documentFonts';
 import { isWebAddress } from './loadLogo';

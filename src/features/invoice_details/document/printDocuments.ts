@@ -1,5 +1,5 @@
 import { PrintHelper } from '../../../core/helpers/PrintHelper';
-import type { InvoiceDetailsModel } from '../data/models/InvoiceDetailsModel';
+import type { InvoiceDetailsModel } from '../../../core/service/models/InvoiceDetailsModel';
 import type { LocalSaleMarks } from '../domain/localInvoiceDetails';
 import { isWebAddress, loadLogo } from './loadLogo';
 import type { CapturedImage, RollReceiptKind } from './RollReceiptDocument';

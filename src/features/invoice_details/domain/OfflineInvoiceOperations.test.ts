@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Num } from '../../../core/utils/num';
-import { PosData } from '../../auth/login/data/models/PosData';
+import { PosData } from '../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../auth/login/presentation/currentPosData';
 import { recordLogs } from '../../../test/logs';
 import { OfflineInvoiceOperations as Ops, type PricedLine } from './OfflineInvoiceOperations';

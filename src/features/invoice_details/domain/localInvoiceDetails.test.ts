@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OfflineInvoiceEntity, OfflineInvoiceProductEntity } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import { Num } from '../../../core/utils/num';
-import { PosData } from '../../auth/login/data/models/PosData';
+import { PosData } from '../../../core/service/models/PosData';
 import { localInvoiceDetails } from './localInvoiceDetails';
 
 describe('a local invoice laid out as a server invoice', () => {

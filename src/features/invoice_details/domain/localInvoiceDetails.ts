@@ -3,8 +3,8 @@ import type { PaymentSplit } from '../../../core/money/paymentSplit';
 import type { OfflineInvoiceEntity } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import type { OrderType } from '../../../core/shared/entities/OrderType';
 import { Num } from '../../../core/utils/num';
-import type { PosData } from '../../auth/login/data/models/PosData';
-import { InvoiceDetailsModel, OrderDetailsVmModel, PaymentListModel, SpecificationsModel } from '../data/models/InvoiceDetailsModel';
+import type { PosData } from '../../../core/service/models/PosData';
+import { InvoiceDetailsModel, OrderDetailsVmModel, PaymentListModel, SpecificationsModel } from '../../../core/service/models/InvoiceDetailsModel';
 import { OfflineInvoiceOperations as Ops } from './OfflineInvoiceOperations';
 
 /**

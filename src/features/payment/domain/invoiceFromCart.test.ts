@@ -5,7 +5,7 @@ import { CartProductSpecsEntity } from '../../../core/shared/entities/CartProduc
 import { OfflineSpecificationDetailEntity } from '../../../core/shared/entities/OfflineInvoiceEntity';
 import { stringifyJson } from '../../../core/utils/json';
 import { Num } from '../../../core/utils/num';
-import { PosData } from '../../auth/login/data/models/PosData';
+import { PosData } from '../../../core/service/models/PosData';
 import { buildInvoiceRequest, buildOfflineInvoice, saleAmountPaid, type PaymentMethod, type Sale } from './invoiceFromCart';
 
 const option = (id: number, name: string, price: number) =>

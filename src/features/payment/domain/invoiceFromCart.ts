@@ -13,13 +13,13 @@ import { toHundredths } from '../../../core/money/hundredths';
 import { splitPayment, type PaymentSplit } from '../../../core/money/paymentSplit';
 import { pricedTotals } from '../../../core/money/pricedLines';
 import { riyals } from '../../../core/money/riyals';
-import type { PosData } from '../../auth/login/data/models/PosData';
+import type { PosData } from '../../../core/service/models/PosData';
 import {
   InvoiceModel,
   InvoiceProductSpecsModel,
   ListInvoiceDetailsVmModel,
   ListPaymentModel,
-} from '../../main/invoices/data/models/InvoiceModel';
+} from '../../../core/service/models/InvoiceModel';
 
 /** 0 until a tab is tapped, 1 cash, 2 card. */
 export type PaymentMethod = 0 | 1 | 2;

@@ -9,7 +9,7 @@ import { countingPart } from '../../main/invoices/domain/outbox/offlineNumbers';
 import type { SaleBooking } from '../../../core/shared/entities/SaleBooking';
 import { logger } from '../../../core/utils/logger';
 import { getCurrentPosData } from '../../auth/login/presentation/currentPosData';
-import type { InvoiceModel } from '../../main/invoices/data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../core/service/models/InvoiceModel';
 import type { SendOutcome } from '../../main/invoices/domain/outbox/SendOutcome';
 import type { InvoiceCubit } from '../../main/invoices/presentation/cubit/InvoiceCubit';
 import { buildInvoiceRequest, buildOfflineInvoice, saleAmountPaid, type PaymentMethod, type Sale } from '../domain/invoiceFromCart';

@@ -1,4 +1,4 @@
-import type { InvoiceModel } from '../../main/invoices/data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../core/service/models/InvoiceModel';
 import type { SendOutcome } from '../../main/invoices/domain/outbox/SendOutcome';
 import { journalBooking } from './journalBooking';
 import type { FollowBookingUseCase } from './usecases/FollowBookingUseCase';

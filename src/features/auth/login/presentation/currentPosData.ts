@@ -1,4 +1,4 @@
-import type { PosData } from '../data/models/PosData';
+import type { PosData } from '../../../../core/service/models/PosData';
 
 // The profile of the signed-in point of sale, held for the whole run; replaced by the next sign-in.
 let current: PosData | undefined;

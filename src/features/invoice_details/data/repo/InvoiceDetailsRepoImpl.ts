@@ -5,7 +5,7 @@ import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
 import { InvoiceDetailsRepo } from '../../domain/repo/InvoiceDetailsRepo';
-import type { InvoiceDetailsModel } from '../models/InvoiceDetailsModel';
+import type { InvoiceDetailsModel } from '../../../../core/service/models/InvoiceDetailsModel';
 
 export class InvoiceDetailsRepoImpl extends InvoiceDetailsRepo {
   constructor(private readonly api: ApiClient) {

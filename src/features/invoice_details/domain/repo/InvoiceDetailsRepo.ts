@@ -1,5 +1,5 @@
 import type { Result } from '../../../../core/resources/api/Result';
-import type { InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import type { InvoiceDetailsModel } from '../../../../core/service/models/InvoiceDetailsModel';
 import type { InvoiceDetailsEntity } from '../entities/InvoiceDetailsEntity';
 
 export abstract class InvoiceDetailsRepo {

@@ -8,7 +8,7 @@ import { demoBackOfficeForTests } from '../../../../test/demoBackOffice';
 import { fixtureApi } from '../../../../test/fixtureApi';
 import { reply } from '../../../../test/fixtureServer';
 import { loadMessages } from '../../../../test/messages';
-import { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import { BarcodeDataModel, InvoiceDetailsModel } from '../../../../core/service/models/InvoiceDetailsModel';
 import { InvoiceDetailsRepoImpl } from '../../data/repo/InvoiceDetailsRepoImpl';
 import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
 import { createDemoInvoice } from '../../../../test/createDemoInvoice';

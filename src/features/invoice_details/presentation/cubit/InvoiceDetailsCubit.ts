@@ -4,7 +4,7 @@ import { isoDateText } from '../../../../core/service/WireDate';
 import { logger } from '../../../../core/utils/logger';
 import { toHundredths } from '../../../../core/money/hundredths';
 import { amountPlainText } from '../../../../core/money/moneyText';
-import type { BarcodeDataModel, InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import type { BarcodeDataModel, InvoiceDetailsModel } from '../../../../core/service/models/InvoiceDetailsModel';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
 import type { LocalSaleMarks } from '../../domain/localInvoiceDetails';
 import type { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';

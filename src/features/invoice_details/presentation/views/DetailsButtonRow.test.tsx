@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
-import { PosData } from '../../../auth/login/data/models/PosData';
+import { PosData } from '../../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { InvoiceLogo, ProfileLogo } from '../widgets/CompanyLogo';
 import { DetailsButtonRow } from './DetailsButtonRow';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '../../../../core/dependency_injection/di';
 import { Num } from '../../../../core/utils/num';
-import { PosData } from '../../../auth/login/data/models/PosData';
+import { PosData } from '../../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { demoBackOfficeForTests } from '../../../../test/demoBackOffice';
 import { InvoiceDetailsRepoImpl } from '../../data/repo/InvoiceDetailsRepoImpl';

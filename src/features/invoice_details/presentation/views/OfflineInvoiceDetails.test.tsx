@@ -12,7 +12,7 @@ import {
 import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
-import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
+import { PosData, SalesPermission } from '../../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { OfflineInvoiceOperations } from '../../domain/OfflineInvoiceOperations';
 import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';

@@ -4,7 +4,7 @@ import { useNavigation } from '../../../../core/platform/navigator/useNavigation
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import type { Num } from '../../../../core/utils/num';
 import { useS } from '../../../../generated/useS';
-import { InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import { InvoiceDetailsModel } from '../../../../core/service/models/InvoiceDetailsModel';
 import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import type { ServerReceiptSizes } from '../widgets/ServerLineBlock';
 import { DetailsButtonRow } from './DetailsButtonRow';

@@ -6,9 +6,9 @@ import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../../core/platfor
 import { OfflineInvoiceEntity, OfflineInvoiceProductEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
 import { Num } from '../../../../core/utils/num';
-import { PosData } from '../../../auth/login/data/models/PosData';
+import { PosData } from '../../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
-import type { InvoiceDetailsModel } from '../../data/models/InvoiceDetailsModel';
+import type { InvoiceDetailsModel } from '../../../../core/service/models/InvoiceDetailsModel';
 import { GetInvoiceDetailsUseCase } from '../../domain/usecases/GetInvoiceDetailsUseCase';
 import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';

@@ -1,4 +1,4 @@
-import type { OrderDetailsVmModel } from '../../data/models/InvoiceDetailsModel';
+import type { OrderDetailsVmModel } from '../../../../core/service/models/InvoiceDetailsModel';
 import { PrinterRow } from './PrinterRow';
 import { PrinterTextView } from './PrinterTextView';
 import { asReceived, serverSpecificationLines } from './receiptTexts';

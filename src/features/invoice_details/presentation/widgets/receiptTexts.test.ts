@@ -5,7 +5,7 @@ import {
   OfflineSpecificationEntity,
 } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import { Num, plainNumberText } from '../../../../core/utils/num';
-import { OrderDetailsVmModel, PaymentListModel, SpecificationsModel } from '../../data/models/InvoiceDetailsModel';
+import { OrderDetailsVmModel, PaymentListModel, SpecificationsModel } from '../../../../core/service/models/InvoiceDetailsModel';
 import { drawnAtText, localSpecificationDetails, paymentMethodText, serverSpecificationLines, serverTotalQuantity } from './receiptTexts';
 
 describe('receipt texts', () => {

@@ -1,7 +1,7 @@
 import { formatDate } from '../../../../core/utils/extensions/datePattern';
 import type { OfflineInvoiceProductEntity, OfflineSpecificationDetailEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import type { Num } from '../../../../core/utils/num';
-import type { OrderDetailsVmModel, PaymentListModel } from '../../data/models/InvoiceDetailsModel';
+import type { OrderDetailsVmModel, PaymentListModel } from '../../../../core/service/models/InvoiceDetailsModel';
 
 /** A number as the JSON gave it: digits for an integer, plain number text otherwise; absent is empty. */
 export function asReceived(n: Num | undefined): string {

@@ -11,7 +11,7 @@ import { toastStore } from '../../../../core/shared/widgets/defaultSnackBar';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { parseJson, type JsonObject } from '../../../../core/utils/json';
 import { Num } from '../../../../core/utils/num';
-import { PosData, SalesPermission } from '../../../auth/login/data/models/PosData';
+import { PosData, SalesPermission } from '../../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { registerOutboxStack } from '../../../../test/outboxStack';
 import { demoBackOfficeForTests } from '../../../../test/demoBackOffice';

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SwitchableConnectivity } from '../../../../core/platform/connectivity/SwitchableConnectivity';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { Num } from '../../../../core/utils/num';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../../main/invoices/data/models/InvoiceModel';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../../../core/service/models/InvoiceModel';
 import { fixtureApi } from '../../../../test/fixtureApi';
 import { reply } from '../../../../test/fixtureServer';
 import { MemoryJournalTable } from '../../../../test/MemoryJournalTable';

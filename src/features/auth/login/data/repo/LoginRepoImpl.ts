@@ -5,8 +5,8 @@ import type { ApiClient } from '../../../../../core/service/ApiClient';
 import { logger } from '../../../../../core/utils/logger';
 import type { LoginEntity } from '../../domain/entities/LoginEntity';
 import { LoginRepo } from '../../domain/repo/LoginRepo';
-import type { LoginModel } from '../models/LoginModel';
-import type { PosData } from '../models/PosData';
+import type { LoginModel } from '../../../../../core/service/models/LoginModel';
+import type { PosData } from '../../../../../core/service/models/PosData';
 import { PosDataCache } from './PosDataCache';
 
 export class LoginRepoImpl extends LoginRepo {

@@ -1,7 +1,7 @@
 import { readKeptRecord } from '../../../../../core/helpers/keptRecords';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import type { KeptCopy } from '../../../../../core/shared/entities/KeptCopy';
-import { PosData } from '../models/PosData';
+import { PosData } from '../../../../../core/service/models/PosData';
 
 const PROFILE = 'profile';
 

@@ -1,6 +1,6 @@
 import type { Result } from '../../../../../core/resources/api/Result';
-import type { LoginModel } from '../../data/models/LoginModel';
-import type { PosData } from '../../data/models/PosData';
+import type { LoginModel } from '../../../../../core/service/models/LoginModel';
+import type { PosData } from '../../../../../core/service/models/PosData';
 import type { LoginEntity } from '../entities/LoginEntity';
 
 export abstract class LoginRepo {

@@ -1,5 +1,5 @@
 import type { Result } from '../../../../../core/resources/api/Result';
-import type { PosData } from '../../data/models/PosData';
+import type { PosData } from '../../../../../core/service/models/PosData';
 import type { LoginRepo } from '../repo/LoginRepo';
 
 export class GetPosDataUseCase {

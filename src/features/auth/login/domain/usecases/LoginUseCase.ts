@@ -1,5 +1,5 @@
 import type { Result } from '../../../../../core/resources/api/Result';
-import type { LoginModel } from '../../data/models/LoginModel';
+import type { LoginModel } from '../../../../../core/service/models/LoginModel';
 import type { LoginEntity } from '../entities/LoginEntity';
 import type { LoginRepo } from '../repo/LoginRepo';
 

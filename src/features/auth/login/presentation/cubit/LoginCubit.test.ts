@@ -5,7 +5,7 @@ import { watchCubits } from '../../../../../test/cubits';
 import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { recordLogs } from '../../../../../test/logs';
 import { loadMessages } from '../../../../../test/messages';
-import { LoginModel } from '../../data/models/LoginModel';
+import { LoginModel } from '../../../../../core/service/models/LoginModel';
 import { LoginRepoImpl } from '../../data/repo/LoginRepoImpl';
 import { GetPosDataUseCase } from '../../domain/usecases/GetPosDataUseCase';
 import { LoginUseCase } from '../../domain/usecases/LoginUseCase';

@@ -2,7 +2,7 @@ import { Cubit } from '../../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../../core/shared/cubit/hooks';
 import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
 import { isValidEmail } from '../../../../../core/utils/AppConstants';
-import type { LoginModel } from '../../data/models/LoginModel';
+import type { LoginModel } from '../../../../../core/service/models/LoginModel';
 import type { GetPosDataUseCase } from '../../domain/usecases/GetPosDataUseCase';
 import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import { LoginStates } from './LoginStates';

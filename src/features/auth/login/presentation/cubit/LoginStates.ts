@@ -1,5 +1,5 @@
 import { callStates, state, type CallStates, type Variant } from '../../../../../core/shared/cubit/State';
-import type { PosData } from '../../data/models/PosData';
+import type { PosData } from '../../../../../core/service/models/PosData';
 import type { LoginEntity } from '../../domain/entities/LoginEntity';
 
 // The sign-in answer's text form masks its token, so these states can go to the log as they are.

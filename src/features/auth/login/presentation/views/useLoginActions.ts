@@ -7,7 +7,7 @@ import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
 import { useIsMounted } from '../../../../../core/shared/hooks/useIsMounted';
 import { AppVars } from '../../../../../core/utils/AppVars';
 import { HomeStart } from '../../../../main/home/presentation/HomeStart';
-import { LoginModel } from '../../data/models/LoginModel';
+import { LoginModel } from '../../../../../core/service/models/LoginModel';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginStates } from '../cubit/LoginStates';
 import { setCurrentPosData } from '../currentPosData';

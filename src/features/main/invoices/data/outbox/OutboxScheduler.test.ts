@@ -7,7 +7,7 @@ import { AppVars } from '../../../../../core/utils/AppVars';
 import { stringifyJson } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
-import { InvoiceModel } from '../models/InvoiceModel';
+import { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { OutboxScheduler, retryMsSetting } from './OutboxScheduler';
 import { freshStores } from '../../../../../test/stores';

@@ -4,7 +4,7 @@ import { LocalStoragePreferences } from '../../../../../core/platform/preference
 import { MemorySecureStore } from '../../../../../core/platform/secureStore/MemorySecureStore';
 import { Num } from '../../../../../core/utils/num';
 import { freshStores } from '../../../../../test/stores';
-import { InvoiceModel } from '../models/InvoiceModel';
+import { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import { PendingInvoiceStore } from './PendingInvoiceStore';
 
 const LIST = `tavro.${CacheKeys.cachedInvoiceListKey}`;

@@ -3,7 +3,7 @@ import { isJsonObject, parseJson } from '../../../../../core/utils/json';
 import { logger } from '../../../../../core/utils/logger';
 import { NEW_ENTRY_STATE, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing } from '../../domain/outbox/PendingEntry';
 import { PendingStore } from '../../domain/outbox/PendingStore';
-import { InvoiceModel } from '../models/InvoiceModel';
+import { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import { drawDevicePart as drawRandomPart, nextOfflineNo, numbersIn } from '../../domain/outbox/offlineNumbers';
 import { alignStates, writeStates } from './pendingEntryStates';
 

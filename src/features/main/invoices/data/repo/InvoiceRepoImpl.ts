@@ -7,7 +7,7 @@ import { Num } from '../../../../../core/utils/num';
 import type { InvoiceEntity } from '../../domain/entities/InvoiceEntity';
 import { SignInRefused, type SubmitResult } from '../../domain/outbox/SendOutcome';
 import { InvoiceRepo, type DatedInvoices, type InvoiceListPage } from '../../domain/repo/InvoiceRepo';
-import type { InvoiceModel } from '../models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import { isSignInRefusal, submitResult } from './submitResult';
 
 export class InvoiceRepoImpl extends InvoiceRepo {

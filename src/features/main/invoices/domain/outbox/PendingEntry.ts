@@ -1,6 +1,6 @@
 import type { OfflineInvoiceEntity } from '../../../../../core/shared/entities/OfflineInvoiceEntity';
 import type { Num } from '../../../../../core/utils/num';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 
 /** Where a pending invoice stands: waiting to be sent, being sent, or refused by the server. */
 export type PendingStatus = 'waiting' | 'sending' | 'refused';

@@ -1,4 +1,4 @@
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { NewSale, PendingEntry, PendingEntryState, PendingListing } from './PendingEntry';
 
 /** The pending list on the device with each entry's state. Every change is one step, in order. */

@@ -12,7 +12,7 @@ import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/u
 import { Num } from '../../../../../core/utils/num';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
 import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../../../../core/service/models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { FRESH_SALE_MS, type SaleOutbox } from './SaleOutbox';
 import { freshStores } from '../../../../../test/stores';

@@ -2,7 +2,7 @@ import { getConnectivity, isOnline, type Connectivity } from '../../../../../cor
 import type { TabLocks } from '../../../../../core/platform/locks/TabLocks';
 import { DataSource } from '../../../../../core/resources/api/DataSource';
 import { logger } from '../../../../../core/utils/logger';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { InvoiceRepo } from '../repo/InvoiceRepo';
 import { findBookedInvoice, isSearchable, type SaleKey } from './findBookedInvoice';
 import { isOwnSale, type NewSale, type PendingEntry, type PendingListing, type SaleOwner } from './PendingEntry';

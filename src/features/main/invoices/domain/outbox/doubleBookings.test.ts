@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Num } from '../../../../../core/utils/num';
-import { InvoiceModel } from '../../data/models/InvoiceModel';
+import { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import { doubleBookings } from './doubleBookings';
 
 const invoice = (id: number, offlineNo: string, employee = 5, pos = 102) =>

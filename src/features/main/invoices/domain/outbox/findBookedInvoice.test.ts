@@ -5,7 +5,7 @@ import { AppVars } from '../../../../../core/utils/AppVars';
 import { parseJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
-import { InvoiceModel } from '../../data/models/InvoiceModel';
+import { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import { InvoiceRepoImpl } from '../../data/repo/InvoiceRepoImpl';
 import { LIST_PAGE_SIZE, SEARCH_MARGIN_MS, findBookedInvoice, isSameSale, type SaleKey } from './findBookedInvoice';
 import { apiFor } from '../../../../../test/fixtureApi';

@@ -1,6 +1,6 @@
 import { fail, ok, type Result } from '../../../../../core/resources/api/Result';
 import type { Num } from '../../../../../core/utils/num';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { InvoiceEntity } from '../entities/InvoiceEntity';
 import type { InvoiceRepo } from '../repo/InvoiceRepo';
 import { hasDevicePart } from './offlineNumbers';

@@ -1,5 +1,5 @@
 import type { Result } from '../../../../../core/resources/api/Result';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { InvoiceEntity } from '../entities/InvoiceEntity';
 import type { SubmitResult } from '../outbox/SendOutcome';
 

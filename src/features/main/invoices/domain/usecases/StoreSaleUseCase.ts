@@ -1,4 +1,4 @@
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { NewSale } from '../outbox/PendingEntry';
 import type { SaleOutbox } from '../outbox/SaleOutbox';
 

@@ -6,7 +6,7 @@ import { AppVars } from '../../../../../core/utils/AppVars';
 import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
 import { Num } from '../../../../../core/utils/num';
 import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../../../../core/service/models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { InvoiceCubit, type InvoiceState } from './InvoiceCubit';
 import { freshStores } from '../../../../../test/stores';

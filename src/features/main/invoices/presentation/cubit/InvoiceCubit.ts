@@ -3,7 +3,7 @@ import { Cubit } from '../../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../../core/shared/cubit/hooks';
 import { logger } from '../../../../../core/utils/logger';
 import { S } from '../../../../../generated/l10n';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { NewSale } from '../../domain/outbox/PendingEntry';
 import type { SendOutcome } from '../../domain/outbox/SendOutcome';
 import type { CreateInvoiceUseCase } from '../../domain/usecases/CreateInvoiceUseCase';

@@ -1,5 +1,5 @@
 import { callStates, state, type CallStates, type Variant } from '../../../../../core/shared/cubit/State';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { InvoiceEntity } from '../../domain/entities/InvoiceEntity';
 
 export type InvoiceState =

@@ -18,7 +18,7 @@ import { reply, startFixtureServer, type FixtureServer, type RecordedRequest } f
 import { recordLogs } from '../../../../../test/logs';
 import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
 import { CartCubit } from '../../../../payment/presentation/cubit/CartCubit';
-import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../data/models/InvoiceModel';
+import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../../../../core/service/models/InvoiceModel';
 import { registerOutboxStack } from '../../../../../test/outboxStack';
 import { InvoicesView } from './InvoicesView';
 import { PendingInvoiceStore } from '../../data/outbox/PendingInvoiceStore';

@@ -6,7 +6,7 @@ import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnack
 import { logger } from '../../../../../core/utils/logger';
 import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
-import type { InvoiceModel } from '../../data/models/InvoiceModel';
+import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { SendOutcome } from '../../domain/outbox/SendOutcome';
 import type { InvoiceCubit } from '../cubit/InvoiceCubit';
 

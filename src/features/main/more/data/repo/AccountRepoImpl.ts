@@ -5,7 +5,7 @@ import { AppVars } from '../../../../../core/utils/AppVars';
 import { Num } from '../../../../../core/utils/num';
 import { DeleteAccountEntity } from '../../domain/entities/DeleteAccountEntity';
 import { AccountRepo } from '../../domain/repo/AccountRepo';
-import type { DeleteAccountModel } from '../models/DeleteAccountModel';
+import type { DeleteAccountModel } from '../../../../../core/service/models/DeleteAccountModel';
 
 export class AccountRepoImpl extends AccountRepo {
   constructor(private readonly api: ApiClient) {

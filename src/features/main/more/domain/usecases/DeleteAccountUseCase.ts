@@ -1,5 +1,5 @@
 import type { Result } from '../../../../../core/resources/api/Result';
-import type { DeleteAccountModel } from '../../data/models/DeleteAccountModel';
+import type { DeleteAccountModel } from '../../../../../core/service/models/DeleteAccountModel';
 import type { DeleteAccountEntity } from '../entities/DeleteAccountEntity';
 import type { AccountRepo } from '../repo/AccountRepo';
 

@@ -7,7 +7,7 @@ import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { fixtureApi } from '../../../../../test/fixtureApi';
 import { reply } from '../../../../../test/fixtureServer';
 import { loadMessages } from '../../../../../test/messages';
-import { DeleteAccountModel } from '../../data/models/DeleteAccountModel';
+import { DeleteAccountModel } from '../../../../../core/service/models/DeleteAccountModel';
 import { AccountRepoImpl } from '../../data/repo/AccountRepoImpl';
 import { DeleteAccountEntity } from '../../domain/entities/DeleteAccountEntity';
 import { DeleteAccountUseCase } from '../../domain/usecases/DeleteAccountUseCase';

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../../core/shared/cubit/hooks';
-import type { DeleteAccountModel } from '../../data/models/DeleteAccountModel';
+import type { DeleteAccountModel } from '../../../../../core/service/models/DeleteAccountModel';
 import type { DeleteAccountUseCase } from '../../domain/usecases/DeleteAccountUseCase';
 import { AccountStates } from './AccountStates';
 

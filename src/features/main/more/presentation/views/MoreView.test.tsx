@@ -16,7 +16,7 @@ import { apiFor } from '../../../../../test/fixtureApi';
 import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
 import { recordLogs } from '../../../../../test/logs';
 import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
-import { PosData } from '../../../../auth/login/data/models/PosData';
+import { PosData } from '../../../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
 import { OutboxScheduler } from '../../../invoices/data/outbox/OutboxScheduler';
 import { registerOutboxStack } from '../../../../../test/outboxStack';

@@ -6,7 +6,7 @@ import { Num } from '../../../../../core/utils/num';
 import { S } from '../../../../../generated/l10n';
 import { useS } from '../../../../../generated/useS';
 import { getCurrentPosData } from '../../../../auth/login/presentation/currentPosData';
-import { DeleteAccountModel } from '../../data/models/DeleteAccountModel';
+import { DeleteAccountModel } from '../../../../../core/service/models/DeleteAccountModel';
 import { signOutAfterDeletion } from '../actions/signOutAfterDeletion';
 import { AccountCubitContext } from '../cubit/AccountCubit';
 import { defaultAlertDialog } from './defaultAlertDialog';

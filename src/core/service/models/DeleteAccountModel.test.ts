@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Num } from '../../../../../core/utils/num';
+import { Num } from '../../utils/num';
 import { DeleteAccountModel } from './DeleteAccountModel';
 
 describe('DeleteAccountModel', () => {

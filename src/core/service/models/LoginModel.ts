@@ -1,4 +1,4 @@
-import { wire, writeRecord } from '../../../../../core/service/wire';
+import { wire, writeRecord } from '../wire';
 
 /**
  * Both directions of the sign-in (OAuth 2.0 password grant): the request carries `username`,

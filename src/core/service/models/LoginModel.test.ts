@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatError } from '../../../../../core/service/WireFormatError';
-import { parseJson, type JsonObject } from '../../../../../core/utils/json';
-import { Num } from '../../../../../core/utils/num';
+import { WireFormatError } from '../WireFormatError';
+import { parseJson, type JsonObject } from '../../utils/json';
+import { Num } from '../../utils/num';
 import { LoginModel } from './LoginModel';
 
 const ANSWER = `{"access_token":"tok-123","token_type":"bearer","expires_in":1209599,"userName":"cashier@tavro.example",

@@ -1,4 +1,4 @@
-import { wire, writeRecord } from '../../../../../core/service/wire';
+import { wire, writeRecord } from '../wire';
 
 // Written only to keep the profile on the device for offline starts; never sent back to the server.
 const KEPT_FORM = { writes: 'all', absent: 'omit' } as const;

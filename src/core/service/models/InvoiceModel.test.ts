@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../../../../../core/utils/json';
-import { Num } from '../../../../../core/utils/num';
+import { parseJson, stringifyJson, type JsonObject } from '../../utils/json';
+import { Num } from '../../utils/num';
 import { CustomerModel, InvoiceModel, InvoiceProductSpecsModel, ListInvoiceDetailsVmModel, ListPaymentModel } from './InvoiceModel';
-import { itRejects } from '../../../../../test/caseTables';
+import { itRejects } from '../../../test/caseTables';
 
 const rewrite = (text: string) => stringifyJson(InvoiceModel.fromJson(parseJson(text) as JsonObject).toJson());
 

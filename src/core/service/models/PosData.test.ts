@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '../../../../../core/utils/json';
-import { Num } from '../../../../../core/utils/num';
+import { parseJson, type JsonObject } from '../../utils/json';
+import { Num } from '../../utils/num';
 import { PosData, SalesPermission } from './PosData';
-import { itRejects } from '../../../../../test/caseTables';
+import { itRejects } from '../../../test/caseTables';
 
 const read = (text: string) => PosData.fromJson(parseJson(text) as JsonObject);
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isoDateText } from '../../../../core/service/WireDate';
-import { parseJson, type JsonObject } from '../../../../core/utils/json';
-import { Num } from '../../../../core/utils/num';
+import { isoDateText } from '../WireDate';
+import { parseJson, type JsonObject } from '../../utils/json';
+import { Num } from '../../utils/num';
 import { InvoiceDetailsModel } from './InvoiceDetailsModel';
-import { itRejects } from '../../../../test/caseTables';
+import { itRejects } from '../../../test/caseTables';
 
 const read = (text: string) => InvoiceDetailsModel.fromJson(parseJson(text) as JsonObject);
 

@@ -1,5 +1,5 @@
-import { ALL_FIELDS_WITH_NULLS, wire, writeRecord } from '../../../../../core/service/wire';
-import { stringifyJson } from '../../../../../core/utils/json';
+import { ALL_FIELDS_WITH_NULLS, wire, writeRecord } from '../wire';
+import { stringifyJson } from '../../utils/json';
 
 /** One chosen option of an invoice line. */
 export class InvoiceProductSpecsModel extends writeRecord(

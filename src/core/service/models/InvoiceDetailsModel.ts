@@ -1,4 +1,4 @@
-import { readRecord, wire, writeRecord } from '../../../../core/service/wire';
+import { readRecord, wire, writeRecord } from '../wire';
 
 /** The data of the VAT QR code of a server invoice. */
 export class BarcodeDataModel extends readRecord('BarcodeDataModel', {

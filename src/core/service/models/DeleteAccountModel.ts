@@ -1,4 +1,4 @@
-import { wire, writeRecord } from '../../../../../core/service/wire';
+import { wire, writeRecord } from '../wire';
 
 /** Both directions of account deletion: the employee id goes out, the server's message comes back. */
 export class DeleteAccountModel extends writeRecord(
