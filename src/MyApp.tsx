@@ -8,6 +8,7 @@ import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
 import { defaultSnackBar } from './core/shared/widgets/defaultSnackBar';
 import { OfflineBanner } from './core/shared/widgets/OfflineBanner';
 import { ToastHost } from './core/shared/widgets/ToastHost';
+import { textSizeVariables } from './core/utils/CustomTextStyle';
 import { isDeviceTablet, setIsMobile, setScreenSize, useScreenSize } from './core/utils/screen';
 import { KeptCartRepoImpl } from './features/payment/data/repo/KeptCartRepoImpl';
 import { CartCubit, CartCubitContext } from './features/payment/presentation/cubit/CartCubit';
@@ -43,7 +44,7 @@ export function MyApp({ startLocale }: { startLocale: LanguageCode }) {
   return (
     <LocaleContext.Provider value={localeValue}>
       <CartCubitContext.Provider value={cart}>
-        <div className="app-frame" dir={locale === 'ar' ? 'rtl' : 'ltr'} lang={locale}>
+        <div className="app-frame" dir={locale === 'ar' ? 'rtl' : 'ltr'} lang={locale} style={textSizeVariables()}>
           <StackNavigator
             home={<MainView />}
             onGenerateRoute={AppRouters.routeGenerator}

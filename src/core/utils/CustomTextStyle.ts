@@ -42,3 +42,28 @@ export const CustomTextStyle = Object.defineProperties(
     Object.entries(styles).map(([name, get]) => [name, { get, enumerable: true }]),
   ),
 ) as Readonly<Record<StyleName, CSSProperties>>;
+
+const sizeVariables: Readonly<Record<StyleName, string>> = {
+  kTextStyleF7: '--text-f7',
+  kTextStyleF8: '--text-f8',
+  kTextStyleF10: '--text-f10',
+  kTextStyleF11: '--text-f11',
+  kTextStyleF12: '--text-f12',
+  kTextStyleF14: '--text-f14',
+  kTextStyleF15: '--text-f15',
+  kTextStyleF16: '--text-f16',
+  kTextStyleF18: '--text-f18',
+  kTextStyleF20: '--text-f20',
+  kFormFieldTextStyle: '--text-form-field',
+  kBtnTextStyle: '--text-button',
+};
+
+/**
+ * Each style's size as a CSS variable (`--text-f14`), for the frame to set: the one part of a text
+ * style computed at run time, so CSS modules can write the rest.
+ */
+export function textSizeVariables(): CSSProperties {
+  return Object.fromEntries(
+    (Object.keys(sizeVariables) as StyleName[]).map((name) => [sizeVariables[name], `${CustomTextStyle[name].fontSize}px`]),
+  ) as CSSProperties;
+}

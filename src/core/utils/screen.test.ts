@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomTextStyle } from './CustomTextStyle';
+import { CustomTextStyle, textSizeVariables } from './CustomTextStyle';
 import { Dimensions, resetDimensionsForTests } from './Dimensions';
 import { Gaps } from './gaps';
 import {
@@ -81,6 +81,15 @@ describe('text styles', () => {
     expect(CustomTextStyle.kBtnTextStyle.fontSize).toBe(14);
     useScreen(720, 1600, true);
     expect(CustomTextStyle.kBtnTextStyle.fontSize).toBe(32);
+  });
+
+  it.each([
+    [720, 1600, true, { '--text-f7': '14px', '--text-f14': '28px', '--text-f20': '40px', '--text-form-field': '32px', '--text-button': '32px' }],
+    [1280, 800, false, { '--text-f7': '7px', '--text-f14': '14px', '--text-f20': '20px', '--text-form-field': '14px', '--text-button': '14px' }],
+  ])('gives CSS each style\'s size on a %i × %i screen (phone: %s)', (width, height, mobile, sizes) => {
+    useScreen(width, height, mobile);
+    expect(textSizeVariables()).toMatchObject(sizes);
+    expect(Object.keys(textSizeVariables())).toHaveLength(12);
   });
 });
 
