@@ -38,14 +38,18 @@ export interface LineTotals {
   readonly total: number;
 }
 
-/** Every figure in halalas. */
-export interface InvoiceTotals {
+/** The figures of a sale, or of a sum of sales, in halalas. */
+export interface MoneyTotals {
   readonly subtotal: number;
   readonly discount: number;
   readonly afterDiscount: number;
   readonly vat: number;
   /** What the customer pays: after discount, with VAT. */
   readonly total: number;
+}
+
+/** Every figure in halalas. */
+export interface InvoiceTotals extends MoneyTotals {
   readonly groups: readonly VatGroup[];
   /** In the order of the lines given. */
   readonly lines: readonly LineTotals[];

@@ -1,3 +1,5 @@
+import type { MoneyTotals, VatGroup } from '../../../../core/money/invoiceTotals';
+
 /** What the back office made of a journal sale, as the outbox last told. */
 export type JournalBooking =
   | { readonly state: 'waiting' }
@@ -5,11 +7,7 @@ export type JournalBooking =
   | { readonly state: 'refused'; readonly reason: string };
 
 /** One VAT rate's share of a sale, in halalas; the rate in hundredths of a point (1500 is 15 %). */
-export interface JournalVat {
-  readonly taxRate: number;
-  readonly afterDiscount: number;
-  readonly vat: number;
-}
+export type JournalVat = Pick<VatGroup, 'taxRate' | 'afterDiscount' | 'vat'>;
 
 export interface JournalLine {
   readonly name: string;
@@ -28,7 +26,7 @@ export interface JournalPayments {
  * A sale as the device's journal keeps it, every amount in halalas. Written when the sale is stored
  * for sending and never sent anywhere; only its booking changes afterwards.
  */
-export interface JournalSale {
+export interface JournalSale extends MoneyTotals {
   /** The offline number the sale was stored under. */
   readonly offlineNo: string;
   /** The order number its receipt shows, when it has one. */
@@ -37,13 +35,7 @@ export interface JournalSale {
   readonly at: number;
   readonly shiftNo: number;
   readonly lines: readonly JournalLine[];
-  readonly subtotal: number;
-  readonly discount: number;
-  readonly afterDiscount: number;
   readonly vatGroups: readonly JournalVat[];
-  readonly vat: number;
-  /** What the customer pays. */
-  readonly total: number;
   readonly payments: JournalPayments;
   /** Cash handed over by the customer and the change given back; absent when no cash was tendered. */
   readonly cashReceived?: number;
