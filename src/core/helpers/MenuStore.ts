@@ -1,5 +1,6 @@
 import { IndexedDbKeptAnswerTable } from '../platform/menuStore/IndexedDbKeptAnswerTable';
 import type { KeptAnswerTable } from '../platform/menuStore/KeptAnswerTable';
+import { tableOnFirstUse } from '../platform/storage/indexedDb';
 import { whenIdle } from '../platform/whenIdle';
 import { parseJson, stringifyJson, type JsonValue } from '../utils/json';
 import { logger } from '../utils/logger';
@@ -29,19 +30,7 @@ interface Setup {
 // A keep when idle waits at most this long, so a busy screen does not leave the menu unkept.
 const IDLE_WAIT_MS = 1_000;
 
-function browserTable(): () => Promise<KeptAnswerTable | undefined> {
-  let opened: Promise<KeptAnswerTable | undefined> | undefined;
-  return () =>
-    (opened ??=
-      typeof indexedDB === 'undefined'
-        ? Promise.resolve(undefined)
-        : IndexedDbKeptAnswerTable.open().catch((error: unknown) => {
-            logger.warning(`The menu cannot be kept on this device: ${String(error)}`);
-            return undefined;
-          }));
-}
-
-let setup: Setup = { table: browserTable(), account: signedInAccount, now: () => Date.now(), idle: () => whenIdle(IDLE_WAIT_MS) };
+let setup: Setup = { table: tableOnFirstUse(() => IndexedDbKeptAnswerTable.open(), 'The menu cannot be kept on this device'), account: signedInAccount, now: () => Date.now(), idle: () => whenIdle(IDLE_WAIT_MS) };
 // Raised by every erase: an answer asked for before it is not kept after it.
 let generation = 0;
 // The keeps still being written, one after another, with the names they write. An answer is shown

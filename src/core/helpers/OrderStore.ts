@@ -1,5 +1,6 @@
 import { IndexedDbOrderTable } from '../platform/orderStore/IndexedDbOrderTable';
 import type { OrderTable } from '../platform/orderStore/OrderTable';
+import { tableOnFirstUse } from '../platform/storage/indexedDb';
 import { parseJson, stringifyJson, type JsonValue } from '../utils/json';
 import { logger } from '../utils/logger';
 import { signedInAccount, type AccountKeySource } from './signedInAccount';
@@ -9,19 +10,7 @@ interface Setup {
   readonly account: AccountKeySource;
 }
 
-function browserTable(): () => Promise<OrderTable | undefined> {
-  let opened: Promise<OrderTable | undefined> | undefined;
-  return () =>
-    (opened ??=
-      typeof indexedDB === 'undefined'
-        ? Promise.resolve(undefined)
-        : IndexedDbOrderTable.open().catch((error: unknown) => {
-            logger.warning(`Orders cannot be kept on this device: ${String(error)}`);
-            return undefined;
-          }));
-}
-
-let setup: Setup = { table: browserTable(), account: signedInAccount };
+let setup: Setup = { table: tableOnFirstUse(() => IndexedDbOrderTable.open(), 'Orders cannot be kept on this device'), account: signedInAccount };
 // Writes and erases run one after another in the order they were asked for; reads wait for them,
 // so a read never finds the store behind a change already made on the screen.
 let writing: Promise<void> = Promise.resolve();

@@ -1,3 +1,5 @@
+import { logger } from '../../utils/logger';
+
 /** Opens (and on first use creates) a database of one version whose object stores are `stores`. */
 export function openDatabase(factory: IDBFactory, name: string, stores: readonly string[], failure: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -20,3 +22,19 @@ export function settle(tx: IDBTransaction, done: () => void, reject: (e: unknown
 
 // Every key that starts with the prefix sorts between it and the prefix followed by the last code unit.
 export const startingWith = (prefix: string): IDBKeyRange => IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+
+/**
+ * The table `open` makes, opened once on first use; undefined where the browser has no IndexedDB or
+ * refuses to open it (logged as `unavailable`), so the app goes on without what it keeps.
+ */
+export function tableOnFirstUse<T>(open: () => Promise<T>, unavailable: string): () => Promise<T | undefined> {
+  let opened: Promise<T | undefined> | undefined;
+  return () =>
+    (opened ??=
+      typeof indexedDB === 'undefined'
+        ? Promise.resolve(undefined)
+        : open().catch((error: unknown) => {
+            logger.warning(`${unavailable}: ${String(error)}`);
+            return undefined;
+          }));
+}
