@@ -1,12 +1,5 @@
-import type { Num } from '../../utils/num';
-import { entityClass, field } from './entityRecord';
+import { ProductSpecificationModel } from '../../service/models/ProductModel';
+import { entityClass, fieldsOfRecord } from './entityRecord';
 
-/** The link of a specification group to a product. */
-export class ProductSpecificationEntity extends entityClass('ProductSpecificationEntity', {
-  Id: field.optional<Num>(),
-  SpecificationId: field.optional<Num>(),
-  ProductId: field.optional<Num>(),
-  EmpId: field.optional<Num>(),
-  CreationDate: field.optional<Date>(),
-  StatusId: field.optional<Num>(),
-}) {}
+/** The link of a specification group to a product, field for field as the server sent it. */
+export class ProductSpecificationEntity extends entityClass('ProductSpecificationEntity', fieldsOfRecord(ProductSpecificationModel.schema)) {}

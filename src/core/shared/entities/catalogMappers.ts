@@ -7,30 +7,15 @@ import { SpecificationDetailEntity } from './SpecificationDetailEntity';
 import { SpecificationEntity } from './SpecificationEntity';
 
 // The entities copy the wire records without defaults: a missing value, or a missing list, stays missing.
+// An entity that holds its record's own fields takes them as they are.
 
 export function categoryFromModel(m: CategoryModel): CategoryEntity {
-  return new CategoryEntity({
-    page: m.page,
-    limit: m.limit,
-    CategoryID: m.CategoryID,
-    CategoryCode: m.CategoryCode,
-    CategoryImg: m.CategoryImg,
-    CategoryName: m.CategoryName,
-    FilePath: m.FilePath,
-  });
+  return new CategoryEntity({ ...m });
 }
 
 /** A category back in its wire form, for the request of its products. */
 export function categoryToModel(e: CategoryEntity): CategoryModel {
-  return new CategoryModel({
-    page: e.page,
-    limit: e.limit,
-    CategoryID: e.CategoryID,
-    CategoryCode: e.CategoryCode,
-    CategoryImg: e.CategoryImg,
-    CategoryName: e.CategoryName,
-    FilePath: e.FilePath,
-  });
+  return new CategoryModel({ ...e });
 }
 
 export function specificationDetailFromModel(m: SpecificationDetailModel): SpecificationDetailEntity {
@@ -46,14 +31,7 @@ export function specificationDetailFromModel(m: SpecificationDetailModel): Speci
 }
 
 export function productSpecificationFromModel(m: ProductSpecificationModel): ProductSpecificationEntity {
-  return new ProductSpecificationEntity({
-    Id: m.Id,
-    SpecificationId: m.SpecificationId,
-    ProductId: m.ProductId,
-    EmpId: m.EmpId,
-    CreationDate: m.CreationDate,
-    StatusId: m.StatusId,
-  });
+  return new ProductSpecificationEntity({ ...m });
 }
 
 export function specificationFromModel(m: SpecificationModel): SpecificationEntity {

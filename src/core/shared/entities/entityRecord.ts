@@ -1,3 +1,4 @@
+import type { FieldCodec, Schema } from '../../service/wire';
 import { deepEqual, textOf } from '../../utils/deepEqual';
 
 /** The data fields of a record class (its methods left out), as declared (required ones stay required). */
@@ -25,6 +26,11 @@ export const field = {
 };
 
 export type EntitySchema = Readonly<Record<string, EntityField<unknown>>>;
+
+/** The entity fields of a server record copied field for field: each optional, of the same type, in the record's order. */
+export function fieldsOfRecord<S extends Schema>(schema: S): { readonly [K in keyof S]: EntityField<S[K] extends FieldCodec<infer T> ? T : never, false> } {
+  return Object.fromEntries(Object.keys(schema).map((name) => [name, field.optional()])) as never;
+}
 
 type TypeOf<F> = F extends EntityField<infer T> ? T : never;
 type RequiredKeys<S extends EntitySchema> = { [K in keyof S]: S[K] extends EntityField<unknown, true> ? K : never }[keyof S];
