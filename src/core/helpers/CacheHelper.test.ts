@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InvoiceModel } from '../service/models/InvoiceModel';
 import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import type { PrefValue } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { deepEqual } from '../utils/deepEqual';
-import { isJsonObject, parseJson, stringifyJson } from '../utils/json';
 import { addLogSink, setConsoleLogging, type LogRecord } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheHelper, CacheKeys } from './CacheHelper';
@@ -12,19 +10,16 @@ import type { LanguageCode } from '../../generated/LocaleContext';
 
 const LIST = CacheKeys.cachedInvoiceListKey;
 
-/** A pending invoice request as the payment flow builds it; `n` tells copies apart. */
-function invoice(n: number): InvoiceModel {
-  const json = parseJson(
-    `{"DicountPrecentage":10.0,"EmployeeID":2,"OfflineNO":"${n}","CustomerID":0,"PointOfSale":3,` +
-      `"Comment":"Invoice offline No. ${n}","ListInvoiceDetailsVM":[{"ProductID":5,"Quantity":2,"Price":12.5,` +
-      `"TaxID":1,"ProductSpecifications":[]}],"ListPayment":[{"PaymentMethodId":1,"PaymentMethodName":"Cash",` +
-      `"CustomerId":0,"PointOfSaleIdId":3,"PaymentAmount":25.0}],"NoPointLoyalty":0}`,
-  );
-  if (!isJsonObject(json)) throw new Error('fixture is not an object');
-  return InvoiceModel.fromJson(json);
-}
-const textOfInvoice = (model: InvoiceModel) => stringifyJson(model.toJson());
-const offlineNos = (models: InvoiceModel[]) => models.map((m) => m.OfflineNO);
+/** A stored pending text; `n` tells copies apart. */
+const pendingText = (n: number) => `{"OfflineNO":"${n}"}`;
+const append = (n: number) => CacheHelper.changePendingList(({ texts }) => ({ texts: [...texts, pendingText(n)], result: undefined }));
+/** Removes the first copy of the text, as a sent invoice is taken off the list. */
+const removeFirst = (n: number) =>
+  CacheHelper.changePendingList(({ texts }) => {
+    const at = texts.indexOf(pendingText(n));
+    return at < 0 ? { result: false } : { texts: texts.filter((_t, i) => i !== at), result: true };
+  });
+const storedTexts = () => CacheHelper.readPendingList(({ texts }) => texts);
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -124,12 +119,12 @@ describe('CacheHelper preferences', () => {
     ['a truth', () => prefs.set(CacheKeys.prefsLangKey, true)],
     ['a damaged entry', () => localStorage.setItem(`tavro.${CacheKeys.prefsLangKey}`, '{"text":')],
   ])('a language stored as %s reads as "en", is stored as "en" and logged; the pending list stays', async (_name, store) => {
-    await CacheHelper.cacheInvoice(invoice(1));
+    await append(1);
     await store();
     expect(await CacheHelper.getAppLang()).toBe('en');
     expect(prefs.getString(CacheKeys.prefsLangKey)).toBe('en');
     expect(logs.some((r) => r.level === 'warning' && r.message.includes('Preference "prefsLangKey"'))).toBe(true);
-    expect(offlineNos(await CacheHelper.getCachedInvoices())).toEqual(['1']);
+    expect(await storedTexts()).toEqual([pendingText(1)]);
   });
 
   it.each<[string, PrefValue | undefined, boolean, boolean]>([
@@ -177,86 +172,30 @@ describe('CacheHelper secure values', () => {
   });
 });
 
-describe('CacheHelper pending invoices', () => {
-  it('starts a list of one on a device with none, and logs the text', async () => {
-    await CacheHelper.cacheInvoice(invoice(1));
-    expect(prefs.getStringList(LIST)).toEqual([textOfInvoice(invoice(1))]);
-    expect(lines('info')).toEqual([`Invoice cached: ${textOfInvoice(invoice(1))}`]);
-  });
-
-  it('reads the list back in order, logging each raw and decoded element', async () => {
-    expect(await CacheHelper.getCachedInvoices()).toEqual([]);
-    await CacheHelper.cacheInvoice(invoice(1));
-    await CacheHelper.cacheInvoice(invoice(2));
-    const read = await CacheHelper.getCachedInvoices();
-    expect(offlineNos(read)).toEqual(['1', '2']);
-    expect(read[0].DicountPrecentage?.identical(Num.real(10))).toBe(true);
-    const warnings = lines('warning');
-    expect(warnings[0]).toBe(`Raw JSON String: ${textOfInvoice(invoice(1))}`);
-    expect(warnings[1]).toMatch(/^Decoded JSON: \{DicountPrecentage: 10\.0, EmployeeID: 2, OfflineNO: 1,/);
-    expect(warnings).toHaveLength(4);
-  });
-
-  it('removes an invoice it read back, since its text is written again the same', async () => {
-    await CacheHelper.cacheInvoice(invoice(1));
-    await CacheHelper.cacheInvoice(invoice(2));
-    const [first] = await CacheHelper.getCachedInvoices();
-    await CacheHelper.clearCachedInvoice(first);
-    expect(offlineNos(await CacheHelper.getCachedInvoices())).toEqual(['2']);
-    expect(lines('info')).toContain(`Invoice removed: ${textOfInvoice(invoice(1))}`);
-  });
-
-  it('removes one of two identical copies per call', async () => {
-    await CacheHelper.cacheInvoice(invoice(1));
-    await CacheHelper.cacheInvoice(invoice(2));
-    await CacheHelper.cacheInvoice(invoice(1));
-    await CacheHelper.clearCachedInvoice(invoice(1));
-    expect(offlineNos(await CacheHelper.getCachedInvoices())).toEqual(['2', '1']);
-  });
-
-  it('with no list does nothing, and with no match keeps the list', async () => {
-    await CacheHelper.clearCachedInvoice(invoice(1));
+describe('CacheHelper pending list', () => {
+  it('a read sees the list as stored and writes nothing', async () => {
+    expect(await storedTexts()).toEqual([]);
     expect(prefs.keys()).toEqual([]);
-    expect(lines('info')).toEqual([]);
-
-    await CacheHelper.cacheInvoice(invoice(2));
-    await CacheHelper.clearCachedInvoice(invoice(1));
-    expect(prefs.getStringList(LIST)).toEqual([textOfInvoice(invoice(2))]);
-  });
-
-  it.each([
-    ['[1,2]', 'Pending invoice 2 is not a JSON object'],
-    ['{"OfflineNO":', 'Pending invoice 2 is not readable JSON'],
-  ])('an element %s makes getCachedInvoices fail', async (bad, message) => {
-    await prefs.set(LIST, [textOfInvoice(invoice(1)), bad]);
-    await expect(CacheHelper.getCachedInvoices()).rejects.toThrow(message);
+    await append(1);
+    await append(2);
+    expect(await storedTexts()).toEqual([pendingText(1), pendingText(2)]);
+    expect(prefs.getStringList(LIST)).toEqual([pendingText(1), pendingText(2)]);
   });
 
   it('loses no change when appends and removals overlap', async () => {
-    await CacheHelper.cacheInvoice(invoice(1));
-    await Promise.all([
-      CacheHelper.cacheInvoice(invoice(2)),
-      CacheHelper.clearCachedInvoice(invoice(1)),
-      CacheHelper.cacheInvoice(invoice(3)),
-      CacheHelper.cacheInvoice(invoice(4)),
-      CacheHelper.clearCachedInvoice(invoice(3)),
-    ]);
-    expect(offlineNos(await CacheHelper.getCachedInvoices())).toEqual(['2', '4']);
+    await append(1);
+    await Promise.all([append(2), removeFirst(1), append(3), append(4), removeFirst(3)]);
+    expect(await storedTexts()).toEqual([pendingText(2), pendingText(4)]);
   });
 
   it('loses no change when the store takes its time to write', async () => {
     CacheHelper.init(new SlowWritePreferences(), secure);
-    const changes = Promise.all([
-      CacheHelper.cacheInvoice(invoice(1)),
-      CacheHelper.cacheInvoice(invoice(2)),
-      CacheHelper.clearCachedInvoice(invoice(1)),
-      CacheHelper.cacheInvoice(invoice(3)),
-    ]);
+    const changes = Promise.all([append(1), append(2), removeFirst(1), append(3)]);
     // Asked for before any write has finished, the read still sees all of them.
-    const reading = CacheHelper.getCachedInvoices();
-    expect(offlineNos(await reading)).toEqual(['2', '3']);
+    const reading = storedTexts();
+    expect(await reading).toEqual([pendingText(2), pendingText(3)]);
     await changes;
-    expect(new LocalStoragePreferences().getStringList(LIST)).toEqual([textOfInvoice(invoice(2)), textOfInvoice(invoice(3))]);
+    expect(new LocalStoragePreferences().getStringList(LIST)).toEqual([pendingText(2), pendingText(3)]);
   });
 
   it('a failing write rejects its own call and the next change still lands', async () => {
@@ -271,19 +210,16 @@ describe('CacheHelper pending invoices', () => {
       }
     }
     CacheHelper.init(new FirstWriteFails(), secure);
-    const [first, second] = await Promise.allSettled([
-      CacheHelper.cacheInvoice(invoice(1)),
-      CacheHelper.cacheInvoice(invoice(2)),
-    ]);
+    const [first, second] = await Promise.allSettled([append(1), append(2)]);
     expect(first.status).toBe('rejected');
     expect(second.status).toBe('fulfilled');
-    expect(offlineNos(await CacheHelper.getCachedInvoices())).toEqual(['2']);
+    expect(await storedTexts()).toEqual([pendingText(2)]);
   });
 });
 
 describe('CacheHelper.clearData', () => {
   it('keeps the pending invoices, offlineNo, the secure sign-in, the language and the printer choices; removes the rest', async () => {
-    for (const n of [1, 2, 3]) await CacheHelper.cacheInvoice(invoice(n));
+    for (const n of [1, 2, 3]) await append(n);
     await CacheHelper.setData(CacheKeys.offlineNo, Num.int(7));
     await CacheHelper.changeAppLang('ar');
     await CacheHelper.setData(CacheKeys.showOnlyImage, true);
@@ -299,7 +235,7 @@ describe('CacheHelper.clearData', () => {
 
     const printerKeys = [CacheKeys.isPrintAutomatically, CacheKeys.isWithImage, CacheKeys.isMm58, CacheKeys.isThermalPrint];
     expect(prefs.keys().sort()).toEqual([LIST, CacheKeys.offlineNo, CacheKeys.prefsLangKey, ...printerKeys].sort());
-    expect(offlineNos(await CacheHelper.getCachedInvoices())).toEqual(['1', '2', '3']);
+    expect(await storedTexts()).toEqual([1, 2, 3].map(pendingText));
     expect(prefs.getInt(CacheKeys.offlineNo)).toBe(7);
     expect(await CacheHelper.getAppLang()).toBe('ar');
     for (const key of printerKeys) expect(prefs.getBool(key)).toBe(false);
@@ -315,6 +251,6 @@ describe('CacheHelper before init', () => {
     vi.resetModules();
     const fresh = await import('./CacheHelper');
     await expect(fresh.CacheHelper.getData('k')).rejects.toThrow('CacheHelper.init must be called');
-    await expect(fresh.CacheHelper.cacheInvoice(invoice(1))).rejects.toThrow('CacheHelper.init must be called');
+    await expect(fresh.CacheHelper.changePendingList(() => ({ result: undefined }))).rejects.toThrow('CacheHelper.init must be called');
   });
 });

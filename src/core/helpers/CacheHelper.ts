@@ -1,20 +1,18 @@
-import { InvoiceModel } from '../service/models/InvoiceModel';
 import type { LanguageCode } from '../../generated/LocaleContext';
 import { PreferenceReadError, type PreferencesStore, type PrefValue } from '../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import { textOf } from '../utils/deepEqual';
-import { isJsonObject, parseJson, type JsonValue } from '../utils/json';
 import { debugPrint, logger } from '../utils/logger';
 import { Num } from '../utils/num';
 import { CacheKeys } from './CacheKeys';
-import { PendingListAccess, SET_ASIDE_PREFIX, type PendingListChange, type PendingListSnapshot } from './pendingListEntries';
+import { PendingListAccess, SET_ASIDE_PREFIX, type PendingList, type PendingListChange, type PendingListSnapshot } from './pendingListEntries';
 
 export { CacheKeys } from './CacheKeys';
 
 interface Stores {
   readonly prefs: PreferencesStore;
   readonly secure: SecureStore;
-  readonly pendingList: PendingListAccess;
+  readonly pendingList: PendingList;
 }
 
 let stores: Stores | undefined;
@@ -33,20 +31,8 @@ function isPrefValue(value: unknown): value is PrefValue {
   );
 }
 
-export type { PendingListChange, PendingListSnapshot, SetAsideRecord } from './pendingListEntries';
+export type { PendingList, PendingListChange, PendingListSnapshot, SetAsideRecord } from './pendingListEntries';
 
-
-function readPendingInvoice(text: string, position: number): InvoiceModel {
-  let decoded: JsonValue;
-  try {
-    decoded = parseJson(text);
-  } catch (cause) {
-    throw new Error(`Pending invoice ${position} is not readable JSON`, { cause });
-  }
-  if (!isJsonObject(decoded)) throw new Error(`Pending invoice ${position} is not a JSON object`);
-  logger.warning(`Decoded JSON: ${textOf(decoded)}`);
-  return InvoiceModel.fromJson(decoded);
-}
 
 /**
  * Reads one setting with its typed reader. An entry that cannot be read as its kind (a wrong type,
@@ -124,37 +110,14 @@ export const CacheHelper = {
     return lang === 'ar' ? 'ar' : 'en';
   },
 
-  /** One read-change-write of the pending list, its states and the offline number (see `PendingListAccess`). */
-  updatePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
-    return current().pendingList.updatePendingList(change);
+  /** Reads the pending list, its states and the offline number (see `PendingList`). */
+  async readPendingList<T>(read: (snapshot: PendingListSnapshot) => T): Promise<T> {
+    return current().pendingList.readPendingList(read);
   },
 
-  async cacheInvoice(invoice: InvoiceModel): Promise<void> {
-    const text = invoice.pendingText();
-    await CacheHelper.updatePendingList(({ texts }) => ({ texts: [...texts, text], result: undefined }));
-    logger.info(`Invoice cached: ${text}`);
-  },
-
-  async getCachedInvoices(): Promise<InvoiceModel[]> {
-    const { prefs, pendingList } = current();
-    // Queued behind pending changes, so a read sees every change asked for before it.
-    return pendingList.run(() => {
-      const list = prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? [];
-      return list.map((text, i) => {
-        logger.warning(`Raw JSON String: ${text}`);
-        return readPendingInvoice(text, i + 1);
-      });
-    });
-  },
-
-  async clearCachedInvoice(invoice: InvoiceModel): Promise<void> {
-    const text = invoice.pendingText();
-    // No matching element (or no list at all): the list stays exactly as it is.
-    const removed = await CacheHelper.updatePendingList(({ texts }) => {
-      const at = texts.indexOf(text);
-      return at < 0 ? { result: false } : { texts: [...texts.slice(0, at), ...texts.slice(at + 1)], result: true };
-    });
-    if (removed) logger.info(`Invoice removed: ${text}`);
+  /** One read-change-write of the pending list, its states and the offline number (see `PendingList`). */
+  async changePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
+    return current().pendingList.changePendingList(change);
   },
 
   /**

@@ -147,9 +147,20 @@ export async function writePendingList(prefs: PreferencesStore, next: PendingLis
 // Other tabs change the same list: each read-change-write also holds this lock across tabs.
 const PENDING_LIST_LOCK = 'tavro.pendingList';
 
-/** The pending list of one device's preferences: every read-change-write of it, one at a time. */
-export class PendingListAccess {
-  // Every read-change-write of the pending list runs here, so overlapping appends and removals all land.
+/** The one way to the pending list, its states and the offline number: reads, and read-change-writes. */
+export interface PendingList {
+  /**
+   * Reads the list, queued behind every change asked for before it and locked against the other
+   * tabs. Writes nothing of its own, but a stored value that cannot be read is moved aside first.
+   */
+  readPendingList<T>(read: (snapshot: PendingListSnapshot) => T): Promise<T>;
+  /** One read-change-write, queued and locked the same way; a change is written whole or not at all. */
+  changePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T>;
+}
+
+/** The pending list of one device's preferences: every read and read-change-write of it, one at a time. */
+export class PendingListAccess implements PendingList {
+  // Every step on the pending list runs here, so overlapping appends and removals all land.
   private readonly queue = new SerialQueue();
 
   constructor(
@@ -157,24 +168,21 @@ export class PendingListAccess {
     private readonly locks: () => TabLocks = tabLocks,
   ) {}
 
-  /** A read queued behind every change asked for before it. */
-  run<T>(read: (prefs: PreferencesStore) => T): Promise<T> {
-    return this.queue.run(() => read(this.prefs));
+  readPendingList<T>(read: (snapshot: PendingListSnapshot) => T): Promise<T> {
+    return this.step(async (snapshot) => ({ value: read(snapshot) }));
   }
 
-  /**
-   * One read-change-write of the pending list, its states and the offline number, queued behind
-   * every other change of this tab and locked against the other tabs. A value that cannot be read is
-   * moved aside first; a change is written whole or not at all.
-   */
-  updatePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
+  changePendingList<T>(change: (snapshot: PendingListSnapshot) => PendingListChange<T>): Promise<T> {
+    return this.step(async (snapshot) => {
+      const next = change(snapshot);
+      await writePendingList(this.prefs, next, snapshot);
+      return { value: next.result };
+    });
+  }
+
+  private step<T>(work: (snapshot: PendingListSnapshot) => Promise<{ value: T }>): Promise<T> {
     return this.queue.run(async () => {
-      const outcome = await this.locks().run(PENDING_LIST_LOCK, async () => {
-        const snapshot = await readPendingList(this.prefs, Date.now());
-        const next = change(snapshot);
-        await writePendingList(this.prefs, next, snapshot);
-        return { value: next.result };
-      });
+      const outcome = await this.locks().run(PENDING_LIST_LOCK, async () => work(await readPendingList(this.prefs, Date.now())));
       return (outcome as { value: T }).value;
     });
   }

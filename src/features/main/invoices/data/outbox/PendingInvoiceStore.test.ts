@@ -5,6 +5,8 @@ import { MemorySecureStore } from '../../../../../core/platform/secureStore/Memo
 import { Num } from '../../../../../core/utils/num';
 import { freshStores } from '../../../../../test/stores';
 import { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
+import { recordLogs } from '../../../../../test/logs';
+import { isJsonObject, parseJson } from '../../../../../core/utils/json';
 import { PendingInvoiceStore } from './PendingInvoiceStore';
 
 const LIST = `tavro.${CacheKeys.cachedInvoiceListKey}`;
@@ -22,6 +24,72 @@ const setAside = () =>
 
 beforeEach(() => {
   freshStores();
+});
+
+/** A pending invoice request as the payment flow builds it; `n` tells copies apart. */
+function invoice(n: number): InvoiceModel {
+  const json = parseJson(
+    `{"DicountPrecentage":10.0,"EmployeeID":2,"OfflineNO":"${n}","CustomerID":0,"PointOfSale":3,` +
+      `"Comment":"Invoice offline No. ${n}","ListInvoiceDetailsVM":[{"ProductID":5,"Quantity":2,"Price":12.5,` +
+      `"TaxID":1,"ProductSpecifications":[]}],"ListPayment":[{"PaymentMethodId":1,"PaymentMethodName":"Cash",` +
+      `"CustomerId":0,"PointOfSaleIdId":3,"PaymentAmount":25.0}],"NoPointLoyalty":0}`,
+  );
+  if (!isJsonObject(json)) throw new Error('fixture is not an object');
+  return InvoiceModel.fromJson(json);
+}
+const textOf = (n: number) => invoice(n).pendingText();
+const listed = async () => (await store.listing()).entries.map((e) => e.invoice.OfflineNO);
+
+describe('the pending invoices, kept, read back and removed', () => {
+  const logs = recordLogs();
+  const infoLines = () => logs.filter((r) => r.level === 'info' && r.key === undefined).map((r) => r.message);
+
+  it('starts a list of one on a device with none, and logs the text', async () => {
+    await store.ensure(invoice(1));
+    expect(localStorage.getItem(LIST)).toBe(JSON.stringify({ list: [textOf(1)] }));
+    expect(infoLines()).toEqual([`Invoice cached: ${textOf(1)}`]);
+  });
+
+  it('reads the list back in order, each number of the kind it was written', async () => {
+    expect(await listed()).toEqual([]);
+    await store.ensure(invoice(1));
+    await store.ensure(invoice(2));
+    const { entries } = await store.listing();
+    expect(entries.map((e) => e.invoice.OfflineNO)).toEqual(['1', '2']);
+    expect(entries[0].invoice.DicountPrecentage?.identical(Num.real(10))).toBe(true);
+  });
+
+  it('removes an invoice it read back, since its text is written again the same', async () => {
+    await store.ensure(invoice(1));
+    await store.ensure(invoice(2));
+    const [first] = (await store.listing()).entries;
+    expect(await store.remove(first.invoice.pendingText())).toBe(true);
+    expect(await listed()).toEqual(['2']);
+    expect(infoLines()).toContain(`Invoice removed: ${textOf(1)}`);
+  });
+
+  it('removes one of two identical copies per call', async () => {
+    await CacheHelper.changePendingList(() => ({ texts: [textOf(1), textOf(2), textOf(1)], result: undefined }));
+    await store.remove(textOf(1));
+    expect(await listed()).toEqual(['2', '1']);
+  });
+
+  it('with no list does nothing, and with no match keeps the list', async () => {
+    expect(await store.remove(textOf(1))).toBe(false);
+    expect(Object.keys(localStorage)).toEqual([]);
+    expect(infoLines()).toEqual([]);
+
+    await store.ensure(invoice(2));
+    expect(await store.remove(textOf(1))).toBe(false);
+    expect(localStorage.getItem(LIST)).toBe(JSON.stringify({ list: [textOf(2)] }));
+  });
+
+  it.each(['[1,2]', '{"OfflineNO":'])('an element %s is counted as unreadable and stays stored as it is', async (bad) => {
+    await CacheHelper.changePendingList(() => ({ texts: [textOf(1), bad], result: undefined }));
+    const listing = await store.listing();
+    expect([listing.entries.map((e) => e.invoice.OfflineNO), listing.unreadable, listing.unreadableTexts]).toEqual([['1'], 1, [bad]]);
+    expect(localStorage.getItem(LIST)).toBe(JSON.stringify({ list: [textOf(1), bad] }));
+  });
 });
 
 describe('a stored value that cannot be read', () => {

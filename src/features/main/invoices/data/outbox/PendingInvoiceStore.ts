@@ -1,4 +1,4 @@
-import { CacheHelper, CacheKeys, type PendingListSnapshot } from '../../../../../core/helpers/CacheHelper';
+import { CacheHelper, CacheKeys, type PendingList, type PendingListSnapshot } from '../../../../../core/helpers/CacheHelper';
 import { isJsonObject, parseJson } from '../../../../../core/utils/json';
 import { logger } from '../../../../../core/utils/logger';
 import { NEW_ENTRY_STATE, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing } from '../../domain/outbox/PendingEntry';
@@ -35,13 +35,13 @@ export class PendingInvoiceStore extends PendingStore {
     private readonly now: () => number = Date.now,
     private readonly drawDevicePart: () => number = drawRandomPart,
     /** The device's pending list; another device's in a test that runs two in one process. */
-    private readonly list: Pick<typeof CacheHelper, 'updatePendingList'> = CacheHelper,
+    private readonly list: PendingList = CacheHelper,
   ) {
     super();
   }
 
   async add(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
-    const request = await this.list.updatePendingList((snapshot) => {
+    const request = await this.list.changePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       // Numbers held in values set aside count too: the number never goes back.
       const held = numbersIn([...rows.texts, ...snapshot.setAside.map((r) => r.raw)]);
@@ -57,7 +57,7 @@ export class PendingInvoiceStore extends PendingStore {
 
   async ensure(request: InvoiceModel): Promise<PendingEntry> {
     const text = request.pendingText();
-    return this.list.updatePendingList((snapshot) => {
+    return this.list.changePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
       if (at >= 0) return { result: { text, invoice: request, state: rows.states[at] } };
@@ -69,7 +69,7 @@ export class PendingInvoiceStore extends PendingStore {
   }
 
   listing(): Promise<PendingListing> {
-    return this.list.updatePendingList((snapshot) => {
+    return this.list.readPendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const entries: PendingEntry[] = [];
       const unreadableTexts: string[] = [];
@@ -81,20 +81,20 @@ export class PendingInvoiceStore extends PendingStore {
       // A list set aside counts as one: how many sales it held cannot be told.
       const listsAside = snapshot.setAside.filter((r) => r.from === CacheKeys.cachedInvoiceListKey);
       const unreadable = unreadableTexts.length + listsAside.length;
-      return { result: { entries, unreadable, unreadableTexts: [...unreadableTexts, ...snapshot.setAside.map((r) => `${r.key}\n${r.raw}`)] } };
+      return { entries, unreadable, unreadableTexts: [...unreadableTexts, ...snapshot.setAside.map((r) => `${r.key}\n${r.raw}`)] };
     });
   }
 
   find(text: string): Promise<PendingEntry | undefined> {
-    return this.list.updatePendingList((snapshot) => {
+    return this.list.readPendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
-      return { result: at < 0 ? undefined : entryAt(rows, at) };
+      return at < 0 ? undefined : entryAt(rows, at);
     });
   }
 
   update(text: string, change: (state: PendingEntryState) => PendingEntryState): Promise<PendingEntry | undefined> {
-    return this.list.updatePendingList((snapshot) => {
+    return this.list.changePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
       if (at < 0) return { result: undefined };
@@ -105,7 +105,7 @@ export class PendingInvoiceStore extends PendingStore {
   }
 
   async remove(text: string): Promise<boolean> {
-    const removed = await this.list.updatePendingList((snapshot) => {
+    const removed = await this.list.changePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
       if (at < 0) return { result: false };

@@ -222,7 +222,7 @@ describe('the outbox against a server answering as told', () => {
     const two = await store('2');
     await outbox.send(textOf(two));
     // An older version of the app removes the first text and knows nothing of the states.
-    await CacheHelper.clearCachedInvoice(one);
+    await CacheHelper.changePendingList(({ texts }) => ({ texts: texts.filter((t) => t !== textOf(one)), result: undefined }));
     const [entry] = (await outbox.listing()).entries;
     expect([entry.invoice.OfflineNO, entry.state.status, entry.state.reason]).toEqual(['2', 'refused', 'no']);
   });

@@ -62,8 +62,9 @@ function holdCreation(invoiceId: number): () => void {
   return () => release();
 }
 
+/** Appends the requests' texts alone, as an older version of the app kept them. */
 async function store(...invoices: InvoiceModel[]): Promise<void> {
-  for (const invoice of invoices) await CacheHelper.cacheInvoice(invoice);
+  await CacheHelper.changePendingList(({ texts }) => ({ texts: [...texts, ...invoices.map((i) => i.pendingText())], result: undefined }));
 }
 
 const routes = {
@@ -331,7 +332,7 @@ describe('sending a pending invoice', () => {
     const [first, second] = [pending('1', Num.int(20)), pending('2', Num.int(30))];
     await store(first, second);
     await showPending(2);
-    await CacheHelper.clearCachedInvoice(first);
+    await new PendingInvoiceStore().remove(first.pendingText());
 
     // The newest first: the second row is the first invoice.
     fireEvent.click(sendButtons()[1]);
