@@ -39,16 +39,8 @@ export class KeptLineModel extends writeRecord(
   OMIT_ABSENT,
 ) {
   static of(line: CartProductEntity): KeptLineModel {
-    return new KeptLineModel({
-      productId: line.productId,
-      productName: line.productName,
-      salesTaxId: line.salesTaxId,
-      price: line.price,
-      taxPercentage: line.taxPercentage,
-      quantity: Num.int(line.quantity),
-      note: line.note,
-      options: line.specsDetails.map((o) => new KeptOptionModel({ ...o })),
-    });
+    // The line's values carry the same names; the record takes only its own fields.
+    return new KeptLineModel({ ...line, quantity: Num.int(line.quantity), options: line.specsDetails.map((o) => new KeptOptionModel({ ...o })) });
   }
 
   /** The cart line again; a record without its price, rate or a whole quantity of at least 1 is refused. */
