@@ -54,3 +54,13 @@ export function callStates<S extends StateRecord>(setName: CallStates extends S 
     error: (failure: Failure): S => ofSet(state(setName, 'error', { failure })),
   };
 }
+
+/** The states of a call that ends in one answer: the call's three, and `variant` holding the answer as `field`. */
+export type AnswerStates<V extends string, F extends string, T> = CallStates | Variant<V, { readonly [K in F]: T }>;
+
+/** The builders of those states for the set named `setName`. */
+export function answerStates<V extends string, F extends string, T>(setName: string, variant: V, field: F) {
+  type S = AnswerStates<V, F, T>;
+  const answered = (value: T): S => state(setName, variant, { [field]: value } as { readonly [K in F]: T });
+  return { ...callStates<S>(setName), [variant]: answered } as ReturnType<typeof callStates<S>> & { readonly [K in V]: (value: T) => S };
+}

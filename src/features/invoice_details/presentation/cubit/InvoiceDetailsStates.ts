@@ -1,13 +1,6 @@
-import { callStates, state, type CallStates, type Variant } from '../../../../core/shared/cubit/State';
+import { answerStates, type AnswerStates } from '../../../../core/shared/cubit/State';
 import type { InvoiceDetailsEntity } from '../../domain/entities/InvoiceDetailsEntity';
 
-export type InvoiceDetailsStates =
-  | CallStates
-  | Variant<'success', { invoiceDetails: InvoiceDetailsEntity }>;
+export type InvoiceDetailsStates = AnswerStates<'success', 'invoiceDetails', InvoiceDetailsEntity>;
 
-const SET = 'InvoiceDetailsStates';
-
-export const InvoiceDetailsStates = {
-  ...callStates<InvoiceDetailsStates>(SET),
-  success: (invoiceDetails: InvoiceDetailsEntity): InvoiceDetailsStates => state(SET, 'success', { invoiceDetails }),
-};
+export const InvoiceDetailsStates = answerStates<'success', 'invoiceDetails', InvoiceDetailsEntity>('InvoiceDetailsStates', 'success', 'invoiceDetails');

@@ -1,11 +1,6 @@
-import { callStates, state, type CallStates, type Variant } from '../../../../core/shared/cubit/State';
+import { answerStates, type AnswerStates } from '../../../../core/shared/cubit/State';
 import type { SalesCount } from '../../domain/entities/ShiftReport';
 
-export type DaySummaryStates = CallStates | Variant<'counted', { today: SalesCount }>;
+export type DaySummaryStates = AnswerStates<'counted', 'today', SalesCount>;
 
-const SET = 'DaySummaryStates';
-
-export const DaySummaryStates = {
-  ...callStates<DaySummaryStates>(SET),
-  counted: (today: SalesCount): DaySummaryStates => state(SET, 'counted', { today }),
-};
+export const DaySummaryStates = answerStates<'counted', 'today', SalesCount>('DaySummaryStates', 'counted', 'today');

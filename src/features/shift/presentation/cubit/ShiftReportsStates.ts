@@ -1,11 +1,6 @@
-import { callStates, state, type CallStates, type Variant } from '../../../../core/shared/cubit/State';
+import { answerStates, type AnswerStates } from '../../../../core/shared/cubit/State';
 import type { ShiftReport } from '../../domain/entities/ShiftReport';
 
-export type ShiftReportsStates = CallStates | Variant<'listed', { reports: readonly ShiftReport[] }>;
+export type ShiftReportsStates = AnswerStates<'listed', 'reports', readonly ShiftReport[]>;
 
-const SET = 'ShiftReportsStates';
-
-export const ShiftReportsStates = {
-  ...callStates<ShiftReportsStates>(SET),
-  listed: (reports: readonly ShiftReport[]): ShiftReportsStates => state(SET, 'listed', { reports }),
-};
+export const ShiftReportsStates = answerStates<'listed', 'reports', readonly ShiftReport[]>('ShiftReportsStates', 'listed', 'reports');

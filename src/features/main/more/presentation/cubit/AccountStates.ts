@@ -1,13 +1,6 @@
-import { callStates, state, type CallStates, type Variant } from '../../../../../core/shared/cubit/State';
+import { answerStates, type AnswerStates } from '../../../../../core/shared/cubit/State';
 import type { DeleteAccountEntity } from '../../domain/entities/DeleteAccountEntity';
 
-export type AccountStates =
-  | CallStates
-  | Variant<'deleteSuccess', { deletedAccount: DeleteAccountEntity }>;
+export type AccountStates = AnswerStates<'deleteSuccess', 'deletedAccount', DeleteAccountEntity>;
 
-const SET = 'AccountStates';
-
-export const AccountStates = {
-  ...callStates<AccountStates>(SET),
-  deleteSuccess: (deletedAccount: DeleteAccountEntity): AccountStates => state(SET, 'deleteSuccess', { deletedAccount }),
-};
+export const AccountStates = answerStates<'deleteSuccess', 'deletedAccount', DeleteAccountEntity>('AccountStates', 'deleteSuccess', 'deletedAccount');
