@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import { amountPlainText, amountText } from '../../../../core/money/moneyText';
 import { plainNumberText } from '../../../../core/utils/num';
@@ -27,6 +27,14 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
   const [qr] = useState(() => Ops.getQrCodeContent(invoice.date, lines, p));
   const totals = Ops.totals(lines, p);
   const row = (title: string, value: string, size = 18) => <PrinterRow title={title} value={value} valueFontSize={size} />;
+  // Each row under a divider of its own.
+  const dividedRows = (rows: readonly (readonly [title: string, value: string, size?: number])[]) =>
+    rows.map(([title, value, size]) => (
+      <Fragment key={title}>
+        {printerDivider()}
+        {row(title, value, size)}
+      </Fragment>
+    ));
   return (
     <div className={styles.receipt} style={bands} data-receipt="local">
       <DottedDivider />
@@ -47,34 +55,24 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
         <LocalProductBlock key={i} line={line} weights={customerWeights} />
       ))}
       {row('اجمالى الكميات', plainNumberText(Ops.getTotalQuantity(lines)))}
-      {printerDivider()}
-      {row('المجموع', amountPlainText(totals.subtotal))}
-      {printerDivider()}
-      {row('الخصم', amountPlainText(totals.discount))}
-      {printerDivider()}
-      {row('السعر بعد الخصم', amountPlainText(totals.afterDiscount))}
-      {printerDivider()}
-      {row('ضريبة القيمة المضافة', amountText(totals.vat))}
-      {printerDivider()}
-      {row('الصافى', amountText(totals.total))}
-      {printerDivider()}
-      {row('طريقة الدفع', invoice.paymentMethod, 16)}
-      {invoice.cash && (
-        <>
-          {printerDivider()}
-          {row('المبلغ المستلم', amountText(invoice.cash.received))}
-          {printerDivider()}
-          {row('الباقي', amountText(invoice.cash.change))}
-        </>
-      )}
-      {invoice.split && (
-        <>
-          {printerDivider()}
-          {row('المبلغ النقدي', amountText(invoice.split.cash))}
-          {printerDivider()}
-          {row('المبلغ بالبطاقة', amountText(invoice.split.card))}
-        </>
-      )}
+      {dividedRows([
+        ['المجموع', amountPlainText(totals.subtotal)],
+        ['الخصم', amountPlainText(totals.discount)],
+        ['السعر بعد الخصم', amountPlainText(totals.afterDiscount)],
+        ['ضريبة القيمة المضافة', amountText(totals.vat)],
+        ['الصافى', amountText(totals.total)],
+        ['طريقة الدفع', invoice.paymentMethod, 16],
+      ])}
+      {invoice.cash &&
+        dividedRows([
+          ['المبلغ المستلم', amountText(invoice.cash.received)],
+          ['الباقي', amountText(invoice.cash.change)],
+        ])}
+      {invoice.split &&
+        dividedRows([
+          ['المبلغ النقدي', amountText(invoice.split.cash)],
+          ['المبلغ بالبطاقة', amountText(invoice.split.card)],
+        ])}
       <div className={styles.centred}>
         <QrCodeGenerator text={qr} size={150} />
       </div>
