@@ -1,17 +1,20 @@
-import type { Num } from '../../utils/num';
-import { entityClass, field } from './entityRecord';
+import { wire } from '../../service/wire';
+import { entityClass, fieldsOfRecord } from './entityRecord';
 import type { SpecificationDetailEntity } from './SpecificationDetailEntity';
 
-/** The fields of a chosen option as a line copies them; the local invoice keeps the same copy. */
-export const OPTION_COPY_FIELDS = {
-  id: field.optional<Num>(),
-  name: field.optional<string>(),
-  description: field.optional<string>(),
-  price: field.optional<Num>(),
-  creationDate: field.optional<Date>(),
-  statusId: field.optional<Num>(),
-  specificationId: field.optional<Num>(),
+/** The fields of a chosen option as a line copies them, with their kinds as the device keeps them. */
+export const OPTION_COPY_SCHEMA = {
+  id: wire.num,
+  name: wire.text,
+  description: wire.text,
+  price: wire.num,
+  creationDate: wire.date,
+  statusId: wire.num,
+  specificationId: wire.num,
 };
+
+/** The same fields as an entity's; the local invoice keeps the same copy. */
+export const OPTION_COPY_FIELDS = fieldsOfRecord(OPTION_COPY_SCHEMA);
 
 /** A copy, taken when the line is made, of one chosen option. */
 export class CartProductSpecsDetailsEntity extends entityClass('CartProductSpecsDetailsEntity', OPTION_COPY_FIELDS) {

@@ -2,26 +2,14 @@ import { wire, writeRecord } from '../../service/wire';
 import { WireFormatError } from '../../service/WireFormatError';
 import { Num } from '../../utils/num';
 import { CartProductEntity } from '../entities/CartProductEntity';
-import { CartProductSpecsDetailsEntity } from '../entities/CartProductSpecsDetailsEntity';
+import { CartProductSpecsDetailsEntity, OPTION_COPY_SCHEMA } from '../entities/CartProductSpecsDetailsEntity';
 import { CartProductSpecsEntity } from '../entities/CartProductSpecsEntity';
 import type { OrderType } from '../entities/OrderType';
 
 const OMIT_ABSENT = { writes: 'all', absent: 'omit' } as const;
 
 /** A chosen option of a kept line, as the line copied it. */
-export class KeptOptionModel extends writeRecord(
-  'KeptOptionModel',
-  {
-    id: wire.num,
-    name: wire.text,
-    description: wire.text,
-    price: wire.num,
-    creationDate: wire.date,
-    statusId: wire.num,
-    specificationId: wire.num,
-  },
-  OMIT_ABSENT,
-) {}
+export class KeptOptionModel extends writeRecord('KeptOptionModel', OPTION_COPY_SCHEMA, OMIT_ABSENT) {}
 
 /** One line of an order kept on the device: the cart line field for field, its options in choice order. */
 export class KeptLineModel extends writeRecord(
