@@ -5,7 +5,7 @@ import type { DraftLine } from './invoiceRequest';
 // The back office computes with the app's own money module, so the stored invoice, the payment
 // screen, the receipt and its QR code state the same figures to the halala.
 
-export type { InvoiceTotals, LineTotals } from '../src/core/money/invoiceTotals';
+export type { InvoiceTotals } from '../src/core/money/invoiceTotals';
 
 /** What the totals read of a checked invoice line. */
 export type OfficeLine = Pick<DraftLine, 'unitPrice' | 'quantity'> & { readonly product: Pick<DraftLine['product'], 'taxPercentage'> };

@@ -30,7 +30,7 @@ export const CLIENT_HEADERS = {
   'cache-control': 'no-cache',
 };
 
-export function send(baseUrl: string, req: RawRequest): Promise<Answer> {
+function send(baseUrl: string, req: RawRequest): Promise<Answer> {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const r = request({ host: hostname, port, method: req.method ?? 'GET', path: req.path, headers: req.headers, localAddress: req.from }, (res) => {
@@ -46,7 +46,7 @@ export function send(baseUrl: string, req: RawRequest): Promise<Answer> {
   });
 }
 
-export function jsonOf(answer: Answer): JsonValue {
+function jsonOf(answer: Answer): JsonValue {
   return parseJson(answer.text);
 }
 

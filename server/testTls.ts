@@ -36,7 +36,7 @@ export interface TlsCredentials {
 }
 
 /** A self-signed ECDSA certificate for localhost and 127.0.0.1, valid for a day. */
-export function selfSignedCertificate(): TlsCredentials {
+function selfSignedCertificate(): TlsCredentials {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   const name = seq(der(0x31, seq(oid('2.5.4.3'), der(0x0c, Buffer.from('localhost')))));
   const altNames = seq(der(0x82, Buffer.from('localhost')), der(0x87, Buffer.from([127, 0, 0, 1])));

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 /** The five tag-length-value fields of a VAT QR payload, as "tag:value". */
-export function qrFields(payload: string): string[] {
+function qrFields(payload: string): string[] {
   const bytes = Buffer.from(payload, 'base64');
   const fields: string[] = [];
   for (let at = 0; at < bytes.length; at += 2 + bytes[at + 1]) {

@@ -26,7 +26,7 @@ const headerOf = (reply: Reply, name: string): string | undefined =>
   Object.entries(reply.headers ?? {}).find(([k]) => k.toLowerCase() === name)?.[1];
 
 /** The client's best-weighted encoding of those made here, br on a tie; none when it takes neither. */
-export function chosenEncoding(acceptEncoding: string | undefined): TwinEncoding | undefined {
+function chosenEncoding(acceptEncoding: string | undefined): TwinEncoding | undefined {
   const weightOf = encodingWeights(acceptEncoding);
   let best: TwinEncoding | undefined;
   for (const { encoding } of TWINS) {

@@ -25,7 +25,7 @@ export function logText(text: string, max = 500): string {
 }
 
 /** `rawPath` is the request target without its query string. */
-export function safeLogPath(rawPath: string): string {
+function safeLogPath(rawPath: string): string {
   return escapeControls(maskEmails(rawPath.replace(VIEW_KEY, '$1***'))).replace(/ /g, '%20');
 }
 

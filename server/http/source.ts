@@ -5,7 +5,7 @@ import { isIP } from 'node:net';
 // the addresses that proxy (and the other named ones) added.
 
 /** An address in one spelling: IPv4 without its IPv6 wrapping, IPv6 as its eight groups. */
-export function canonicalAddress(address: string): string {
+function canonicalAddress(address: string): string {
   const bare = address.trim().toLowerCase();
   const v4 = bare.startsWith('::ffff:') ? bare.slice(7) : bare;
   if (isIP(v4) === 4) return v4;
@@ -18,7 +18,7 @@ export function canonicalAddress(address: string): string {
 }
 
 /** What the throttle counts as one source: an IPv4 address, or an IPv6 /64 (one host often holds all of it). */
-export function sourceKey(address: string): string {
+function sourceKey(address: string): string {
   const canonical = canonicalAddress(address);
   return isIP(canonical) === 6 ? `${canonical.split(':').slice(0, 4).join(':')}::/64` : canonical;
 }

@@ -3,7 +3,7 @@ import { jsonReply, notFound } from '../http/reply';
 import { categoryJson, productJson } from '../wire/catalogJson';
 import type { AuthedRoute } from './types';
 
-export const MAX_ITEMS_PER_PAGE = 100;
+const MAX_ITEMS_PER_PAGE = 100;
 
 export const categoriesRoute: AuthedRoute = {
   method: 'GET',

@@ -12,7 +12,7 @@ import type { AuthedRoute, Services } from './types';
 import { errorText } from '../../src/core/utils/errorText';
 
 /** The list answers the newest invoices; older ones are reached with Page (and ItemsPerPage). */
-export const INVOICE_LIST_PAGE = 100;
+const INVOICE_LIST_PAGE = 100;
 
 function pointOfSaleOf(session: Session, services: Services) {
   const pos = services.accounts.pointOfSale(session.posId);
@@ -32,7 +32,7 @@ function sellerOf(body: JsonValue, session: Session, services: Services): Sessio
 }
 
 /** A sale sent again within this long is answered with the invoice already booked for it. */
-export const REPEAT_WINDOW_MS = 24 * 60 * 60_000;
+const REPEAT_WINDOW_MS = 24 * 60 * 60_000;
 
 /**
  * The key of the sale a request sends, when it names one this account may book: an `OfflineNO`,

@@ -3,8 +3,8 @@ import type { JsonObject } from '../../src/core/utils/json';
 import type { CategoryRow, OptionRow, ProductGroup, ProductRow } from '../repos/catalogRepo';
 import { riyals } from '../money';
 
-export const productImagePath = (id: number): string => `media/products/${id}.png`;
-export const categoryImagePath = (id: number): string => `media/categories/${id}.svg`;
+const productImagePath = (id: number): string => `media/products/${id}.png`;
+const categoryImagePath = (id: number): string => `media/categories/${id}.svg`;
 
 /** `origin` is the validated origin of the request, without a trailing "/". */
 export function categoryJson(c: CategoryRow, origin: string): JsonObject {

@@ -8,7 +8,7 @@ import type { FullInvoice, InvoiceRow } from '../repos/invoiceRepo';
 const intOrNull = (v: number | null): Num | null => (v === null ? null : Num.int(v));
 const remaining = (i: InvoiceRow): number => Math.max(0, i.total - i.paid);
 
-export const invoiceViewPath = (viewKey: string): string => `invoices/view/${viewKey}`;
+const invoiceViewPath = (viewKey: string): string => `invoices/view/${viewKey}`;
 
 /** One element of the sales-invoice list. */
 export function invoiceListJson(i: InvoiceRow): JsonObject {

@@ -23,7 +23,7 @@ export interface DemoBackOffice {
 }
 
 /** The demo back office on a free loopback port with a fresh in-memory menu, and a client for it. */
-export async function startDemoBackOffice(options: { signIn?: boolean } = {}): Promise<DemoBackOffice> {
+async function startDemoBackOffice(options: { signIn?: boolean } = {}): Promise<DemoBackOffice> {
   const server: RunningServer = await startServer({ port: 0, dbPath: ':memory:', quiet: true, faultsEnabled: true });
   const api = apiFor(server.url);
   const connectivity = new SwitchableConnectivity(['wifi']);

@@ -9,8 +9,6 @@ import { CartCubit, CartCubitContext } from '../features/payment/presentation/cu
 import { loadMessages } from './messages';
 import { freshStores, type Stores } from './stores';
 
-export { loadMessages } from './messages';
-export { freshStores, type Stores } from './stores';
 
 /** What the navigator draws for each route a screen opens: stand-ins by name, or a generator (the app's own). */
 export type ScreenRoutes = RouteGenerator | Readonly<Record<string, ReactNode>>;
