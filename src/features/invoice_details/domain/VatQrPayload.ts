@@ -33,7 +33,7 @@ function valueBytes(tag: number, text: string): Uint8Array {
 }
 
 /** The tag-length-value bytes of the five fields. */
-export function vatQrBytes(fields: VatQrFields): Uint8Array {
+function vatQrBytes(fields: VatQrFields): Uint8Array {
   const values = [fields.seller, fields.vatNumber, fields.timeStamp, fields.total, fields.vat];
   const parts = values.map((text, i) => valueBytes(i + 1, text));
   const out = new Uint8Array(parts.reduce((n, p) => n + 2 + p.length, 0));
@@ -48,7 +48,7 @@ export function vatQrBytes(fields: VatQrFields): Uint8Array {
 }
 
 /** Standard Base64 with padding and no line breaks. */
-export function base64(bytes: Uint8Array): string {
+function base64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);

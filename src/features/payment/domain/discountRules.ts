@@ -32,7 +32,7 @@ export function keptPercentage(percentage: number, maxDiscount: number): number 
 }
 
 /** The largest discount amount in halalas: the cart total at the limit, rounded as on the invoice. */
-export function discountLimitAmount(totalHalalas: number, maxDiscount: number): number {
+function discountLimitAmount(totalHalalas: number, maxDiscount: number): number {
   return mulDivHalfUp(totalHalalas, limitHundredths(maxDiscount), FULL);
 }
 

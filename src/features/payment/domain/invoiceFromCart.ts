@@ -25,12 +25,12 @@ import {
 export type PaymentMethod = 0 | 1 | 2;
 
 /** Method 0 is the Card tab shown selected when the screen opens. */
-export function paymentMethodName(method: PaymentMethod): 'Cash' | 'Card' {
+function paymentMethodName(method: PaymentMethod): 'Cash' | 'Card' {
   return method === 1 ? 'Cash' : 'Card';
 }
 
 /** The receipt's payment-method text of a multiple payment. */
-export const SPLIT_METHOD_NAME = 'Cash + Card';
+const SPLIT_METHOD_NAME = 'Cash + Card';
 
 export interface Sale {
   readonly lines: readonly CartProductEntity[];

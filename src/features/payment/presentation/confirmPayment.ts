@@ -37,7 +37,7 @@ export interface Confirmation {
 }
 
 /** The first outcome as the receipt screen reads it. */
-export function saleBooking(outcome: SendOutcome): SaleBooking {
+function saleBooking(outcome: SendOutcome): SaleBooking {
   switch (outcome.kind) {
     case 'booked':
     case 'gone':

@@ -1,5 +1,4 @@
 import { Cubit } from '../../../../core/shared/cubit/Cubit';
-import { createCubitContext } from '../../../../core/shared/cubit/hooks';
 import { isoDateText } from '../../../../core/service/WireDate';
 import { logger } from '../../../../core/utils/logger';
 import { toHundredths } from '../../../../core/money/hundredths';
@@ -58,5 +57,3 @@ export class InvoiceDetailsCubit extends Cubit<InvoiceDetailsStates> {
     return (await printDocuments()).createA4PDF(invoice);
   }
 }
-
-export const InvoiceDetailsCubitContext = createCubitContext<InvoiceDetailsCubit>('InvoiceDetailsCubit');

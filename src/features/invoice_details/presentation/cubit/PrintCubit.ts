@@ -5,7 +5,6 @@ import { logger } from '../../../../core/utils/logger';
 import { S } from '../../../../generated/l10n';
 import { PrintState } from './PrintState';
 
-export { PrintState } from './PrintState';
 
 /** Sends a prepared receipt to the connected Bluetooth printer; one per details screen. */
 export class PrintCubit extends Cubit<PrintState> {

@@ -9,7 +9,7 @@ import { isReceiptDrawn } from './receiptDrawn';
 export const CAPTURE_DELAY_MS = 3000;
 
 /** How often, until then, the receipt is looked at to see whether it is fully drawn. */
-export const DRAWN_CHECK_MS = 50;
+const DRAWN_CHECK_MS = 50;
 
 export interface DelayedCapture<T> {
   /** The capture, once taken. */
@@ -24,7 +24,7 @@ function isShown(element: HTMLElement): boolean {
 }
 
 /** After the screen is shown again, the time its layout needs before it is captured. */
-export const RESHOWN_CAPTURE_DELAY_MS = 300;
+const RESHOWN_CAPTURE_DELAY_MS = 300;
 
 /**
  * Captures the element of `area` once: as soon as it is fully drawn (`isReceiptDrawn`, seen twice

@@ -19,7 +19,7 @@ const SALE_SCREENS: ReadonlySet<string> = new Set([
 ]);
 
 /** The sale's first outcome once known; undefined while it is awaited. Without a sale to wait for, at once. */
-export function useSaleBooking(booking: Promise<SaleBooking> | undefined): SaleBooking | undefined {
+function useSaleBooking(booking: Promise<SaleBooking> | undefined): SaleBooking | undefined {
   const [outcome, setOutcome] = useState<SaleBooking | undefined>(booking ? undefined : NOTHING_TO_WAIT_FOR);
   useEffect(() => {
     if (!booking) return;

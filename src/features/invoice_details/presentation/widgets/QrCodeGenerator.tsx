@@ -11,7 +11,7 @@ export interface QrCodeGeneratorProps {
 const QUIET_MARGIN = 10;
 
 /** The dark modules as one SVG path, one unit per module. */
-export function qrModulesPath(text: string): { count: number; path: string } {
+function qrModulesPath(text: string): { count: number; path: string } {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
   let path = '';
   for (let y = 0; y < modules.size; y++) {

@@ -1,7 +1,7 @@
 import { openDatabase, settle, startingWith } from '../../../../core/platform/storage/indexedDb';
 import type { JournalTable } from './JournalTable';
 
-export const JOURNAL_DB_NAME = 'tavro-journal';
+const JOURNAL_DB_NAME = 'tavro-journal';
 const RECORDS = 'records';
 
 /** The journal in one IndexedDB object store, keyed by text. */

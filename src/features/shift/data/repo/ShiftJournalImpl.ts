@@ -21,7 +21,7 @@ export interface JournalScope {
 }
 
 /** Held while the journal is changed, so two tabs never open two shifts or lose a booking. */
-export const JOURNAL_LOCK = 'tavro.journal';
+const JOURNAL_LOCK = 'tavro.journal';
 
 /** Thrown inside the journal for a state the cashier can put right; answered as its failure. */
 class JournalRefusal extends Error {}

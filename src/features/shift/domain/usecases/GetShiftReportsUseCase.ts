@@ -3,7 +3,7 @@ import type { ShiftReport } from '../entities/ShiftReport';
 import type { ShiftJournal } from '../repo/ShiftJournal';
 
 /** How many Z reports the "Shift reports" list keeps on show. */
-export const SHIFT_REPORTS_SHOWN = 30;
+const SHIFT_REPORTS_SHOWN = 30;
 
 /** The Z reports of the last closed shifts, newest first, as they were made at each close. */
 export class GetShiftReportsUseCase {

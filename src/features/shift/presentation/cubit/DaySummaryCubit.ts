@@ -3,7 +3,6 @@ import type { ShiftJournal } from '../../domain/repo/ShiftJournal';
 import type { GetDaySummaryUseCase } from '../../domain/usecases/GetDaySummaryUseCase';
 import { DaySummaryStates } from './DaySummaryStates';
 
-export { DaySummaryStates } from './DaySummaryStates';
 
 /** Today's sales on this device, counted again whenever the journal changes. */
 export class DaySummaryCubit extends Cubit<DaySummaryStates> {

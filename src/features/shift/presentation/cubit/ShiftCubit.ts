@@ -6,7 +6,6 @@ import type { ChangeShiftUseCase, ShiftChange } from '../../domain/usecases/Chan
 import type { GetShiftReportUseCase } from '../../domain/usecases/GetShiftReportUseCase';
 import { ShiftStates } from './ShiftStates';
 
-export { ShiftStates } from './ShiftStates';
 
 /** The Shift screen: the open shift's figures, and what the cashier does to the drawer. */
 export class ShiftCubit extends Cubit<ShiftStates> {

@@ -2,7 +2,6 @@ import { Cubit } from '../../../../core/shared/cubit/Cubit';
 import type { GetShiftReportsUseCase } from '../../domain/usecases/GetShiftReportsUseCase';
 import { ShiftReportsStates } from './ShiftReportsStates';
 
-export { ShiftReportsStates } from './ShiftReportsStates';
 
 /** The "Shift reports" list: the last Z reports kept on this device. */
 export class ShiftReportsCubit extends Cubit<ShiftReportsStates> {

@@ -8,7 +8,7 @@ import type { SalesCount, ShiftReport } from '../../domain/entities/ShiftReport'
 import styles from './ShiftReportSheet.module.css';
 
 /** A rate in hundredths of a point as the cashier reads it: 1500 is "15", 1250 is "12.5". */
-export const rateText = (taxRate: number): string => String(taxRate / 100);
+const rateText = (taxRate: number): string => String(taxRate / 100);
 
 function Row({ label, value, strong = false, name }: { label: string; value: string; strong?: boolean; name?: string }) {
   return (

@@ -13,9 +13,9 @@ import { MENU_REFRESH_MS, NO_KEPT_MENU, type KeptMenuStatus } from '../../domain
 import { MenuKeepingRepo, type KeepMenuOptions } from '../../domain/repo/MenuKeepingRepo';
 
 /** Products asked for per request; the back office accepts up to 100 (the grid keeps its 10). */
-export const KEEPING_PAGE_SIZE = 100;
+const KEEPING_PAGE_SIZE = 100;
 /** The pictures asked for ahead: the offline shell keeps 200, and the grid's own need room too. */
-export const PICTURES_AHEAD = 150;
+const PICTURES_AHEAD = 150;
 
 const PROGRESS = 'menu/progress';
 const CATEGORIES = 'categories';

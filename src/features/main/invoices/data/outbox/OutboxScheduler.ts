@@ -4,9 +4,9 @@ import { logger } from '../../../../../core/utils/logger';
 import { Num } from '../../../../../core/utils/num';
 import type { DrainResult, SaleOutbox } from '../../domain/outbox/SaleOutbox';
 
-export const DEFAULT_RETRY_SECONDS = 60;
+const DEFAULT_RETRY_SECONDS = 60;
 /** After failures the wait doubles, up to this many times the usual wait. */
-export const MAX_BACKOFF_FACTOR = 8;
+const MAX_BACKOFF_FACTOR = 8;
 
 /** The wait between automatic sends: the "outboxRetrySeconds" setting, 60 s when absent or unusable. */
 export function retryMsSetting(prefs: PreferencesStore): number {

@@ -8,7 +8,7 @@ import { drawDevicePart as drawRandomPart, nextOfflineNo, numbersIn } from '../.
 import { alignStates, writeStates } from './pendingEntryStates';
 
 /** The request a stored text holds, or undefined when the text cannot be read as one. */
-export function readStoredRequest(text: string): InvoiceModel | undefined {
+function readStoredRequest(text: string): InvoiceModel | undefined {
   try {
     const decoded = parseJson(text);
     return isJsonObject(decoded) ? InvoiceModel.fromJson(decoded) : undefined;

@@ -10,7 +10,7 @@ import { NEW_ENTRY_STATE, type PendingEntryState, type PendingStatus } from '../
  * list order with the fingerprint of their text, so they find their entries again even after the
  * list was changed without them (by an older version of the app, or by hand).
  */
-export function fingerprint(text: string): string {
+function fingerprint(text: string): string {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);

@@ -10,7 +10,7 @@ import type { PendingStore } from './PendingStore';
 import { SignInRefused, type SendOutcome } from './SendOutcome';
 
 /** Held by whichever tab is sending, so one tab at a time sends. */
-export const SEND_LOCK = 'tavro.outbox.send';
+const SEND_LOCK = 'tavro.outbox.send';
 
 /** A sale's own tab sends it first; automatic sends leave a new sale alone this long. */
 export const FRESH_SALE_MS = 5_000;

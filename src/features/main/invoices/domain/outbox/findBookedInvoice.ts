@@ -9,7 +9,7 @@ import { hasDevicePart } from './offlineNumbers';
 export const LIST_PAGE_SIZE = 100;
 
 /** A bound on the pages read for one search, against a list that never ends; not the search's depth. */
-export const MAX_LIST_PAGES = 1_000;
+const MAX_LIST_PAGES = 1_000;
 
 /**
  * How much older than the entry's first attempt, on the back office's clock, the list must be
@@ -19,11 +19,11 @@ export const MAX_LIST_PAGES = 1_000;
 export const SEARCH_MARGIN_MS = 5 * 60_000;
 
 /** The margin when the back office tells no time: its clock may be far from the device's. */
-export const UNDATED_SEARCH_MARGIN_MS = 24 * 3_600_000;
+const UNDATED_SEARCH_MARGIN_MS = 24 * 3_600_000;
 
 const sameNum = (a: Num | undefined, b: Num | undefined): boolean => a !== undefined && b !== undefined && a.equals(b);
 
-export const halalas = (amount: Num): number => Math.round(amount.value * 100);
+const halalas = (amount: Num): number => Math.round(amount.value * 100);
 
 /** What identifies a stored sale in the server's list. */
 export interface SaleKey {

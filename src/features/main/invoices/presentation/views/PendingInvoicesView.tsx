@@ -21,13 +21,13 @@ import { OfflineInvoiceDetailsArgs } from '../../../../../core/shared/args/Offli
 import type { SaleBooking } from '../../../../../core/shared/entities/SaleBooking';
 
 /** The file the stored texts that could not be read are downloaded as, for the back office to read by hand. */
-export const UNREADABLE_FILE_NAME = 'tavro-unreadable-sales.txt';
+const UNREADABLE_FILE_NAME = 'tavro-unreadable-sales.txt';
 
 /** The raw texts, one after another with a blank line between, as a link the browser downloads. */
 const rawTextHref = (texts: readonly string[]): string => `data:text/plain;charset=utf-8,${encodeURIComponent(texts.join('\n\n'))}`;
 
 /** Shown while the list is read and when it cannot be read at all. */
-export const NO_PENDING_INVOICES = 'No Pending Invoices';
+const NO_PENDING_INVOICES = 'No Pending Invoices';
 
 export interface PendingInvoicesViewProps {
   /** Runs a send so that the tab's holder stays open until it has answered. */

@@ -2,7 +2,7 @@ import { DateFormatType, stringFormat } from '../../../../../core/utils/extensio
 import type { S } from '../../../../../generated/l10n';
 
 /** What a list row shows for an invoice without a date (a pending one stored by an older version). */
-export const NO_INVOICE_DATE = '00-00-0000';
+const NO_INVOICE_DATE = '00-00-0000';
 
 /** The three label-and-value pairs of an invoice row; the values keep their exact spacing. */
 export interface InvoiceRowTexts {

@@ -4,7 +4,6 @@ import type { DeleteAccountModel } from '../../../../../core/service/models/Dele
 import type { DeleteAccountUseCase } from '../../domain/usecases/DeleteAccountUseCase';
 import { AccountStates } from './AccountStates';
 
-export { AccountStates } from './AccountStates';
 
 /** The signed-in employee's account: its deletion on the server. */
 export class AccountCubit extends Cubit<AccountStates> {

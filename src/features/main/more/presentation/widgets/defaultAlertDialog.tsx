@@ -13,7 +13,7 @@ export interface DefaultAlertDialogProps {
 }
 
 /** A yes/no question. It closes nothing itself: each action decides whether the dialog goes. */
-export function DefaultAlertDialog({ message, confirmText, cancelText, onConfirm, onCancel }: DefaultAlertDialogProps) {
+function DefaultAlertDialog({ message, confirmText, cancelText, onConfirm, onCancel }: DefaultAlertDialogProps) {
   const button = { ...CustomTextStyle.kBtnTextStyle, color: AppColors.onBrand, background: AppColors.brandOrange.value, borderRadius: Dimensions.r10 };
   return (
     <div className={styles.dialog}>
