@@ -25,6 +25,7 @@ const sharedFeatureFiles = {
   'main/invoices/data/outbox/OutboxScheduler.ts': ['navigation'],
   'main/invoices/domain/outbox/PendingEntry.ts': ['navigation'],
   'main/invoices/domain/outbox/offlineNumbers.ts': ['payment'],
+  'main/invoices/domain/outbox/SaleOutbox.ts': ['payment'],
   'main/invoices/domain/outbox/SendOutcome.ts': ['payment', 'shift'],
   'main/invoices/presentation/cubit/InvoiceCubit.ts': ['payment'],
   'main/invoices/presentation/cubit/PendingListCubit.ts': ['navigation'],

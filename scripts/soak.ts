@@ -141,9 +141,9 @@ class TabStore extends PendingStore {
     this.alive();
     return this.inner.listing();
   }
-  find(text: string): Promise<PendingEntry | undefined> {
+  take(text: string, change: (entry: PendingEntry) => PendingEntryState | undefined): Promise<PendingEntry | undefined> {
     this.alive();
-    return this.inner.find(text);
+    return this.inner.take(text, change);
   }
   update(text: string, change: (state: PendingEntryState) => PendingEntryState): Promise<PendingEntry | undefined> {
     this.alive();
@@ -382,7 +382,7 @@ async function main(): Promise<void> {
     while (request === undefined) {
       try {
         // As the payment screen does: stored first, then sent without waiting.
-        request = await tab.cubit.storeSale((n) => ({ request: buildInvoiceRequest(sale, n, profile), amountPaid: saleAmountPaid(sale) }));
+        request = await tab.stack.outbox.storeSale((n) => ({ request: buildInvoiceRequest(sale, n, profile), amountPaid: saleAmountPaid(sale) }));
       } catch {
         // Not stored (the storage failed or is full, or the tab reloaded): the cashier tries again.
         storesRefused++;

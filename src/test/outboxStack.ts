@@ -10,9 +10,7 @@ import { InvoiceRepoImpl } from '../features/main/invoices/data/repo/InvoiceRepo
 import { SaleOutbox } from '../features/main/invoices/domain/outbox/SaleOutbox';
 import type { SaleOwner } from '../features/main/invoices/domain/outbox/PendingEntry';
 import type { PendingStore } from '../features/main/invoices/domain/outbox/PendingStore';
-import { CreateInvoiceUseCase } from '../features/main/invoices/domain/usecases/CreateInvoiceUseCase';
 import { GetInvoiceListUseCase } from '../features/main/invoices/domain/usecases/GetInvoiceListUseCase';
-import { StoreSaleUseCase } from '../features/main/invoices/domain/usecases/StoreSaleUseCase';
 import { InvoiceCubit } from '../features/main/invoices/presentation/cubit/InvoiceCubit';
 import { PendingListCubit } from '../features/main/invoices/presentation/cubit/PendingListCubit';
 import { shiftJournal } from '../features/shift/data/repo/shiftJournal';
@@ -68,7 +66,7 @@ export function outboxStack(
     repo,
     outbox,
     journal,
-    newCubit: () => new InvoiceCubit(new GetInvoiceListUseCase(repo), new CreateInvoiceUseCase(outbox), new StoreSaleUseCase(outbox)),
+    newCubit: () => new InvoiceCubit(new GetInvoiceListUseCase(repo), outbox),
   };
 }
 

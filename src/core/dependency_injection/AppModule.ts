@@ -33,7 +33,6 @@ import { GetProductsByCategoryUseCase } from '../../features/product/domain/usec
 import { ProductCubit } from '../../features/product/presentation/cubit/ProductCubit';
 import { InvoiceRepoImpl } from '../../features/main/invoices/data/repo/InvoiceRepoImpl';
 import { InvoiceRepo } from '../../features/main/invoices/domain/repo/InvoiceRepo';
-import { CreateInvoiceUseCase } from '../../features/main/invoices/domain/usecases/CreateInvoiceUseCase';
 import { GetInvoiceListUseCase } from '../../features/main/invoices/domain/usecases/GetInvoiceListUseCase';
 import { InvoiceCubit } from '../../features/main/invoices/presentation/cubit/InvoiceCubit';
 import { PendingListCubit } from '../../features/main/invoices/presentation/cubit/PendingListCubit';
@@ -42,7 +41,6 @@ import { PendingInvoiceStore } from '../../features/main/invoices/data/outbox/Pe
 import { IN_FLIGHT_GRACE_MS, SaleOutbox } from '../../features/main/invoices/domain/outbox/SaleOutbox';
 import type { SaleOwner } from '../../features/main/invoices/domain/outbox/PendingEntry';
 import { getConnectivity, isOnline, onConnectivityChanged } from '../platform/connectivity/connectivity';
-import { StoreSaleUseCase } from '../../features/main/invoices/domain/usecases/StoreSaleUseCase';
 import { getCurrentPosData } from '../../features/auth/login/presentation/currentPosData';
 import { tabLocks } from '../platform/locks/TabLocks';
 import { InvoiceDetailsRepoImpl } from '../../features/invoice_details/data/repo/InvoiceDetailsRepoImpl';
@@ -108,9 +106,7 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.perRequest(DaySummaryCubit, () => new DaySummaryCubit(di.get(GetDaySummaryUseCase), di.get(ShiftJournal)));
   di.lazySingle(OutboxScheduler, () => new OutboxScheduler(di.get(SaleOutbox), () => retryMsSetting(di.get(PreferencesStoreKey))));
   di.lazySingle(GetInvoiceListUseCase, () => new GetInvoiceListUseCase(di.get(InvoiceRepo)));
-  di.lazySingle(CreateInvoiceUseCase, () => new CreateInvoiceUseCase(di.get(SaleOutbox)));
-  di.lazySingle(StoreSaleUseCase, () => new StoreSaleUseCase(di.get(SaleOutbox)));
-  di.perRequest(InvoiceCubit, () => new InvoiceCubit(di.get(GetInvoiceListUseCase), di.get(CreateInvoiceUseCase), di.get(StoreSaleUseCase)));
+  di.perRequest(InvoiceCubit, () => new InvoiceCubit(di.get(GetInvoiceListUseCase), di.get(SaleOutbox)));
   di.perRequest(PendingListCubit, () => new PendingListCubit(di.get(SaleOutbox)));
   di.lazySingle(InvoiceDetailsRepo, () => new InvoiceDetailsRepoImpl(di.get(ApiClient)));
   di.lazySingle(GetInvoiceDetailsUseCase, () => new GetInvoiceDetailsUseCase(di.get(InvoiceDetailsRepo)));

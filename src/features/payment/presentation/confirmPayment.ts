@@ -11,6 +11,7 @@ import { logger } from '../../../core/utils/logger';
 import { getCurrentPosData } from '../../auth/login/presentation/currentPosData';
 import type { InvoiceModel } from '../../../core/service/models/InvoiceModel';
 import type { SendOutcome } from '../../main/invoices/domain/outbox/SendOutcome';
+import type { SaleOutbox } from '../../main/invoices/domain/outbox/SaleOutbox';
 import type { InvoiceCubit } from '../../main/invoices/presentation/cubit/InvoiceCubit';
 import { buildInvoiceRequest, buildOfflineInvoice, saleAmountPaid, type PaymentMethod, type Sale } from '../domain/invoiceFromCart';
 import type { CartCubit } from './cubit/CartCubit';
@@ -22,7 +23,10 @@ import { di } from '../../../core/dependency_injection/di';
 import { RecordSaleUseCase } from '../../shift/domain/usecases/RecordSaleUseCase';
 
 export interface Confirmation {
+  /** Sends the stored sale and tells the payment screen how it went. */
   readonly cubit: InvoiceCubit;
+  /** Where the sale is stored before anything is sent. */
+  readonly outbox: SaleOutbox;
   readonly cart: CartCubit;
   readonly method: PaymentMethod;
   readonly discountPercentage: number;
@@ -95,7 +99,7 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
   try {
     // Stored before anything is sent: a reload or a lost answer cannot lose the sale. The receipt
     // carries the number's counting part, for the kitchen to call out.
-    request = await c.cubit.storeSale((offlineNo) => {
+    request = await c.outbox.storeSale((offlineNo) => {
       invoice = buildOfflineInvoice(sale, countingPart(offlineNo));
       return { request: buildInvoiceRequest(sale, offlineNo, profile), amountPaid: saleAmountPaid(sale), receipt: invoice };
     });

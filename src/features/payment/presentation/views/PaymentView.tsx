@@ -12,6 +12,7 @@ import { useS } from '../../../../generated/useS';
 import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { InvoiceCubit, InvoiceCubitContext } from '../../../main/invoices/presentation/cubit/InvoiceCubit';
+import { SaleOutbox } from '../../../main/invoices/domain/outbox/SaleOutbox';
 import { amountText } from '../../../../core/money/moneyText';
 import { discountFromAmount, discountFromNetAmount, keptPercentage } from '../../domain/discountRules';
 import { paymentTotals } from '../../domain/paymentTotals';
@@ -106,6 +107,7 @@ export function PaymentView() {
       // A multiple payment's entries are a cash one and a card one; its `method` stays cash.
       const sale = await confirmPayment({
         cubit,
+        outbox: di.get(SaleOutbox),
         cart,
         method: method === 'multiple' ? 1 : method,
         discountPercentage: percentage,

@@ -85,11 +85,16 @@ export class PendingInvoiceStore extends PendingStore {
     });
   }
 
-  find(text: string): Promise<PendingEntry | undefined> {
-    return this.list.readPendingList((snapshot) => {
+  take(text: string, change: (entry: PendingEntry) => PendingEntryState | undefined): Promise<PendingEntry | undefined> {
+    return this.list.changePendingList((snapshot) => {
       const rows = rowsOf(snapshot);
       const at = rows.texts.indexOf(text);
-      return at < 0 ? undefined : entryAt(rows, at);
+      const entry = at < 0 ? undefined : entryAt(rows, at);
+      const next = entry && change(entry);
+      if (!entry || !next) return { result: entry };
+      const states = [...rows.states];
+      states[at] = next;
+      return { states: writeStates(rows.texts, states), result: entry };
     });
   }
 

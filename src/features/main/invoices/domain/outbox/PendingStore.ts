@@ -8,8 +8,11 @@ export abstract class PendingStore {
   /** Appends a request that is not stored yet (a request stored already is left alone); answers its entry. */
   abstract ensure(request: InvoiceModel): Promise<PendingEntry>;
   abstract listing(): Promise<PendingListing>;
-  /** The first entry with this text, if it is still stored. */
-  abstract find(text: string): Promise<PendingEntry | undefined>;
+  /**
+   * Reads the first entry with this text and, when `change` answers a new state for it, stores that
+   * state in the same step; answers the entry as it was read, undefined when it is gone.
+   */
+  abstract take(text: string, change: (entry: PendingEntry) => PendingEntryState | undefined): Promise<PendingEntry | undefined>;
   /** Changes the state of the first entry with this text; answers the entry as changed, undefined when it is gone. */
   abstract update(text: string, change: (state: PendingEntryState) => PendingEntryState): Promise<PendingEntry | undefined>;
   /** Removes the first entry with this text; answers whether there was one. */

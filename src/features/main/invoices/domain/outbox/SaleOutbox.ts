@@ -5,7 +5,7 @@ import { logger } from '../../../../../core/utils/logger';
 import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
 import type { InvoiceRepo } from '../repo/InvoiceRepo';
 import { findBookedInvoice, isSearchable, type SaleKey } from './findBookedInvoice';
-import { isOwnSale, type NewSale, type PendingEntry, type PendingListing, type SaleOwner } from './PendingEntry';
+import { isOwnSale, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing, type SaleOwner } from './PendingEntry';
 import type { PendingStore } from './PendingStore';
 import { SignInRefused, type SendOutcome } from './SendOutcome';
 
@@ -37,6 +37,13 @@ function sendable(entry: PendingEntry, now: number, inFlightGraceMs: number): bo
   const fresh = attempts === 0 && createdAt !== undefined && now - createdAt < FRESH_SALE_MS;
   const inFlight = mayHaveReached && lastAttemptAt !== undefined && now - lastAttemptAt < inFlightGraceMs;
   return !fresh && !inFlight;
+}
+
+/** What a send does first with a stored entry: leave it, count a try while offline, look for it on the server, or send it. */
+function firstStep(entry: PendingEntry, online: boolean, owner: SaleOwner | undefined): 'notHere' | 'offline' | 'lookFirst' | 'send' {
+  if (!isOwnSale(entry.invoice, owner)) return 'notHere';
+  if (!online) return 'offline';
+  return entry.state.mayHaveReached ? 'lookFirst' : 'send';
 }
 
 /**
@@ -159,20 +166,33 @@ export class SaleOutbox {
     return this.settle(outcome);
   }
 
+  private sending(s: PendingEntryState): PendingEntryState {
+    return { ...s, status: 'sending', attempts: s.attempts + 1, lastAttemptAt: this.now(), firstSentAt: s.firstSentAt ?? this.now(), mayHaveReached: true };
+  }
+
   // Runs under the send lock: the same path for a new sale, a Pending row and the automatic sending.
   private async sendStored(text: string): Promise<SendOutcome> {
-    const entry = await this.store.find(text);
-    if (!entry) return { kind: 'gone' };
+    const online = isOnline(await this.connectivity().checkConnectivity());
     const owner = this.owner();
-    if (!isOwnSale(entry.invoice, owner)) return { kind: 'notHere' };
-    if (!isOnline(await this.connectivity().checkConnectivity())) {
-      // Tried, though nothing left: the sale is no longer only its own tab's to send.
-      await this.store.update(text, (s) => ({ ...s, attempts: s.attempts + 1, lastAttemptAt: this.now() }));
-      return { kind: 'offline' };
-    }
-
+    // The entry is read and, when it can go at once, marked as on its way, in one step on the device.
+    const entry = await this.store.take(text, (e) => {
+      switch (firstStep(e, online, owner)) {
+        case 'offline':
+          // Tried, though nothing left: the sale is no longer only its own tab's to send.
+          return { ...e.state, attempts: e.state.attempts + 1, lastAttemptAt: this.now() };
+        case 'send':
+          return this.sending(e.state);
+        default:
+          return undefined;
+      }
+    });
+    if (!entry) return { kind: 'gone' };
     const { state } = entry;
-    if (state.mayHaveReached) {
+    const step = firstStep(entry, online, owner);
+    if (step === 'notHere') return { kind: 'notHere' };
+    if (step === 'offline') return { kind: 'offline' };
+
+    if (step === 'lookFirst') {
       const key: SaleKey = { request: entry.invoice, amountPaid: state.amountPaid, sentAt: state.firstSentAt ?? state.createdAt };
       if (!isSearchable(key)) {
         // An older version's number without the amount is too weak to trust: sending again risks a copy, not a loss.
@@ -188,17 +208,9 @@ export class SaleOutbox {
           return this.booked(entry, { kind: 'booked', invoice: found.value });
         }
       }
+      const marked = await this.store.update(text, (s) => this.sending(s));
+      if (!marked) return { kind: 'gone' };
     }
-
-    const marked = await this.store.update(text, (s) => ({
-      ...s,
-      status: 'sending',
-      attempts: s.attempts + 1,
-      lastAttemptAt: this.now(),
-      firstSentAt: s.firstSentAt ?? this.now(),
-      mayHaveReached: true,
-    }));
-    if (!marked) return { kind: 'gone' };
     this.changed();
 
     const result = await this.repo.submitInvoice(entry.invoice);

@@ -9,6 +9,7 @@ import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../../../../core/service/models/InvoiceModel';
 import { outboxStack } from '../../../../../test/outboxStack';
 import { InvoiceCubit, type InvoiceState } from './InvoiceCubit';
+import type { SaleOutbox } from '../../domain/outbox/SaleOutbox';
 import { freshStores } from '../../../../../test/stores';
 import { loadMessages } from '../../../../../test/messages';
 
@@ -17,12 +18,13 @@ let coffeeId: Num;
 const prefs = new LocalStoragePreferences();
 const cubits: InvoiceCubit[] = [];
 
-function newCubit(): { cubit: InvoiceCubit; states: string[] } {
-  const cubit = outboxStack(office().api).newCubit();
+function newCubit(): { cubit: InvoiceCubit; states: string[]; outbox: SaleOutbox } {
+  const { outbox, newCubit: make } = outboxStack(office().api);
+  const cubit = make();
   cubits.push(cubit);
   const states: string[] = [];
   cubit.subscribe((s: InvoiceState) => states.push(s.type));
-  return { cubit, states };
+  return { cubit, states, outbox };
 }
 
 /** A sale of `quantity` Arabic coffees (9.5 each, no options, 15 % VAT), paid in cash, numbered by the device. */
@@ -40,8 +42,8 @@ function request(quantity: number, offlineNo = '1', productId = coffeeId): Invoi
 }
 
 /** Stores a sale as the payment screen does, before anything is sent. */
-const storeSale = (cubit: InvoiceCubit, quantity: number, productId = coffeeId) =>
-  cubit.storeSale((n) => ({ request: request(quantity, n, productId), amountPaid: Math.round(9.5 * quantity * 115) }));
+const storeSale = (outbox: SaleOutbox, quantity: number, productId = coffeeId) =>
+  outbox.storeSale((n) => ({ request: request(quantity, n, productId), amountPaid: Math.round(9.5 * quantity * 115) }));
 
 const pendingTexts = () => prefs.getStringList(CacheKeys.cachedInvoiceListKey) ?? [];
 const pendingStates = () => parseJson(prefs.getString(CacheKeys.cachedInvoiceStateKey) ?? '[]') as JsonObject[];
@@ -67,19 +69,18 @@ afterEach(async () => {
   await office().clearFaults();
 });
 
-describe('InvoiceCubit.storeSale', () => {
+describe('storing a sale in the outbox', () => {
   it('stores each sale with the next offline number before anything is sent, and advances the number', async () => {
     const before = await serverInvoiceCount();
-    const { cubit, states } = newCubit();
-    const first = await storeSale(cubit, 1);
-    const second = await storeSale(cubit, 1);
+    const { outbox } = newCubit();
+    const first = await storeSale(outbox, 1);
+    const second = await storeSale(outbox, 1);
     // A number of this device's own, then the next one.
     const n = Number(first.OfflineNO);
     expect(n).toBeGreaterThan(1_000_000);
     expect([second.OfflineNO, first.Comment]).toEqual([String(n + 1), `Invoice offline No. ${n}`]);
     expect(pendingTexts()).toEqual([textOfRequest(first), textOfRequest(second)]);
     expect(prefs.getInt(CacheKeys.offlineNo)).toBe(n + 2);
-    expect(states).toEqual([]);
     expect(await serverInvoiceCount()).toBe(before);
   });
 
@@ -94,16 +95,16 @@ describe('InvoiceCubit.storeSale', () => {
         filler = filler.slice(filler.length / 2);
       }
     }
-    const { cubit } = newCubit();
-    await expect(storeSale(cubit, 5)).rejects.toThrow();
+    const { outbox } = newCubit();
+    await expect(storeSale(outbox, 5)).rejects.toThrow();
     expect(pendingTexts()).toEqual([]);
   });
 });
 
 describe('InvoiceCubit.createInvoice', () => {
   it('online: creates the invoice, answers its record and takes it off the device; the list then holds it', async () => {
-    const { cubit, states } = newCubit();
-    const sale = await storeSale(cubit, 2);
+    const { cubit, states, outbox } = newCubit();
+    const sale = await storeSale(outbox, 2);
     const outcome = await cubit.createInvoice(sale, { newSale: true });
     expect(outcome.kind).toBe('booked');
     expect(states).toEqual(['loading', 'creationSuccess']);
@@ -122,10 +123,10 @@ describe('InvoiceCubit.createInvoice', () => {
     ['a lost answer', { drop: 'before' as const }, -7],
   ])('after %s: the error with its code ending in the kept text, then the flow of a kept sale; the entry stays', async (_name, fault, code) => {
     await office().fault({ path: 'api/POSInvoice/AddNewInvoice', ...fault });
-    const { cubit, states } = newCubit();
+    const { cubit, states, outbox } = newCubit();
     const errors: Failure[] = [];
     cubit.subscribe((s) => s.type === 'error' && errors.push(s.failure));
-    const sale = await storeSale(cubit, 1);
+    const sale = await storeSale(outbox, 1);
     expect((await cubit.createInvoice(sale, { newSale: true })).kind).toBe('kept');
     expect(states).toEqual(['loading', 'error', 'cacheSuccess']);
     expect(errors.map((f) => f.code)).toEqual([code]);
@@ -136,8 +137,8 @@ describe('InvoiceCubit.createInvoice', () => {
 
   it('a Pending row kept after no answer shows the error only, and stays on its page', async () => {
     await office().fault({ path: 'api/POSInvoice/AddNewInvoice', status: 502 });
-    const { cubit, states } = newCubit();
-    const sale = await storeSale(cubit, 1);
+    const { cubit, states, outbox } = newCubit();
+    const sale = await storeSale(outbox, 1);
     await cubit.createInvoice(sale);
     expect(states).toEqual(['loading', 'error']);
     expect(cubit.state.type === 'error' && cubit.state.failure.code).toBe(502);
@@ -145,8 +146,8 @@ describe('InvoiceCubit.createInvoice', () => {
   });
 
   it('a refusal (4xx): the server\'s reason as the error, the entry kept and marked refused', async () => {
-    const { cubit, states } = newCubit();
-    const sale = await storeSale(cubit, 1, Num.int(999_999));
+    const { cubit, states, outbox } = newCubit();
+    const sale = await storeSale(outbox, 1, Num.int(999_999));
     await cubit.createInvoice(sale, { newSale: true });
     expect(states).toEqual(['loading', 'error']);
     const failure = cubit.state.type === 'error' ? cubit.state.failure : undefined;
@@ -161,8 +162,8 @@ describe('InvoiceCubit.createInvoice', () => {
   ])('%s: kept as pending (cacheSuccess), nothing sent', async (_name, kinds) => {
     const before = await serverInvoiceCount();
     office().connectivity.set([...kinds]);
-    const { cubit, states } = newCubit();
-    const sale = await storeSale(cubit, 1);
+    const { cubit, states, outbox } = newCubit();
+    const sale = await storeSale(outbox, 1);
     expect((await cubit.createInvoice(sale, { newSale: true })).kind).toBe('offline');
     expect(states).toEqual(['loading', 'cacheSuccess']);
     expect(pendingTexts()).toEqual([textOfRequest(sale)]);
@@ -181,8 +182,8 @@ describe('InvoiceCubit.createInvoice', () => {
   });
 
   it('still records the outcome when the screen that asked has closed', async () => {
-    const { cubit } = newCubit();
-    const sale = await storeSale(cubit, 6);
+    const { cubit, outbox } = newCubit();
+    const sale = await storeSale(outbox, 6);
     const running = cubit.createInvoice(sale, { newSale: true });
     cubit.close();
     expect((await running).kind).toBe('booked');

@@ -4,11 +4,9 @@ import { createCubitContext } from '../../../../../core/shared/cubit/hooks';
 import { logger } from '../../../../../core/utils/logger';
 import { S } from '../../../../../generated/l10n';
 import type { InvoiceModel } from '../../../../../core/service/models/InvoiceModel';
-import type { NewSale } from '../../domain/outbox/PendingEntry';
 import type { SendOutcome } from '../../domain/outbox/SendOutcome';
-import type { CreateInvoiceUseCase } from '../../domain/usecases/CreateInvoiceUseCase';
+import type { SaleOutbox } from '../../domain/outbox/SaleOutbox';
 import type { GetInvoiceListUseCase } from '../../domain/usecases/GetInvoiceListUseCase';
-import type { StoreSaleUseCase } from '../../domain/usecases/StoreSaleUseCase';
 import { InvoiceState } from './InvoiceState';
 
 export { InvoiceState } from './InvoiceState';
@@ -37,21 +35,15 @@ function keptFailure(failure: Failure, kept: string = S.current.keptOnDeviceSent
 export class InvoiceCubit extends Cubit<InvoiceState> {
   constructor(
     private readonly getInvoiceListUseCase: GetInvoiceListUseCase,
-    private readonly createInvoiceUseCase: CreateInvoiceUseCase,
-    private readonly storeSaleUseCase: StoreSaleUseCase,
+    private readonly outbox: SaleOutbox,
   ) {
     super('InvoiceCubit', InvoiceState.initial());
   }
 
-  /** Stores a new sale, numbered with the next offline number, before anything is sent. */
-  storeSale(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
-    return this.storeSaleUseCase.call(build);
-  }
-
-  /** Sends a stored request; answers what became of it. */
+  /** Sends a stored request through the outbox (a request no longer stored is not sent); answers what became of it. */
   async createInvoice(request: InvoiceModel, options: CreateInvoiceOptions = {}): Promise<SendOutcome> {
     this.emit(InvoiceState.loading());
-    const outcome = await this.createInvoiceUseCase.call(request);
+    const outcome = await this.outbox.send(request.pendingText());
     if (!this.isClosed) this.emitOutcome(outcome, request, options.newSale === true);
     return outcome;
   }
