@@ -7,6 +7,7 @@ import { configureDependencies } from './core/dependency_injection/configureDepe
 import { di } from './core/dependency_injection/di';
 import { PreferencesStoreKey } from './core/dependency_injection/tokens';
 import { CacheHelper } from './core/helpers/CacheHelper';
+import { loadAppSettings } from './core/helpers/loadAppSettings';
 import { PrintHelper } from './core/helpers/PrintHelper';
 import { BrowserConnectivity } from './core/platform/connectivity/BrowserConnectivity';
 import { setConnectivity } from './core/platform/connectivity/connectivity';
@@ -18,7 +19,6 @@ import { ErrorBoundary } from './core/utils/ErrorBoundary';
 import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
 import { appCubitObserver } from './core/shared/cubit/appCubitObserver';
 import { setCubitObserver } from './core/shared/cubit/Cubit';
-import { AppVars } from './core/utils/AppVars';
 import { debugPrint } from './core/utils/logger';
 import { logUncaughtError } from './core/utils/logUncaughtError';
 import { S } from './generated/l10n';
@@ -49,7 +49,7 @@ async function start(): Promise<void> {
     setConnectivity(new BrowserConnectivity());
     await configureDependencies();
     CacheHelper.init(di.get(PreferencesStoreKey), secureStore);
-    await AppVars.setSettings();
+    await loadAppSettings();
     PrintHelper.startChannel(config.printer);
     await PrintHelper.loadChoices();
     const language = await CacheHelper.getLocal();

@@ -1,7 +1,4 @@
-import { CacheHelper } from '../helpers/CacheHelper';
-import { CacheKeys } from '../helpers/CacheKeys';
-
-/** Process-wide values: the access token and the two system settings read at start-up. */
+/** Process-wide values: the access token and the two system settings read at start-up (loadAppSettings). */
 export const AppVars = {
   /** The current access token without prefix; empty until a sign-in is adopted. */
   token: '',
@@ -13,12 +10,4 @@ export const AppVars = {
 
   showOnlyImage: false,
   printKitchenInvoice: true,
-
-  async setSettings(): Promise<void> {
-    // A wrong-typed entry is replaced by its default, so a bad setting never stops the start.
-    const showOnlyImage = await CacheHelper.getFlag(CacheKeys.showOnlyImage, false);
-    const printKitchenInvoice = await CacheHelper.getFlag(CacheKeys.printKitchenInvoice, true);
-    AppVars.showOnlyImage = showOnlyImage;
-    AppVars.printKitchenInvoice = printKitchenInvoice;
-  },
 };
