@@ -1,7 +1,7 @@
 import { AppColors } from '../../../core/utils/AppColors';
 import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
-import { useLanguageChoice } from '../../../core/shared/hooks/useLanguageChoice';
-import { LANGUAGE_NAMES } from '../../../core/shared/widgets/LanguageSwitch';
+import { useLanguageChoice } from '../../../core/helpers/useLanguageChoice';
+import { LANGUAGE_NAMES } from '../../../core/helpers/LanguageSwitch';
 import { useS } from '../../../generated/useS';
 import { ScreenScaffold } from '../../../core/shared/widgets/ScreenScaffold';
 import styles from './LanguageView.module.css';

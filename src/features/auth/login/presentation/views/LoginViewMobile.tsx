@@ -3,7 +3,7 @@ import { appConfig } from '../../../../../core/config/AppConfig';
 import { di } from '../../../../../core/dependency_injection/di';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { LanguageSwitch } from '../../../../../core/shared/widgets/LanguageSwitch';
+import { LanguageSwitch } from '../../../../../core/helpers/LanguageSwitch';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { Spacer } from '../../../../../core/utils/gaps';
 import { heightScaled, useScreenSize } from '../../../../../core/utils/screen';

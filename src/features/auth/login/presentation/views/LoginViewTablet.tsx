@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { appConfig } from '../../../../../core/config/AppConfig';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { LanguageSwitch } from '../../../../../core/shared/widgets/LanguageSwitch';
+import { LanguageSwitch } from '../../../../../core/helpers/LanguageSwitch';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { Spacer } from '../../../../../core/utils/gaps';

@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
-import { CacheHelper } from '../../helpers/CacheHelper';
-import { logger } from '../../utils/logger';
-import { logUncaughtError } from '../../utils/logUncaughtError';
-import { LocaleContext, type LanguageCode } from '../../../generated/LocaleContext';
+import { CacheHelper } from './CacheHelper';
+import { logger } from '../utils/logger';
+import { logUncaughtError } from '../utils/logUncaughtError';
+import { LocaleContext, type LanguageCode } from '../../generated/LocaleContext';
 
 export interface LanguageChoice {
   /** The language shown as chosen: the one asked for while its messages load, else the running one. */

@@ -1,10 +1,10 @@
 import { mdiTranslate } from '@mdi/js';
-import type { LanguageCode } from '../../../generated/LocaleContext';
-import { useS } from '../../../generated/useS';
-import { useLanguageChoice } from '../hooks/useLanguageChoice';
-import { AppColors } from '../../utils/AppColors';
-import { CustomTextStyle } from '../../utils/CustomTextStyle';
-import { AppIcon } from './AppIcon';
+import type { LanguageCode } from '../../generated/LocaleContext';
+import { useS } from '../../generated/useS';
+import { useLanguageChoice } from './useLanguageChoice';
+import { AppColors } from '../utils/AppColors';
+import { CustomTextStyle } from '../utils/CustomTextStyle';
+import { AppIcon } from '../shared/widgets/AppIcon';
 import styles from './LanguageSwitch.module.css';
 
 /** Each interface language under its own name, as the language choices show them. */
