@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { appNavigatorKey } from './app/appNavigatorKey';
 import { RouteLogger } from './core/platform/navigator/RouteLogger';
 import { StackNavigator } from './core/platform/navigator/StackNavigator';
 import { closeApplication } from './core/platform/appLifecycle';
 import { AppRouters } from './core/router/AppRouters';
-import { HttpClientFactory } from './core/service/HttpClientFactory';
 import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
 import { defaultSnackBar } from './core/shared/widgets/defaultSnackBar';
 import { OfflineBanner } from './core/shared/widgets/OfflineBanner';
@@ -49,7 +49,7 @@ export function MyApp({ startLocale }: { startLocale: LanguageCode }) {
             home={<MainView />}
             onGenerateRoute={AppRouters.routeGenerator}
             observers={[routeLogger]}
-            navigatorKey={HttpClientFactory.navigatorKey}
+            navigatorKey={appNavigatorKey}
             onCloseApp={leaveApp}
             errorFallback={(details) => <ErrorWidgetClass details={details} />}
           />

@@ -23,6 +23,7 @@ import { debugPrint } from './core/utils/logger';
 import { logUncaughtError } from './core/utils/logUncaughtError';
 import { S } from './generated/l10n';
 import { MyApp } from './MyApp';
+import { signOutOnRefusal } from './app/signOutOnRefusal';
 import { SecureContextNotice } from './SecureContextNotice';
 import { StartFailure } from './StartFailure';
 
@@ -45,7 +46,7 @@ async function start(): Promise<void> {
   try {
     // The device store opens while config.json is on its way.
     const [config, secureStore] = await Promise.all([loadAppConfig(), RunOnlySecureStore.open(() => WebCryptoSecureStore.open())]);
-    HttpClientFactory.configure({ baseUrl: config.apiBaseUrl });
+    HttpClientFactory.configure({ baseUrl: config.apiBaseUrl, onRefusal: signOutOnRefusal });
     setConnectivity(new BrowserConnectivity());
     await configureDependencies();
     CacheHelper.init(di.get(PreferencesStoreKey), secureStore);

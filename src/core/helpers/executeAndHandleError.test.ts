@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reply, startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { LoginModel } from '../service/models/LoginModel';
-import { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import { setConnectivity, type ConnectivityResult } from '../platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../platform/connectivity/SwitchableConnectivity';
 import { Failure } from '../resources/api/Failure';
@@ -10,10 +9,7 @@ import type { Result } from '../resources/api/Result';
 import { ApiClient } from '../service/ApiClient';
 import { HttpClient } from '../service/HttpClient';
 import { HttpClientFactory } from '../service/HttpClientFactory';
-import { RecordingNavigator } from '../../test/RecordingNavigator';
 import { Num } from '../utils/num';
-import { CacheHelper } from './CacheHelper';
-import { CacheKeys } from './CacheKeys';
 import { executeAndHandleError } from './executeAndHandleError';
 import { recordLogs } from '../../test/logs';
 import { freshStores } from '../../test/stores';
@@ -25,8 +21,7 @@ const DEFAULT = 'some thing went wrong, try again later';
 let server: FixtureServer;
 let api: ApiClient;
 const connectivity = new SwitchableConnectivity();
-const navigator = new RecordingNavigator();
-const prefs = LocalStoragePreferences.open();
+const refusals: number[] = [];
 const logs = recordLogs();
 
 beforeAll(async () => {
@@ -34,13 +29,11 @@ beforeAll(async () => {
   HttpClientFactory.resetForTests();
   // The default time-outs: a loaded machine must not turn an answer into a time-out. The time-out
   // tests use a client of their own with a short one for the stage under test.
-  HttpClientFactory.configure({ baseUrl: server.baseUrl });
+  HttpClientFactory.configure({ baseUrl: server.baseUrl, onRefusal: (status) => refusals.push(status) });
   api = new ApiClient(await HttpClientFactory.getClient(), server.baseUrl);
   setConnectivity(connectivity);
-  HttpClientFactory.navigatorKey.current = navigator;
 });
 afterAll(async () => {
-  HttpClientFactory.navigatorKey.current = null;
   HttpClientFactory.resetForTests();
   await server.close();
 });
@@ -49,7 +42,7 @@ beforeEach(async () => {
   await loadMessages();
   connectivity.set(['wifi']);
   server.requests.length = 0;
-  navigator.calls.length = 0;
+  refusals.length = 0;
   freshStores();
 });
 afterEach(() => {
@@ -103,19 +96,8 @@ describe('executeAndHandleError', () => {
   ])('maps %s', async (_name, status, body, expected) => {
     server.handle((_req, res) => reply(res, status, body));
     expect(failureOf(await categories())).toEqual(expected);
-    expect(navigator.calls).toEqual([]);
+    expect(refusals).toEqual([]);
     expect(fatalLines()).toEqual([expect.stringContaining(`GET api/Category/GetAllCategories (status ${status})`)]);
-  });
-
-  it.each([401, 403])('answers -7 with the status to a %i and shows the login screen with the preferences cleared', async (status) => {
-    await CacheHelper.setData(CacheKeys.showOnlyImage, true);
-    await CacheHelper.setData(CacheKeys.offlineNo, Num.int(4));
-    server.handle((_req, res) => reply(res, status, { Message: 'Authorization has been denied for this request.' }));
-    expect(failureOf(await categories())).toEqual(new Failure(-7, DEFAULT, status));
-    expect(navigator.calls).toEqual(['pushReplacementNamed /loginView']);
-    await expect.poll(() => prefs.get(CacheKeys.showOnlyImage)).toBeUndefined();
-    expect(prefs.get(CacheKeys.offlineNo)).toEqual(Num.int(4));
-    expect(server.requests[0].headers.authorization).toBe(TOKEN);
   });
 
   it('answers -3 to a receive time-out, keeping the text of its first use after a language switch', async () => {

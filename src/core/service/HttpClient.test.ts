@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reply, startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
-import { CacheHelper } from '../helpers/CacheHelper';
-import { CacheKeys } from '../helpers/CacheKeys';
-import type { LocalStoragePreferences } from '../platform/preferences/LocalStoragePreferences';
 import { Num } from '../utils/num';
 import { HttpClient, joinUrl, type HttpRequestOptions } from './HttpClient';
 import { HttpClientFactory } from './HttpClientFactory';
 import { itAnswers } from '../../test/caseTables';
-import { freshStores } from '../../test/stores';
-import { RecordingNavigator } from '../../test/RecordingNavigator';
 import { TransportError } from './TransportError';
 import { WireFormatError } from './WireFormatError';
+import { transportFailureOf } from '../../test/transportFailure';
 
 let server: FixtureServer;
 beforeAll(async () => {
@@ -28,15 +24,6 @@ const get = (path: string, extra: Partial<HttpRequestOptions> = {}): HttpRequest
   responseType: 'object',
   ...extra,
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<TransportError> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(TransportError);
-  return error as TransportError;
-}
 
 describe('HttpClientFactory', () => {
   it('hands out one shared client with its error hook installed once', async () => {
@@ -136,7 +123,7 @@ describe('HttpClient requests', () => {
 describe('HttpClient failures', () => {
   it('keeps the status, status text and body of an error answer, with the request but no headers', async () => {
     server.handle((_req, res) => reply(res, 500, { Message: 'An error has occurred.' }));
-    const error = await failureOf(new HttpClient({ baseUrl: server.baseUrl }).request(get('api/boom')));
+    const error = await transportFailureOf(new HttpClient({ baseUrl: server.baseUrl }).request(get('api/boom')));
     expect(error.kind).toBe('badResponse');
     expect(error.response).toEqual({ statusCode: 500, statusMessage: 'Internal Server Error', data: { Message: 'An error has occurred.' } });
     expect(error.request).toEqual({ method: 'GET', path: 'api/boom' });
@@ -144,14 +131,14 @@ describe('HttpClient failures', () => {
 
   it('keeps a body that is not JSON as text', async () => {
     server.handle((_req, res) => reply(res, 502, '<html>bad gateway</html>', 'text/html'));
-    const error = await failureOf(new HttpClient({ baseUrl: server.baseUrl }).request(get('x')));
+    const error = await transportFailureOf(new HttpClient({ baseUrl: server.baseUrl }).request(get('x')));
     expect(error.response?.data).toBe('<html>bad gateway</html>');
   });
 
   it('ends with a connection time-out when the headers do not come in time', async () => {
     server.handle(() => {}); // never answers
     const client = new HttpClient({ baseUrl: server.baseUrl, timeouts: { connectTimeoutMs: 100 } });
-    expect((await failureOf(client.request(get('slow')))).kind).toBe('connectionTimeout');
+    expect((await transportFailureOf(client.request(get('slow')))).kind).toBe('connectionTimeout');
   });
 
   it('ends with a receive time-out when the body stalls after the headers', async () => {
@@ -160,7 +147,7 @@ describe('HttpClient failures', () => {
       res.write('{"a":');
     });
     const client = new HttpClient({ baseUrl: server.baseUrl, timeouts: { receiveTimeoutMs: 100 } });
-    expect((await failureOf(client.request(get('stall')))).kind).toBe('receiveTimeout');
+    expect((await transportFailureOf(client.request(get('stall')))).kind).toBe('receiveTimeout');
   });
 
   it('reports a caller abort as cancelled, before and during the request', async () => {
@@ -169,8 +156,8 @@ describe('HttpClient failures', () => {
     const controller = new AbortController();
     const pending = client.request(get('slow', { signal: controller.signal }));
     setTimeout(() => controller.abort(), 50);
-    expect((await failureOf(pending)).kind).toBe('cancel');
-    expect((await failureOf(client.request(get('x', { signal: controller.signal })))).kind).toBe('cancel');
+    expect((await transportFailureOf(pending)).kind).toBe('cancel');
+    expect((await transportFailureOf(client.request(get('x', { signal: controller.signal })))).kind).toBe('cancel');
   });
 
   it.each([
@@ -183,7 +170,7 @@ describe('HttpClient failures', () => {
       seen.push(e);
       return e;
     });
-    const error = await failureOf(client.request(get('api/x', { headers: { Authorization: value } })));
+    const error = await transportFailureOf(client.request(get('api/x', { headers: { Authorization: value } })));
     expect(error.kind).toBe('unknown');
     expect(error.request).toEqual({ method: 'GET', path: 'api/x' });
     expect(seen).toEqual([error]);
@@ -194,51 +181,6 @@ describe('HttpClient failures', () => {
   it('reports an unreachable server as a connection error', async () => {
     const gone = await startFixtureServer();
     await gone.close();
-    expect((await failureOf(new HttpClient({ baseUrl: gone.baseUrl }).request(get('x')))).kind).toBe('connectionError');
-  });
-});
-
-describe('the error hook of the shared client', () => {
-  const navigator = new RecordingNavigator();
-  let prefs: LocalStoragePreferences;
-
-  beforeEach(async () => {
-    ({ prefs } = freshStores());
-    navigator.calls.length = 0;
-    HttpClientFactory.navigatorKey.current = navigator;
-    await CacheHelper.setData(CacheKeys.prefsLangKey, 'ar');
-    await CacheHelper.setData(CacheKeys.cachedInvoiceListKey, ['{"OfflineNO":"1"}']);
-    HttpClientFactory.configure({ baseUrl: server.baseUrl });
-  });
-  afterEach(() => {
-    HttpClientFactory.navigatorKey.current = null;
-  });
-
-  it.each([401, 403])('signs out on %i, erasing the sign-in but keeping the language, the printer choices and the pending invoices', async (status) => {
-    server.handle((_req, res) => reply(res, status, { Message: 'Authorization has been denied for this request.' }));
-    await CacheHelper.setData(CacheKeys.isMm58, false);
-    await CacheHelper.setData(CacheKeys.showOnlyImage, true);
-    await CacheHelper.setSecuredString(CacheKeys.tokenKey, 'tok');
-    await CacheHelper.setSecuredString(CacheKeys.expireDateKey, 'Fri, 01 Jan 2100 00:00:00 GMT');
-    await HttpClientFactory.getClient();
-    const client = await HttpClientFactory.getClient();
-    const error = await failureOf(client.request(get('api/Category/GetAllCategories')));
-    expect(error.kind).toBe('unknown');
-    expect(error.response?.statusCode).toBe(status);
-    expect(navigator.calls).toEqual(['pushReplacementNamed /loginView']);
-    await expect.poll(() => CacheHelper.getSecuredString(CacheKeys.expireDateKey)).toBeUndefined();
-    expect(await CacheHelper.getSecuredString(CacheKeys.tokenKey)).toBeUndefined();
-    expect(prefs.get(CacheKeys.showOnlyImage)).toBeUndefined();
-    expect(prefs.get(CacheKeys.prefsLangKey)).toBe('ar');
-    expect(prefs.get(CacheKeys.isMm58)).toBe(false);
-    expect(prefs.get(CacheKeys.cachedInvoiceListKey)).toEqual(['{"OfflineNO":"1"}']);
-  });
-
-  it('leaves other failures unchanged and the interface where it is', async () => {
-    server.handle((_req, res) => reply(res, 500, { message: 'boom' }));
-    const error = await failureOf((await HttpClientFactory.getClient()).request(get('x')));
-    expect([error.kind, error.response?.statusCode]).toEqual(['badResponse', 500]);
-    expect(navigator.calls).toEqual([]);
-    expect(prefs.get(CacheKeys.prefsLangKey)).toBe('ar');
+    expect((await transportFailureOf(new HttpClient({ baseUrl: gone.baseUrl }).request(get('x')))).kind).toBe('connectionError');
   });
 });

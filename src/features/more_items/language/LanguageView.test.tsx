@@ -5,7 +5,7 @@ import { di } from '../../../core/dependency_injection/di';
 import { CacheKeys } from '../../../core/helpers/CacheHelper';
 import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
 import { Routes } from '../../../core/utils/Routes';
-import { HttpClientFactory } from '../../../core/service/HttpClientFactory';
+import { appNavigatorKey } from '../../../app/appNavigatorKey';
 import { currentLocaleName } from '../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import { LoginRepoImpl } from '../../auth/login/data/repo/LoginRepoImpl';
@@ -36,7 +36,7 @@ describe('the language screen', () => {
   it('switches the running frame and stores the choice, and back', async () => {
     render(<MyApp startLocale="en" />);
     await screen.findByRole('button', { name: 'Login' });
-    await act(async () => void HttpClientFactory.navigatorKey.current!.pushNamed(Routes.languageView));
+    await act(async () => void appNavigatorKey.current!.pushNamed(Routes.languageView));
     // The screen's code comes on its first opening.
     expect(await screen.findByRole('heading', { name: 'Language' }, { timeout: 5000 })).toBeTruthy();
     expect([radio('English').checked, radio('العربية').checked]).toEqual([true, false]);
@@ -53,6 +53,6 @@ describe('the language screen', () => {
     expect(await screen.findByRole('heading', { name: 'Language' })).toBeTruthy();
     expect([document.documentElement.dir, prefs.getString(CacheKeys.prefsLangKey)]).toEqual(['ltr', 'en']);
     // The screen stays open over the one it came from.
-    expect(HttpClientFactory.navigatorKey.current!.canPop()).toBe(true);
+    expect(appNavigatorKey.current!.canPop()).toBe(true);
   });
 });
