@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CacheHelper, CacheKeys } from '../core/helpers/CacheHelper';
-import { di } from '../core/dependency_injection/di';
+import { di } from '../core/utils/di';
 import { useIsTopRoute, useNavigation } from '../core/platform/navigator/useNavigation';
 import { Routes } from '../core/utils/Routes';
 import { NavBarArgs } from '../core/shared/args/NavBarArgs';

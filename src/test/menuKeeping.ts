@@ -1,4 +1,4 @@
-import type { Registry } from '../core/dependency_injection/di';
+import type { Registry } from '../core/utils/di';
 import type { ApiClient } from '../core/service/ApiClient';
 import { MenuKeeper, type MenuKeeperSetup } from '../features/main/home/data/repo/MenuKeeper';
 import { KeepWholeMenuUseCase } from '../features/main/home/domain/usecases/KeepWholeMenuUseCase';

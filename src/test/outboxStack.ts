@@ -3,7 +3,7 @@ import { getConnectivity } from '../core/platform/connectivity/connectivity';
 import { SameTabLocks, type TabLocks } from '../core/platform/locks/TabLocks';
 import type { ApiClient } from '../core/service/ApiClient';
 import type { Num } from '../core/utils/num';
-import type { Registry } from '../core/dependency_injection/di';
+import type { Registry } from '../core/utils/di';
 import { OutboxScheduler } from '../features/main/invoices/data/outbox/OutboxScheduler';
 import { PendingInvoiceStore } from '../features/main/invoices/data/outbox/PendingInvoiceStore';
 import { InvoiceRepoImpl } from '../features/main/invoices/data/repo/InvoiceRepoImpl';

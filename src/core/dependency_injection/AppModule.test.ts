@@ -7,8 +7,8 @@ import { ApiClient } from '../service/ApiClient';
 import { HttpClient } from '../service/HttpClient';
 import { HttpClientFactory } from '../service/HttpClientFactory';
 import { configureAppModule } from './AppModule';
-import { Registry } from './di';
-import { PreferencesStoreKey } from './tokens';
+import { Registry } from '../utils/di';
+import { PreferencesStoreKey } from '../platform/tokens';
 
 let registry: Registry;
 

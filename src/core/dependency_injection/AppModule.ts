@@ -65,8 +65,8 @@ import { GetDaySummaryUseCase } from '../../features/shift/domain/usecases/GetDa
 import { ShiftCubit } from '../../features/shift/presentation/cubit/ShiftCubit';
 import { ShiftReportsCubit } from '../../features/shift/presentation/cubit/ShiftReportsCubit';
 import { DaySummaryCubit } from '../../features/shift/presentation/cubit/DaySummaryCubit';
-import type { Registry } from './di';
-import { PreferencesStoreKey } from './tokens';
+import type { Registry } from '../utils/di';
+import { PreferencesStoreKey } from '../platform/tokens';
 
 // A request of the menu copy waits at most this long for an idle moment.
 const MENU_KEEPING_IDLE_WAIT_MS = 2_000;

@@ -1,5 +1,5 @@
 import { configureAppModule } from './AppModule';
-import { di } from './di';
+import { di } from '../utils/di';
 
 /** Fills the registry once at start; answers when the pre-resolved entries are ready. */
 export async function configureDependencies(): Promise<void> {

@@ -1,6 +1,6 @@
 import { mdiDotsHorizontal, mdiReceipt, mdiSilverware } from '@mdi/js';
 import { useEffect, useState } from 'react';
-import { di } from '../../core/dependency_injection/di';
+import { di } from '../../core/utils/di';
 import { keepDeviceStorage } from '../../core/helpers/keepDeviceStorage';
 import { isStandalone } from '../../core/platform/appLifecycle';
 import { useBackHandler, useIsAboveRoot } from '../../core/platform/navigator/useNavigation';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultConfig, setAppConfig } from '../../../core/config/AppConfig';
-import { di } from '../../../core/dependency_injection/di';
+import { di } from '../../../core/utils/di';
 import { CacheKeys } from '../../../core/helpers/CacheHelper';
 import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
 import { Routes } from '../../../core/utils/Routes';

@@ -19,7 +19,7 @@ import { errorToast } from '../../../core/shared/widgets/errorToast';
 import { defaultSnackBar } from '../../../core/shared/widgets/defaultSnackBar';
 import { isStorageNearlyFull } from '../../../core/platform/storage/storageHeadroom';
 import { S } from '../../../generated/l10n';
-import { di } from '../../../core/dependency_injection/di';
+import { di } from '../../../core/utils/di';
 import { RecordSaleUseCase } from '../../shift/domain/usecases/RecordSaleUseCase';
 
 export interface Confirmation {

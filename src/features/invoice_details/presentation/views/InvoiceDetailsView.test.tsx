@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { Num } from '../../../../core/utils/num';
 import { PosData } from '../../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../../auth/login/presentation/currentPosData';

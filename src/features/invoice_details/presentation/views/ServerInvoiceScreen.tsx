@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import type { Num } from '../../../../core/utils/num';

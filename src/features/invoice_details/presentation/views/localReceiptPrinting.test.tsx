@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
 import { VIRTUAL_PRINTER, VirtualPrinterChannel } from '../../../../core/platform/printer/VirtualPrinterChannel';
 import { OfflineInvoiceEntity, OfflineInvoiceProductEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { useBackHandler, useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../core/utils/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';

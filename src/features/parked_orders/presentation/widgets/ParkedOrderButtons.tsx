@@ -1,5 +1,5 @@
 import { mdiPauseCircleOutline, mdiTrayFull } from '@mdi/js';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';

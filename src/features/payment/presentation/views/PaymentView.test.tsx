@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { CacheKeys } from '../../../../core/helpers/CacheHelper';
 import type { RouteSettings } from '../../../../core/platform/navigator/NavigatorApi';
 import { Routes } from '../../../../core/utils/Routes';

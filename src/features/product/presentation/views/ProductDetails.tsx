@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { useCubitListener, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';

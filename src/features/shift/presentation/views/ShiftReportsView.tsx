@@ -1,4 +1,4 @@
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { amountText } from '../../../../core/money/moneyText';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../core/utils/Routes';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { Routes } from '../../../../core/utils/Routes';
 import { Num } from '../../../../core/utils/num';
 import { MemoryJournalTable } from '../../../../test/MemoryJournalTable';

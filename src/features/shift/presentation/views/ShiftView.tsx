@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { printTicket } from '../../../../core/helpers/printTicket';
 import { usePrintHelperValues } from '../../../../core/helpers/usePrintHelperValues';
 import { amountText } from '../../../../core/money/moneyText';

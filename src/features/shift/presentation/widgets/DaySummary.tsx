@@ -1,4 +1,4 @@
-import { di } from '../../../../core/dependency_injection/di';
+import { di } from '../../../../core/utils/di';
 import { amountText } from '../../../../core/money/moneyText';
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { AppColors } from '../../../../core/utils/AppColors';

@@ -1,4 +1,4 @@
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { useScreenSize } from '../../../../../core/utils/screen';
 import { LoginCubit, LoginCubitContext } from '../cubit/LoginCubit';

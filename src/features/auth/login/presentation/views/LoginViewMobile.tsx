@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { appConfig } from '../../../../../core/config/AppConfig';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { LanguageSwitch } from '../../../../../core/helpers/LanguageSwitch';

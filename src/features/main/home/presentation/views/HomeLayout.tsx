@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { useScreenSize } from '../../../../../core/utils/screen';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { useBackHandler, useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { useScreenSize } from '../../../../../core/utils/screen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import { ProductDetailsArgs } from '../../../../../core/shared/args/ProductDetailsArgs';

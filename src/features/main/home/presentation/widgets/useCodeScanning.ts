@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { useIsTopRoute } from '../../../../../core/platform/navigator/useNavigation';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';

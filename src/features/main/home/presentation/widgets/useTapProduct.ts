@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { useS } from '../../../../../generated/useS';

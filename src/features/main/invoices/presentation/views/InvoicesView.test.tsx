@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ServerResponse } from 'node:http';
 import { useState, type ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';

@@ -1,6 +1,6 @@
 import { mdiWifi, mdiWifiOff } from '@mdi/js';
 import { useState } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { TabBar, tabPanel, useTabIds } from '../../../../../core/shared/widgets/TabBar';
 import { AppColors } from '../../../../../core/utils/AppColors';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { useCubitListener, useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { useIsMounted } from '../../../../../core/shared/hooks/useIsMounted';

@@ -1,4 +1,4 @@
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { CacheHelper, CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { OrderStore } from '../../../../../core/helpers/OrderStore';

@@ -1,4 +1,4 @@
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import { defaultSnackBar } from '../../../../../core/shared/widgets/defaultSnackBar';
 import { logger } from '../../../../../core/utils/logger';

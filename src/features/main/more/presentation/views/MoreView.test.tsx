@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultConfig, setAppConfig } from '../../../../../core/config/AppConfig';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';

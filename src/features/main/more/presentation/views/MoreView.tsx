@@ -9,7 +9,7 @@ import {
   mdiTranslate,
 } from '@mdi/js';
 import { Fragment } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../../core/utils/Routes';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { MenuStore } from '../../../../../core/helpers/MenuStore';
 import { whenIdle } from '../../../../../core/platform/whenIdle';
 import { demoBackOfficeForTests } from '../../../../../test/demoBackOffice';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../../generated/useS';

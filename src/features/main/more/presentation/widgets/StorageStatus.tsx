@@ -1,6 +1,6 @@
 import { mdiDatabaseCheckOutline, mdiDatabaseAlertOutline } from '@mdi/js';
 import { useSyncExternalStore } from 'react';
-import { di } from '../../../../../core/dependency_injection/di';
+import { di } from '../../../../../core/utils/di';
 import { persistentStorage } from '../../../../../core/platform/storage/persistentStorage';
 import { useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
