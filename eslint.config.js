@@ -57,7 +57,7 @@ for (const file of Object.keys(sharedFeatureFiles)) {
 }
 
 // They compose the app out of the features, so they may import any of them.
-const compositionRoots = ['src/core/dependency_injection/AppModule.ts', 'src/core/router/AppRouters.tsx'];
+const compositionRoots = ['src/core/router/AppRouters.tsx'];
 
 // Tests wire real repositories and holders of several features together, as the app does.
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];

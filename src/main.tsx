@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/global.css';
 import { loadAppConfig } from './core/config/AppConfig';
-import { configureDependencies } from './core/dependency_injection/configureDependencies';
+import { configureDependencies } from './app/configureDependencies';
 import { di } from './core/utils/di';
 import { PreferencesStoreKey } from './core/platform/tokens';
 import { CacheHelper } from './core/helpers/CacheHelper';

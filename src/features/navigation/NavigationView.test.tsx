@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultConfig, setAppConfig } from '../../core/config/AppConfig';
-import { configureAppModule } from '../../core/dependency_injection/AppModule';
+import { configureAppModule } from '../../app/AppModule';
 import { di } from '../../core/utils/di';
 import { HttpClientFactory } from '../../core/service/HttpClientFactory';
 import { NavBarArgs } from '../../core/shared/args/NavBarArgs';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoginUseCase } from '../../features/auth/login/domain/usecases/LoginUseCase';
-import { LoginCubit } from '../../features/auth/login/presentation/cubit/LoginCubit';
-import { ProductCubit } from '../../features/product/presentation/cubit/ProductCubit';
-import { defaultConfig, setAppConfig } from '../config/AppConfig';
-import { ApiClient } from '../service/ApiClient';
-import { HttpClient } from '../service/HttpClient';
-import { HttpClientFactory } from '../service/HttpClientFactory';
+import { LoginUseCase } from '../features/auth/login/domain/usecases/LoginUseCase';
+import { LoginCubit } from '../features/auth/login/presentation/cubit/LoginCubit';
+import { ProductCubit } from '../features/product/presentation/cubit/ProductCubit';
+import { defaultConfig, setAppConfig } from '../core/config/AppConfig';
+import { ApiClient } from '../core/service/ApiClient';
+import { HttpClient } from '../core/service/HttpClient';
+import { HttpClientFactory } from '../core/service/HttpClientFactory';
 import { configureAppModule } from './AppModule';
-import { Registry } from '../utils/di';
-import { PreferencesStoreKey } from '../platform/tokens';
+import { Registry } from '../core/utils/di';
+import { PreferencesStoreKey } from '../core/platform/tokens';
 
 let registry: Registry;
 

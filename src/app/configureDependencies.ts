@@ -1,5 +1,5 @@
 import { configureAppModule } from './AppModule';
-import { di } from '../utils/di';
+import { di } from '../core/utils/di';
 
 /** Fills the registry once at start; answers when the pre-resolved entries are ready. */
 export async function configureDependencies(): Promise<void> {
