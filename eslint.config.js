@@ -56,9 +56,6 @@ for (const file of Object.keys(sharedFeatureFiles)) {
   if (!existsSync(join(basePath, 'src/features', file))) throw new Error(`eslint.config.js lists src/features/${file}, which does not exist`);
 }
 
-// They compose the app out of the features, so they may import any of them.
-const compositionRoots = ['src/core/router/AppRouters.tsx'];
-
 // Tests wire real repositories and holders of several features together, as the app does.
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
@@ -100,7 +97,7 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: [...tests, ...compositionRoots],
+    ignores: tests,
     rules: {
       'import/no-restricted-paths': [
         'error',

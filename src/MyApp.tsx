@@ -3,7 +3,7 @@ import { appNavigatorKey } from './app/appNavigatorKey';
 import { RouteLogger } from './core/platform/navigator/RouteLogger';
 import { StackNavigator } from './core/platform/navigator/StackNavigator';
 import { closeApplication } from './core/platform/appLifecycle';
-import { AppRouters } from './core/router/AppRouters';
+import { AppRouters } from './app/AppRouters';
 import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
 import { defaultSnackBar } from './core/shared/widgets/defaultSnackBar';
 import { OfflineBanner } from './core/shared/widgets/OfflineBanner';

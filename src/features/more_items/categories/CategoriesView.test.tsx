@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppRouters } from '../../../core/router/AppRouters';
+import { AppRouters } from '../../../app/AppRouters';
 import { AppColors } from '../../../core/utils/AppColors';
 import { setIsMobile } from '../../../core/utils/screen';
 import { renderScreen, setUpScreenTests } from '../../../test/renderScreen';

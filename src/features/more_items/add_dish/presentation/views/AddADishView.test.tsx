@@ -3,7 +3,7 @@ import { resolveObjectURL } from 'node:buffer';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { choosePicture, closePicker, pictureFile } from '../../../../../test/pickerUser';
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
-import { AppRouters } from '../../../../../core/router/AppRouters';
+import { AppRouters } from '../../../../../app/AppRouters';
 import { Routes } from '../../../../../core/utils/Routes';
 import { setIsMobile } from '../../../../../core/utils/screen';
 import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';

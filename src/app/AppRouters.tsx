@@ -1,27 +1,27 @@
 import type { ReactNode } from 'react';
-import { LoginView } from '../../features/auth/login/presentation/views/LoginView';
-import { HomeView } from '../../features/main/home/presentation/views/HomeView';
-import { NavigationView } from '../../features/navigation/NavigationView';
-import { MainView } from '../../main_view/MainView';
-import type { RouteSettings } from '../platform/navigator/NavigatorApi';
-import { InvoiceDetailsArgs } from '../shared/args/InvoiceDetailsArgs';
-import { NavBarArgs } from '../shared/args/NavBarArgs';
-import { OfflineInvoiceDetailsArgs } from '../shared/args/OfflineInvoiceDetailsArgs';
-import { ProductDetailsArgs } from '../shared/args/ProductDetailsArgs';
-import { ShiftReportArgs } from '../../features/shift/presentation/views/ShiftReportArgs';
-import { lazyScreen, preloadWhenIdle } from '../shared/widgets/lazyScreen';
-import { Routes } from '../utils/Routes';
+import { LoginView } from '../features/auth/login/presentation/views/LoginView';
+import { HomeView } from '../features/main/home/presentation/views/HomeView';
+import { NavigationView } from '../features/navigation/NavigationView';
+import { MainView } from '../main_view/MainView';
+import type { RouteSettings } from '../core/platform/navigator/NavigatorApi';
+import { InvoiceDetailsArgs } from '../core/shared/args/InvoiceDetailsArgs';
+import { NavBarArgs } from '../core/shared/args/NavBarArgs';
+import { OfflineInvoiceDetailsArgs } from '../core/shared/args/OfflineInvoiceDetailsArgs';
+import { ProductDetailsArgs } from '../core/shared/args/ProductDetailsArgs';
+import { ShiftReportArgs } from '../features/shift/presentation/views/ShiftReportArgs';
+import { lazyScreen, preloadWhenIdle } from '../core/shared/widgets/lazyScreen';
+import { Routes } from '../core/utils/Routes';
 
 // The receipts, printing and the PDF writer load on first use: the start carries what signing in
 // and selling need. The offline shell keeps them all.
-const InvoiceDetailsView = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/InvoiceDetailsView')).InvoiceDetailsView);
-const InvoiceDetailsUsbView = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/InvoiceDetailsUsbView')).InvoiceDetailsUsbView);
-const OfflineInvoiceDetails = lazyScreen(async () => (await import('../../features/invoice_details/presentation/views/OfflineInvoiceDetails')).OfflineInvoiceDetails);
+const InvoiceDetailsView = lazyScreen(async () => (await import('../features/invoice_details/presentation/views/InvoiceDetailsView')).InvoiceDetailsView);
+const InvoiceDetailsUsbView = lazyScreen(async () => (await import('../features/invoice_details/presentation/views/InvoiceDetailsUsbView')).InvoiceDetailsUsbView);
+const OfflineInvoiceDetails = lazyScreen(async () => (await import('../features/invoice_details/presentation/views/OfflineInvoiceDetails')).OfflineInvoiceDetails);
 const OfflineInvoiceDetailsUsb = lazyScreen(
-  async () => (await import('../../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb')).OfflineInvoiceDetailsUsb,
+  async () => (await import('../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb')).OfflineInvoiceDetailsUsb,
 );
-const PaymentView = lazyScreen(async () => (await import('../../features/payment/presentation/views/PaymentView')).PaymentView);
-const ProductDetails = lazyScreen(async () => (await import('../../features/product/presentation/views/ProductDetails')).ProductDetails);
+const PaymentView = lazyScreen(async () => (await import('../features/payment/presentation/views/PaymentView')).PaymentView);
+const ProductDetails = lazyScreen(async () => (await import('../features/product/presentation/views/ProductDetails')).ProductDetails);
 // The screens of a sale after Home (a dish's options, payment, the receipt it opens), fetched once the
 // main navigation is up and the page is idle: a connection lost before the offline shell is in place
 // must not leave a sale half done.
@@ -34,14 +34,14 @@ function warmSaleScreens(): void {
 }
 
 // The More tab's own screens: opened now and then, never on the way to a sale.
-const LanguageView = lazyScreen(async () => (await import('../../features/more_items/language/LanguageView')).LanguageView);
-const SettingScreen = lazyScreen(async () => (await import('../../features/more_items/settings/SettingScreen')).SettingScreen);
-const CategoriesView = lazyScreen(async () => (await import('../../features/more_items/categories/CategoriesView')).CategoriesView);
-const AddADishRoute = lazyScreen(async () => (await import('../../features/more_items/add_dish/presentation/views/AddADishRoute')).AddADishRoute);
-const ShiftView = lazyScreen(async () => (await import('../../features/shift/presentation/views/ShiftView')).ShiftView);
-const ShiftReportView = lazyScreen(async () => (await import('../../features/shift/presentation/views/ShiftReportView')).ShiftReportView);
-const ShiftReportsView = lazyScreen(async () => (await import('../../features/shift/presentation/views/ShiftReportsView')).ShiftReportsView);
-const PrinterSettingScreen = lazyScreen(async () => (await import('../../features/more_items/printer/PrinterSettingScreen')).PrinterSettingScreen);
+const LanguageView = lazyScreen(async () => (await import('../features/more_items/language/LanguageView')).LanguageView);
+const SettingScreen = lazyScreen(async () => (await import('../features/more_items/settings/SettingScreen')).SettingScreen);
+const CategoriesView = lazyScreen(async () => (await import('../features/more_items/categories/CategoriesView')).CategoriesView);
+const AddADishRoute = lazyScreen(async () => (await import('../features/more_items/add_dish/presentation/views/AddADishRoute')).AddADishRoute);
+const ShiftView = lazyScreen(async () => (await import('../features/shift/presentation/views/ShiftView')).ShiftView);
+const ShiftReportView = lazyScreen(async () => (await import('../features/shift/presentation/views/ShiftReportView')).ShiftReportView);
+const ShiftReportsView = lazyScreen(async () => (await import('../features/shift/presentation/views/ShiftReportsView')).ShiftReportsView);
+const PrinterSettingScreen = lazyScreen(async () => (await import('../features/more_items/printer/PrinterSettingScreen')).PrinterSettingScreen);
 
 function argument<T>(settings: RouteSettings, type: abstract new (...args: never[]) => T): T {
   if (!(settings.arguments instanceof type)) {
