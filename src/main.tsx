@@ -22,7 +22,7 @@ import { setCubitObserver } from './core/shared/cubit/Cubit';
 import { debugPrint } from './core/utils/logger';
 import { logUncaughtError } from './core/utils/logUncaughtError';
 import { S } from './generated/l10n';
-import { MyApp } from './MyApp';
+import { MyApp } from './app/MyApp';
 import { signOutOnRefusal } from './app/signOutOnRefusal';
 import { SecureContextNotice } from './SecureContextNotice';
 import { StartFailure } from './StartFailure';

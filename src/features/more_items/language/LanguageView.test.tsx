@@ -7,7 +7,7 @@ import { LocalStoragePreferences } from '../../../core/platform/preferences/Loca
 import { Routes } from '../../../core/utils/Routes';
 import { appNavigatorKey } from '../../../app/appNavigatorKey';
 import { currentLocaleName } from '../../../generated/l10n';
-import { MyApp } from '../../../MyApp';
+import { MyApp } from '../../../app/MyApp';
 import { LoginRepoImpl } from '../../auth/login/data/repo/LoginRepoImpl';
 import { GetPosDataUseCase } from '../../auth/login/domain/usecases/GetPosDataUseCase';
 import { LoginUseCase } from '../../auth/login/domain/usecases/LoginUseCase';

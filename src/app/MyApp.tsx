@@ -1,20 +1,20 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { appNavigatorKey } from './app/appNavigatorKey';
-import { RouteLogger } from './core/platform/navigator/RouteLogger';
-import { StackNavigator } from './core/platform/navigator/StackNavigator';
-import { closeApplication } from './core/platform/appLifecycle';
-import { AppRouters } from './app/AppRouters';
-import { ErrorWidgetClass } from './core/shared/error/ErrorWidgetClass';
-import { defaultSnackBar } from './core/shared/widgets/defaultSnackBar';
-import { OfflineBanner } from './core/shared/widgets/OfflineBanner';
-import { ToastHost } from './core/shared/widgets/ToastHost';
-import { textSizeVariables } from './core/utils/CustomTextStyle';
-import { isDeviceTablet, setIsMobile, setScreenSize, useScreenSize } from './core/utils/screen';
-import { KeptCartRepoImpl } from './features/payment/data/repo/KeptCartRepoImpl';
-import { CartCubit, CartCubitContext } from './features/payment/presentation/cubit/CartCubit';
-import { S } from './generated/l10n';
-import { LocaleContext, type LanguageCode, type Locale } from './generated/LocaleContext';
-import { MainView } from './main_view/MainView';
+import { appNavigatorKey } from './appNavigatorKey';
+import { RouteLogger } from '../core/platform/navigator/RouteLogger';
+import { StackNavigator } from '../core/platform/navigator/StackNavigator';
+import { closeApplication } from '../core/platform/appLifecycle';
+import { AppRouters } from './AppRouters';
+import { ErrorWidgetClass } from '../core/shared/error/ErrorWidgetClass';
+import { defaultSnackBar } from '../core/shared/widgets/defaultSnackBar';
+import { OfflineBanner } from '../core/shared/widgets/OfflineBanner';
+import { ToastHost } from '../core/shared/widgets/ToastHost';
+import { textSizeVariables } from '../core/utils/CustomTextStyle';
+import { isDeviceTablet, setIsMobile, setScreenSize, useScreenSize } from '../core/utils/screen';
+import { KeptCartRepoImpl } from '../features/payment/data/repo/KeptCartRepoImpl';
+import { CartCubit, CartCubitContext } from '../features/payment/presentation/cubit/CartCubit';
+import { S } from '../generated/l10n';
+import { LocaleContext, type LanguageCode, type Locale } from '../generated/LocaleContext';
+import { MainView } from '../main_view/MainView';
 
 // A browser tab with no page before the app cannot be left by the app itself.
 const leaveApp = () => closeApplication(() => defaultSnackBar({ title: '', message: S.current.closeTabToExit }));
