@@ -59,6 +59,34 @@ for (const file of Object.keys(sharedFeatureFiles)) {
 // Tests wire real repositories and holders of several features together, as the app does.
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
+// The floors of src/core, from the ground up. A file imports its own floor and those below, never above.
+const coreFloors = [['utils', 'config'], ['platform', 'money'], ['service', 'resources'], ['shared'], ['helpers']];
+
+// A new folder of core must be given its floor, or nothing would hold it.
+for (const entry of readdirSync(join(basePath, 'src/core'), { withFileTypes: true })) {
+  if (!coreFloors.flat().includes(entry.name)) throw new Error(`src/core/${entry.name} has no floor in coreFloors (eslint.config.js)`);
+}
+
+const coreZones = [
+  ...coreFloors.flatMap((floor, level) => {
+    const above = coreFloors.slice(level + 1).flat();
+    const below = coreFloors.slice(0, level + 1).flat().join(', ');
+    return above.length === 0
+      ? []
+      : floor.map((folder) => ({
+          target: `src/core/${folder}`,
+          from: above.map((upper) => `src/core/${upper}`),
+          message: `core/${folder} may import only ${below}; the floors are coreFloors in eslint.config.js.`,
+        }));
+  }),
+  {
+    target: 'src/core',
+    from: 'src',
+    except: ['./core', './generated', './test'],
+    message: 'Core is the ground the features and src/app stand on: it imports none of them.',
+  },
+];
+
 const featureZones = features.map((feature) => ({
   target: `src/features/${feature}`,
   from: 'src/features',
@@ -93,26 +121,23 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'import/no-restricted-paths': ['error', { basePath, zones: featureZones }] },
-  },
-  {
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: tests,
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           basePath,
           zones: [
-            {
-              target: 'src/core',
-              from: 'src/features',
-              message: 'Core is the ground the features stand on: it imports none of them.',
-            },
+            ...featureZones,
+            { target: 'src/features', from: 'src/app', message: 'src/app composes the features; no feature imports it.' },
           ],
         },
       ],
     },
+  },
+  {
+    // Tests keep the floors too: what a test needs from above belongs in a test on that floor.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath, zones: coreZones }] },
   },
   {
     files: ['server/**/*.ts'],
