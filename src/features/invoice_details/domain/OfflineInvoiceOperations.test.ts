@@ -3,7 +3,8 @@ import { Num } from '../../../core/utils/num';
 import { PosData } from '../../../core/service/models/PosData';
 import { setCurrentPosData } from '../../auth/login/presentation/currentPosData';
 import { recordLogs } from '../../../test/logs';
-import { OfflineInvoiceOperations as Ops, type PricedLine } from './OfflineInvoiceOperations';
+import type { PricedLine } from '../../../core/money/pricedLines';
+import { OfflineInvoiceOperations as Ops } from './OfflineInvoiceOperations';
 
 const line = (price: Num, quantity: number, taxPercentage: Num = Num.int(0)): PricedLine => ({ price, quantity, taxPercentage });
 const example = [line(Num.int(10), 2, Num.real(15)), line(Num.real(5.5), 1, Num.real(15))];

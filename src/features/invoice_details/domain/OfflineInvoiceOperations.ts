@@ -6,8 +6,6 @@ import { pricedTotals, type PricedLine } from '../../../core/money/pricedLines';
 import { logger } from '../../../core/utils/logger';
 import { vatQrPayload } from './VatQrPayload';
 
-export type { PricedLine } from '../../../core/money/pricedLines';
-
 type Lines = readonly PricedLine[];
 
 const logTax = (vat: number): void => logger.info(`Offline Tax: ${amountPlainText(vat)}`);

@@ -9,8 +9,6 @@ import type { SaleOutbox } from '../../domain/outbox/SaleOutbox';
 import type { GetInvoiceListUseCase } from '../../domain/usecases/GetInvoiceListUseCase';
 import { InvoiceState } from './InvoiceState';
 
-export { InvoiceState } from './InvoiceState';
-
 export interface CreateInvoiceOptions {
   /**
    * A sale just made at the payment screen: kept for later after no answer, it goes on as a

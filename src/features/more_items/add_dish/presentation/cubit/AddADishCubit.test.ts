@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '../../../../../core/utils/deepEqual';
 import { choosePicture, closePicker, pictureFile } from '../../../../../test/pickerUser';
-import { AddADishCubit, AddADishStates } from './AddADishCubit';
+import { AddADishCubit } from './AddADishCubit';
+import { AddADishStates } from './AddADishStates';
 
 function pick(cubit: AddADishCubit, answer: () => void): Promise<void> {
   const done = cubit.getImage();

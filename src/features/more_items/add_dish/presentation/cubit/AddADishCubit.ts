@@ -3,7 +3,6 @@ import { Cubit } from '../../../../../core/shared/cubit/Cubit';
 import { createCubitContext } from '../../../../../core/shared/cubit/hooks';
 import { AddADishStates } from './AddADishStates';
 
-export { AddADishStates } from './AddADishStates';
 
 /** The dish form's picture; the form keeps nothing else and sends nothing. */
 export class AddADishCubit extends Cubit<AddADishStates> {
