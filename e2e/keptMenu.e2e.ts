@@ -2,14 +2,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SECOND_RESTAURANT } from '../server/seed';
-import { FRESH_SALE_MS } from '../src/features/main/invoices/domain/outbox/SaleOutbox';
 import { messagesAr } from '../src/generated/messages_ar';
 import { messagesEn } from '../src/generated/messages_en';
 import type { MessageCatalogue } from '../src/generated/MessageLookup';
 import { PHONE, TABLET } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { cachedUrls, configKept, installShell } from './support/offlineShell';
-import { categoryStrip, payForPizza, pendingInvoices, productCards as cards, signIn, word } from './support/steps';
+import { categoryStrip, pastFreshSale, payForPizza, pendingInvoices, productCards as cards, signIn, word } from './support/steps';
 
 // Each journey fills the offline shell's caches and the device's stores, so each gets its own.
 const harness = journeyHarness({ per: 'journey' });
@@ -95,7 +94,7 @@ describe.each([
     // Back online (after the first seconds, in which a new sale is left to its own tab) the banner
     // goes, and the outbox sends the sale by itself.
     const before = await serverInvoiceCount();
-    await new Promise((resolve) => setTimeout(resolve, FRESH_SALE_MS));
+    await pastFreshSale();
     await page.context().setOffline(false);
     await expect.poll(() => banner(page).count()).toBe(0);
     await expect.poll(() => pendingCount(page), { timeout: 20_000 }).toBe(0);

@@ -2,7 +2,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SECOND_RESTAURANT } from '../server/seed';
-import { FRESH_SALE_MS } from '../src/features/main/invoices/domain/outbox/SaleOutbox';
 import { messagesAr } from '../src/generated/messages_ar';
 import { messagesEn } from '../src/generated/messages_en';
 import type { MessageCatalogue } from '../src/generated/MessageLookup';
@@ -15,6 +14,7 @@ import {
   connectVirtualPrinter,
   openPayment,
   openPrinterSettings,
+  pastFreshSale,
   pay,
   pendingInvoices,
   productCards as cards,
@@ -102,7 +102,7 @@ describe.each([
 
     // Back online it is sent by itself.
     const before = (await harness.salesInvoices()).length;
-    await new Promise((resolve) => setTimeout(resolve, FRESH_SALE_MS));
+    await pastFreshSale();
     await page.context().setOffline(false);
     await expect.poll(() => pendingInvoices(page).then((list) => list.length), { timeout: 20_000 }).toBe(0);
     expect(await harness.salesInvoices()).toHaveLength(before + 1);

@@ -3,6 +3,7 @@ import type { LanguageCode } from '../../src/generated/LocaleContext';
 import { messagesAr } from '../../src/generated/messages_ar';
 import { messagesEn } from '../../src/generated/messages_en';
 import type { MessageCatalogue } from '../../src/generated/MessageLookup';
+import { FRESH_SALE_MS } from '../../src/features/main/invoices/domain/outbox/SaleOutbox';
 import type { Harness, PageOptions } from './harness';
 
 // The steps a cashier takes, written once for every journey and bench. Each step names where it starts
@@ -213,3 +214,6 @@ export async function openServerInvoice(page: Page, invoiceId: string, language:
 /** The pending invoices the device keeps, each as the text it will send. */
 export const pendingInvoices = (page: Page): Promise<string[]> =>
   page.evaluate(() => (JSON.parse(window.localStorage.getItem('tavro.cachedInvoiceListKey') ?? '{"list":[]}') as { list: string[] }).list);
+
+/** Waits out a new sale's first seconds, which the automatic sending leaves to the sale's own tab. */
+export const pastFreshSale = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, FRESH_SALE_MS));
