@@ -1,13 +1,26 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
+
+// Where this build writes, once Vite has read its settings (--outDir included).
+let outDir = fileURLToPath(new URL('./dist', import.meta.url));
+const readOutDir = { name: 'tavro-out-dir', configResolved: (config: ResolvedConfig) => void (outDir = resolve(config.root, config.build.outDir)) };
+
+/** The file's digest in the form fetch checks (subresource integrity). */
+const integrityOf = (path: string): string => `sha256-${createHash('sha256').update(readFileSync(path)).digest('base64')}`;
 
 const isPdfWriterModule = (id: string): boolean =>
   /[\\/]node_modules[\\/](?:pdf-lib|@pdf-lib|pako|bidi-js)[\\/]/.test(id) || /[\\/]features[\\/]invoice_details[\\/]document[\\/](?!printDocuments)/.test(id);
 
 export default defineConfig({
   plugins: [
+    readOutDir,
     react(),
     VitePWA({
       // The app registers the worker itself (src/core/platform/registerPlatformServices.ts), without
@@ -36,6 +49,10 @@ export default defineConfig({
         globIgnores: ['**/assets/pdf-*.js'],
         // Only names the bundler hashed may skip revisioning; public/assets keeps its names across changes.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/,
+        // Those files carry their digest, so the worker can take the copy the page already loaded when it is this one.
+        manifestTransforms: [
+          (entries) => ({ manifest: entries.map((entry) => (entry.revision === null ? entry : { ...entry, integrity: integrityOf(resolve(outDir, entry.url)) })) }),
+        ],
       },
     }),
     precompress(),

@@ -19,15 +19,31 @@ precache.addToCacheList((self as unknown as { __WB_MANIFEST: (string | PrecacheE
 /** Every file of the build not kept yet, fetched side by side and kept under its versioned key. */
 async function keepBuild(): Promise<void> {
   const cache = await caches.open(precache.strategy.cacheName);
-  await Promise.all(
-    [...precache.getURLsToCacheKeys()].map(async ([url, cacheKey]) => {
-      if (await cache.match(cacheKey)) return;
-      // A file without a hash in its name is asked of the server afresh; a hashed one may come from the HTTP cache.
-      const answer = await fetch(url, { credentials: 'same-origin', cache: cacheKey === url ? 'default' : 'no-cache' });
-      if (!answer.ok) throw new Error(`The offline shell could not fetch ${url}: ${answer.status}`);
-      await cache.put(cacheKey, answer);
-    }),
-  );
+  // One look at what is kept, not one per file ahead of its fetch.
+  const kept = new Set((await cache.keys()).map((request) => request.url));
+  const missing = [...precache.getURLsToCacheKeys()].filter(([, cacheKey]) => !kept.has(cacheKey));
+  await Promise.all(missing.map(async ([url, cacheKey]) => cache.put(cacheKey, await fetchBuildFile(url, cacheKey))));
+}
+
+async function fetchBuildFile(url: string, cacheKey: string): Promise<Response> {
+  const ask = async (cache: RequestCache, integrity?: string): Promise<Response> => {
+    const answer = await fetch(url, { credentials: 'same-origin', cache, ...(integrity ? { integrity } : {}) });
+    if (!answer.ok) throw new Error(`The offline shell could not fetch ${url}: ${answer.status}`);
+    return answer;
+  };
+  // A hashed name never changes content: the copy the page loaded is the file.
+  if (cacheKey === url) return ask('default');
+  // A name kept across versions: the copy the page loaded serves when its digest is this version's,
+  // so the page's pictures are not fetched twice; any other copy is asked of the server again.
+  const integrity = precache.getIntegrityForCacheKey(cacheKey);
+  if (integrity) {
+    try {
+      return await ask('force-cache', integrity);
+    } catch {
+      // another version's copy, or none that could be read
+    }
+  }
+  return ask('no-cache', integrity);
 }
 
 // A new version takes the open pages over at once; the page then starts again on it.
