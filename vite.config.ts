@@ -46,7 +46,8 @@ export default defineConfig({
         // What starting and selling need, offline too. The PDF writer (its chunks and the .woff files
         // it embeds) is fetched on the first print and kept then.
         globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2}'],
-        globIgnores: ['**/assets/pdf-*.js'],
+        // The drawings the pictures were made from are not shown; only the page icon is.
+        globIgnores: ['**/assets/pdf-*.js', 'assets/artwork/!(logo).svg'],
         // Only names the bundler hashed may skip revisioning; public/assets keeps its names across changes.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/,
         // Those files carry their digest, so the worker can take the copy the page already loaded when it is this one.
@@ -59,6 +60,9 @@ export default defineConfig({
   ],
   build: {
     chunkSizeWarningLimit: 1000,
+    // One stylesheet for every screen: a few kB more at the first start, some twenty fewer round trips
+    // for the offline shell and for each screen opened the first time.
+    cssCodeSplit: false,
     rollupOptions: {
       output: {
         // The PDF writer's chunks are named pdf-*, so the offline shell can leave them to first use.
