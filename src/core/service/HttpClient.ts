@@ -3,10 +3,10 @@ import { Num } from '../utils/num';
 import { TransportError, type TransportErrorKind, type TransportRequest, type TransportResponse } from './TransportError';
 import { WireFormatError } from './WireFormatError';
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 export const JSON_CONTENT_TYPE = 'application/json';
 
-export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
   'content-type': FORM_CONTENT_TYPE,
   'cache-control': 'no-cache',
   accept: FORM_CONTENT_TYPE,
@@ -24,7 +24,7 @@ export interface HttpTimeouts {
   readonly receiveTimeoutMs: number;
 }
 
-export const DEFAULT_TIMEOUTS: HttpTimeouts = { connectTimeoutMs: 60_000, sendTimeoutMs: 60_000, receiveTimeoutMs: 60_000 };
+const DEFAULT_TIMEOUTS: HttpTimeouts = { connectTimeoutMs: 60_000, sendTimeoutMs: 60_000, receiveTimeoutMs: 60_000 };
 
 export type QueryValue = string | Num | number | boolean;
 

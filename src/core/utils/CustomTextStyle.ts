@@ -3,7 +3,7 @@ import { AppColors } from './AppColors';
 import { computedOnce, Dimensions } from './Dimensions';
 import { isMobile } from './screen';
 
-export const fontFamily = 'Cairo';
+const fontFamily = 'Cairo';
 
 type StyleName =
   | 'kTextStyleF7' | 'kTextStyleF8' | 'kTextStyleF10' | 'kTextStyleF11' | 'kTextStyleF12'

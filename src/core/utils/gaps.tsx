@@ -15,8 +15,6 @@ export function Spacer({ height, width }: { height?: number; width?: number }) {
 export const HGap5 = () => <Spacer height={Gaps.hGap5} />;
 export const HGap10 = () => <Spacer height={Gaps.hGap10} />;
 export const HGap15 = () => <Spacer height={Gaps.hGap15} />;
-export const HGap20 = () => <Spacer height={Gaps.hGap20} />;
-export const HGap30 = () => <Spacer height={Gaps.hGap30} />;
 export const HGap50 = () => <Spacer height={Gaps.hGap50} />;
 export const WGap5 = () => <Spacer width={Gaps.wGap5} />;
 export const WGap10 = () => <Spacer width={Gaps.wGap10} />;

@@ -20,7 +20,7 @@ export interface TextForm {
   readonly listLimit: number;
 }
 
-export const FULL_TEXT: TextForm = { listLimit: Infinity };
+const FULL_TEXT: TextForm = { listLimit: Infinity };
 
 /**
  * A message, or the function that makes it. The function runs only when a sink takes the level,
@@ -38,7 +38,7 @@ interface SinkEntry {
 }
 
 /** Lists in the console are cut after this many items ("… 1,990 more"); every other sink gets them whole. */
-export const CONSOLE_LIST_LIMIT = 10;
+const CONSOLE_LIST_LIMIT = 10;
 
 /** The console of a production build drops trace and debug lines; a development build shows them. */
 export function consoleLevelFor(production: boolean): LogLevel {
@@ -69,7 +69,7 @@ const SECRET_PATTERNS: [RegExp, string][] = [
   [/("?(?:access_token|password|token)"?\s*[:=]\s*"?)[^\s"'&,)]+/gi, '$1***'],
 ];
 
-export function redact(text: string): string {
+function redact(text: string): string {
   return SECRET_PATTERNS.reduce((t, [re, rep]) => t.replace(re, rep), text);
 }
 

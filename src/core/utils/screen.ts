@@ -25,7 +25,7 @@ export function setScreenSize(width: number, height: number): void {
 }
 
 /** The size last set by the frame, or the window's own size before the first build. */
-export function screenSize(): ScreenSize {
+function screenSize(): ScreenSize {
   return size ?? windowSize();
 }
 

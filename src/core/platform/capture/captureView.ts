@@ -110,7 +110,7 @@ async function svgOf(element: HTMLElement, view: Size, picture: Size): Promise<s
  * Draws an element, as the page lays it out and styles it, onto a canvas on white: its copy and
  * the page's own stylesheets in one SVG foreignObject. `pixelRatio` canvas pixels per CSS pixel.
  */
-export async function captureViewToCanvas(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
+async function captureViewToCanvas(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
   const { width, height } = element.getBoundingClientRect();
   if (width === 0 || height === 0) throw new Error('Nothing to capture: the view has no size');
   const canvas = document.createElement('canvas');

@@ -16,7 +16,7 @@ function lowHigh(n: number): [number, number] {
 }
 
 /** The few ESC/POS commands the receipts need, each as bytes. */
-export const EscPos = {
+const EscPos = {
   /** ESC a n: 1 centres what follows. */
   centre: (): Uint8Array => Uint8Array.of(ESC, 0x61, 1),
   /** FS .: leaves two-byte character mode, so image data is never read as characters. */
@@ -82,7 +82,7 @@ function feeds(dots: number): Uint8Array[] {
  * blank rows are fed rather than sent as dots, and a band leaves out the blank columns it has on
  * both sides. The paper comes out as the picture was.
  */
-export function columnImage(raster: MonochromeRaster, widthDots = raster.widthBytes * 8): Uint8Array[] {
+function columnImage(raster: MonochromeRaster, widthDots = raster.widthBytes * 8): Uint8Array[] {
   const margins = rowSideMargins(raster, widthDots);
   let first = 0;
   while (first < raster.height && margins[first] < 0) first++;

@@ -42,7 +42,7 @@ export class SameTabLocks implements TabLocks {
 }
 
 /** Web Locks, shared by every tab of the origin. */
-export class WebTabLocks implements TabLocks {
+class WebTabLocks implements TabLocks {
   constructor(private readonly locks: LockManagerLike) {}
 
   run<T>(name: string, work: () => Promise<T>, options: LockOptions = {}): Promise<T | undefined> {

@@ -1,7 +1,7 @@
 import { openDatabase, settle as settleTransaction, startingWith } from '../storage/indexedDb';
 import type { KeptAnswer, KeptAnswerTable } from './KeptAnswerTable';
 
-export const MENU_DB_NAME = 'tavro-menu';
+const MENU_DB_NAME = 'tavro-menu';
 const ANSWERS = 'answers';
 
 function isKeptAnswer(value: unknown): value is KeptAnswer {

@@ -9,7 +9,7 @@ import { RouteContext, type RouteScope } from './RouteScope';
 import { useSecondTapGuard } from './useSecondTapGuard';
 import './StackNavigator.css';
 
-export { RouteContext, type RouteScope } from './RouteScope';
+export { RouteContext } from './RouteScope';
 
 export type RouteGenerator = (settings: RouteSettings) => ReactNode | null;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 /** A second tap this soon after one that changed the screen belongs to the first: a double tap. */
-export const SECOND_TAP_MS = 300;
+const SECOND_TAP_MS = 300;
 // How far apart the two taps of a double tap may land.
 const SECOND_TAP_DISTANCE = 40;
 

@@ -1,7 +1,7 @@
 import { openDatabase, settle as settleTransaction, startingWith } from '../storage/indexedDb';
 import type { OrderTable } from './OrderTable';
 
-export const ORDER_DB_NAME = 'tavro-orders';
+const ORDER_DB_NAME = 'tavro-orders';
 const ORDERS = 'orders';
 
 

@@ -3,7 +3,7 @@ import { Num } from '../../utils/num';
 import { PreferenceReadError, PreferencesStore, PreferenceTypeError, type PrefKind, type PrefValue } from './PreferencesStore';
 
 /** Entries of this app carry the prefix, so other tools on the same origin neither collide nor get cleared. */
-export const DEFAULT_PREFS_PREFIX = 'tavro.';
+const DEFAULT_PREFS_PREFIX = 'tavro.';
 
 /**
  * Preferences on `localStorage`: one entry per key, the value as JSON tagged with its kind
@@ -93,7 +93,7 @@ export class LocalStoragePreferences extends PreferencesStore {
   }
 }
 
-export function kindOf(value: PrefValue): PrefKind {
+function kindOf(value: PrefValue): PrefKind {
   if (typeof value === 'string') return 'text';
   if (typeof value === 'boolean') return 'truth';
   if (value instanceof Num) return value.isInt ? 'integer' : 'real';

@@ -4,7 +4,7 @@ import type { BluetoothDeviceLike, BluetoothLike, BluetoothServiceId, GattCharac
 import { errorDescription } from '../../utils/errorText';
 
 /** GATT services through which common BLE receipt printers take their print data. */
-export const PRINTER_SERVICES: readonly BluetoothServiceId[] = [
+const PRINTER_SERVICES: readonly BluetoothServiceId[] = [
   0x18f0,
   0xff00,
   0xffe0,

@@ -9,7 +9,7 @@ import { browserBluetooth, type BluetoothLike } from './webBluetoothTypes';
  * Web Bluetooth where the browser has it, the virtual printer offered beside it; the virtual printer
  * alone when the setting asks for it or there is no Web Bluetooth.
  */
-export function selectPrinterChannel(setting?: string, bluetooth: BluetoothLike | undefined = browserBluetooth()): PrinterChannel {
+function selectPrinterChannel(setting?: string, bluetooth: BluetoothLike | undefined = browserBluetooth()): PrinterChannel {
   if (setting === 'virtual' || !bluetooth) return new VirtualPrinterChannel();
   return new BluetoothAndVirtualChannel(new WebBluetoothPrinterChannel(bluetooth));
 }

@@ -1,7 +1,7 @@
 import { settle as settleTransaction } from '../storage/indexedDb';
 import type { SealedEntry, SecureStorePersistence } from './SecureStorePersistence';
 
-export const SECURE_DB_NAME = 'tavro-secure-store';
+const SECURE_DB_NAME = 'tavro-secure-store';
 const KEYS = 'keys';
 const ENTRIES = 'entries';
 const MAIN_KEY = 'main';
