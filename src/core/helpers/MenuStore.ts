@@ -7,7 +7,7 @@ import { logger } from '../utils/logger';
 import { forgetSignedInAccount, signedInAccount, type AccountKeySource } from './signedInAccount';
 
 /** The offline shell's cache of the menu's pictures (the same name as in the worker's settings). */
-export const MENU_IMAGE_CACHE = 'menu-images';
+const MENU_IMAGE_CACHE = 'menu-images';
 
 /** A kept answer read back: its JSON and when it arrived. */
 export interface KeptJson {

@@ -36,11 +36,6 @@ export async function readKeptCopies<T>(prefix: string, cls: NestedRecordClass<T
   });
 }
 
-/** Every kept record whose name starts with `prefix`; unusable ones are left out (and logged). */
-export async function readKeptRecords<T>(prefix: string, cls: NestedRecordClass<T>): Promise<T[]> {
-  return (await readKeptCopies(prefix, cls)).map((copy) => copy.value);
-}
-
 /** The kept list of records under `name`; undefined when there is none or it is unusable. */
 export function readKeptList<T>(name: string, cls: NestedRecordClass<T>): Promise<KeptCopy<T[]> | undefined> {
   return readKept(name, (json) => {

@@ -91,7 +91,7 @@ function setAsideRecords(prefs: PreferencesStore): SetAsideRecord[] {
 }
 
 /** Reads the three keys; any that cannot be read as its kind is moved aside first. */
-export async function readPendingList(prefs: PreferencesStore, now: number): Promise<PendingListSnapshot> {
+async function readPendingList(prefs: PreferencesStore, now: number): Promise<PendingListSnapshot> {
   const stuck: SetAsideRecord[] = [];
   const moveAside = async (key: string) => {
     const left = await setAside(prefs, key, now);
@@ -123,7 +123,7 @@ export async function readPendingList(prefs: PreferencesStore, now: number): Pro
  * was not stored is never reused, which is harmless), then the states, then the list, which makes
  * the sale stored; when the list cannot be written the states are put back as they were.
  */
-export async function writePendingList(prefs: PreferencesStore, next: PendingListChange<unknown>, snapshot?: PendingListSnapshot): Promise<void> {
+async function writePendingList(prefs: PreferencesStore, next: PendingListChange<unknown>, snapshot?: PendingListSnapshot): Promise<void> {
   // A value that could be neither read nor moved aside is still where it was: nothing writes over it.
   const stuck = new Set(snapshot?.setAside.filter((r) => r.key === r.from).map((r) => r.from));
   const writes = [next.offlineNo !== undefined && CacheKeys.offlineNo, next.states !== undefined && CacheKeys.cachedInvoiceStateKey, next.texts !== undefined && CacheKeys.cachedInvoiceListKey];

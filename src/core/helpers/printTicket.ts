@@ -7,7 +7,7 @@ import { PrintHelper } from './PrintHelper';
 import { errorToast } from '../shared/widgets/errorToast';
 import { errorText } from '../utils/errorText';
 
-export const PRINTER_NOT_CONNECTED = 'The printer is not connected';
+const PRINTER_NOT_CONNECTED = 'The printer is not connected';
 
 /** The toast of a print that raised an error: its text, titled "error", in red. */
 export function printErrorToast(error: unknown, title = 'error'): void {

@@ -19,7 +19,7 @@ export function setCubitObserver(next: CubitObserver | null): void {
 type Listener<S> = (state: S) => void;
 
 /** A state emitted after close; its message (the state in full) is made only when it is read. */
-export class LateStateError extends Error {
+class LateStateError extends Error {
   constructor(state: unknown) {
     super();
     this.name = 'LateStateError';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
  * created invoice in the pending list). It closes in a microtask once nothing holds it, so an unmount
  * followed at once by a mount again (StrictMode, a reshown subtree) keeps the same open holder.
  */
-export class CubitLease<C extends { close(): void }> {
+class CubitLease<C extends { close(): void }> {
   private made: C | null = null;
   private holds = 0;
 

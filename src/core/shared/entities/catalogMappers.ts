@@ -18,7 +18,7 @@ export function categoryToModel(e: CategoryEntity): CategoryModel {
   return new CategoryModel({ ...e });
 }
 
-export function specificationDetailFromModel(m: SpecificationDetailModel): SpecificationDetailEntity {
+function specificationDetailFromModel(m: SpecificationDetailModel): SpecificationDetailEntity {
   return new SpecificationDetailEntity({
     Id: m.Id,
     name: m.Name,
@@ -30,11 +30,11 @@ export function specificationDetailFromModel(m: SpecificationDetailModel): Speci
   });
 }
 
-export function productSpecificationFromModel(m: ProductSpecificationModel): ProductSpecificationEntity {
+function productSpecificationFromModel(m: ProductSpecificationModel): ProductSpecificationEntity {
   return new ProductSpecificationEntity({ ...m });
 }
 
-export function specificationFromModel(m: SpecificationModel): SpecificationEntity {
+function specificationFromModel(m: SpecificationModel): SpecificationEntity {
   return new SpecificationEntity({
     SpecificationDetails: m.SpecificationDetails?.map(specificationDetailFromModel),
     ProductSpecifications: m.ProductSpecifications?.map(productSpecificationFromModel),

@@ -9,7 +9,7 @@ import type { OrderType } from '../entities/OrderType';
 const OMIT_ABSENT = { writes: 'all', absent: 'omit' } as const;
 
 /** A chosen option of a kept line, as the line copied it. */
-export class KeptOptionModel extends writeRecord('KeptOptionModel', OPTION_COPY_SCHEMA, OMIT_ABSENT) {}
+class KeptOptionModel extends writeRecord('KeptOptionModel', OPTION_COPY_SCHEMA, OMIT_ABSENT) {}
 
 /** One line of an order kept on the device: the cart line field for field, its options in choice order. */
 export class KeptLineModel extends writeRecord(

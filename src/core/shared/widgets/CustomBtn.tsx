@@ -24,7 +24,7 @@ export interface CustomBtnProps {
 }
 
 /** The second click of a double tap this soon after the first is part of it, not a new press. */
-export const REPEAT_PRESS_MS = 300;
+const REPEAT_PRESS_MS = 300;
 
 export function CustomBtn({
   enableStream,

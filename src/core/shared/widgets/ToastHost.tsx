@@ -7,7 +7,6 @@ import { toastStore, type Toast, type ToastType } from './defaultSnackBar';
 import { toastBottomOffset, type Box } from './toastPlacement';
 import './Toast.css';
 
-export { defaultSnackBar } from './defaultSnackBar';
 
 const looks: Record<ToastType, { fill: string; accent: string; icon: string }> = {
   info: { fill: '#DCEBFA', accent: '#2F6FB0', icon: mdiInformationOutline },

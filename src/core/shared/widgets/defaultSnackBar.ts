@@ -20,7 +20,7 @@ export interface Toast {
 }
 
 /** How long a toast stays before it closes by itself. */
-export const toastDuration = 5000;
+const toastDuration = 5000;
 
 let toasts: readonly Toast[] = [];
 let nextId = 1;
