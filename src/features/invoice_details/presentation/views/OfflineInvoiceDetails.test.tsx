@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../../core/utils/Routes';
@@ -50,9 +50,13 @@ function KeptNavigation({ tab }: { tab: number }) {
 
 const openReceipt = (view: React.ReactElement) => renderRoute(view, { below: <p>Payment screen</p>, routes: { [Routes.bottomNavBar]: <p>Main navigation</p> } });
 
+/** Once the capture area is all mounted: a receipt comes in a few frames. */
+const wholeReceipt = () => waitFor(() => expect(document.querySelector('[data-capture-area]')?.getAttribute('aria-busy')).toBeNull());
+
 describe('the local invoice receipt screen', () => {
-  it('draws the Arabic receipt right to left with the totals, the payment method and the QR payload', () => {
+  it('draws the Arabic receipt right to left with the totals, the payment method and the QR payload', async () => {
     openReceipt(<OfflineInvoiceDetails invoice={invoice} />);
+    await wholeReceipt();
     const page = screen.getByRole('region', { name: 'Invoice details' });
     expect(page.getAttribute('dir')).toBe('rtl');
     const receipt = within(page.querySelector<HTMLElement>('[data-receipt="local"]')!);
@@ -75,15 +79,17 @@ describe('the local invoice receipt screen', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with the kitchen setting %s shows %i kitchen tickets', (setting, count) => {
+  ])('with the kitchen setting %s shows %i kitchen tickets', async (setting, count) => {
     AppVars.printKitchenInvoice = setting;
     openReceipt(<OfflineInvoiceDetails invoice={invoice} />);
+    await wholeReceipt();
     expect(document.querySelectorAll('[data-capture-area] [data-receipt="kitchen"]')).toHaveLength(count);
   });
 
-  it('the system-print screen keeps the kitchen ticket with the setting off', () => {
+  it('the system-print screen keeps the kitchen ticket with the setting off', async () => {
     AppVars.printKitchenInvoice = false;
     openReceipt(<OfflineInvoiceDetailsUsb invoice={invoice} />);
+    await wholeReceipt();
     expect(document.querySelectorAll('[data-capture-area] [data-receipt="kitchen"]')).toHaveLength(1);
   });
 

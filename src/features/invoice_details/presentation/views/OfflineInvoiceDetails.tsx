@@ -9,6 +9,7 @@ import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureBytes } from './receiptCapture';
 import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
+import { useReceiptStaging } from './receiptStaging';
 import { SaleRefusedNotice } from './SaleRefusedNotice';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { followPrintType, useBluetoothPrint } from './usePrintFlow';
@@ -18,7 +19,9 @@ import { withDrawerPulseCapture } from './withDrawerPulseCapture';
 export function OfflineInvoiceDetails({ invoice, booking, again = false }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking>; again?: boolean }) {
   const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking, again);
   const area = useRef<HTMLDivElement>(null);
-  const capture = useDelayedCapture(area, receiptCaptureBytes);
+  const withKitchen = AppVars.printKitchenInvoice;
+  const staging = useReceiptStaging(invoice.products.length, withKitchen);
+  const capture = useDelayedCapture(area, receiptCaptureBytes, staging.complete);
   // The drawer opens for the sale just paid, not for its receipt opened again later.
   const takesCash = !again && (invoice.paymentMethod === 'Cash' || (invoice.split?.cash ?? 0) > 0);
   const flow = followPrintType(useBluetoothPrint(withDrawerPulseCapture(capture, takesCash), navigator), printA4);
@@ -28,7 +31,7 @@ export function OfflineInvoiceDetails({ invoice, booking, again = false }: { inv
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
       {!again && <SaleDoneStrip cash={invoice.cash} orderNo={invoice.orderNo} printing={flow.printing} onPrint={flow.print} onNewSale={leave} />}
       <SaleRefusedNotice booking={outcome} />
-      <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={AppVars.printKitchenInvoice} />
+      <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={withKitchen} stage={staging.stage} />
       <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} withPrint={again} />
     </ScreenScaffold>
   );

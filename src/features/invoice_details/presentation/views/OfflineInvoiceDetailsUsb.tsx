@@ -9,6 +9,7 @@ import { receiptCaptureImage } from './receiptCapture';
 import { printRollReceipt } from '../../document/printDocuments';
 import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
+import { useReceiptStaging } from './receiptStaging';
 import { SaleRefusedNotice } from './SaleRefusedNotice';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { followPrintType, useSystemPrint } from './usePrintFlow';
@@ -20,7 +21,9 @@ import { followPrintType, useSystemPrint } from './usePrintFlow';
 export function OfflineInvoiceDetailsUsb({ invoice, booking, again = false }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking>; again?: boolean }) {
   const { leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking, again);
   const area = useRef<HTMLDivElement>(null);
-  const capture = useDelayedCapture(area, receiptCaptureImage);
+  const withKitchen = true;
+  const staging = useReceiptStaging(invoice.products.length, withKitchen);
+  const capture = useDelayedCapture(area, receiptCaptureImage, staging.complete);
   const flow = followPrintType(
     useSystemPrint(capture, (image) => printRollReceipt(image.dataUrl, 'local')),
     printA4,
@@ -31,7 +34,7 @@ export function OfflineInvoiceDetailsUsb({ invoice, booking, again = false }: { 
     <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
       {!again && <SaleDoneStrip cash={invoice.cash} orderNo={invoice.orderNo} printing={flow.printing} onPrint={flow.print} onNewSale={leave} />}
       <SaleRefusedNotice booking={outcome} />
-      <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen />
+      <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={withKitchen} stage={staging.stage} />
       <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} withPrint={again} />
     </ScreenScaffold>
   );

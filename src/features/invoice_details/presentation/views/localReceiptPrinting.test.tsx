@@ -14,14 +14,18 @@ import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
 import { OfflineInvoiceDetails } from './OfflineInvoiceDetails';
 import { OfflineInvoiceDetailsUsb } from './OfflineInvoiceDetailsUsb';
 import { CAPTURE_DELAY_MS } from './useDelayedCapture';
+import { advanceByFrames } from '../../../../test/frames';
 import { renderRoute, setUpScreenTests } from '../../../../test/renderScreen';
 
 // jsdom draws nothing: the capture answers fixed bytes or a fixed picture, and the documents
 // record what they were asked for instead of opening the print dialog. Everything between the
 // screen and the printer is the app's own.
-const documents = vi.hoisted(() => ({ a4: [] as string[], a4Marks: [] as unknown[], rolls: [] as string[] }));
+const documents = vi.hoisted(() => ({ a4: [] as string[], a4Marks: [] as unknown[], rolls: [] as string[], captured: [] as HTMLElement[] }));
 vi.mock('./receiptCapture', () => ({
-  receiptCaptureBytes: async () => Uint8Array.of(0x1b, 0x61, 1),
+  receiptCaptureBytes: async (element: HTMLElement) => {
+    documents.captured.push(element.cloneNode(true) as HTMLElement);
+    return Uint8Array.of(0x1b, 0x61, 1);
+  },
   receiptCaptureImage: async () => ({ dataUrl: 'data:image/png;base64,', width: 576, height: 900 }),
 }));
 vi.mock('../../document/printDocuments', () => ({
@@ -58,6 +62,7 @@ beforeEach(async () => {
   documents.a4.length = 0;
   documents.a4Marks.length = 0;
   documents.rolls.length = 0;
+  documents.captured.length = 0;
   setCurrentPosData(new PosData({ companyName: 'مطعم تافرو', TaxNumber: '300123', Companylogo: '' }));
   // The capture area has a size, as it has in a browser.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 360, 1200));
@@ -88,11 +93,11 @@ describe.each([
 
     renderRoute(view(), { below: <p>Payment</p> });
     expect(printed()).toEqual([0, 0, 0]);
-    await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS + 100));
+    await advanceByFrames(CAPTURE_DELAY_MS + 100);
     expect(printed()).toEqual(once);
 
     act(() => screen.getByRole('button', { name: 'Print' }).click());
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await advanceByFrames(100);
     expect(printed()).toEqual(once.map((n) => 2 * n));
     if (!thermal) expect(documents.a4).toEqual(['مطعم تافرو', 'مطعم تافرو']);
     expect(toastStore.current()).toEqual([]);
@@ -104,7 +109,7 @@ describe('Print A4 of a local receipt', () => {
     const sale = new OfflineInvoiceEntity({ ...invoice, orderNo: 42, orderType: { kind: 'dineIn', table: '7' }, split: { cash: 300, card: 333 } });
     renderRoute(<OfflineInvoiceDetailsUsb invoice={sale} />, { below: <p>Payment</p> });
     act(() => screen.getByRole('button', { name: 'Print A4' }).click());
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await advanceByFrames(100);
     expect(documents.a4Marks).toEqual([{ orderNo: 42, orderType: { kind: 'dineIn', table: '7' }, split: { cash: 300, card: 333 } }]);
   });
 });
@@ -119,10 +124,26 @@ describe('the capture of a local receipt', () => {
     setCurrentPosData(new PosData({ companyName: 'مطعم تافرو', TaxNumber: '300123', Companylogo: logo }));
     await PrintHelper.onSetPrintAutomatically(true);
     renderRoute(<OfflineInvoiceDetails invoice={invoice} />, { below: <p>Payment</p> });
-    await act(() => vi.advanceTimersByTimeAsync(printedBy - 150));
+    await advanceByFrames(printedBy - 150);
     expect(printer.jobs()).toHaveLength(0);
-    await act(() => vi.advanceTimersByTimeAsync(150));
+    await advanceByFrames(150);
     expect(printer.jobs()).toHaveLength(1);
+  });
+
+  it('of a long sale is taken once the receipt and its kitchen ticket are all there, though they come in stages', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const product = invoice.products[0];
+    const long = new OfflineInvoiceEntity({ ...invoice, products: Array.from({ length: 30 }, (_, i) => new OfflineInvoiceProductEntity({ ...product, productName: `صنف ${i + 1}` })) });
+    renderRoute(<OfflineInvoiceDetails invoice={long} />, { below: <p>Payment</p> });
+    await advanceByFrames(CAPTURE_DELAY_MS + 100);
+    expect(documents.captured).toHaveLength(1);
+    const [area] = documents.captured;
+    const names = (ticket: string) => [...area.querySelectorAll(`[data-receipt="${ticket}"] [data-receipt-line] > p:first-child`)].map((p) => p.textContent);
+    const all = long.products.map((line) => line.productName);
+    expect(names('local')).toEqual(all);
+    expect(names('kitchen')).toEqual(all);
+    expect(area.querySelector('[data-receipt="local"] [data-qr-text]')).not.toBeNull();
+    expect(area.querySelector('[data-receipt="kitchen"]')?.textContent).toContain('اجمالى الكميات');
   });
 });
 
@@ -138,9 +159,9 @@ describe('the cash drawer on the receipt printer', () => {
   ])('%s: the pulse follows the receipt: %s', async (_name, paymentMethod, drawer, pulse, again = false) => {
     await PrintHelper.onSetCashDrawer(drawer);
     renderRoute(<OfflineInvoiceDetails invoice={new OfflineInvoiceEntity({ ...invoice, paymentMethod })} again={again} />, { below: <p>Payment</p> });
-    await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS + 100));
+    await advanceByFrames(CAPTURE_DELAY_MS + 100);
     act(() => screen.getAllByRole('button', { name: 'Print' })[0].click());
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await advanceByFrames(100);
     const [job] = printer.jobs();
     expect(endsWithPulse(job.bytes)).toBe(pulse);
     // The receipt's own bytes come first, whole.

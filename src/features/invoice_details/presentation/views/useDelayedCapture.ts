@@ -144,6 +144,8 @@ export function useDelayedCapture<T>(area: RefObject<HTMLElement | null>, captur
  */
 async function picturesDecoded(element: HTMLElement | null): Promise<void> {
   const pictures = element ? [...element.querySelectorAll('img')] : [];
-  const loaded = Promise.all([document.fonts.ready, ...pictures.map((picture) => picture.decode().catch(() => undefined))]);
+  // A document without font loading (jsdom) has nothing to wait for.
+  const fonts = (document.fonts as FontFaceSet | undefined)?.ready;
+  const loaded = Promise.all([fonts, ...pictures.map((picture) => picture.decode().catch(() => undefined))]);
   await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS))]);
 }

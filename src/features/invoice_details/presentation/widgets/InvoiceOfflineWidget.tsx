@@ -15,26 +15,38 @@ import { drawnAtText } from './receiptTexts';
 import styles from './Receipt.module.css';
 import { useReceiptBandStyle } from './receiptBands';
 
-/** The customer receipt of a local invoice. */
-export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntity }) {
+const row = (title: string, value: string, size = 18) => <PrinterRow title={title} value={value} valueFontSize={size} />;
+
+// Each row under a divider of its own.
+const dividedRows = (rows: readonly (readonly [title: string, value: string, size?: number])[]) =>
+  rows.map(([title, value, size]) => (
+    <Fragment key={title}>
+      {printerDivider()}
+      {row(title, value, size)}
+    </Fragment>
+  ));
+
+interface Props {
+  invoice: OfflineInvoiceEntity;
+  /** When the receipt was first drawn; now when left out. */
+  drawnAt?: Date;
+  /** How many product lines to draw yet (all when left out), and whether the totals and the QR under them. */
+  shownLines?: number;
+  totals?: boolean;
+  qr?: boolean;
+}
+
+/** The customer receipt of a local invoice, or its top part while it is mounted in stages. */
+export function InvoiceOfflineWidget({ invoice, drawnAt: given, shownLines, totals: withTotals = true, qr: withQr = true }: Props) {
   const bands = useReceiptBandStyle();
   // The receipt shows when it was drawn, fixed at the first drawing.
-  const [drawnAt] = useState(() => new Date());
+  const [now] = useState(() => new Date());
+  const drawnAt = given ?? now;
   const profile = getCurrentPosData();
   const permission = profile?.salesPeremtion;
   const address = typeof profile?.Address === 'string' ? profile.Address : '';
   const { products: lines, discountPercentage: p } = invoice;
   const [qr] = useState(() => Ops.getQrCodeContent(invoice.date, lines, p));
-  const totals = Ops.totals(lines, p);
-  const row = (title: string, value: string, size = 18) => <PrinterRow title={title} value={value} valueFontSize={size} />;
-  // Each row under a divider of its own.
-  const dividedRows = (rows: readonly (readonly [title: string, value: string, size?: number])[]) =>
-    rows.map(([title, value, size]) => (
-      <Fragment key={title}>
-        {printerDivider()}
-        {row(title, value, size)}
-      </Fragment>
-    ));
   return (
     <div className={styles.receipt} style={bands} data-receipt="local">
       <DottedDivider />
@@ -51,9 +63,24 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
       <OrderRows invoice={invoice} />
       {row(`${permission?.QTYEng ?? ''} \n ${permission?.QTYArb ?? ''}`, 'Price \n السعر', 16)}
       {printerDivider()}
-      {lines.map((line, i) => (
+      {lines.slice(0, shownLines).map((line, i) => (
         <LocalProductBlock key={i} line={line} weights={customerWeights} />
       ))}
+      {withTotals && <Totals invoice={invoice} />}
+      {withQr && (
+        <div className={styles.centred}>
+          <QrCodeGenerator text={qr} size={150} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Totals({ invoice }: { invoice: OfflineInvoiceEntity }) {
+  const { products: lines, discountPercentage: p } = invoice;
+  const totals = Ops.totals(lines, p);
+  return (
+    <>
       {row('اجمالى الكميات', plainNumberText(Ops.getTotalQuantity(lines)))}
       {dividedRows([
         ['المجموع', amountPlainText(totals.subtotal)],
@@ -73,9 +100,6 @@ export function InvoiceOfflineWidget({ invoice }: { invoice: OfflineInvoiceEntit
           ['المبلغ النقدي', amountText(invoice.split.cash)],
           ['المبلغ بالبطاقة', amountText(invoice.split.card)],
         ])}
-      <div className={styles.centred}>
-        <QrCodeGenerator text={qr} size={150} />
-      </div>
-    </div>
+    </>
   );
 }

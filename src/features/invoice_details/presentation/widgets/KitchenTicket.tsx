@@ -9,11 +9,13 @@ import { useReceiptBandStyle } from './receiptBands';
 
 /**
  * The frame of both kitchen tickets: logo and drawing time above the lines (and what `header` adds,
- * a local sale's order number and type), total quantity below.
+ * a local sale's order number and type), total quantity below: left out, with `drawnAt` given, while
+ * the ticket is mounted in stages.
  */
-export function KitchenTicket({ totalQuantity, header, children }: { totalQuantity: number; header?: ReactNode; children: ReactNode }) {
+export function KitchenTicket({ totalQuantity, header, children, drawnAt: given, withTotal = true }: { totalQuantity: number; header?: ReactNode; children: ReactNode; drawnAt?: Date; withTotal?: boolean }) {
   const bands = useReceiptBandStyle();
-  const [drawnAt] = useState(() => new Date());
+  const [now] = useState(() => new Date());
+  const drawnAt = given ?? now;
   return (
     <div className={styles.receipt} style={bands} data-receipt="kitchen">
       <DottedDivider />
@@ -22,7 +24,7 @@ export function KitchenTicket({ totalQuantity, header, children }: { totalQuanti
       {printerDivider()}
       {header}
       {children}
-      <PrinterRow title="اجمالى الكميات" value={plainNumberText(totalQuantity)} valueFontSize={18} />
+      {withTotal && <PrinterRow title="اجمالى الكميات" value={plainNumberText(totalQuantity)} valueFontSize={18} />}
     </div>
   );
 }

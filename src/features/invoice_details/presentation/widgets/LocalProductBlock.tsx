@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { OfflineInvoiceProductEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import { amountText } from '../../../../core/money/moneyText';
 import { moneyLineOf } from '../../../../core/money/pricedLines';
@@ -17,8 +18,11 @@ export interface BlockWeights {
 export const customerWeights: BlockWeights = { nameSize: 15, nameWeight: 700, specSize: 12, specWeight: 700, cellWeight: 700 };
 export const kitchenWeights: BlockWeights = { nameSize: 17, nameWeight: 900, specSize: 14, specWeight: 900, cellWeight: 900 };
 
-/** One product line of a local invoice: name, options, the line's note, quantity and prices. */
-export function LocalProductBlock({ line, weights }: { line: OfflineInvoiceProductEntity; weights: BlockWeights }) {
+/**
+ * One product line of a local invoice: name, options, the line's note, quantity and prices. Drawn
+ * again only when its line changes, not at every stage of a receipt mounted in stages.
+ */
+export const LocalProductBlock = memo(function LocalProductBlock({ line, weights }: { line: OfflineInvoiceProductEntity; weights: BlockWeights }) {
   const cell = (text: string, maxLines: number, fontSize: number, fontWeight: number) => (
     <div className={styles.cell}>
       <PrinterTextView text={text} maxLines={maxLines} fontSize={fontSize} fontWeight={fontWeight} />
@@ -49,4 +53,4 @@ export function LocalProductBlock({ line, weights }: { line: OfflineInvoiceProdu
       <DottedDivider />
     </div>
   );
-}
+});
