@@ -87,17 +87,41 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The element, with the page's stylesheets and its inherited text settings, as one SVG picture. */
-async function svgOf(element: HTMLElement, view: Size, picture: Size): Promise<string> {
+/** Where a piece of the view sits in it, in CSS pixels. */
+interface Placement {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Custom properties the piece inherits from the view around it (the receipt's band spacing). */
+function inheritedCustomProperties(element: HTMLElement): string {
+  const around = element.parentElement ? getComputedStyle(element.parentElement) : undefined;
+  if (!around) return '';
+  const out: string[] = [];
+  for (let i = 0; i < around.length; i++) {
+    const name = around.item(i);
+    if (name.startsWith('--')) out.push(`${name}: ${around.getPropertyValue(name)};`);
+  }
+  return out.join(' ');
+}
+
+/**
+ * One piece of the view, with the page's stylesheets (`styles`) and its inherited text settings, as
+ * an SVG picture the size of the whole view, the piece where it lies in it.
+ */
+async function svgOf(piece: HTMLElement, styles: string, at: Placement, picture: Size): Promise<string> {
   const inert = inertDocument();
-  // Only the font faces the element's text draws with: each embedded face is a file's worth of text
-  // the picture must read.
-  const [styles, copy] = await Promise.all([pageStyleText(element.ownerDocument, fontUseOf(element)), detachedCopy(inert, element, view)]);
+  const copy = await detachedCopy(inert, piece, at);
+  copy.style.position = 'absolute';
+  copy.style.left = `${at.left}px`;
+  copy.style.top = `${at.top}px`;
   const frame = inert.createElementNS(XHTML, 'div');
-  frame.setAttribute('style', `${frameStyle(element)} margin: 0; padding: 0;`);
-  const closestDir = element.closest('[dir]')?.getAttribute('dir');
+  frame.setAttribute('style', `${frameStyle(piece)} ${inheritedCustomProperties(piece)} margin: 0; padding: 0; position: relative; width: ${picture.width}px; height: ${picture.height}px;`);
+  const closestDir = piece.closest('[dir]')?.getAttribute('dir');
   if (closestDir) frame.setAttribute('dir', closestDir);
-  const lang = element.closest('[lang]')?.getAttribute('lang');
+  const lang = piece.closest('[lang]')?.getAttribute('lang');
   if (lang) frame.setAttribute('lang', lang);
   const sheet = inert.createElementNS(XHTML, 'style');
   sheet.textContent = styles;
@@ -107,30 +131,57 @@ async function svgOf(element: HTMLElement, view: Size, picture: Size): Promise<s
 }
 
 /**
- * Draws an element, as the page lays it out and styles it, onto a canvas on white: its copy and
- * the page's own stylesheets in one SVG foreignObject. `pixelRatio` canvas pixels per CSS pixel.
+ * The parts the view is drawn in: its children one by one, when it holds nothing else (the logo,
+ * the receipt, the kitchen ticket), each a smaller picture to lay out and paint in one go; else
+ * the view whole.
+ */
+function piecesOf(element: HTMLElement): HTMLElement[] {
+  const children = Array.from(element.children).filter((c): c is HTMLElement => c instanceof HTMLElement);
+  const onlyChildren = Array.from(element.childNodes).every((n) => n instanceof HTMLElement || (n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() === ''));
+  return children.length > 1 && onlyChildren ? children : [element];
+}
+
+/**
+ * Draws an element, as the page lays it out and styles it, onto a canvas on white: piece by piece
+ * (`piecesOf`), each a copy with the page's own stylesheets in an SVG foreignObject, where it lies.
+ * `pixelRatio` canvas pixels per CSS pixel. The view's own box paints nothing but white.
  */
 async function captureViewToCanvas(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
-  const { width, height } = element.getBoundingClientRect();
-  if (width === 0 || height === 0) throw new Error('Nothing to capture: the view has no size');
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) throw new Error('Nothing to capture: the view has no size');
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * pixelRatio);
-  canvas.height = Math.round(height * pixelRatio);
-  // The picture is exactly the canvas at the ratio: stretched by a fraction of a pixel, every rule
-  // and glyph edge would land between pixels and blur.
-  const svg = await svgOf(element, { width, height }, { width: canvas.width / pixelRatio, height: canvas.height / pixelRatio });
-  const picture = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+  canvas.width = Math.round(box.width * pixelRatio);
+  canvas.height = Math.round(box.height * pixelRatio);
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No 2D canvas to draw the capture on');
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, canvas.width, canvas.height);
-  // Strip by strip, the page free for a tap between two: a long receipt drawn at once held it for
-  // a fifth of a second on a slow phone.
-  const scale = picture.naturalHeight / canvas.height || 1 / pixelRatio;
-  for (let top = 0; top < canvas.height; top += STRIP_ROWS) {
-    const rows = Math.min(STRIP_ROWS, canvas.height - top);
-    context.drawImage(picture, 0, top * scale, picture.naturalWidth || canvas.width / pixelRatio, rows * scale, 0, top, canvas.width, rows);
+  // The picture is exactly the canvas at the ratio: stretched by a fraction of a pixel, every rule
+  // and glyph edge would land between pixels and blur.
+  const picture = { width: canvas.width / pixelRatio, height: canvas.height / pixelRatio };
+  // Only the font faces the element's text draws with: each embedded face is a file's worth of text
+  // the picture must read.
+  const styles = await pageStyleText(element.ownerDocument, fontUseOf(element));
+  const pieces = piecesOf(element).map((piece) => {
+    const at = piece === element ? box : piece.getBoundingClientRect();
+    return { piece, at: { left: at.left - box.left, top: at.top - box.top, width: at.width, height: at.height } };
+  });
+  for (const { piece, at } of pieces) {
+    if (at.width === 0 || at.height === 0) continue;
     await nextTask();
+    const svg = await svgOf(piece, styles, at, picture);
+    await nextTask();
+    const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+    // Strip by strip over the rows the piece covers, the page free for a tap between two: a long
+    // receipt drawn at once held it for a fifth of a second on a slow phone.
+    const scale = image.naturalHeight / canvas.height || 1 / pixelRatio;
+    // The strips keep to one grid for all pieces: a strip edge through a thin rule can thin it.
+    const end = Math.min(canvas.height, Math.ceil((at.top + at.height) * pixelRatio));
+    for (let top = Math.floor((at.top * pixelRatio) / STRIP_ROWS) * STRIP_ROWS; top < end; top += STRIP_ROWS) {
+      const rows = Math.min(STRIP_ROWS, end - top);
+      await nextTask();
+      context.drawImage(image, 0, top * scale, image.naturalWidth || picture.width, rows * scale, 0, top, canvas.width, rows);
+    }
   }
   return canvas;
 }
