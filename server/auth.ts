@@ -2,7 +2,7 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 
 const KEY_LENGTH = 64;
 
-export interface PasswordHash {
+interface PasswordHash {
   readonly salt: Buffer;
   readonly hash: Buffer;
 }

@@ -36,7 +36,7 @@ export interface ServerOptions {
   timeouts: ServerTimeouts;
 }
 
-export interface ServerTimeouts {
+interface ServerTimeouts {
   readonly headersMs: number;
   readonly requestMs: number;
   readonly bodyMs: number;
@@ -63,7 +63,7 @@ export const DEFAULT_OPTIONS: Readonly<ServerOptions> = {
   signInLimits: DEFAULT_SIGN_IN_LIMITS,
 };
 
-export type Env = Readonly<Record<string, string | undefined>>;
+type Env = Readonly<Record<string, string | undefined>>;
 
 function setting(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();

@@ -8,7 +8,7 @@ import { Fields } from './wire/fields';
  * "before" closes the connection without handling the request, "after" does the work and closes the
  * connection once the answer's head has gone out, so its body never arrives.
  */
-export interface Fault {
+interface Fault {
   readonly path: string;
   readonly status?: number;
   readonly body?: JsonValue;

@@ -12,7 +12,7 @@ export interface FaultRequest {
 }
 
 /** The fault switch (/__faults) of a back office started with faults on, called over HTTP. */
-export interface FaultsClient {
+interface FaultsClient {
   arm(fault: FaultRequest): Promise<void>;
   /** Sets the back office's clock this far off the machine's (behind when negative), its Date header too. */
   setClock(offsetMs: number): Promise<void>;

@@ -8,7 +8,7 @@ import type { DraftLine } from './invoiceRequest';
 export type { InvoiceTotals } from '../src/core/money/invoiceTotals';
 
 /** What the totals read of a checked invoice line. */
-export type OfficeLine = Pick<DraftLine, 'unitPrice' | 'quantity'> & { readonly product: Pick<DraftLine['product'], 'taxPercentage'> };
+type OfficeLine = Pick<DraftLine, 'unitPrice' | 'quantity'> & { readonly product: Pick<DraftLine['product'], 'taxPercentage'> };
 
 /** The invoice's figures in halalas for a discount percentage between 0 and 100. */
 export function computeTotals(lines: readonly OfficeLine[], discountPercentage: number): InvoiceTotals {

@@ -9,7 +9,7 @@ import type { CatalogRepo, ProductGroup, ProductRow } from './repos/catalogRepo'
 import type { Session } from './repos/accountRepo';
 import { Fields } from './wire/fields';
 
-export interface DraftOption {
+interface DraftOption {
   readonly detailId: number;
   readonly name: string;
   /** Extra price in halalas. */
@@ -24,7 +24,7 @@ export interface DraftLine {
   readonly unitPrice: number;
 }
 
-export interface DraftPayment {
+interface DraftPayment {
   readonly methodId: number;
   readonly methodName: string;
   /** As sent, in halalas; absent when the request gave none. */
@@ -92,7 +92,7 @@ function amountIn(f: Fields, key: string, max: number): number | undefined {
   return value;
 }
 
-export interface InvoiceContext {
+interface InvoiceContext {
   readonly catalog: CatalogRepo;
   readonly session: Session;
   /** `DiscountTotal` of the point of sale, in percent. */

@@ -43,7 +43,7 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
 /** What held an attempt back: failures on this account name, or this source's failures on other names. */
 export type Hold = 'account' | 'source';
 
-export type Attempt =
+type Attempt =
   | {
       readonly allowed: true;
       /** The source signed in to this name before: its check goes ahead of the others. */
@@ -53,7 +53,7 @@ export type Attempt =
   | { readonly allowed: false; readonly hold: Hold; readonly holdMs: number; readonly retryAfterMs: number };
 
 /** Told when a name or a source gets held back for the longest wait. */
-export type LockListener = (what: { readonly name: string } | { readonly source: string }, failures: number, ms: number) => void;
+type LockListener = (what: { readonly name: string } | { readonly source: string }, failures: number, ms: number) => void;
 
 interface Run {
   failures: number;

@@ -13,7 +13,7 @@ export interface Answer {
   readonly body: Buffer;
 }
 
-export interface RawRequest {
+interface RawRequest {
   readonly method?: string;
   /** Sent exactly as given (no normalising of ".." or "//"). */
   readonly path: string;
@@ -69,7 +69,7 @@ export function num(obj: JsonObject, key: string): Num {
   return v;
 }
 
-export type Kind = 'int' | 'real' | 'number' | 'text' | 'truth' | 'object' | 'list' | 'null';
+type Kind = 'int' | 'real' | 'number' | 'text' | 'truth' | 'object' | 'list' | 'null';
 
 /** The kind of each named field, for comparing with the record tables. */
 export function kindsOf(obj: JsonObject, keys: readonly string[]): Record<string, Kind | 'absent'> {

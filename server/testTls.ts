@@ -30,7 +30,7 @@ const utcTime = (ms: number): Buffer => der(0x17, Buffer.from(`${new Date(ms).to
 
 const ECDSA_SHA256 = '1.2.840.10045.4.3.2';
 
-export interface TlsCredentials {
+interface TlsCredentials {
   readonly key: string;
   readonly cert: string;
 }

@@ -4,7 +4,7 @@ import { Num } from '../../src/core/utils/num';
 import { backOfficeApi, recordsOf, startHarness, type BackOfficeCall, type Harness, type HarnessSetup } from './harness';
 
 /** A harness started for the journeys around it, with a signed-in call to its back office. */
-export interface JourneyHarness extends Harness {
+interface JourneyHarness extends Harness {
   /** A call to the back office as the demo account, signed in at the first call. */
   readonly api: BackOfficeCall;
   /** The demo point of sale's sales invoices as the back office lists them, newest first. */
@@ -15,7 +15,7 @@ export interface JourneyHarness extends Harness {
   addInvoice(request: JsonValue): Promise<string>;
 }
 
-export interface JourneyHarnessOptions extends HarnessSetup {
+interface JourneyHarnessOptions extends HarnessSetup {
   /**
    * `file` (the default): one harness for every journey of the file or describe block; `journey`: a
    * new one for each, where a journey takes the network away or fills the offline shell's caches.

@@ -3,7 +3,7 @@ import { PHONE, type Harness } from './harness';
 import { STAND_IN_PRINTER, installStandInPrinter } from './standInPrinter';
 import { backToHome, connectPrinter, openPrinterSettings, signInToHome } from './steps';
 
-export interface PrinterSetup {
+interface PrinterSetup {
   /** Radios to check on the printer settings screen, by their exact names ("A4 printing", "82 mm"). */
   readonly radios?: readonly string[];
   /** Turns "Print the invoice automatically" on. */

@@ -10,7 +10,7 @@ export interface ReceiptPage {
   };
 }
 
-export interface ReceiptCase {
+interface ReceiptCase {
   readonly lines: number;
   readonly lang: 'en' | 'ar';
   readonly kitchen: boolean;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { tearOffPrinted, waitForQuiet } from './standInPrinter';
 import { homeShown, cartButton, payForPizza, pressPrint, receiptScreen } from './steps';
 
-export interface ShiftFigures {
+interface ShiftFigures {
   /** Elements in the document. */
   readonly nodes: number;
   /** Screens on the navigator's stack. */

@@ -10,7 +10,7 @@ import type { Harness, PageOptions } from './harness';
 // and where it leaves the app; the words on screen come from the app's own catalogue.
 
 /** Where the app is served and the account a journey signs in with; a harness is one. */
-export interface AppUnderTest {
+interface AppUnderTest {
   readonly baseUrl: string;
   readonly demo: { readonly email: string; readonly password: string };
 }
@@ -21,7 +21,7 @@ const CATALOGUES: Record<LanguageCode, MessageCatalogue> = { en: messagesEn, ar:
 export const word = (key: string, language: LanguageCode = 'en'): string => CATALOGUES[language][key] as string;
 
 /** A product as the cashier picks it from Home: its category, its card, and a choice it requires. */
-export interface Dish {
+interface Dish {
   readonly category: string;
   readonly name: string | RegExp;
   readonly choice?: { readonly group: string; readonly option: string };
@@ -123,7 +123,7 @@ export async function openDiscount(page: Page, language: LanguageCode = 'en'): P
   await page.getByRole('slider').waitFor();
 }
 
-export type PaymentMethod = 'card' | 'cash';
+type PaymentMethod = 'card' | 'cash';
 
 /**
  * On the payment screen: Confirm payment, by card or cash. Card is the screen's own choice before any

@@ -16,7 +16,7 @@ export interface ApiRequest {
   readBody(): Promise<string>;
 }
 
-export interface BodyLimits {
+interface BodyLimits {
   /** Bytes. */
   readonly maxBytes: number;
   /** How long the whole body may take to arrive once the handler asks for it. */

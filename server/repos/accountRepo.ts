@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 
-export interface EmployeeRow {
+interface EmployeeRow {
   readonly id: number;
   readonly posId: number;
   readonly name: string;
@@ -20,7 +20,7 @@ export interface Session {
   readonly companyId: number;
 }
 
-export interface ProfileRow {
+interface ProfileRow {
   readonly posId: number;
   readonly posName: string;
   readonly companyName: string;

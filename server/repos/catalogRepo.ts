@@ -40,7 +40,7 @@ export interface OptionRow {
   readonly statusId: number;
 }
 
-export interface GroupRow {
+interface GroupRow {
   readonly linkId: number;
   readonly productId: number;
   readonly linkEmpId: number;

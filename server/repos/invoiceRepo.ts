@@ -32,7 +32,7 @@ export interface SaleKey {
   readonly posId: number;
 }
 
-export interface InvoiceLineRow {
+interface InvoiceLineRow {
   readonly id: number;
   readonly productId: number;
   readonly productName: string;
@@ -46,14 +46,14 @@ export interface InvoiceLineRow {
   readonly vat: number;
 }
 
-export interface LineOptionRow {
+interface LineOptionRow {
   readonly lineId: number;
   readonly detailId: number;
   readonly name: string;
   readonly price: number;
 }
 
-export interface PaymentRow {
+interface PaymentRow {
   readonly methodId: number;
   readonly methodName: string;
   readonly amount: number;

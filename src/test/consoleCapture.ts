@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { setConsoleLogging, type LogLevel } from '../core/utils/logger';
 
-export interface ConsoleCapture {
+interface ConsoleCapture {
   /** The lines the logger wrote to the console, in order. */
   readonly lines: string[];
   /** Turns the console off again (as the test setup has it) and gives the console back. */

@@ -3,7 +3,7 @@ import type { Cubit } from '../core/shared/cubit/Cubit';
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
-export interface Watched<C, S> {
+interface Watched<C, S> {
   readonly cubit: C;
   /** Every state emitted since, in order. */
   readonly states: S[];

@@ -8,7 +8,7 @@ export function apiFor(baseUrl: string): ApiClient {
   return new ApiClient(new HttpClient({ baseUrl }), baseUrl);
 }
 
-export interface FixtureApi {
+interface FixtureApi {
   readonly server: FixtureServer;
   readonly api: ApiClient;
 }

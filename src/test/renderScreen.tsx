@@ -11,9 +11,9 @@ import { freshStores, type Stores } from './stores';
 
 
 /** What the navigator draws for each route a screen opens: stand-ins by name, or a generator (the app's own). */
-export type ScreenRoutes = RouteGenerator | Readonly<Record<string, ReactNode>>;
+type ScreenRoutes = RouteGenerator | Readonly<Record<string, ReactNode>>;
 
-export interface ScreenOptions {
+interface ScreenOptions {
   /** Routes not named draw nothing, as an unknown route does. */
   readonly routes?: ScreenRoutes;
   /** The cart the screen and its routes share; a new empty one by default. */
@@ -27,7 +27,7 @@ export interface ScreenOptions {
   readonly errorFallback?: ComponentProps<typeof StackNavigator>['errorFallback'];
 }
 
-export interface ScreenUnderTest extends RenderResult {
+interface ScreenUnderTest extends RenderResult {
   /** The screen's navigator, as code outside the screen reaches it. */
   readonly navigator: NavigatorApi;
   /** Every route the navigator was asked to draw, in order. */
