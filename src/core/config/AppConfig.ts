@@ -1,5 +1,5 @@
 /** Settings read at start from `config.json` beside index.html; built-in defaults serve the demo. */
-export interface AppConfig {
+interface AppConfig {
   readonly apiBaseUrl: string;
   readonly trialSignUpUrlMobile: string;
   readonly trialSignUpUrlTablet: string;

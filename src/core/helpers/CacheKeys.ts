@@ -24,5 +24,3 @@ export const CacheKeys = {
   tokenKey: 'tokenKey',
   expireDateKey: 'expireDateKey',
 } as const;
-
-export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];

@@ -10,7 +10,7 @@ import { forgetSignedInAccount, signedInAccount, type AccountKeySource } from '.
 const MENU_IMAGE_CACHE = 'menu-images';
 
 /** A kept answer read back: its JSON and when it arrived. */
-export interface KeptJson {
+interface KeptJson {
   readonly savedAt: number;
   readonly json: JsonValue;
 }

@@ -40,7 +40,7 @@ const initialValues: PrintHelperValues = Object.freeze({
 });
 
 /** Whether the screen that started an operation is still shown; its toasts are dropped otherwise. */
-export type ScreenShown = () => boolean;
+type ScreenShown = () => boolean;
 
 let values = initialValues;
 // The start-up printer setting; the channel code is fetched when a printer is first used.

@@ -3,7 +3,7 @@ import type { KeptCopy } from '../shared/entities/KeptCopy';
 import { logger } from '../utils/logger';
 
 /** The server's answer, and the kept copy where it is needed: to stand in for a failed answer. */
-export interface ServerOrKept<T> {
+interface ServerOrKept<T> {
   readonly result: Result<T>;
   /** Read only when the answer failed. */
   readonly kept: KeptCopy<T> | undefined;

@@ -4,7 +4,7 @@ import { logger } from '../utils/logger';
 import { logUncaughtError } from '../utils/logUncaughtError';
 import { LocaleContext, type LanguageCode } from '../../generated/LocaleContext';
 
-export interface LanguageChoice {
+interface LanguageChoice {
   /** The language shown as chosen: the one asked for while its messages load, else the running one. */
   readonly marked: LanguageCode;
   /** Switches the running interface and keeps the choice for the next start. */

@@ -30,7 +30,7 @@ export interface VatGroup {
   readonly vat: number;
 }
 
-export interface LineTotals {
+interface LineTotals {
   readonly subtotal: number;
   readonly discount: number;
   readonly vat: number;
@@ -61,7 +61,7 @@ export function moneyLine(price: number, quantity: number, taxPercentage: number
 }
 
 /** A discount as an exact share of the subtotal: `units` ÷ `per`, whole numbers, `units` at most `per`. */
-export interface DiscountRate {
+interface DiscountRate {
   readonly units: bigint;
   readonly per: bigint;
 }

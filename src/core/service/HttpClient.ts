@@ -48,7 +48,7 @@ export interface HttpRequestOptions {
 }
 
 /** Runs for every failed request before the caller sees it; answers the error to raise. */
-export type ErrorHook = (error: TransportError) => TransportError;
+type ErrorHook = (error: TransportError) => TransportError;
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
@@ -91,7 +91,7 @@ function encodeBody(contentType: string, body: JsonObject): string {
 const isJsonType = (contentType: string | null) => contentType !== null && /[/+]json\b/i.test(contentType);
 
 /** A 2xx answer's body, and the server's clock when it answered (ms since the epoch), from its `Date` header. */
-export interface DatedAnswer {
+interface DatedAnswer {
   readonly data: JsonValue;
   readonly serverDate: number | undefined;
 }

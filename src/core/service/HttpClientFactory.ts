@@ -1,7 +1,7 @@
 import { assertSafeBaseUrl, HttpClient, type HttpTimeouts } from './HttpClient';
 import { TransportError } from './TransportError';
 
-export interface HttpClientSettings {
+interface HttpClientSettings {
   readonly baseUrl: string;
   readonly timeouts?: Partial<HttpTimeouts>;
   /** Told of each refused sign-in (401 or 403); the app signs the cashier out there. */

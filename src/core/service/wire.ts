@@ -18,7 +18,7 @@ export interface FieldCodec<T> {
 export type Schema = Readonly<Record<string, FieldCodec<unknown>>>;
 
 /** The fields of a record described by a schema, each optional (`undefined` = absent). */
-export type FieldsOf<S extends Schema> = { [K in keyof S]?: S[K] extends FieldCodec<infer T> ? T : never };
+type FieldsOf<S extends Schema> = { [K in keyof S]?: S[K] extends FieldCodec<infer T> ? T : never };
 
 function jsonKind(value: JsonValue): string {
   if (value === null) return 'null';
@@ -94,7 +94,7 @@ export const wire = {
 
 type FieldName<S extends Schema> = keyof S & string;
 
-export interface RecordOptions<S extends Schema> {
+interface RecordOptions<S extends Schema> {
   /** The fields the reader takes from JSON; all when left out. */
   readonly reads?: readonly FieldName<S>[];
   /** Keys that must have the given type when present but whose values the record drops. */
@@ -103,7 +103,7 @@ export interface RecordOptions<S extends Schema> {
   readonly masked?: readonly FieldName<S>[];
 }
 
-export interface WriterOptions<S extends Schema> {
+interface WriterOptions<S extends Schema> {
   /** The fields written, in this order; 'all' writes every field in schema order. */
   readonly writes: readonly FieldName<S>[] | 'all';
   /** Absent fields written as null, or left out. */
@@ -113,12 +113,12 @@ export interface WriterOptions<S extends Schema> {
 /** The common writer: every field in schema order, absent ones as null. */
 export const ALL_FIELDS_WITH_NULLS = { writes: 'all', absent: 'null' } as const;
 
-export type RecordInstance<S extends Schema> = Readonly<FieldsOf<S>> & {
+type RecordInstance<S extends Schema> = Readonly<FieldsOf<S>> & {
   equals(other: unknown): boolean;
   toString(): string;
 };
 
-export interface RecordClass<S extends Schema, I> {
+interface RecordClass<S extends Schema, I> {
   new (fields?: FieldsOf<S>): I;
   readonly recordName: string;
   readonly schema: S;
@@ -126,8 +126,8 @@ export interface RecordClass<S extends Schema, I> {
   fromJson<T>(this: new (fields: FieldsOf<S>) => T, json: JsonObject): T;
 }
 
-export type ReadableRecordClass<S extends Schema> = RecordClass<S, RecordInstance<S>>;
-export type WritableRecordClass<S extends Schema> = RecordClass<S, RecordInstance<S> & { toJson(): JsonObject }>;
+type ReadableRecordClass<S extends Schema> = RecordClass<S, RecordInstance<S>>;
+type WritableRecordClass<S extends Schema> = RecordClass<S, RecordInstance<S> & { toJson(): JsonObject }>;
 
 function readField(schema: Schema, name: string, json: JsonObject, record: string): unknown {
   const field = schema[name];

@@ -1,5 +1,5 @@
 /** A colour with its shades from 50 (lightest) to 900 (darkest). */
-export interface Swatch {
+interface Swatch {
   readonly value: string;
   readonly 50: string;
   readonly 100: string;

@@ -19,5 +19,3 @@ export const Routes = {
   shiftReportView: '/shiftReportView',
   shiftReportsView: '/shiftReportsView',
 } as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];

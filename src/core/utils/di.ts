@@ -1,6 +1,6 @@
 /** A registry key: a class (concrete or abstract) or a named token for values without a class. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
+type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
 
 export class Token<T> {
   declare readonly _type: T;

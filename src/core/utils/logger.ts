@@ -27,7 +27,7 @@ const FULL_TEXT: TextForm = { listLimit: Infinity };
  * at most once per form, during the call; state texts of thousands of products are never built
  * for nothing.
  */
-export type LogMessage = string | ((form: TextForm) => string);
+type LogMessage = string | ((form: TextForm) => string);
 
 type Sink = (record: LogRecord) => void;
 

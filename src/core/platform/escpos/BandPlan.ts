@@ -36,7 +36,7 @@ export function rowSideMargins(raster: MonochromeRaster, widthDots: number): Int
 // An ESC J feed is three bytes and moves at most MAX_FEED_DOTS.
 const feedBytes = (dots: number) => 3 * Math.ceil(dots / MAX_FEED_DOTS);
 
-export interface BandPlan {
+interface BandPlan {
   /** The band's first row. */
   readonly top: number;
   /** Blank columns left out on each side. */

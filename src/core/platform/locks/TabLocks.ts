@@ -1,9 +1,9 @@
 /** What this layer needs of the browser's Web Locks API (`navigator.locks`). */
-export interface LockManagerLike {
+interface LockManagerLike {
   request<T>(name: string, options: { ifAvailable?: boolean }, callback: (lock: unknown) => Promise<T> | T): Promise<T>;
 }
 
-export interface LockOptions {
+interface LockOptions {
   /** Give up at once when the lock is held elsewhere: `work` is not run and the answer is undefined. */
   readonly ifAvailable?: boolean;
 }

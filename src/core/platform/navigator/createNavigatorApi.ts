@@ -5,7 +5,7 @@ import type { NavigatorApi, RouteSettings } from './NavigatorApi';
 import type { NavigationStack } from './NavigationStack';
 
 /** What the navigator's owner supplies; read at each call, so it may be swapped between calls. */
-export interface RouteHost {
+interface RouteHost {
   /** The view of a named route; null when no route has that name. */
   route(settings: RouteSettings): ReactNode | null;
   closeApp(): void;
@@ -13,7 +13,7 @@ export interface RouteHost {
 
 type Push = (settings: RouteSettings, view: ReactNode) => Promise<unknown>;
 
-export interface RoutedNavigator {
+interface RoutedNavigator {
   readonly api: NavigatorApi;
   setHost(host: RouteHost): void;
 }

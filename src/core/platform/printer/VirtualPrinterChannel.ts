@@ -4,7 +4,7 @@ import type { BluetoothPrinter, PrinterChannel } from './PrinterChannel';
 export const VIRTUAL_PRINTER: BluetoothPrinter = Object.freeze({ name: 'Virtual printer', address: '02:00:00:00:00:01' });
 
 /** One write that reached the virtual printer. */
-export interface PrintJob {
+interface PrintJob {
   readonly at: Date;
   readonly bytes: Uint8Array;
 }

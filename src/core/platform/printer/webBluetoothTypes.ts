@@ -10,7 +10,7 @@ export interface GattCharacteristicLike {
   writeValue?(value: BufferSource): Promise<void>;
 }
 
-export interface GattServiceLike {
+interface GattServiceLike {
   getCharacteristics(): Promise<GattCharacteristicLike[]>;
 }
 

@@ -17,7 +17,7 @@ export class SecureValueUnreadableError extends Error {
   }
 }
 
-export interface WebCryptoSecureStoreOptions {
+interface WebCryptoSecureStoreOptions {
   /** Defaults to the browser's IndexedDB. */
   persistence?: SecureStorePersistence;
   /** Defaults to the browser's WebCrypto. */

@@ -1,7 +1,7 @@
 import { logger } from '../../utils/logger';
 
 /** Whether the browser keeps this origin's storage when space runs low, as far as it says. */
-export type StorageKeep = 'granted' | 'refused' | 'unsupported';
+type StorageKeep = 'granted' | 'refused' | 'unsupported';
 
 let answer: Promise<StorageKeep> | undefined;
 let known: StorageKeep | undefined;

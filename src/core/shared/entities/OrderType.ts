@@ -16,7 +16,7 @@ export function printedOrderType(type: OrderType): { readonly kind: string; read
 }
 
 /** The names the interface shows for the kinds, from the catalogue of its language. */
-export type OrderKindNames = { readonly dineIn: string; readonly takeaway: string; readonly delivery: string; readonly table: string };
+type OrderKindNames = { readonly dineIn: string; readonly takeaway: string; readonly delivery: string; readonly table: string };
 
 /** The order type in the interface language: "Dine-in · Table 7", "Takeaway". */
 export function orderTypeText(type: OrderType, names: OrderKindNames): string {

@@ -10,7 +10,7 @@ export type RecordFields<T> = {
  * One field of an entity: its type for the compiler, whether a value must be given, and whether it is
  * a list the entity copies and freezes so that no one holding the source can change it later.
  */
-export interface EntityField<T, Required extends boolean = boolean> {
+interface EntityField<T, Required extends boolean = boolean> {
   readonly required: Required;
   readonly frozenList: boolean;
   /** Never set: it only carries `T`. */
@@ -25,7 +25,7 @@ export const field = {
   list: <T>(): EntityField<readonly T[], true> => ({ required: true, frozenList: true }),
 };
 
-export type EntitySchema = Readonly<Record<string, EntityField<unknown>>>;
+type EntitySchema = Readonly<Record<string, EntityField<unknown>>>;
 
 /** The entity fields of a server record copied field for field: each optional, of the same type, in the record's order. */
 export function fieldsOfRecord<S extends Schema>(schema: S): { readonly [K in keyof S]: EntityField<S[K] extends FieldCodec<infer T> ? T : never, false> } {
@@ -36,11 +36,11 @@ type TypeOf<F> = F extends EntityField<infer T> ? T : never;
 type RequiredKeys<S extends EntitySchema> = { [K in keyof S]: S[K] extends EntityField<unknown, true> ? K : never }[keyof S];
 
 /** What an entity's constructor takes: the required fields, and the optional ones (`undefined` = absent). */
-export type EntityFieldsOf<S extends EntitySchema> = { readonly [K in RequiredKeys<S>]: TypeOf<S[K]> } & {
+type EntityFieldsOf<S extends EntitySchema> = { readonly [K in RequiredKeys<S>]: TypeOf<S[K]> } & {
   readonly [K in Exclude<keyof S, RequiredKeys<S>>]?: TypeOf<S[K]>;
 };
 
-export type EntityInstance<S extends EntitySchema> = Readonly<EntityFieldsOf<S>> & {
+type EntityInstance<S extends EntitySchema> = Readonly<EntityFieldsOf<S>> & {
   /** Field by field over the fields that make its identity: lists element by element, numbers by kind. */
   equals(other: unknown): boolean;
   /** For logs and state texts: Name(field: value, ...) in schema order, absent fields as null. */
@@ -51,13 +51,13 @@ type ConstructorArgs<S extends EntitySchema> = [RequiredKeys<S>] extends [never]
   ? [fields?: EntityFieldsOf<S>]
   : [fields: EntityFieldsOf<S>];
 
-export interface EntityClass<S extends EntitySchema> {
+interface EntityClass<S extends EntitySchema> {
   new (...args: ConstructorArgs<S>): EntityInstance<S>;
   readonly entityName: string;
   readonly schema: S;
 }
 
-export interface EntityOptions<S extends EntitySchema> {
+interface EntityOptions<S extends EntitySchema> {
   /** Fields that do not make the entity another one (an image address, a rate shown beside it). */
   readonly sameIgnoring?: readonly (keyof S & string)[];
 }

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-export type StreamEvent<T> =
+type StreamEvent<T> =
   | { readonly kind: 'none' }
   | { readonly kind: 'value'; readonly value: T }
   | { readonly kind: 'error'; readonly error: unknown };

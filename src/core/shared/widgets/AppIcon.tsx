@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-export interface AppIconProps {
+interface AppIconProps {
   /** An `@mdi/js` path (24 × 24 view box). */
   path: string;
   size?: number;

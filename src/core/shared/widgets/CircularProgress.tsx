@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '../../utils/AppColors';
 import './CircularProgress.css';
 
-export interface CircularProgressProps {
+interface CircularProgressProps {
   /** A fraction from 0 to 1; without it the indicator spins. */
   value?: number;
   size?: number;

@@ -7,7 +7,7 @@ import { useStreamEvent, type ValueStream } from '../stream/ValueStream';
 import { CircularProgress } from './CircularProgress';
 import './CustomBtn.css';
 
-export interface CustomBtnProps {
+interface CustomBtnProps {
   /** The button is enabled once this stream has delivered a value other than null. */
   enableStream: ValueStream<boolean | null>;
   /** False while the work the button started is running: a spinner takes the button's place. */

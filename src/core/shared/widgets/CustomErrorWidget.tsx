@@ -9,7 +9,7 @@ import { fontScaled } from '../../utils/screen';
 import { AppIcon } from './AppIcon';
 import './ErrorViews.css';
 
-export interface CustomErrorWidgetProps {
+interface CustomErrorWidgetProps {
   /** One line saying what went wrong. */
   summary: string;
   /** Where it happened. */

@@ -6,9 +6,9 @@ import { useStreamEvent, type ValueStream } from '../stream/ValueStream';
 import './CustomFormField.css';
 import { errorText } from '../../utils/errorText';
 
-export type EnterKeyHint = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+type EnterKeyHint = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
 
-export interface CustomFormFieldProps {
+interface CustomFormFieldProps {
   /** Its latest error, when that is the latest event, is shown under the field. */
   stream: ValueStream<string>;
   /** Called with the whole text at every change. */

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { NetworkImageProgress } from './NetworkImageProgress';
 
-export interface NetworkImageProps {
+interface NetworkImageProps {
   src: string;
   alt: string;
   fit: 'cover' | 'contain';

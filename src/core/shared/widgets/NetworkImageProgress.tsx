@@ -1,7 +1,7 @@
 import { AppColors } from '../../utils/AppColors';
 import { CircularProgress } from './CircularProgress';
 
-export interface NetworkImageProgressProps {
+interface NetworkImageProgressProps {
   /** Bytes received so far. */
   received: number;
   /** Total bytes, when the server gives them. */

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import styles from './ScreenScaffold.module.css';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
-export interface ScreenScaffoldProps extends TitleBarProps {
+interface ScreenScaffoldProps extends TitleBarProps {
   /** Space around the scrolling content, kept clear of the screen's rounded corners and notches. */
   padding?: number;
   background?: string;

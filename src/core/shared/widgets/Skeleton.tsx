@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import './Skeleton.css';
 
-export interface SkeletonProps {
+interface SkeletonProps {
   width?: number | string;
   height?: number | string;
   /** Corner radius; `circle` rounds it fully. */

@@ -1,6 +1,6 @@
 import styles from './Switch.module.css';
 
-export interface SwitchProps {
+interface SwitchProps {
   /** For the label that names it (`<label htmlFor>`). */
   id: string;
   checked: boolean;

@@ -1,6 +1,6 @@
 import { useId, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 
-export interface TabItem {
+interface TabItem {
   /** Stable across renders and languages. */
   readonly key: string | number;
   readonly content: ReactNode;
@@ -10,7 +10,7 @@ export interface TabItem {
   readonly style?: CSSProperties;
 }
 
-export interface TabBarProps {
+interface TabBarProps {
   /** Names the tab list, where the screen around it does not. */
   label?: string;
   tabs: readonly TabItem[];
@@ -23,7 +23,7 @@ export interface TabBarProps {
   style?: CSSProperties;
 }
 
-export interface TabIds {
+interface TabIds {
   tab(index: number): string;
   readonly panel: string;
 }

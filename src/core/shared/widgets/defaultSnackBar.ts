@@ -46,7 +46,7 @@ export const toastStore = {
   },
 };
 
-export interface SnackBarOptions {
+interface SnackBarOptions {
   message: string;
   title: string;
   textColor?: string;

@@ -3,7 +3,7 @@ import type { Failure } from '../../resources/api/Failure';
 import { AppColors } from '../../utils/AppColors';
 import { defaultSnackBar, type ToastAction, type ToastType } from './defaultSnackBar';
 
-export interface ErrorToastOptions {
+interface ErrorToastOptions {
   title?: string;
   type?: ToastType;
   action?: ToastAction;

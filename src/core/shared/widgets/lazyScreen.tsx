@@ -3,7 +3,7 @@ import { logger } from '../../utils/logger';
 import { StateLoadingWidget } from './StateLoadingWidget';
 
 /** A screen whose code is fetched when it is first opened, or earlier by `preload`. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the screen's code now, so it opens at once later, even when the network is gone by then. */
   preload(): Promise<void>;
 };

@@ -5,7 +5,7 @@ export interface Box {
   readonly bottom: number;
 }
 
-export interface ToastPlacementInput {
+interface ToastPlacementInput {
   /** What the toasts must not cover: the bottom bar, the primary buttons. */
   readonly avoid: readonly Box[];
   /** The toasts' column, as laid out. */
