@@ -1,6 +1,6 @@
 import { state, type StateRecord } from '../core/shared/cubit/State';
 
-export type AppStateType = 'initial' | 'loading' | 'onboarding' | 'loggedIn';
+type AppStateType = 'initial' | 'loading' | 'onboarding' | 'loggedIn';
 export type AppStates = StateRecord<AppStateType>;
 
 const SET = 'AppStates';

@@ -14,14 +14,14 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export type Weight = 'regular' | 'bold';
+type Weight = 'regular' | 'bold';
 
 export interface TextStyle {
   readonly size: number;
   readonly weight?: Weight;
 }
 
-export interface PageSetup {
+interface PageSetup {
   readonly width: number;
   /** Without a height the one page grows to its content. */
   readonly height?: number;

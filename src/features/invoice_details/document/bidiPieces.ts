@@ -5,7 +5,7 @@ const bidi = bidiFactory();
 export type Script = 'arabic' | 'latin';
 
 /** A stretch of text drawn left to right with one font, in the order the font engine expects. */
-export interface Piece {
+interface Piece {
   readonly text: string;
   readonly script: Script;
 }

@@ -1,7 +1,7 @@
 import { logger } from '../../../core/utils/logger';
 
 /** The five values of the VAT QR code, in tag order 1 to 5. */
-export interface VatQrFields {
+interface VatQrFields {
   readonly seller: string;
   readonly vatNumber: string;
   readonly timeStamp: string;

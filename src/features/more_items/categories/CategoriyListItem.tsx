@@ -17,7 +17,7 @@ function BrokenPhoto() {
   );
 }
 
-export interface CategoriyListItemProps {
+interface CategoriyListItemProps {
   photo: string;
   name: string;
 }

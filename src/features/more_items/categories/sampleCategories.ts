@@ -7,7 +7,7 @@ import noodles from './photos/noodles.svg';
 import pastas from './photos/pastas.svg';
 import salads from './photos/salads.svg';
 
-export interface SampleCategory {
+interface SampleCategory {
   readonly name: string;
   readonly photo: string;
 }

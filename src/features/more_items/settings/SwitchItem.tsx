@@ -5,7 +5,7 @@ import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
 import { HGap10 } from '../../../core/utils/gaps';
 import styles from './SwitchItem.module.css';
 
-export interface SwitchItemProps {
+interface SwitchItemProps {
   title: string;
   explanation: string;
   value: boolean;

@@ -1,4 +1,4 @@
-export type SettingFlag = 'slicesSales' | 'readBarcodesMultipleTimes';
+type SettingFlag = 'slicesSales' | 'readBarcodesMultipleTimes';
 
 /**
  * The two system settings that live only while the app runs: every start begins from these

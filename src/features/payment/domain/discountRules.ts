@@ -45,7 +45,7 @@ function percentageOf(discount: number, totalHalalas: number, maxDiscount: numbe
   return shortestPercentage(totalHalalas, discount, limit) ?? limit;
 }
 
-export type DiscountAmountOutcome =
+type DiscountAmountOutcome =
   | { readonly kind: 'unchanged' }
   | { readonly kind: 'discount'; readonly percentage: number }
   /** More than the limit allows; `limit` is the largest discount amount in halalas. */
@@ -67,7 +67,7 @@ export function discountFromAmount(text: string, totalHalalas: number, maxDiscou
   return { kind: 'discount', percentage: percentageOf(discount, totalHalalas, maxDiscount) };
 }
 
-export type NetAmountOutcome =
+type NetAmountOutcome =
   | { readonly kind: 'none' }
   | { readonly kind: 'discount'; readonly percentage: number }
   | { readonly kind: 'outOfRange' };

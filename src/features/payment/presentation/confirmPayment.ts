@@ -22,7 +22,7 @@ import { S } from '../../../generated/l10n';
 import { di } from '../../../core/utils/di';
 import { RecordSaleUseCase } from '../../shift/domain/usecases/RecordSaleUseCase';
 
-export interface Confirmation {
+interface Confirmation {
   /** Sends the stored sale and tells the payment screen how it went. */
   readonly cubit: InvoiceCubit;
   /** Where the sale is stored before anything is sent. */

@@ -4,7 +4,7 @@ import { journalBooking } from './journalBooking';
 import type { FollowBookingUseCase } from './usecases/FollowBookingUseCase';
 
 /** What the journal needs of the sale outbox: to hear when a sale is booked or refused. */
-export interface SettledSales {
+interface SettledSales {
   watchSettled(listener: (request: InvoiceModel, outcome: SendOutcome) => void): () => void;
 }
 

@@ -4,7 +4,7 @@ import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
 import { useS } from '../../../../generated/useS';
 import styles from './DetailsLayout.module.css';
 
-export interface DetailsButtonRowProps {
+interface DetailsButtonRowProps {
   /** A spinner takes the Print button's place while a print runs. */
   printing: boolean;
   /** Print as the print type chooses (`followPrintType`). */

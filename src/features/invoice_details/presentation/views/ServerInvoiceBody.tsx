@@ -7,7 +7,7 @@ import { KitchenOnlineInvoiceWidget } from '../widgets/KitchenOnlineInvoiceWidge
 import type { ServerReceiptSizes } from '../widgets/ServerLineBlock';
 import { CaptureArea } from './CaptureArea';
 
-export interface ServerInvoiceBodyProps {
+interface ServerInvoiceBodyProps {
   cubit: InvoiceDetailsCubit;
   state: InvoiceDetailsStates;
   area: RefObject<HTMLDivElement | null>;

@@ -12,7 +12,7 @@ import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
 import { ServerInvoiceBody } from './ServerInvoiceBody';
 import { followPrintType, type PrintFlow } from './usePrintFlow';
 
-export interface ServerInvoiceScreenProps {
+interface ServerInvoiceScreenProps {
   invoiceId: Num;
   sizes: ServerReceiptSizes;
   /**

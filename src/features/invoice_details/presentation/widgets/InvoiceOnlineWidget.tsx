@@ -14,7 +14,7 @@ import styles from './Receipt.module.css';
 import { ServerLineBlock, type ServerReceiptSizes } from './ServerLineBlock';
 import { useReceiptBandStyle } from './receiptBands';
 
-export interface InvoiceOnlineWidgetProps {
+interface InvoiceOnlineWidgetProps {
   invoice: InvoiceDetailsEntity;
   qrText: string;
   sizes: ServerReceiptSizes;

@@ -7,7 +7,7 @@ import { PrinterTextView } from './PrinterTextView';
 import { localSpecificationDetails } from './receiptTexts';
 import styles from './Receipt.module.css';
 
-export interface BlockWeights {
+interface BlockWeights {
   nameSize: number;
   nameWeight: number;
   specSize: number;

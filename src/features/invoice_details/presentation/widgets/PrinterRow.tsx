@@ -1,7 +1,7 @@
 import styles from './PrinterControls.module.css';
 import { PrinterTextView } from './PrinterTextView';
 
-export interface PrinterRowProps {
+interface PrinterRowProps {
   title: string;
   value: string | undefined;
   valueFontSize: number;

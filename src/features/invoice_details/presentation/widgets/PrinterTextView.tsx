@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import styles from './PrinterControls.module.css';
 
-export type PrinterAlign = 'end' | 'center' | 'start';
+type PrinterAlign = 'end' | 'center' | 'start';
 
-export interface PrinterTextViewProps {
+interface PrinterTextViewProps {
   /** Absent text reads "Unknown". */
   text: string | undefined;
   maxLines: number;

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
 
-export interface QrCodeGeneratorProps {
+interface QrCodeGeneratorProps {
   text: string;
   /** The side of the square, quiet margin included. */
   size?: number;

@@ -10,7 +10,7 @@ import { LocaleContext } from '../../../../generated/LocaleContext';
 import { useS } from '../../../../generated/useS';
 import styles from './SaleDoneStrip.module.css';
 
-export interface SaleDoneStripProps {
+interface SaleDoneStripProps {
   /** A cash sale's tender: its change due is shown large. */
   cash: CashPaid | undefined;
   /** The number the kitchen calls out, to tell the customer. */

@@ -13,7 +13,7 @@ import { useReceiptWidth } from './useReceiptWidth';
 /** The tallest ink of a receipt line in CSS pixels, a rule under it included. */
 const LINE_INK_PX = 19;
 
-export interface ReceiptBands {
+interface ReceiptBands {
   /** One band of the print head, in CSS pixels of the receipt. */
   readonly band: number;
   /** The height of a line of text: whole bands that hold its ink. */

@@ -8,7 +8,7 @@ import styles from './CashTenderBlock.module.css';
 import { PaymentTestField } from './PaymentTestField';
 import widgets from './PaymentWidgets.module.css';
 
-export interface CashTenderBlockProps {
+interface CashTenderBlockProps {
   /** What is to be paid, VAT included, in halalas. */
   total: number;
   text: string;

@@ -9,7 +9,7 @@ import { isMobile } from '../../../../core/utils/screen';
 import { useS } from '../../../../generated/useS';
 import styles from './DiscountPanel.module.css';
 
-export interface DiscountPanelProps {
+interface DiscountPanelProps {
   /** The discount granted, in halalas, shown while the panel is closed. */
   discount: number;
   children: ReactNode;

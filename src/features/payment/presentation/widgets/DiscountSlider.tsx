@@ -7,7 +7,7 @@ import { sliderSteps } from '../../domain/discountRules';
 import styles from './PaymentWidgets.module.css';
 import { TextCart } from './TextCart';
 
-export interface DiscountSliderProps {
+interface DiscountSliderProps {
   /** The highest discount percentage allowed; absent when the profile grants none. */
   maxDiscount: Num | undefined;
   percentage: number;

@@ -5,7 +5,7 @@ import { useS } from '../../../../generated/useS';
 import styles from './OrderTypePicker.module.css';
 import { PaymentTestField } from './PaymentTestField';
 
-export interface OrderTypePickerProps {
+interface OrderTypePickerProps {
   value: OrderType | undefined;
   onChange: (value: OrderType | undefined) => void;
 }

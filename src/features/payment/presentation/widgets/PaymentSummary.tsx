@@ -9,7 +9,7 @@ import { PaymentTestField } from './PaymentTestField';
 import styles from './PaymentWidgets.module.css';
 import { TextCart } from './TextCart';
 
-export interface PaymentSummaryProps {
+interface PaymentSummaryProps {
   totals: PaymentTotals;
   netAmountText: string;
   onNetAmountText: (text: string) => void;

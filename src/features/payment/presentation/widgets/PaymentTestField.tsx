@@ -4,7 +4,7 @@ import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../core/utils/Dimensions';
 import styles from './PaymentWidgets.module.css';
 
-export interface PaymentTestFieldProps {
+interface PaymentTestFieldProps {
   /** Shown on the outline; without it, `accessibleName` names the field. */
   label?: string;
   accessibleName?: string;

@@ -4,7 +4,7 @@ import type { SplitEntry, SplitSide, SplitTender } from '../../domain/splitTende
 import styles from './CashTenderBlock.module.css';
 import { PaymentTestField } from './PaymentTestField';
 
-export interface SplitPaymentBlockProps {
+interface SplitPaymentBlockProps {
   entry: SplitEntry;
   tender: SplitTender;
   onEntry: (entry: SplitEntry) => void;

@@ -3,7 +3,7 @@ import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../core/utils/Dimensions';
 import styles from './PaymentWidgets.module.css';
 
-export interface TextCartProps {
+interface TextCartProps {
   label: string;
   value: string;
   /** The riyal symbol after the value; amounts have it, the discount limit does not. */

@@ -3,7 +3,7 @@ import { callStates, state, type CallStates, type Variant } from '../../../../co
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 
 /** The grid's pages so far: `page` is the last page received; further pages load without leaving this state. */
-export interface ProductPages {
+interface ProductPages {
   readonly products: readonly ProductEntity[];
   readonly page: number;
   readonly hasMore: boolean;

@@ -9,7 +9,7 @@ export type JournalBooking =
 /** One VAT rate's share of a sale, in halalas; the rate in hundredths of a point (1500 is 15 %). */
 export type JournalVat = Pick<VatGroup, 'taxRate' | 'afterDiscount' | 'vat'>;
 
-export interface JournalLine {
+interface JournalLine {
   readonly name: string;
   readonly quantity: number;
   /** Before discount and VAT, in halalas. */

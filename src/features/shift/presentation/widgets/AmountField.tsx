@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import styles from '../views/ShiftView.module.css';
 
-export interface AmountFieldProps {
+interface AmountFieldProps {
   readonly label: string;
   readonly text: string;
   readonly onText: (text: string) => void;

@@ -10,7 +10,7 @@ import { useLoginActions } from '../views/useLoginActions';
 import { openTrialPage } from './openTrialPage';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 
-export interface LoginFormTexts {
+interface LoginFormTexts {
   readonly email: string;
   readonly password: string;
   readonly login: string;

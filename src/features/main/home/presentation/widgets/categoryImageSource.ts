@@ -1,6 +1,6 @@
 import type { CategoryEntity } from '../../../../../core/shared/entities/CategoryEntity';
 
-export type CategoryImageSource =
+type CategoryImageSource =
   | { readonly kind: 'network'; readonly src: string }
   | { readonly kind: 'asset'; readonly src: string }
   | { readonly kind: 'bytes'; readonly src: string }

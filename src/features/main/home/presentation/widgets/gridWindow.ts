@@ -1,5 +1,5 @@
 /** Where the grid stands in its scroll area, in pixels; rows all one height. */
-export interface GridPlace {
+interface GridPlace {
   /** The scroll area's scroll offset. */
   readonly scrollTop: number;
   /** The visible height of the scroll area. */

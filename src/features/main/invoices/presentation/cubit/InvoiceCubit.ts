@@ -9,7 +9,7 @@ import type { SaleOutbox } from '../../domain/outbox/SaleOutbox';
 import type { GetInvoiceListUseCase } from '../../domain/usecases/GetInvoiceListUseCase';
 import { InvoiceState } from './InvoiceState';
 
-export interface CreateInvoiceOptions {
+interface CreateInvoiceOptions {
   /**
    * A sale just made at the payment screen: kept for later after no answer, it goes on as a
    * stored sale does (the invoices tab opens); a Pending row's send stays on its page.

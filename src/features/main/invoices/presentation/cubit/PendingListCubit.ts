@@ -5,7 +5,7 @@ import { logger } from '../../../../../core/utils/logger';
 import type { PendingListing } from '../../domain/outbox/PendingEntry';
 import type { SaleOutbox } from '../../domain/outbox/SaleOutbox';
 
-export type PendingListState =
+type PendingListState =
   | StateRecord<'reading'>
   | (StateRecord<'read'> & { readonly listing: PendingListing })
   | (StateRecord<'failed'> & { readonly reason: string });

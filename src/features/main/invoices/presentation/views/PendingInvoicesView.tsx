@@ -29,7 +29,7 @@ const rawTextHref = (texts: readonly string[]): string => `data:text/plain;chars
 /** Shown while the list is read and when it cannot be read at all. */
 const NO_PENDING_INVOICES = 'No Pending Invoices';
 
-export interface PendingInvoicesViewProps {
+interface PendingInvoicesViewProps {
   /** Runs a send so that the tab's holder stays open until it has answered. */
   hold: <T>(work: () => Promise<T>) => Promise<T>;
 }

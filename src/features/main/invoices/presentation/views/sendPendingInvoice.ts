@@ -10,7 +10,7 @@ import type { InvoiceModel } from '../../../../../core/service/models/InvoiceMod
 import type { SendOutcome } from '../../domain/outbox/SendOutcome';
 import type { InvoiceCubit } from '../cubit/InvoiceCubit';
 
-export interface SendDeps {
+interface SendDeps {
   readonly cubit: InvoiceCubit;
   readonly navigator: NavigatorApi;
 }

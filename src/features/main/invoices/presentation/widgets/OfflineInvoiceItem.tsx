@@ -11,7 +11,7 @@ import type { PendingEntry } from '../../domain/outbox/PendingEntry';
 import { invoiceRowTexts } from './invoiceTexts';
 import styles from './InvoiceRow.module.css';
 
-export interface OfflineInvoiceItemProps {
+interface OfflineInvoiceItemProps {
   entry: PendingEntry;
   /** This row is being sent, from this page or by the automatic sending. */
   sending: boolean;

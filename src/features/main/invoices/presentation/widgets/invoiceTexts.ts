@@ -5,7 +5,7 @@ import type { S } from '../../../../../generated/l10n';
 const NO_INVOICE_DATE = '00-00-0000';
 
 /** The three label-and-value pairs of an invoice row; the values keep their exact spacing. */
-export interface InvoiceRowTexts {
+interface InvoiceRowTexts {
   readonly number: readonly [string, string];
   readonly date: readonly [string, string];
   readonly total: readonly [string, string];

@@ -6,7 +6,7 @@ import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { WGap5 } from '../../../../../core/utils/gaps';
 import styles from './MoreListItem.module.css';
 
-export interface MoreListItemProps {
+interface MoreListItemProps {
   /** An `@mdi/js` path. */
   icon: string;
   title: string;

@@ -4,7 +4,7 @@ import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import styles from './defaultAlertDialog.module.css';
 
-export interface DefaultAlertDialogProps {
+interface DefaultAlertDialogProps {
   message: string;
   confirmText: string;
   cancelText: string;
@@ -32,7 +32,7 @@ function DefaultAlertDialog({ message, confirmText, cancelText, onConfirm, onCan
   );
 }
 
-export interface DefaultAlertDialogOptions {
+interface DefaultAlertDialogOptions {
   message: string;
   confirmText: string;
   cancelText: string;
