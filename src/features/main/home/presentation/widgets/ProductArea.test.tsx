@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import { ProductDetailsArgs } from '../../../../../core/shared/args/ProductDetailsArgs';
-import { apiFor } from '../../../../../test/fixtureApi';
-import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
+import { fixtureApi } from '../../../../../test/fixtureApi';
+import { reply } from '../../../../../test/fixtureServer';
 import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
 import { GetProductDetailsUseCase } from '../../../../product/domain/usecases/GetProductDetailsUseCase';
@@ -19,28 +19,24 @@ const CARD = 200;
 const PITCH = CARD + 4;
 const VIEW = 600;
 
-let server: FixtureServer;
+const fixture = fixtureApi((request, response) => {
+  const query = new URL(request.url, 'http://fixture.test').searchParams;
+  const page = Number(query.get('Page'));
+  const size = Number(query.get('ItemsPerPage'));
+  const ids = Array.from({ length: size }, (_, i) => (page - 1) * size + i + 1).filter((id) => id <= DISHES);
+  reply(response, 200, ids.map((id) => ({ ProductID: id, ProductName: `Dish ${id}` })));
+});
 const cubits: ProductCubit[] = [];
 setUpScreenTests();
 
-beforeAll(async () => {
-  setConnectivity(new SwitchableConnectivity(['wifi']));
-  server = await startFixtureServer((request, response) => {
-    const query = new URL(request.url, server.baseUrl).searchParams;
-    const page = Number(query.get('Page'));
-    const size = Number(query.get('ItemsPerPage'));
-    const ids = Array.from({ length: size }, (_, i) => (page - 1) * size + i + 1).filter((id) => id <= DISHES);
-    reply(response, 200, ids.map((id) => ({ ProductID: id, ProductName: `Dish ${id}` })));
-  });
-});
+beforeAll(() => setConnectivity(new SwitchableConnectivity(['wifi'])));
 afterEach(() => {
   for (const c of cubits.splice(0)) c.close();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 function newCubit(): ProductCubit {
-  const repo = new ProductRepoImpl(apiFor(server.baseUrl));
+  const repo = new ProductRepoImpl(fixture().api);
   const cubit = new ProductCubit(new GetProductDetailsUseCase(repo), new GetProductsByCategoryUseCase(repo));
   cubits.push(cubit);
   return cubit;

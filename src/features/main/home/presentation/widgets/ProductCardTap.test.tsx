@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { di } from '../../../../../core/utils/di';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
 import { SwitchableConnectivity } from '../../../../../core/platform/connectivity/SwitchableConnectivity';
 import { ProductDetailsArgs } from '../../../../../core/shared/args/ProductDetailsArgs';
 import { toastStore } from '../../../../../core/shared/widgets/defaultSnackBar';
-import { apiFor } from '../../../../../test/fixtureApi';
-import { reply, startFixtureServer, type FixtureServer } from '../../../../../test/fixtureServer';
+import { fixtureApi } from '../../../../../test/fixtureApi';
+import { reply } from '../../../../../test/fixtureServer';
 import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
 import { ProductRepoImpl } from '../../../../product/data/repo/ProductRepoImpl';
 import { GetDishToAddUseCase } from '../../../../product/domain/usecases/GetDishToAddUseCase';
@@ -23,31 +23,27 @@ const PIZZA = { ProductID: 2, ProductName: 'Pizza', SalePrice: 32, Specification
 const LATTE = { ProductID: 3, ProductName: 'Latte', SalePrice: 15.5 };
 const OWN: Record<string, object> = { '1': COLA, '2': PIZZA, '3': { ...LATTE, Specifications: [crust] } };
 
-let server: FixtureServer;
 const asked: string[] = [];
+const fixture = fixtureApi((request, response) => {
+  const url = new URL(request.url, 'http://fixture.test');
+  if (url.pathname.endsWith('GetProductById')) {
+    asked.push(url.searchParams.get('productId') ?? '');
+    return reply(response, 200, OWN[url.searchParams.get('productId') ?? '']);
+  }
+  reply(response, 200, url.searchParams.get('Page') === '1' ? [COLA, PIZZA, LATTE] : []);
+});
 setUpScreenTests();
 
-beforeAll(async () => {
-  setConnectivity(new SwitchableConnectivity(['wifi']));
-  server = await startFixtureServer((request, response) => {
-    const url = new URL(request.url, server.baseUrl);
-    if (url.pathname.endsWith('GetProductById')) {
-      asked.push(url.searchParams.get('productId') ?? '');
-      return reply(response, 200, OWN[url.searchParams.get('productId') ?? '']);
-    }
-    reply(response, 200, url.searchParams.get('Page') === '1' ? [COLA, PIZZA, LATTE] : []);
-  });
-});
+beforeAll(() => setConnectivity(new SwitchableConnectivity(['wifi'])));
 afterEach(() => {
   asked.length = 0;
   toastStore.clear();
   di.reset();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 async function home() {
-  const repo = new ProductRepoImpl(apiFor(server.baseUrl));
+  const repo = new ProductRepoImpl(fixture().api);
   di.lazySingle(GetDishToAddUseCase, () => new GetDishToAddUseCase(repo));
   const cubit = new ProductCubit(new GetProductDetailsUseCase(repo), new GetProductsByCategoryUseCase(repo));
   const shown = renderScreen(<ProductArea cubit={cubit} columns={2} loading="placeholders" cardHeight={200} />, { routes: () => <p>details</p>, toastHost: true });
