@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginUseCase } from '../features/auth/login/domain/usecases/LoginUseCase';
 import { LoginCubit } from '../features/auth/login/presentation/cubit/LoginCubit';
 import { ProductCubit } from '../features/product/presentation/cubit/ProductCubit';
-import { defaultConfig, setAppConfig } from '../core/config/AppConfig';
+import { configureDefaults } from '../test/config';
 import { ApiClient } from '../core/service/ApiClient';
 import { HttpClient } from '../core/service/HttpClient';
 import { HttpClientFactory } from '../core/service/HttpClientFactory';
@@ -14,7 +14,7 @@ let registry: Registry;
 
 beforeEach(async () => {
   HttpClientFactory.resetForTests();
-  setAppConfig(defaultConfig('http://localhost:9'));
+  configureDefaults('http://localhost:9');
   HttpClientFactory.configure({ baseUrl: 'http://localhost:9/' });
   registry = new Registry();
   await configureAppModule(registry);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { defaultConfig, setAppConfig } from '../../core/config/AppConfig';
+import { configureDefaults } from '../../test/config';
 import { configureAppModule } from '../../app/AppModule';
 import { di } from '../../core/utils/di';
 import { HttpClientFactory } from '../../core/service/HttpClientFactory';
@@ -35,7 +35,7 @@ function setWidth(width: number) {
 setUpScreenTests();
 beforeAll(async () => {
   HttpClientFactory.resetForTests();
-  setAppConfig(defaultConfig('http://localhost:9'));
+  configureDefaults('http://localhost:9');
   HttpClientFactory.configure({ baseUrl: 'http://localhost:9/' });
   await configureAppModule(di);
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultConfig, setAppConfig } from '../../../core/config/AppConfig';
+import { configureDefaults } from '../../../test/config';
 import { di } from '../../../core/utils/di';
 import { CacheKeys } from '../../../core/helpers/CacheHelper';
 import { LocalStoragePreferences } from '../../../core/platform/preferences/LocalStoragePreferences';
@@ -21,7 +21,7 @@ const prefs = new LocalStoragePreferences();
 // The real application frame: its splash finds no stored sign-in and shows the login screen in place.
 beforeAll(async () => {
   await loadMessages();
-  setAppConfig(defaultConfig('http://localhost'));
+  configureDefaults('http://localhost');
   freshStores();
   // Nothing here reaches a server; the sign-in holder only has to exist.
   const repo = new LoginRepoImpl(apiFor('http://127.0.0.1:9/'));

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { defaultConfig, setAppConfig } from '../../../../../core/config/AppConfig';
+import { configureDefaults } from '../../../../../test/config';
 import { S, type AppLocale } from '../../../../../generated/l10n';
 import { legalPageAddress, type LegalPage } from './openLegalPage';
 
-beforeAll(() => setAppConfig(defaultConfig('http://localhost')));
+beforeAll(() => configureDefaults('http://localhost'));
 
 describe('the legal page addresses', () => {
   it.each<[AppLocale, LegalPage, string]>([

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultConfig, setAppConfig } from '../../../../../core/config/AppConfig';
+import { appConfig } from '../../../../../core/config/AppConfig';
+import { configureDefaults } from '../../../../../test/config';
 import { di } from '../../../../../core/utils/di';
 import { CacheKeys } from '../../../../../core/helpers/CacheHelper';
 import { setConnectivity } from '../../../../../core/platform/connectivity/connectivity';
@@ -51,7 +52,7 @@ beforeAll(async () => {
   registerMenuKeeping(di, api);
   scheduler = di.get(OutboxScheduler);
   setConnectivity(new SwitchableConnectivity(['wifi']));
-  setAppConfig(defaultConfig('http://localhost'));
+  configureDefaults('http://localhost');
 });
 afterAll(async () => {
   di.reset();
@@ -107,10 +108,10 @@ describe('the More screen', () => {
     const open = vi.spyOn(window, 'open').mockReturnValueOnce({ opener: window } as unknown as Window).mockReturnValueOnce(null);
     tap('About the app');
     tap('Terms & Conditions');
-    expect(open.mock.calls.map((c) => c[0])).toEqual([defaultConfig('http://localhost').legalPages.aboutEn, defaultConfig('http://localhost').legalPages.termsEn]);
+    expect(open.mock.calls.map((c) => c[0])).toEqual([appConfig().legalPages.aboutEn, appConfig().legalPages.termsEn]);
     return waitFor(() =>
       expect(logs.filter((r) => r.level === 'error').map((r) => r.message)).toEqual([
-        `Uncaught error: Error: Could not launch ${defaultConfig('http://localhost').legalPages.termsEn}`,
+        `Uncaught error: Error: Could not launch ${appConfig().legalPages.termsEn}`,
       ]),
     );
   });
