@@ -81,12 +81,14 @@ describe('looking for a sale in the server list', () => {
   const others = (from: number, n: number, at = sentAt + serverAhead + 60_000) =>
     Array.from({ length: n }, (_, i) => listed({ id: from - i, OfflineNO: `x${from - i}`, at }));
   const asked = () => server.requests.map((r) => new URL(r.url, 'http://x').searchParams.get('Page') ?? '1');
-
-  it.each([
+  // The back office's clock against the device's, each search tried with all three.
+  const CLOCKS: readonly (readonly [string, number])[] = [
     ['on time', 0],
     ['20 minutes behind', -20 * 60_000],
     ['20 minutes ahead', 20 * 60_000],
-  ])('with the back office %s: pages back past the 500 newest to the sale, booked just after its first attempt', async (_name, ahead) => {
+  ];
+
+  it.each(CLOCKS)('with the back office %s: pages back past the 500 newest to the sale, booked just after its first attempt', async (_name, ahead) => {
     serverAhead = ahead;
     const booked = sentAt + ahead + 1_000;
     pages = {};
@@ -97,11 +99,7 @@ describe('looking for a sale in the server list', () => {
     expect(asked()).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   });
 
-  it.each([
-    ['on time', 0],
-    ['20 minutes behind', -20 * 60_000],
-    ['20 minutes ahead', 20 * 60_000],
-  ])('with the back office %s: stops once a page is older than the first attempt, and answers not found', async (_name, ahead) => {
+  it.each(CLOCKS)('with the back office %s: stops once a page is older than the first attempt, and answers not found', async (_name, ahead) => {
     serverAhead = ahead;
     pages = { 1: others(500, LIST_PAGE_SIZE), 2: others(400, LIST_PAGE_SIZE, sentAt + ahead - SEARCH_MARGIN_MS - 60_000), 3: others(300, LIST_PAGE_SIZE) };
     expect(await findBookedInvoice(repo, key, now)).toEqual({ ok: true, value: undefined });
