@@ -146,6 +146,8 @@ async function picturesDecoded(element: HTMLElement | null): Promise<void> {
   const pictures = element ? [...element.querySelectorAll('img')] : [];
   // A document without font loading (jsdom) has nothing to wait for.
   const fonts = (document.fonts as FontFaceSet | undefined)?.ready;
-  const loaded = Promise.all([fonts, ...pictures.map((picture) => picture.decode().catch(() => undefined))]);
+  // Nor can it decode pictures: those count as decoded rather than failing the wait.
+  const decoded = pictures.map((picture) => (typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : undefined));
+  const loaded = Promise.all([fonts, ...decoded]);
   await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS))]);
 }
