@@ -47,6 +47,7 @@ import { InvoiceDetailsRepoImpl } from '../features/invoice_details/data/repo/In
 import { InvoiceDetailsRepo } from '../features/invoice_details/domain/repo/InvoiceDetailsRepo';
 import { GetInvoiceDetailsUseCase } from '../features/invoice_details/domain/usecases/GetInvoiceDetailsUseCase';
 import { InvoiceDetailsCubit } from '../features/invoice_details/presentation/cubit/InvoiceDetailsCubit';
+import { SaleOutcomeCubit } from '../features/invoice_details/presentation/cubit/SaleOutcomeCubit';
 import { MenuKeeper } from '../features/main/home/data/repo/MenuKeeper';
 import { MenuKeepingRepo } from '../features/main/home/domain/repo/MenuKeepingRepo';
 import { KeepWholeMenuUseCase } from '../features/main/home/domain/usecases/KeepWholeMenuUseCase';
@@ -111,6 +112,7 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.lazySingle(InvoiceDetailsRepo, () => new InvoiceDetailsRepoImpl(di.get(ApiClient)));
   di.lazySingle(GetInvoiceDetailsUseCase, () => new GetInvoiceDetailsUseCase(di.get(InvoiceDetailsRepo)));
   di.perRequest(InvoiceDetailsCubit, () => new InvoiceDetailsCubit(di.get(GetInvoiceDetailsUseCase)));
+  di.perRequest(SaleOutcomeCubit, () => new SaleOutcomeCubit(di.get(SaleOutbox)));
   di.lazySingle(CategoryRepo, () => new CategoryRepoImpl(di.get(ApiClient)));
   di.lazySingle(DeleteAccountUseCase, () => new DeleteAccountUseCase(di.get(AccountRepo)));
   di.lazySingle(GetAllCategoriesUseCase, () => new GetAllCategoriesUseCase(di.get(CategoryRepo)));

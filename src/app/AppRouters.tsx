@@ -94,8 +94,8 @@ export const AppRouters = {
       case Routes.offlineInvoiceDetailsView:
       case Routes.offlineInvoiceDetailsUsbView: {
         const Screen = settings.name === Routes.offlineInvoiceDetailsView ? OfflineInvoiceDetails : OfflineInvoiceDetailsUsb;
-        const { invoice, booking, again } = argument(settings, OfflineInvoiceDetailsArgs);
-        return <Screen invoice={invoice} booking={booking} again={again} />;
+        const { invoice, offlineNo, again } = argument(settings, OfflineInvoiceDetailsArgs);
+        return <Screen invoice={invoice} offlineNo={offlineNo} again={again} />;
       }
       default:
         return null;

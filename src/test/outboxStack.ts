@@ -13,6 +13,7 @@ import type { PendingStore } from '../features/main/invoices/domain/outbox/Pendi
 import { GetInvoiceListUseCase } from '../features/main/invoices/domain/usecases/GetInvoiceListUseCase';
 import { InvoiceCubit } from '../features/main/invoices/presentation/cubit/InvoiceCubit';
 import { PendingListCubit } from '../features/main/invoices/presentation/cubit/PendingListCubit';
+import { SaleOutcomeCubit } from '../features/invoice_details/presentation/cubit/SaleOutcomeCubit';
 import { shiftJournal } from '../features/shift/data/repo/shiftJournal';
 import type { JournalScope } from '../features/shift/data/repo/ShiftJournalImpl';
 import { followOutbox } from '../features/shift/domain/followOutbox';
@@ -79,6 +80,7 @@ export function registerOutboxStack(registry: Registry, api: ApiClient, options:
   registry.perRequest(DaySummaryCubit, () => new DaySummaryCubit(new GetDaySummaryUseCase(stack.journal), stack.journal));
   registry.perRequest(InvoiceCubit, () => stack.newCubit());
   registry.perRequest(PendingListCubit, () => new PendingListCubit(stack.outbox));
+  registry.perRequest(SaleOutcomeCubit, () => new SaleOutcomeCubit(stack.outbox));
   // A long wait: screens under test send only when told to.
   registry.lazySingle(OutboxScheduler, () => new OutboxScheduler(stack.outbox, () => 3_600_000));
   return stack;

@@ -10,7 +10,7 @@ import type { SaleBooking } from '../../../core/shared/entities/SaleBooking';
 import { logger } from '../../../core/utils/logger';
 import { getCurrentPosData } from '../../auth/login/presentation/currentPosData';
 import type { InvoiceModel } from '../../../core/service/models/InvoiceModel';
-import type { SendOutcome } from '../../main/invoices/domain/outbox/SendOutcome';
+import { saleBooking } from '../../main/invoices/domain/outbox/SendOutcome';
 import type { SaleOutbox } from '../../main/invoices/domain/outbox/SaleOutbox';
 import type { InvoiceCubit } from '../../main/invoices/presentation/cubit/InvoiceCubit';
 import { buildInvoiceRequest, buildOfflineInvoice, saleAmountPaid, type PaymentMethod, type Sale } from '../domain/invoiceFromCart';
@@ -38,19 +38,6 @@ interface Confirmation {
   readonly navigator: NavigatorApi;
   /** False once the payment screen has been closed. */
   readonly isMounted: () => boolean;
-}
-
-/** The first outcome as the receipt screen reads it. */
-function saleBooking(outcome: SendOutcome): SaleBooking {
-  switch (outcome.kind) {
-    case 'booked':
-    case 'gone':
-      return { kind: 'booked' };
-    case 'refused':
-      return { kind: 'refused', reason: outcome.failure.message };
-    default:
-      return { kind: 'kept' };
-  }
 }
 
 /** Tells the cashier, while sales still fit, that the device's storage is nearly full. */
@@ -113,6 +100,7 @@ export async function confirmPayment(c: Confirmation): Promise<{ readonly bookin
   c.cart.clearCart();
   void warnWhenStorageNearlyFull();
   const booking = c.cubit.createInvoice(request, { newSale: true }).then(saleBooking);
-  if (c.isMounted()) void c.navigator.pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(invoice, booking));
+  // The receipt learns the outcome from the outbox by the sale's number.
+  if (c.isMounted()) void c.navigator.pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(invoice, request.OfflineNO ?? '1'));
   return { booking };
 }

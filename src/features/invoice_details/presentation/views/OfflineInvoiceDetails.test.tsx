@@ -137,7 +137,7 @@ describe('the local invoice receipt screen', () => {
     ['Bluetooth', OfflineInvoiceDetails],
     ['system-print', OfflineInvoiceDetailsUsb],
   ])('the %s screen opened again from the pending list goes back to it', async (_name, Screen) => {
-    const { opened } = renderRoute(<Screen invoice={invoice} booking={Promise.resolve({ kind: 'kept' })} again />, {
+    const { opened } = renderRoute(<Screen invoice={invoice} again />, {
       below: <p>Pending invoices</p>,
       routes: { [Routes.bottomNavBar]: <p>Main navigation</p> },
     });

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
-import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { AppVars } from '../../../../core/utils/AppVars';
 import { DetailsButtonRow } from './DetailsButtonRow';
 import { SaleDoneStrip } from '../widgets/SaleDoneStrip';
@@ -16,8 +15,8 @@ import { followPrintType, useBluetoothPrint } from './usePrintFlow';
 import { withDrawerPulseCapture } from './withDrawerPulseCapture';
 
 /** The receipt of a local invoice, printed on the connected Bluetooth printer, by itself when the printer settings say so. */
-export function OfflineInvoiceDetails({ invoice, booking, again = false }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking>; again?: boolean }) {
-  const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking, again);
+export function OfflineInvoiceDetails({ invoice, offlineNo, again = false }: { invoice: OfflineInvoiceEntity; offlineNo?: string; again?: boolean }) {
+  const { navigator, leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, offlineNo, again);
   const area = useRef<HTMLDivElement>(null);
   const withKitchen = AppVars.printKitchenInvoice;
   const staging = useReceiptStaging(invoice.products.length, withKitchen);

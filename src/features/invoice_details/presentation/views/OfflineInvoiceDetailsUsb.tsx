@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
-import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { DetailsButtonRow } from './DetailsButtonRow';
 import { SaleDoneStrip } from '../widgets/SaleDoneStrip';
 import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
@@ -18,8 +17,8 @@ import { followPrintType, useSystemPrint } from './usePrintFlow';
  * The receipt of a local invoice, always with its kitchen ticket, printed through the system print
  * dialog, by itself when the printer settings say so.
  */
-export function OfflineInvoiceDetailsUsb({ invoice, booking, again = false }: { invoice: OfflineInvoiceEntity; booking?: Promise<SaleBooking>; again?: boolean }) {
-  const { leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, booking, again);
+export function OfflineInvoiceDetailsUsb({ invoice, offlineNo, again = false }: { invoice: OfflineInvoiceEntity; offlineNo?: string; again?: boolean }) {
+  const { leave, printA4, booking: outcome } = useLocalInvoiceScreen(invoice, offlineNo, again);
   const area = useRef<HTMLDivElement>(null);
   const withKitchen = true;
   const staging = useReceiptStaging(invoice.products.length, withKitchen);

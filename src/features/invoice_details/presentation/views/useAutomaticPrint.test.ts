@@ -2,7 +2,8 @@ import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrintHelper, resetPrintHelperForTests } from '../../../../core/helpers/PrintHelper';
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
-import { NOTHING_TO_WAIT_FOR, useAutomaticPrint } from './useAutomaticPrint';
+import { NOTHING_TO_WAIT_FOR } from '../../../../core/shared/entities/SaleBooking';
+import { useAutomaticPrint } from './useAutomaticPrint';
 import type { DelayedCapture } from './useDelayedCapture';
 import { freshStores } from '../../../../test/stores';
 

@@ -4,9 +4,6 @@ import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
 import { logger } from '../../../../core/utils/logger';
 import type { DelayedCapture } from './useDelayedCapture';
 
-/** What a receipt without a sale to wait for (one shown again later) counts as. */
-export const NOTHING_TO_WAIT_FOR: SaleBooking = { kind: 'booked' };
-
 /**
  * With "print the invoice automatically" on, prints once, as a press on Print would, as soon as the
  * screen's capture is taken and the sale's first outcome is known (undefined while it is not):

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { di } from '../../../../core/utils/di';
 import { useBackHandler, useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { Routes } from '../../../../core/utils/Routes';
 import { NavBarArgs } from '../../../../core/shared/args/NavBarArgs';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import type { SaleBooking } from '../../../../core/shared/entities/SaleBooking';
-import { logger } from '../../../../core/utils/logger';
+import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { getCurrentPosData } from '../../../auth/login/presentation/currentPosData';
 import { localInvoiceDetails, localSaleMarks } from '../../domain/localInvoiceDetails';
 import { InvoiceDetailsCubit } from '../cubit/InvoiceDetailsCubit';
-import { NOTHING_TO_WAIT_FOR } from './useAutomaticPrint';
+import { SaleOutcomeCubit } from '../cubit/SaleOutcomeCubit';
 
 const SALE_SCREENS: ReadonlySet<string> = new Set([
   Routes.bottomNavBar,
@@ -18,25 +18,14 @@ const SALE_SCREENS: ReadonlySet<string> = new Set([
   Routes.offlineInvoiceDetailsUsbView,
 ]);
 
-/** The sale's first outcome once known; undefined while it is awaited. Without a sale to wait for, at once. */
-function useSaleBooking(booking: Promise<SaleBooking> | undefined): SaleBooking | undefined {
-  const [outcome, setOutcome] = useState<SaleBooking | undefined>(booking ? undefined : NOTHING_TO_WAIT_FOR);
-  useEffect(() => {
-    if (!booking) return;
-    let live = true;
-    booking.then(
-      (o) => live && setOutcome(o),
-      (error: unknown) => {
-        // The sale is stored before it is sent: an error on the way leaves it kept for later.
-        logger.error(`The sale's sending ended in an error: ${String(error)}`);
-        if (live) setOutcome({ kind: 'kept' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [booking]);
-  return outcome;
+/** The sale's first outcome once known, from the outbox by its number; undefined while it is awaited. Without a number, at once. */
+function useSaleBooking(offlineNo: string | undefined, reopened: boolean): SaleBooking | undefined {
+  const cubit = useScopedCubit(
+    () => (offlineNo === undefined ? SaleOutcomeCubit.nothingToWaitFor() : di.get(SaleOutcomeCubit)),
+    (c) => offlineNo !== undefined && c.follow(offlineNo, reopened),
+  );
+  const outcome = useCubitState(cubit);
+  return outcome.type === 'known' ? outcome.booking : undefined;
 }
 
 /**
@@ -44,9 +33,9 @@ function useSaleBooking(booking: Promise<SaleBooking> | undefined): SaleBooking 
  * the payment screen; Print A4 lays the local invoice out as an A4 document; the sale's first
  * sending outcome.
  */
-export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, booking?: Promise<SaleBooking>, again = false) {
+export function useLocalInvoiceScreen(invoice: OfflineInvoiceEntity, offlineNo?: string, again = false) {
   const navigator = useNavigation();
-  const outcome = useSaleBooking(booking);
+  const outcome = useSaleBooking(offlineNo, again);
   // Made on the first Print A4 only, and closed with the screen.
   const details = useRef<InvoiceDetailsCubit | null>(null);
   useEffect(

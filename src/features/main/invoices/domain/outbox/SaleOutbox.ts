@@ -7,7 +7,12 @@ import type { InvoiceRepo } from '../repo/InvoiceRepo';
 import { findBookedInvoice, isSearchable, type SaleKey } from './findBookedInvoice';
 import { isOwnSale, type NewSale, type PendingEntry, type PendingEntryState, type PendingListing, type SaleOwner } from './PendingEntry';
 import type { PendingStore } from './PendingStore';
-import { SignInRefused, type SendOutcome } from './SendOutcome';
+import { saleBooking, SignInRefused, type SendOutcome } from './SendOutcome';
+import { numbersIn } from './offlineNumbers';
+import type { SaleBooking } from '../../../../../core/shared/entities/SaleBooking';
+
+/** How many sales' last outcomes a tab keeps in memory, beside what the device's storage tells. */
+const OUTCOMES_HEARD = 100;
 
 /** Held by whichever tab is sending, so one tab at a time sends. */
 const SEND_LOCK = 'tavro.outbox.send';
@@ -39,6 +44,12 @@ function sendable(entry: PendingEntry, now: number, inFlightGraceMs: number): bo
   return !fresh && !inFlight;
 }
 
+/** The offline number a stored text is sent under, when it has one. */
+function offlineNoIn(text: string): string | undefined {
+  const [number] = numbersIn([text]);
+  return number === undefined ? undefined : String(number);
+}
+
 /** What a send does first with a stored entry: leave it, count a try while offline, look for it on the server, or send it. */
 function firstStep(entry: PendingEntry, online: boolean, owner: SaleOwner | undefined): 'notHere' | 'offline' | 'lookFirst' | 'send' {
   if (!isOwnSale(entry.invoice, owner)) return 'notHere';
@@ -54,6 +65,11 @@ function firstStep(entry: PendingEntry, online: boolean, owner: SaleOwner | unde
 export class SaleOutbox {
   private readonly listeners = new Set<() => void>();
   private readonly settledListeners = new Set<(request: InvoiceModel, outcome: SendOutcome) => void>();
+  private readonly outcomeListeners = new Set<(offlineNo: string | undefined) => void>();
+  /** The sales this tab is sending now, by offline number: their outcome comes with `watchOutcomes`. */
+  private readonly inFlight = new Map<string, number>();
+  /** The last outcome of each sale this tab sent, by offline number, oldest first. */
+  private readonly heard = new Map<string, SaleBooking>();
 
   constructor(
     private readonly store: PendingStore,
@@ -69,7 +85,7 @@ export class SaleOutbox {
   /** Numbers and stores a new sale; nothing is sent yet. */
   async storeSale(build: (offlineNo: string) => NewSale): Promise<InvoiceModel> {
     const request = await this.store.add(build);
-    this.changed();
+    this.listChanged();
     return request;
   }
 
@@ -85,14 +101,46 @@ export class SaleOutbox {
    * tab or another to end first. An entry no longer stored is not sent again.
    */
   async send(text: string): Promise<SendOutcome> {
+    const offlineNo = offlineNoIn(text);
+    if (offlineNo !== undefined) this.inFlight.set(offlineNo, (this.inFlight.get(offlineNo) ?? 0) + 1);
+    let outcome: SendOutcome;
     try {
-      const outcome = await this.locks.run(SEND_LOCK, () => this.sendStored(text));
-      return outcome ?? { kind: 'gone' };
+      outcome = (await this.locks.run(SEND_LOCK, () => this.sendStored(text))) ?? { kind: 'gone' };
     } catch (error) {
       // The device's storage failed on the way: the entry is still stored as it last was, and goes again later.
       logger.error(`Pending invoice could not be sent: the device storage failed: ${String(error)}`);
-      return this.settle({ kind: 'kept', failure: DataSource.getFailure(DataSource.cacheError) });
+      outcome = this.settle({ kind: 'kept', failure: DataSource.getFailure(DataSource.cacheError) });
     }
+    if (offlineNo !== undefined) {
+      const left = (this.inFlight.get(offlineNo) ?? 1) - 1;
+      if (left > 0) this.inFlight.set(offlineNo, left);
+      else this.inFlight.delete(offlineNo);
+    }
+    this.hear(text, outcome);
+    return outcome;
+  }
+
+  /**
+   * What became of a stored sale, by its offline number: the last outcome this tab heard, else what
+   * its entry on the device says; undefined while it is on its way. A sale no longer stored is booked.
+   */
+  async outcomeOf(offlineNo: string): Promise<SaleBooking | undefined> {
+    const heard = this.heard.get(offlineNo);
+    if (heard) return heard;
+    // Being sent by this tab: its outcome is told when it comes, with nothing to read meanwhile.
+    if (this.inFlight.has(offlineNo)) return undefined;
+    const { entries, unreadableTexts } = await this.store.listing();
+    const entry = entries.find((e) => (e.invoice.OfflineNO ?? '1') === offlineNo);
+    if (!entry) return numbersIn(unreadableTexts).map(String).includes(offlineNo) ? { kind: 'kept' } : { kind: 'booked' };
+    const { status, attempts, reason } = entry.state;
+    if (status === 'refused') return reason === undefined ? { kind: 'refused' } : { kind: 'refused', reason };
+    return status === 'sending' || attempts === 0 ? undefined : { kind: 'kept' };
+  }
+
+  /** Called with a sale's offline number whenever this tab hears an outcome of its sending; without one when another tab changed the list. */
+  watchOutcomes(listener: (offlineNo: string | undefined) => void): () => void {
+    this.outcomeListeners.add(listener);
+    return () => this.outcomeListeners.delete(listener);
   }
 
   /** Sends every waiting entry, oldest first, and stops at the first that cannot go now. Nothing happens while another tab sends. */
@@ -104,6 +152,7 @@ export class SaleOutbox {
         for (const entry of entries) {
           if (!sendable(entry, this.now(), this.inFlightGraceMs())) continue;
           const outcome = await this.sendStored(entry.text);
+          this.hear(entry.text, outcome);
           if (outcome.kind === 'kept' || outcome.kind === 'offline' || outcome.kind === 'signedOut') {
             return { kind: 'stopped', outcome, waiting: await this.waitingToSend() };
           }
@@ -119,7 +168,7 @@ export class SaleOutbox {
   async delete(text: string): Promise<boolean> {
     const removed = await this.store.remove(text);
     if (removed) logger.warning('A pending invoice was deleted by the cashier');
-    this.changed();
+    this.listChanged();
     return removed;
   }
 
@@ -135,8 +184,13 @@ export class SaleOutbox {
     return () => this.settledListeners.delete(listener);
   }
 
-  /** Another tab changed the list. */
+  /** Another tab changed the list: what it heard of a sale may have changed too. */
   changed(): void {
+    this.listChanged();
+    for (const listener of [...this.outcomeListeners]) listener(undefined);
+  }
+
+  private listChanged(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -146,8 +200,17 @@ export class SaleOutbox {
     return entries.filter((e) => e.state.status !== 'refused').length;
   }
 
+  private hear(text: string, outcome: SendOutcome): void {
+    const offlineNo = offlineNoIn(text);
+    if (offlineNo === undefined) return;
+    this.heard.delete(offlineNo);
+    this.heard.set(offlineNo, saleBooking(outcome));
+    if (this.heard.size > OUTCOMES_HEARD) this.heard.delete(this.heard.keys().next().value!);
+    for (const listener of [...this.outcomeListeners]) listener(offlineNo);
+  }
+
   private settle(outcome: SendOutcome): SendOutcome {
-    this.changed();
+    this.listChanged();
     return outcome;
   }
 
@@ -211,7 +274,7 @@ export class SaleOutbox {
       const marked = await this.store.update(text, (s) => this.sending(s));
       if (!marked) return { kind: 'gone' };
     }
-    this.changed();
+    this.listChanged();
 
     const result = await this.repo.submitInvoice(entry.invoice);
     switch (result.kind) {

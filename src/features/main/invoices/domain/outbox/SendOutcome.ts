@@ -1,4 +1,5 @@
 import { Failure } from '../../../../../core/resources/api/Failure';
+import type { SaleBooking } from '../../../../../core/shared/entities/SaleBooking';
 import type { InvoiceEntity } from '../entities/InvoiceEntity';
 
 /** What the server made of one creation request, as the repository reads it. */
@@ -30,3 +31,16 @@ export type SendOutcome =
 
 /** The failure of a call the server refused for the sign-in (401, 403): the cashier must sign in again. */
 export class SignInRefused extends Failure {}
+
+/** A send's outcome as the sale's receipt reads it. */
+export function saleBooking(outcome: SendOutcome): SaleBooking {
+  switch (outcome.kind) {
+    case 'booked':
+    case 'gone':
+      return { kind: 'booked' };
+    case 'refused':
+      return { kind: 'refused', reason: outcome.failure.message };
+    default:
+      return { kind: 'kept' };
+  }
+}

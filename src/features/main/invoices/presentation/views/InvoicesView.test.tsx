@@ -20,6 +20,7 @@ import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen
 import { CartCubit } from '../../../../payment/presentation/cubit/CartCubit';
 import { InvoiceModel, ListInvoiceDetailsVmModel, ListPaymentModel } from '../../../../../core/service/models/InvoiceModel';
 import { registerOutboxStack } from '../../../../../test/outboxStack';
+import { SaleOutcomeCubit, SaleOutcomeState } from '../../../../invoice_details/presentation/cubit/SaleOutcomeCubit';
 import { InvoicesView } from './InvoicesView';
 import { PendingInvoiceStore } from '../../data/outbox/PendingInvoiceStore';
 import { OfflineInvoiceEntity } from '../../../../../core/shared/entities/OfflineInvoiceEntity';
@@ -242,7 +243,12 @@ describe('the Pending page', () => {
     const args = opened[0].arguments as OfflineInvoiceDetailsArgs;
     expect(args.invoice.equals(receipt)).toBe(true);
     expect(args.again).toBe(true);
-    expect(await args.booking).toEqual({ kind: 'kept' });
+    // The receipt learns the sale's outcome from the outbox by its number: kept, as it waits.
+    expect(args.offlineNo).toBe('6');
+    const outcome = di.get(SaleOutcomeCubit);
+    outcome.follow(args.offlineNo!, args.again);
+    await waitFor(() => expect(outcome.state).toEqual(SaleOutcomeState.known({ kind: 'kept' })));
+    outcome.close();
     expect(posts()).toHaveLength(0);
   });
 

@@ -18,7 +18,6 @@ import { sendPendingInvoice } from './sendPendingInvoice';
 import { failureToast } from '../../../../../core/shared/widgets/errorToast';
 import { Routes } from '../../../../../core/utils/Routes';
 import { OfflineInvoiceDetailsArgs } from '../../../../../core/shared/args/OfflineInvoiceDetailsArgs';
-import type { SaleBooking } from '../../../../../core/shared/entities/SaleBooking';
 
 /** The file the stored texts that could not be read are downloaded as, for the back office to read by hand. */
 const UNREADABLE_FILE_NAME = 'tavro-unreadable-sales.txt';
@@ -78,10 +77,8 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
   const open = (entry: PendingEntry) => {
     const receipt = entry.state.receipt;
     if (!receipt) return;
-    const booking: SaleBooking =
-      entry.state.status === 'refused' ? { kind: 'refused', reason: entry.state.reason ?? s.refusedByServer } : { kind: 'kept' };
     navigator
-      .pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(receipt, Promise.resolve(booking), true))
+      .pushNamed(Routes.offlineInvoiceDetailsView, new OfflineInvoiceDetailsArgs(receipt, entry.invoice.OfflineNO ?? '1', true))
       .catch((error: unknown) => logger.error(`The receipt of pending invoice ${entry.invoice.OfflineNO ?? '1'} could not be opened: ${String(error)}`));
   };
 
