@@ -1,7 +1,4 @@
 import { amountText } from '../../../../core/money/moneyText';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
 import { useS } from '../../../../generated/useS';
 import { quickAmounts, type CashTender } from '../../domain/cashTender';
 import styles from './CashTenderBlock.module.css';
@@ -26,17 +23,17 @@ export function CashTenderBlock({ total, text, tender, onText }: CashTenderBlock
       <PaymentTestField label={s.amountReceived} value={text} onChange={onText} note={note} />
       <div className={styles.quick} role="group" aria-label={s.amountReceived}>
         {quickAmounts(total).map((amount, i) => (
-          <button key={amount} type="button" className={styles.amount} style={CustomTextStyle.kTextStyleF14} onClick={() => onText(amountText(amount))}>
+          <button key={amount} type="button" className={styles.amount} onClick={() => onText(amountText(amount))}>
             {i === 0 && `${s.exactAmount} `}
             <bdi>{amountText(amount)}</bdi>
           </button>
         ))}
       </div>
       <div className={styles.change} role="status" aria-label={s.changeDue}>
-        <span style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w600SemiBold }}>{s.changeDue}</span>
-        <span className={styles.changeValue} style={{ color: AppColors.brandOrange.value }} data-change-due>
+        <span className={styles.changeLabel}>{s.changeDue}</span>
+        <span className={styles.changeValue} data-change-due>
           {change === undefined ? '—' : amountText(change)}
-          <span className={widgets.riyal} style={{ backgroundColor: AppColors.brandOrange.value, width: 28, height: 28 }} aria-hidden />
+          <span className={`${widgets.riyal} ${widgets.changeRiyal}`} aria-hidden />
         </span>
       </div>
     </div>

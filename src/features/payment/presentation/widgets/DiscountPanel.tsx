@@ -2,9 +2,6 @@ import { mdiChevronDown } from '@mdi/js';
 import { useState, type ReactNode } from 'react';
 import { amountText } from '../../../../core/money/moneyText';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
 import { isMobile } from '../../../../core/utils/screen';
 import { useS } from '../../../../generated/useS';
 import styles from './DiscountPanel.module.css';
@@ -24,12 +21,12 @@ export function DiscountPanel({ discount, children }: DiscountPanelProps) {
   const [open, setOpen] = useState(() => !isMobile());
   return (
     <details className={styles.panel} open={open} onToggle={(e) => setOpen(e.currentTarget.open)}>
-      <summary className={styles.summary} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w600SemiBold }}>
+      <summary className={styles.summary}>
         <span className={styles.title}>{s.discount}</span>
-        <bdi className={styles.amount} style={{ color: AppColors.brandOrange[900] }}>
+        <bdi className={styles.amount}>
           {amountText(discount)}
         </bdi>
-        <AppIcon path={mdiChevronDown} size={22} style={{ transform: open ? 'rotate(180deg)' : undefined }} />
+        <AppIcon path={mdiChevronDown} size={22} />
       </summary>
       <div className={styles.content}>{children}</div>
     </details>

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { AppColors } from '../../../../core/utils/AppColors';
 import type { Num } from '../../../../core/utils/num';
 import { twoDecimalText } from '../../../../core/utils/num';
 import { useS } from '../../../../generated/useS';
@@ -33,7 +31,6 @@ export function DiscountSlider({ maxDiscount, percentage, onChange }: DiscountSl
         value={percentage}
         disabled={steps === 0}
         onChange={(e) => onChange(Number(e.target.value))}
-        style={{ '--slider-accent': AppColors.brandOrange.value } as CSSProperties}
       />
     </div>
   );

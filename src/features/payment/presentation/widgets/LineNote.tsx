@@ -2,8 +2,6 @@ import { mdiNoteEditOutline } from '@mdi/js';
 import { useState } from 'react';
 import type { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../generated/useS';
 import type { CartCubit } from '../cubit/CartCubit';
 import styles from './OrderLines.module.css';
@@ -18,7 +16,6 @@ const NOTE_MAX = 120;
 export function LineNote({ cart, line }: { cart: CartCubit; line: CartProductEntity }) {
   const s = useS();
   const [draft, setDraft] = useState<string | undefined>(undefined);
-  const small = { ...CustomTextStyle.kTextStyleF12, color: AppColors.lightGrey[700] };
   const save = () => {
     if (draft !== undefined) cart.setNote(line, draft);
     setDraft(undefined);
@@ -34,7 +31,6 @@ export function LineNote({ cart, line }: { cart: CartCubit; line: CartProductEnt
       >
         <input
           className={styles.noteField}
-          style={CustomTextStyle.kTextStyleF14}
           aria-label={s.addNote}
           placeholder={s.anySpecialRequests}
           value={draft}
@@ -47,7 +43,7 @@ export function LineNote({ cart, line }: { cart: CartCubit; line: CartProductEnt
             if (e.key === 'Escape') setDraft(undefined);
           }}
         />
-        <button type="submit" className={styles.noteSave} style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.white }}>
+        <button type="submit" className={styles.noteSave}>
           {s.save}
         </button>
       </form>
@@ -56,11 +52,11 @@ export function LineNote({ cart, line }: { cart: CartCubit; line: CartProductEnt
   return (
     <div className={styles.note}>
       {line.note !== undefined && (
-        <span dir="auto" style={{ ...small, fontStyle: 'italic' }} data-line-note>
+        <span dir="auto" className={styles.noteText} data-line-note>
           {line.note}
         </span>
       )}
-      <button type="button" className={styles.noteButton} style={{ ...small, color: AppColors.textDark }} onClick={() => setDraft(line.note ?? '')}>
+      <button type="button" className={styles.noteButton} onClick={() => setDraft(line.note ?? '')}>
         <AppIcon path={mdiNoteEditOutline} size={16} />
         <span>{line.note === undefined ? s.addNote : s.editNote}</span>
       </button>

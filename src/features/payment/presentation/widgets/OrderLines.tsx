@@ -5,8 +5,6 @@ import { useNavigation } from '../../../../core/platform/navigator/useNavigation
 import type { CartProductEntity } from '../../../../core/shared/entities/CartProductEntity';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
 import { useS } from '../../../../generated/useS';
 import { defaultAlertDialog } from '../../../main/more/presentation/widgets/defaultAlertDialog';
 import type { CartCubit } from '../cubit/CartCubit';
@@ -37,12 +35,10 @@ export function OrderLines({ cart }: { cart: CartCubit }) {
   const askRemove = (line: CartProductEntity) => ask(s.removeLineQuestion(line.productName ?? ''), () => cart.removeLine(line));
   const less = (line: CartProductEntity) => (line.quantity > 1 ? cart.changeQuantity(line, line.quantity - 1) : askRemove(line));
 
-  const text = CustomTextStyle.kTextStyleF14;
-  const small = { ...CustomTextStyle.kTextStyleF12, color: AppColors.lightGrey[700] };
   return (
     <section className={styles.order} aria-label={s.order}>
       {lines.length === 0 ? (
-        <p className={styles.empty} style={small}>
+        <p className={styles.empty}>
           {s.emptyOrder}
         </p>
       ) : (
@@ -51,11 +47,11 @@ export function OrderLines({ cart }: { cart: CartCubit }) {
             // Equal lines may stand side by side; the position tells them apart.
             <li key={i} className={styles.line} data-order-line>
               <div className={styles.what}>
-                <span dir="auto" style={{ ...text, fontWeight: Dimensions.w700Bold }} data-line-name>
+                <span dir="auto" className={styles.name} data-line-name>
                   {line.productName ?? ''}
                 </span>
                 {line.specsDetails.length > 0 && (
-                  <span dir="auto" style={small}>
+                  <span dir="auto" className={styles.options}>
                     {line.specsDetails.map((o) => o.name ?? '').join('، ')}
                   </span>
                 )}
@@ -64,14 +60,14 @@ export function OrderLines({ cart }: { cart: CartCubit }) {
                 <button type="button" className={styles.round} aria-label={s.lessQuantity} onClick={() => less(line)}>
                   <AppIcon path={mdiMinus} size={18} />
                 </button>
-                <span className={styles.quantity} style={text} data-line-quantity>
+                <span className={styles.quantity} data-line-quantity>
                   {line.quantity}
                 </span>
                 <button type="button" className={styles.round} aria-label={s.moreQuantity} onClick={() => cart.changeQuantity(line, line.quantity + 1)}>
                   <AppIcon path={mdiPlus} size={18} />
                 </button>
               </div>
-              <span className={styles.amount} style={{ ...text, color: AppColors.brandOrange.value, fontWeight: Dimensions.w600SemiBold }} data-line-total>
+              <span className={styles.amount} data-line-total>
                 {amountText(totals[i].subtotal)}
               </span>
               <button type="button" className={styles.remove} aria-label={s.removeLine} onClick={() => askRemove(line)}>
@@ -83,7 +79,7 @@ export function OrderLines({ cart }: { cart: CartCubit }) {
         </ul>
       )}
       {lines.length > 0 && (
-        <button type="button" className={styles.clear} style={{ ...text, color: AppColors.errorRed }} onClick={() => ask(s.clearOrderQuestion, () => cart.clearCart())}>
+        <button type="button" className={styles.clear} onClick={() => ask(s.clearOrderQuestion, () => cart.clearCart())}>
           {s.clearOrder}
         </button>
       )}

@@ -1,6 +1,4 @@
 import type { OrderKind, OrderType } from '../../../../core/shared/entities/OrderType';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../generated/useS';
 import styles from './OrderTypePicker.module.css';
 import { PaymentTestField } from './PaymentTestField';
@@ -34,11 +32,6 @@ export function OrderTypePicker({ value, onChange }: OrderTypePickerProps) {
               className={styles.kind}
               aria-pressed={chosen}
               onClick={() => choose(kind)}
-              style={{
-                ...CustomTextStyle.kTextStyleF14,
-                color: chosen ? AppColors.white : AppColors.textDark,
-                background: chosen ? AppColors.textDark : AppColors.white,
-              }}
             >
               {names[kind]}
             </button>

@@ -1,6 +1,3 @@
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
 import { HGap10 } from '../../../../core/utils/gaps';
 import { amountText } from '../../../../core/money/moneyText';
 import { useS } from '../../../../generated/useS';
@@ -30,7 +27,7 @@ export function PaymentSummary({ totals, netAmountText, onNetAmountText, onNetAm
       <TextCart label={s.totalAfterDiscount} value={amountText(totals.totalAfterDiscount)} />
       <HGap10 />
       <div className={styles.netRow}>
-        <span className={styles.netLabel} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>
+        <span className={styles.netLabel}>
           {s.totalIncludesTax}
         </span>
         <div className={styles.netField}>
@@ -42,7 +39,6 @@ export function PaymentSummary({ totals, netAmountText, onNetAmountText, onNetAm
               <button
                 type="button"
                 className={styles.confirmWord}
-                style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.brandOrange.value, fontWeight: Dimensions.w600SemiBold }}
                 onClick={() => {
                   // Closes the keyboard first.
                   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
 import { TabBar, tabPanel, useTabIds } from '../../../../core/shared/widgets/TabBar';
 import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../generated/useS';
 import type { PaymentMethod } from '../../domain/invoiceFromCart';
 import styles from './PaymentWidgets.module.css';
@@ -35,7 +34,6 @@ export function PaymentTabs({ method, onMethod, children }: PaymentTabsProps) {
         label={s.payment}
         ids={ids}
         className={styles.tabs}
-        style={{ background: AppColors.brandOrange[50] }}
         selected={selected}
         onSelect={(i) => onMethod(METHODS[i].method)}
         tabs={METHODS.map((tab, i) => {
@@ -44,11 +42,10 @@ export function PaymentTabs({ method, onMethod, children }: PaymentTabsProps) {
           return {
             key: tab.method,
             className: styles.tab,
-            style: { borderBottomColor: active ? AppColors.brandOrange.value : 'transparent' },
             content: (
               <>
                 <AppIcon path={tab.icon} color={color} />
-                <span style={{ ...CustomTextStyle.kTextStyleF14, color, fontWeight: active ? 600 : 400 }}>{tab.method === 2 ? s.card : tab.method === 1 ? s.cash : s.multiplePayment}</span>
+                <span className={styles.tabLabel}>{tab.method === 2 ? s.card : tab.method === 1 ? s.cash : s.multiplePayment}</span>
               </>
             ),
           };

@@ -1,6 +1,4 @@
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../core/utils/Dimensions';
 import styles from './PaymentWidgets.module.css';
 
@@ -19,19 +17,17 @@ interface PaymentTestFieldProps {
 export function PaymentTestField({ label, accessibleName, value, onChange, trailing, note = '' }: PaymentTestFieldProps) {
   const id = useId();
   const noteId = `${id}-note`;
-  const borderColor = note === '' ? AppColors.fieldGrey : AppColors.errorRed;
   return (
     <div className={styles.fieldBlock}>
-      <div className={styles.field} style={{ borderRadius: Dimensions.r10, borderColor, background: AppColors.white }}>
+      <div className={note === '' ? styles.field : `${styles.field} ${styles.fieldInvalid}`} style={{ borderRadius: Dimensions.r10 }}>
         {label !== undefined && (
-          <label htmlFor={id} className={styles.fieldLabel} style={{ ...CustomTextStyle.kTextStyleF12, background: AppColors.white }}>
+          <label htmlFor={id} className={styles.fieldLabel}>
             {label}
           </label>
         )}
         <input
           id={id}
           className={styles.fieldInput}
-          style={CustomTextStyle.kFormFieldTextStyle}
           type="text"
           inputMode="decimal"
           enterKeyHint="done"
@@ -49,7 +45,7 @@ export function PaymentTestField({ label, accessibleName, value, onChange, trail
         {trailing}
       </div>
       {/* Always there, so assistive technology announces the note when it appears. */}
-      <p id={noteId} className={styles.fieldNote} role="status" style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}>
+      <p id={noteId} className={styles.fieldNote} role="status">
         {note}
       </p>
     </div>

@@ -1,6 +1,3 @@
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
 import styles from './PaymentWidgets.module.css';
 
 interface TextCartProps {
@@ -12,17 +9,16 @@ interface TextCartProps {
 
 /** A summary row: the label at the start, the value (and the riyal symbol) at the end in brand orange. */
 export function TextCart({ label, value, withCurrency = true }: TextCartProps) {
-  const valueStyle = { ...CustomTextStyle.kTextStyleF14, color: AppColors.brandOrange.value, fontWeight: Dimensions.w600SemiBold };
   return (
     <div className={styles.textCart}>
-      <span className={styles.textCartLabel} style={CustomTextStyle.kTextStyleF14}>
+      <span className={styles.textCartLabel}>
         {label}
       </span>
       <span className={styles.textCartValue}>
-        <span className={styles.textCartAmount} style={valueStyle} data-row-value>
+        <span className={styles.textCartAmount} data-row-value>
           {value}
         </span>
-        {withCurrency && <span className={styles.riyal} style={{ backgroundColor: AppColors.brandOrange.value }} aria-hidden data-riyal />}
+        {withCurrency && <span className={styles.riyal} aria-hidden data-riyal />}
       </span>
     </div>
   );

@@ -1,7 +1,4 @@
 import { amountText } from '../../../../core/money/moneyText';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
 import { useS } from '../../../../generated/useS';
 import styles from './PaymentWidgets.module.css';
 
@@ -10,12 +7,12 @@ export function TotalToPay({ amount }: { amount: number }) {
   const s = useS();
   return (
     <div className={styles.totalToPay}>
-      <span style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w700Bold }}>{s.totalIncludesTax}</span>
+      <span className={styles.totalToPayLabel}>{s.totalIncludesTax}</span>
       <span className={styles.textCartValue}>
-        <span className={styles.totalToPayAmount} style={{ color: AppColors.textDark }} data-row-value data-total-to-pay>
+        <span className={styles.totalToPayAmount} data-row-value data-total-to-pay>
           {amountText(amount)}
         </span>
-        <span className={styles.riyal} style={{ backgroundColor: AppColors.textDark, width: 24, height: 24 }} aria-hidden data-riyal />
+        <span className={`${styles.riyal} ${styles.totalRiyal}`} aria-hidden data-riyal />
       </span>
     </div>
   );
