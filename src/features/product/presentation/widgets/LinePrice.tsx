@@ -2,9 +2,9 @@ import { toHundredths } from '../../../../core/money/hundredths';
 import { amountPlainText } from '../../../../core/money/moneyText';
 import type { ProductEntity } from '../../../../core/shared/entities/ProductEntity';
 import { useStreamEvent } from '../../../../core/shared/stream/ValueStream';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import type { Num } from '../../../../core/utils/num';
 import type { ProductCubit } from '../cubit/ProductCubit';
+import styles from './LinePrice.module.css';
 
 /** The line's price before VAT, as the cart bar writes money: whole riyals stay whole, else plain number text. */
 export function linePriceText(unitPrice: Num, quantity: number): string {
@@ -18,7 +18,7 @@ export function LinePrice({ cubit, product, quantity }: { cubit: ProductCubit; p
   const working = event.kind === 'value' ? event.value : cubit.working;
   const unit = working.loaded && working.product.equals(product) ? working.currentPrice : product.SalePrice;
   return (
-    <span style={CustomTextStyle.kTextStyleF16} data-line-price aria-live="polite">
+    <span className={styles.price} data-line-price aria-live="polite">
       {unit === undefined ? '' : linePriceText(unit, quantity)}
     </span>
   );

@@ -1,6 +1,4 @@
 import { useId } from 'react';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import styles from './SpecsList.module.css';
 
 export interface OptionTileProps {
@@ -16,15 +14,14 @@ export interface OptionTileProps {
 /** One option row; the whole row is tappable. A radio for single choice, a check box otherwise. */
 export function OptionTile({ kind, group, label, priceText, checked, onChoose, error }: OptionTileProps & { kind: 'radio' | 'checkbox'; group: string }) {
   const errorId = useId();
-  const text = CustomTextStyle.kTextStyleF14;
   return (
     <>
       <label className={styles.row}>
-        <span className={styles.rowName} style={text}>
+        <span className={styles.rowName}>
           {label}
         </span>
         {priceText !== undefined && (
-          <span className={styles.rowPrice} style={{ ...text, color: AppColors.tertiaryDarkGrey }}>
+          <span className={styles.rowPrice}>
             {priceText}
           </span>
         )}
@@ -38,11 +35,10 @@ export function OptionTile({ kind, group, label, priceText, checked, onChoose, e
           onClick={kind === 'radio' && checked ? onChoose : undefined}
           aria-invalid={error !== undefined}
           aria-describedby={error !== undefined ? errorId : undefined}
-          style={{ accentColor: AppColors.brandOrange.value }}
         />
       </label>
       {error !== undefined && (
-        <p id={errorId} className={styles.invalid} style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}>
+        <p id={errorId} className={styles.invalid}>
           {error}
         </p>
       )}

@@ -4,8 +4,8 @@ import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
 import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
 import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../generated/useS';
+import styles from './OrderBtnContainer.module.css';
 
 interface Props {
   quantity: number;
@@ -15,36 +15,24 @@ interface Props {
   buttonWidth: number;
 }
 
-const stepButton = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minWidth: 48,
-  minHeight: 48,
-  padding: 8,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-} as const;
-
 /** The quantity control (never below 1) and "Continue". */
 export function OrderBtnContainer({ quantity, onQuantity, onContinue, buttonWidth }: Props) {
   const s = useS();
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingInline: 8, background: AppColors.white }}>
-      <div role="group" aria-label={s.quantity} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <button type="button" aria-label="-" style={stepButton} onClick={() => quantity > 1 && onQuantity(quantity - 1)}>
+    <div className={styles.bar}>
+      <div role="group" aria-label={s.quantity} className={styles.quantity}>
+        <button type="button" aria-label="-" className={styles.step} onClick={() => quantity > 1 && onQuantity(quantity - 1)}>
           <AppIcon path={mdiMinus} color={AppColors.textDark} />
         </button>
-        <output aria-live="polite" style={{ ...CustomTextStyle.kTextStyleF16, minWidth: 24, textAlign: 'center' }}>
+        <output aria-live="polite" className={styles.count}>
           {quantity}
         </output>
-        <button type="button" aria-label="+" style={stepButton} onClick={() => onQuantity(quantity + 1)}>
+        <button type="button" aria-label="+" className={styles.step} onClick={() => onQuantity(quantity + 1)}>
           <AppIcon path={mdiPlus} color={AppColors.textDark} />
         </button>
       </div>
-      <div style={{ width: buttonWidth, flex: 'none' }}>
+      <div className={styles.continue} style={{ width: buttonWidth }}>
         <CustomBtn enableStream={enabled} showButton label={s.btnContinue} onPressed={onContinue} />
       </div>
     </div>

@@ -1,7 +1,4 @@
 import type { SpecificationEntity } from '../../../../core/shared/entities/SpecificationEntity';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
 import { useS } from '../../../../generated/useS';
 import styles from './SpecsList.module.css';
 
@@ -13,14 +10,14 @@ export function SectionHeaderRow({ spec, headingId }: { spec: SpecificationEntit
   return (
     <div className={styles.header}>
       <div className={styles.headerText}>
-        <h3 id={headingId} className={styles.headerName} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>
+        <h3 id={headingId} className={styles.headerName}>
           {spec.name ?? ''}
         </h3>
-        <p className={styles.headerChoose} style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.tertiaryDarkGrey }}>
+        <p className={styles.headerChoose}>
           {choose}
         </p>
       </div>
-      <span className={styles.badge} style={{ ...CustomTextStyle.kTextStyleF10, color: AppColors.white }}>
+      <span className={styles.badge}>
         {spec.Required === true ? s.required : s.optional}
       </span>
     </div>
