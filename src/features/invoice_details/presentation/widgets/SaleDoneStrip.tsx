@@ -4,8 +4,6 @@ import type { CashPaid } from '../../../../core/shared/entities/OfflineInvoiceEn
 import { ValueStream } from '../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../core/shared/widgets/CustomBtn';
 import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
 import { LocaleContext } from '../../../../generated/LocaleContext';
 import { useS } from '../../../../generated/useS';
 import styles from './SaleDoneStrip.module.css';
@@ -32,16 +30,16 @@ export function SaleDoneStrip({ cash, orderNo, printing, onPrint, onNewSale }: S
     <div className={styles.strip} dir={languageCode === 'ar' ? 'rtl' : 'ltr'} data-sale-done>
       {orderNo !== undefined && (
         <div className={styles.change}>
-          <span style={CustomTextStyle.kTextStyleF14}>{s.orderNo}</span>
-          <span className={styles.changeValue} style={{ color: AppColors.textDark }} data-strip-order-no>
+          <span className={styles.label}>{s.orderNo}</span>
+          <span className={styles.changeValue} data-strip-order-no>
             {orderNo}
           </span>
         </div>
       )}
       {cash && (
         <div className={styles.change} role="status" aria-label={s.changeDue}>
-          <span style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w600SemiBold }}>{s.changeDue}</span>
-          <span className={styles.changeValue} style={{ color: AppColors.textDark }} data-strip-change>
+          <span className={styles.changeLabel}>{s.changeDue}</span>
+          <span className={styles.changeValue} data-strip-change>
             {amountText(cash.change)}
           </span>
         </div>

@@ -30,7 +30,7 @@ export function ShiftReportsView() {
         {state.type === 'listed' && state.reports.length === 0 && <p className={styles.heading}>{s.noShiftReports}</p>}
         {state.type === 'listed' &&
           state.reports.map((r) => (
-            <button key={r.shiftNo} type="button" className={styles.card} style={{ border: 'none', textAlign: 'start', cursor: 'pointer' }} onClick={() => void navigator.pushNamed(Routes.shiftReportView, new ShiftReportArgs(r))} data-shift-report-row={r.shiftNo}>
+            <button key={r.shiftNo} type="button" className={`${styles.card} ${styles.reportRow}`} onClick={() => void navigator.pushNamed(Routes.shiftReportView, new ShiftReportArgs(r))} data-shift-report-row={r.shiftNo}>
               <span className={styles.heading}>{`${s.zReport} · ${s.shiftNumber(r.shiftNo)}`}</span>
               <span className={styles.figures}>
                 <span>{s.closedAt}</span>
