@@ -71,6 +71,8 @@ import { PreferencesStoreKey } from '../core/platform/tokens';
 
 // A request of the menu copy waits at most this long for an idle moment.
 const MENU_KEEPING_IDLE_WAIT_MS = 2_000;
+// ...and until the cashier has asked nothing for this long: paging the grid asks every second or so.
+const MENU_KEEPING_CALM_MS = 2_000;
 
 /** The signed-in point of sale and employee, from the profile held for the run. */
 function signedInOwner(): SaleOwner | undefined {
@@ -137,11 +139,12 @@ export async function configureAppModule(di: Registry): Promise<void> {
   di.perRequest(ProductSearchCubit, () => new ProductSearchCubit(di.get(GetKeptProductsUseCase)));
   di.lazySingle(MenuKeepingRepo, () => {
     const http = di.get(HttpClient);
-    // The copy's requests give way to the cashier's: each waits until none of those is under way and the browser is idle.
+    // The copy's work gives way to the cashier's: each request and each write waits until the cashier's
+    // requests have been done for a moment and the browser is idle, so it pauses while the grid pages.
     const pace = async () => {
-      await http.quiet();
+      await http.quiet(MENU_KEEPING_CALM_MS);
       await whenIdle(MENU_KEEPING_IDLE_WAIT_MS);
-      await http.quiet();
+      await http.quiet(MENU_KEEPING_CALM_MS);
     };
     return new MenuKeeper(new ApiClient(http, appConfig().apiBaseUrl, true), { pace, warmPicture });
   });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { Num } from '../utils/num';
 import { HttpClient, joinUrl, type HttpRequestOptions } from './HttpClient';
@@ -182,5 +182,42 @@ describe('HttpClient failures', () => {
     const gone = await startFixtureServer();
     await gone.close();
     expect((await transportFailureOf(new HttpClient({ baseUrl: gone.baseUrl }).request(get('x')))).kind).toBe('connectionError');
+  });
+});
+
+describe('HttpClient quiet', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Whether the promise has settled once the queued work has run. */
+  const settled = async (promise: Promise<void>): Promise<boolean> => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    return done;
+  };
+
+  it('waits for the cashier requests under way, and for a calm after them when asked; background requests count for nothing', async () => {
+    let answer = () => {};
+    server.handle((_req, res) => void (answer = () => reply(res, 200, {})));
+    const client = new HttpClient({ baseUrl: server.baseUrl });
+    const background = client.request(get('copy', { background: true }));
+    await expect(client.quiet()).resolves.toBeUndefined();
+    await expect.poll(() => server.requests.length).toBe(1);
+    answer();
+    await background;
+
+    const cashier = client.request(get('page'));
+    await expect.poll(() => server.requests.length).toBe(2);
+    const untilIdle = client.quiet();
+    const untilCalm = client.quiet(1_000);
+    vi.useFakeTimers({ now: Date.now(), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    answer();
+    await cashier;
+    await untilIdle;
+    expect(await settled(untilCalm)).toBe(false);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(await settled(untilCalm)).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await settled(untilCalm)).toBe(true);
   });
 });

@@ -108,8 +108,9 @@ export class HttpClient {
   readonly timeouts: HttpTimeouts;
   private readonly origin: string;
   private readonly errorHooks: ErrorHook[] = [];
-  // The cashier's requests under way, and who waits for there to be none.
+  // The cashier's requests under way, when the last of them ended, and who waits for there to be none.
   private foreground = 0;
+  private foregroundEndedAt = Number.NEGATIVE_INFINITY;
   private quietWaiters: Array<() => void> = [];
 
   constructor(options: { baseUrl: string; timeouts?: Partial<HttpTimeouts> }) {
@@ -135,13 +136,23 @@ export class HttpClient {
       return await this.exchangeDated(options);
     } finally {
       this.foreground -= 1;
+      this.foregroundEndedAt = Date.now();
       if (this.foreground === 0) for (const wake of this.quietWaiters.splice(0)) wake();
     }
   }
 
-  /** Resolves once no request but background ones is under way. */
-  quiet(): Promise<void> {
-    return this.foreground === 0 ? Promise.resolve() : new Promise((resolve) => this.quietWaiters.push(resolve));
+  /**
+   * Resolves once no request but background ones is under way, and none has been for `settleMs`: a
+   * cashier paging the grid asks again within a second or so, and background work waits that out.
+   */
+  async quiet(settleMs = 0): Promise<void> {
+    for (;;) {
+      if (this.foreground > 0) await new Promise<void>((resolve) => this.quietWaiters.push(resolve));
+      const left = this.foregroundEndedAt + settleMs - Date.now();
+      if (left <= 0) {
+        if (this.foreground === 0) return;
+      } else await new Promise((resolve) => setTimeout(resolve, left));
+    }
   }
 
   private async exchangeDated(options: HttpRequestOptions): Promise<DatedAnswer> {

@@ -97,9 +97,8 @@ describe('keeping the whole menu', () => {
   it('goes on after an interruption where it stopped, and asks nothing again until the copy is old', async () => {
     const { api } = office();
     const listings = vi.spyOn(api, 'getCategoryProducts');
-    let left = 4;
-    // The connection drops after four requests.
-    const { keeper } = menuKeepingStack(api, { pageSize: 10, now: () => clock, pace: async () => void (left-- === 0 && office().connectivity.set(['none'])) });
+    // The connection drops after four requests: the categories and three pages.
+    const { keeper } = menuKeepingStack(api, { pageSize: 10, now: () => clock, pace: async () => void (listings.mock.calls.length === 3 && office().connectivity.set(['none'])) });
     const stopped = await keeper.keepWholeMenu({ fresh: false, onProgress: () => {} });
     office().connectivity.set(['wifi']);
     expect(stopped.ok).toBe(false);
@@ -121,6 +120,26 @@ describe('keeping the whole menu', () => {
     clock += 1;
     await again.keepWholeMenu({ fresh: false, onProgress: () => {} });
     expect(listings.mock.calls.length).toBeGreaterThan(count);
+  });
+
+  it('asks and writes each step only when the pace lets it, so a cashier at work holds the copy back', async () => {
+    const { api } = office();
+    const asked = vi.spyOn(api, 'getAllCategories');
+    const held: Array<() => void> = [];
+    let free = false;
+    const { keeper } = menuKeepingStack(api, { pageSize: 10, now: () => clock, pace: () => (free ? Promise.resolve() : new Promise<void>((go) => held.push(go))) });
+    const run = keeper.keepWholeMenu({ fresh: false, onProgress: () => {} });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    expect(asked).not.toHaveBeenCalled();
+    held[0]();
+    // Answered, and held again before anything is written.
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(table.entries.size).toBe(0);
+    free = true;
+    held[1]();
+    const done = await run;
+    expect(done.ok && done.value.dishes).toBe(57);
   });
 
   it('writes nothing more once the kept menu is erased, and another account finds none of it', async () => {

@@ -105,7 +105,7 @@ const newCopy = (now: number, last: Progress | undefined): Progress => ({
 });
 
 export interface MenuKeeperSetup {
-  /** Resolves when the next request may go: the cashier's own are answered and the browser is idle. */
+  /** Resolves when the copy's next request or write may go: the cashier's own are done and the browser is idle. */
   readonly pace: () => Promise<void>;
   readonly warmPicture: (url: string) => Promise<void>;
   readonly now?: () => number;
@@ -117,7 +117,8 @@ export interface MenuKeeperSetup {
  * Keeps the whole menu for the signed-in account: the categories, every product of "All" and of
  * each category in larger pages, and, where the listing leaves out the option groups, each
  * product's own record; then the first pictures, for the offline shell. One request at a time,
- * each after `pace`; each answer is written with the step reached, so a reload resumes there.
+ * each after `pace`; each answer is written, after `pace` again, with the step reached, so a reload
+ * resumes there.
  */
 export class MenuKeeper extends MenuKeepingRepo {
   private readonly now: () => number;
@@ -153,6 +154,9 @@ export class MenuKeeper extends MenuKeepingRepo {
         logger.info(`Keeping the menu stopped; it goes on later: ${step.failure.message}`);
         return step;
       }
+      // Writing a step takes the main thread a while too, so it waits for the cashier as the request did.
+      await this.setup.pace();
+      if (MenuStore.mark() !== mark) return ok(NO_KEPT_MENU);
       p = step.value.progress;
       await MenuStore.keep(mark, [...step.value.entries, [PROGRESS, progressJson(p)]]);
       onProgress(statusOf(p));
