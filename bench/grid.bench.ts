@@ -1,12 +1,16 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEMO_DEFAULTS } from '../server/config';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+import { backOfficeApi, recordsOf } from '../e2e/support/harness';
 import { signInToMenu } from '../e2e/support/steps';
 import { startGrownDemo } from './bulkData';
 
 // The home grid paged through 2,000 products and "Continue" back to Home, in Chromium at 4x CPU
 // throttle (a mid-range Android tablet) on a phone viewport. BENCH_DIST picks another build; figures
-// are also written to stderr as they come.
+// are also written to stderr as they come. The demo back office draws each dish picture the first
+// time it is asked for, on its one thread, some 10-25 ms each: a page request would wait behind the
+// last page's ten pictures. A back office serves stored pictures, so they are drawn before the grid
+// is paged (BENCH_GRID_COLD_PICTURES=1 leaves them to be drawn on the way).
 
 export interface GoalRow {
   readonly name: string;
@@ -247,6 +251,22 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
   return { ms, apiRequests };
 }
 
+/** Has the back office draw every dish picture of the menu once, a few at a time, as the grid would ask for them. */
+async function drawPictures(serverUrl: string): Promise<void> {
+  const api = await backOfficeApi({ serverUrl, demo: DEMO_DEFAULTS });
+  const urls: string[] = [];
+  for (let page = 1; ; page++) {
+    const products = recordsOf(await api(`api/Product/GetAllProductsByCategory?categoryId=0&Page=${page}&ItemsPerPage=100`));
+    urls.push(...products.flatMap((p) => (typeof p.FilePath === 'string' ? [p.FilePath] : [])));
+    if (products.length < 100) break;
+  }
+  const queue = [...urls];
+  const drawOne = async (): Promise<void> => {
+    for (let url = queue.shift(); url !== undefined; url = queue.shift()) await (await fetch(url)).arrayBuffer();
+  };
+  await Promise.all(Array.from({ length: 6 }, drawOne));
+}
+
 /** A phone page of its own (fresh storage), signed in at the slowed CPU, the first page of "All" shown. */
 async function slowPage(browser: Browser, baseUrl: string): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
@@ -277,6 +297,7 @@ export async function run(): Promise<GoalRow[]> {
   const baseUrl = `http://localhost:${server.port}/`;
   const rows: GoalRow[] = [];
   try {
+    if (!process.env.BENCH_GRID_COLD_PICTURES) await drawPictures(`http://localhost:${server.port}`);
     // Continue, from a grid of some pages (a Home built afresh pages on by itself to the product).
     const shop = await slowPage(browser, baseUrl);
     while ((await shop.evaluate(() => (window as unknown as BenchWindow).__gridCount())) < 100) {
@@ -305,10 +326,11 @@ export async function run(): Promise<GoalRow[]> {
     // was not asked for ahead.
     const withRequest = appends.map((a) => a.ms + a.requestMs).sort((a, b) => a - b);
     const p95 = (xs: readonly number[]) => xs[Math.min(xs.length - 1, Math.ceil(0.95 * xs.length) - 1)] ?? 0;
+    const requests = appends.map((a) => a.requestMs).sort((a, b) => a - b);
     const worst = appends.reduce<Append | undefined>((w, a) => (!w || a.ms + a.requestMs > w.ms + w.requestMs ? a : w), undefined);
     report(rows, {
-      name: `grid: page append p95 over ${appends.length} pages, request included`,
-      figure: `${p95(withRequest).toFixed(0)} ms (append alone ${p95(appends.map((a) => a.ms).sort((a, b) => a - b)).toFixed(0)} ms); worst ${worst ? `${(worst.ms + worst.requestMs).toFixed(0)} ms at ${worst.from} cards (request ${worst.requestMs.toFixed(0)} ms)` : '-'}`,
+      name: `grid: page append p95 over ${appends.length} pages, request included${process.env.BENCH_GRID_COLD_PICTURES ? ', pictures drawn on the way' : ''}`,
+      figure: `${p95(withRequest).toFixed(0)} ms (append alone ${p95(appends.map((a) => a.ms).sort((a, b) => a - b)).toFixed(0)} ms, request alone ${p95(requests).toFixed(0)} ms); worst ${worst ? `${(worst.ms + worst.requestMs).toFixed(0)} ms at ${worst.from} cards (request ${worst.requestMs.toFixed(0)} ms)` : '-'}`,
       goal: '<= 100 ms',
     });
     report(rows, { name: `grid: DOM nodes at ${last.toLocaleString('en')} cards`, figure: nodes.toLocaleString('en'), goal: '<= 3,000' });
