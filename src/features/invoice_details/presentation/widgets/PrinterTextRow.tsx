@@ -5,7 +5,7 @@ import { PrinterTextView } from './PrinterTextView';
 export function PrinterTextRow({ label, value }: { label: string; value: string | undefined }) {
   return (
     <div className={styles.textRow}>
-      <PrinterTextView text={label} maxLines={1} fontSize={15} fontWeight={900} style={{ flex: 'none' }} />
+      <PrinterTextView text={label} maxLines={1} fontSize={15} fontWeight={900} className={styles.textRowLabel} />
       <div className={styles.textRowValue}>
         <PrinterTextView text={value} maxLines={3} fontSize={15} fontWeight={900} />
       </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import styles from './PrinterControls.module.css';
 
 type PrinterAlign = 'end' | 'center' | 'start';
@@ -10,7 +9,8 @@ interface PrinterTextViewProps {
   fontSize: number;
   fontWeight: number;
   align?: PrinterAlign;
-  style?: CSSProperties;
+  /** A class of the caller's, beside the text's own. */
+  className?: string;
 }
 
 const ARABIC = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
@@ -20,17 +20,15 @@ const ARABIC = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufe
  * its order on a right-to-left receipt; the line itself keeps the receipt's alignment.
  */
 function Content({ text }: { text: string }) {
-  return ARABIC.test(text) ? text : <span dir="ltr" style={{ unicodeBidi: 'isolate' }}>{text}</span>;
+  return ARABIC.test(text) ? text : <span dir="ltr" className={styles.leftToRight}>{text}</span>;
 }
 
 /** One block of receipt text, cut with an ellipsis at its line limit. */
-export function PrinterTextView({ text, maxLines, fontSize, fontWeight, align = 'end', style }: PrinterTextViewProps) {
+export function PrinterTextView({ text, maxLines, fontSize, fontWeight, align = 'end', className }: PrinterTextViewProps) {
   const single = maxLines === 1;
+  const classes = [styles.text, single && styles.singleLine, className].filter(Boolean).join(' ');
   return (
-    <p
-      className={single ? `${styles.text} ${styles.singleLine}` : styles.text}
-      style={{ fontSize, fontWeight, textAlign: align, WebkitLineClamp: single ? undefined : maxLines, ...style }}
-    >
+    <p className={classes} style={{ fontSize, fontWeight, textAlign: align, WebkitLineClamp: single ? undefined : maxLines }}>
       <Content text={text ?? 'Unknown'} />
     </p>
   );

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
+import styles from './PrinterControls.module.css';
 
 interface QrCodeGeneratorProps {
   text: string;
@@ -8,6 +9,7 @@ interface QrCodeGeneratorProps {
   backgroundColor?: string;
 }
 
+/** The padding of `.qr` in PrinterControls.module.css. */
 const QUIET_MARGIN = 10;
 
 /** The dark modules as one SVG path, one unit per module. */
@@ -25,7 +27,7 @@ export function QrCodeGenerator({ text, size = 150, backgroundColor = 'transpare
   const symbol = useMemo(() => (text === '' ? undefined : qrModulesPath(text)), [text]);
   if (!symbol) return null;
   return (
-    <div style={{ width: size, height: size, padding: QUIET_MARGIN, background: backgroundColor, boxSizing: 'border-box', flex: 'none' }}>
+    <div className={styles.qr} style={{ width: size, height: size, background: backgroundColor }}>
       <svg
         role="img"
         aria-label="QR code"
@@ -34,7 +36,7 @@ export function QrCodeGenerator({ text, size = 150, backgroundColor = 'transpare
         width={size - 2 * QUIET_MARGIN}
         height={size - 2 * QUIET_MARGIN}
         shapeRendering="crispEdges"
-        style={{ display: 'block' }}
+        className={styles.qrSymbol}
       >
         <path d={symbol.path} fill="#000" />
       </svg>
