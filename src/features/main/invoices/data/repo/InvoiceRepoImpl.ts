@@ -19,12 +19,8 @@ export class InvoiceRepoImpl extends InvoiceRepo {
     super();
   }
 
-  createInvoice(request: InvoiceModel): Promise<Result<InvoiceEntity>> {
-    return executeAndHandleError(() => this.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request));
-  }
-
   async submitInvoice(request: InvoiceModel): Promise<SubmitResult> {
-    return submitResult(await this.createInvoice(request));
+    return submitResult(await executeAndHandleError(() => this.api.createInvoice(AppVars.bearerToken, JSON_CONTENT_TYPE, request)));
   }
 
   async getInvoiceList(page?: InvoiceListPage): Promise<Result<InvoiceEntity[]>> {

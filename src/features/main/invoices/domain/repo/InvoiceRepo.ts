@@ -16,7 +16,6 @@ export interface DatedInvoices {
 }
 
 export abstract class InvoiceRepo {
-  abstract createInvoice(request: InvoiceModel): Promise<Result<InvoiceEntity>>;
   /** The creation call, its outcome told apart as the outbox needs: booked, refused, no answer, not sent, signed out. */
   abstract submitInvoice(request: InvoiceModel): Promise<SubmitResult>;
   /** The signed-in point of sale's invoices; without a page, the list as the server gives it. */
