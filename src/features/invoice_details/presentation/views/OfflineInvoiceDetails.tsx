@@ -1,15 +1,11 @@
 import { useRef } from 'react';
 import type { OfflineInvoiceEntity } from '../../../../core/shared/entities/OfflineInvoiceEntity';
 import { AppVars } from '../../../../core/utils/AppVars';
-import { DetailsButtonRow } from './DetailsButtonRow';
-import { SaleDoneStrip } from '../widgets/SaleDoneStrip';
-import { ScreenScaffold } from '../../../../core/shared/widgets/ScreenScaffold';
-import { LocalInvoiceCaptureArea } from './LocalInvoiceCaptureArea';
 import { receiptCaptureBytes } from './receiptCapture';
 import { useAutomaticPrint } from './useAutomaticPrint';
 import { useDelayedCapture } from './useDelayedCapture';
 import { useReceiptStaging } from './receiptStaging';
-import { SaleRefusedNotice } from './SaleRefusedNotice';
+import { LocalReceiptScreen } from './LocalReceiptScreen';
 import { useLocalInvoiceScreen } from './useLocalInvoiceScreen';
 import { followPrintType, useBluetoothPrint } from './usePrintFlow';
 import { withDrawerPulseCapture } from './withDrawerPulseCapture';
@@ -27,11 +23,6 @@ export function OfflineInvoiceDetails({ invoice, offlineNo, again = false }: { i
   // A receipt shown again prints only when asked.
   useAutomaticPrint(capture, flow.print, again ? undefined : outcome);
   return (
-    <ScreenScaffold title="Invoice details" tone="plain" withBack onBack={leave} background="#fff" centred rtl>
-      {!again && <SaleDoneStrip cash={invoice.cash} orderNo={invoice.orderNo} printing={flow.printing} onPrint={flow.print} onNewSale={leave} />}
-      <SaleRefusedNotice booking={outcome} />
-      <LocalInvoiceCaptureArea invoice={invoice} area={area} withKitchen={withKitchen} stage={staging.stage} />
-      <DetailsButtonRow printing={flow.printing} onPrint={flow.print} onPrintA4={printA4} withPrint={again} />
-    </ScreenScaffold>
+    <LocalReceiptScreen invoice={invoice} again={again} outcome={outcome} flow={flow} leave={leave} printA4={printA4} area={area} withKitchen={withKitchen} stage={staging.stage} />
   );
 }
