@@ -12,7 +12,7 @@ import { KeptMenuLine } from './KeptMenuLine';
 
 const office = demoBackOfficeForTests({ signIn: true });
 const noon = new Date(2026, 0, 5, 12).getTime();
-// The requests of the copy waiting for the test to let them go.
+// The steps of the copy (each request and each write) waiting for the test to let them go.
 let waiting: Array<() => void> = [];
 async function letGo(count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.setSystemTime(noon);
   MenuStore.configure({ table: new MemoryKeptAnswerTable(), account: async () => 'account-a', idle: () => Promise.resolve() });
   di.reset();
-  // Each request of the copy waits for the test.
+  // Each step of the copy waits for the test.
   waiting = [];
   registerMenuKeeping(di, office().api, { pace: () => new Promise<void>((resolve) => waiting.push(resolve)) });
 });
@@ -49,8 +49,8 @@ describe.each([
     await vi.waitFor(() => expect(line()).toBe(none));
 
     const done = di.get(MenuKeepingCubit).keep();
-    // The categories, then the first page of "All": every dish of the demo menu.
-    await letGo(2);
+    // The categories, then the first page of "All" (every dish of the demo menu), each request and its write.
+    await letGo(4);
     await vi.waitFor(() => expect(line()).toBe(keeping));
     // The rest of the copy: the categories' pages and the pictures, until it ends.
     let ended = false;
