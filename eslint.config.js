@@ -46,8 +46,7 @@ const sharedFeatureFiles = {
   'product/domain/usecases/GetDishToAddUseCase.ts': ['main'],
   'product/domain/usecases/GetKeptProductsUseCase.ts': ['main'],
   'product/presentation/cubit/ProductCubit.ts': ['main'],
-  'shift/domain/repo/ShiftJournal.ts': ['main'],
-  'shift/domain/usecases/RecordSaleUseCase.ts': ['payment'],
+  'shift/domain/repo/ShiftJournal.ts': ['main', 'payment'],
   'shift/presentation/widgets/DaySummary.tsx': ['main'],
 };
 

@@ -57,7 +57,6 @@ import { warmPicture } from '../core/platform/warmPicture';
 import { ShiftJournal } from '../features/shift/domain/repo/ShiftJournal';
 import { shiftJournal } from '../features/shift/data/repo/shiftJournal';
 import { followOutbox } from '../features/shift/domain/followOutbox';
-import { RecordSaleUseCase } from '../features/shift/domain/usecases/RecordSaleUseCase';
 import { FollowBookingUseCase } from '../features/shift/domain/usecases/FollowBookingUseCase';
 import { GetShiftReportUseCase } from '../features/shift/domain/usecases/GetShiftReportUseCase';
 import { GetShiftReportsUseCase } from '../features/shift/domain/usecases/GetShiftReportsUseCase';
@@ -98,7 +97,6 @@ export async function configureAppModule(di: Registry): Promise<void> {
     return outbox;
   });
   di.lazySingle(ShiftJournal, () => shiftJournal());
-  di.lazySingle(RecordSaleUseCase, () => new RecordSaleUseCase(di.get(ShiftJournal)));
   di.lazySingle(FollowBookingUseCase, () => new FollowBookingUseCase(di.get(ShiftJournal)));
   di.lazySingle(GetShiftReportUseCase, () => new GetShiftReportUseCase(di.get(ShiftJournal)));
   di.lazySingle(GetShiftReportsUseCase, () => new GetShiftReportsUseCase(di.get(ShiftJournal)));

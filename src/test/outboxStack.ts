@@ -19,7 +19,6 @@ import type { JournalScope } from '../features/shift/data/repo/ShiftJournalImpl'
 import { followOutbox } from '../features/shift/domain/followOutbox';
 import { ShiftJournal } from '../features/shift/domain/repo/ShiftJournal';
 import { FollowBookingUseCase } from '../features/shift/domain/usecases/FollowBookingUseCase';
-import { RecordSaleUseCase } from '../features/shift/domain/usecases/RecordSaleUseCase';
 import { GetDaySummaryUseCase } from '../features/shift/domain/usecases/GetDaySummaryUseCase';
 import { DaySummaryCubit } from '../features/shift/presentation/cubit/DaySummaryCubit';
 import { MemoryJournalTable } from './MemoryJournalTable';
@@ -76,7 +75,6 @@ export function registerOutboxStack(registry: Registry, api: ApiClient, options:
   const stack = outboxStack(api, options);
   registry.lazySingle(SaleOutbox, () => stack.outbox);
   registry.lazySingle(ShiftJournal, () => stack.journal);
-  registry.lazySingle(RecordSaleUseCase, () => new RecordSaleUseCase(stack.journal));
   registry.perRequest(DaySummaryCubit, () => new DaySummaryCubit(new GetDaySummaryUseCase(stack.journal), stack.journal));
   registry.perRequest(InvoiceCubit, () => stack.newCubit());
   registry.perRequest(PendingListCubit, () => new PendingListCubit(stack.outbox));

@@ -20,7 +20,7 @@ import { defaultSnackBar } from '../../../core/shared/widgets/defaultSnackBar';
 import { isStorageNearlyFull } from '../../../core/platform/storage/storageHeadroom';
 import { S } from '../../../generated/l10n';
 import { di } from '../../../core/utils/di';
-import { RecordSaleUseCase } from '../../shift/domain/usecases/RecordSaleUseCase';
+import { ShiftJournal } from '../../shift/domain/repo/ShiftJournal';
 
 interface Confirmation {
   /** Sends the stored sale and tells the payment screen how it went. */
@@ -50,7 +50,7 @@ async function warnWhenStorageNearlyFull(): Promise<void> {
 
 /** The sale's figures into the device's journal; a journal that fails is logged and the sale goes on. */
 async function recordInJournal(sale: Sale, offlineNo: string, orderNo: number | undefined): Promise<void> {
-  const recorded = await di.get(RecordSaleUseCase).call({
+  const recorded = await di.get(ShiftJournal).recordSale({
     offlineNo,
     orderNo,
     at: sale.at,
