@@ -159,9 +159,6 @@ async function captureViewToCanvas(element: HTMLElement, pixelRatio: number): Pr
   // The picture is exactly the canvas at the ratio: stretched by a fraction of a pixel, every rule
   // and glyph edge would land between pixels and blur.
   const picture = { width: canvas.width / pixelRatio, height: canvas.height / pixelRatio };
-  // Only the font faces the element's text draws with: each embedded face is a file's worth of text
-  // the picture must read.
-  const styles = await pageStyleText(element.ownerDocument, fontUseOf(element));
   const pieces = piecesOf(element).map((piece) => {
     const at = piece === element ? box : piece.getBoundingClientRect();
     return { piece, at: { left: at.left - box.left, top: at.top - box.top, width: at.width, height: at.height } };
@@ -169,6 +166,9 @@ async function captureViewToCanvas(element: HTMLElement, pixelRatio: number): Pr
   for (const { piece, at } of pieces) {
     if (at.width === 0 || at.height === 0) continue;
     await nextTask();
+    // Only the font faces the piece's text draws with (none for a logo): each embedded face is a
+    // file's worth of text the picture must read.
+    const styles = await pageStyleText(element.ownerDocument, fontUseOf(piece));
     const svg = await svgOf(piece, styles, at, picture);
     await nextTask();
     const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
