@@ -145,6 +145,46 @@ function bandUse(ticket: Uint8Array): string {
   return `${bands} bands (fewest possible ${fewest}) carry ${24 * bands} rows for ${rowsWithDots} with a dot; ${(columns / Math.max(1, bands)).toFixed(0)} of ${width} columns on average`;
 }
 
+/**
+ * What the same bands would cost cut to their ink on one side (ESC a 0 or 2 before a band whose ink
+ * leans to one edge, centred otherwise): the floor a different command layout could reach, shown
+ * beside the centred bands this app sends.
+ */
+function oneSidedBytes(ticket: Uint8Array): number {
+  const picture = readEscPos(ticket).find((b) => b.kind === 'image');
+  if (picture?.kind !== 'image') return ticket.length;
+  const { width, dots } = picture;
+  let at = 8;
+  let y = 0;
+  let bytes = ticket.length;
+  let justify = 1;
+  while (ticket[at] === 0x1b && (ticket[at + 1] === 0x2a || ticket[at + 1] === 0x4a)) {
+    if (ticket[at + 1] === 0x4a) {
+      y += ticket[at + 2];
+      at += 3;
+      continue;
+    }
+    const sent = ticket[at + 3] | (ticket[at + 4] << 8);
+    let first = width;
+    let last = -1;
+    for (let r = y; r < Math.min(picture.height, y + 24); r++) {
+      for (let x = 0; x < width; x++) {
+        if (!dots[r * width + x]) continue;
+        first = Math.min(first, x);
+        last = Math.max(last, x);
+      }
+    }
+    const choices: [number, number][] = [[1, sent], [0, last + 1], [2, width - first]];
+    const [side, columns] = choices.reduce((best, c) => (c[1] < best[1] ? c : best));
+    bytes -= 3 * (sent - columns);
+    if (side !== justify) bytes += 3;
+    justify = side;
+    y += 24;
+    at += 5 + 3 * sent + 1;
+  }
+  return bytes;
+}
+
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
@@ -174,6 +214,12 @@ export async function run(): Promise<GoalRow[]> {
           goal: sale.lines === 5 ? 'at most 0.5×' : 'at most 0.45×',
         });
         rows.push({ name: `bands, ${sale.lines} lines, ${sale.roll.name}`, figure: bandUse(printed.ticket), goal: 'the fewest rows and columns the paper allows' });
+        const oneSided = oneSidedBytes(printed.ticket);
+        rows.push({
+          name: `the same bands cut to one side (ESC a 0/2), ${sale.lines} lines, ${sale.roll.name}`,
+          figure: `${ratio(oneSided, raster)} (${oneSided} B, ${seconds((1000 * oneSided) / SLOW_PRINTER_BYTES_PER_SECOND)} at 2.5 kB/s)`,
+          goal: 'not sent: for comparison',
+        });
       }
       if (sale.lines === 5 && sale.roll.dots === 384) {
         rows.push(
