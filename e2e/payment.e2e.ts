@@ -78,7 +78,7 @@ describe('payment', () => {
     await captureTried;
     // A receipt nobody can see is not an error to show the cashier.
     // (The Online tab's own error view, offline, is not a toast.)
-    expect(await page.locator('[role=status], [role=alert]:not(.error-view)').filter({ hasText: 'error' }).count()).toBe(0);
+    expect(await page.locator('[role=status], [role=alert]:not([data-error-view])').filter({ hasText: 'error' }).count()).toBe(0);
 
     const stored = await pendingInvoices(page);
     expect(stored).toHaveLength(1);

@@ -14,7 +14,7 @@ interface ShiftFigures {
  * the element count unchanged for half a second.
  */
 export async function shiftFigures(page: Page): Promise<ShiftFigures> {
-  await page.locator('.toast').first().waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await page.locator('[data-toast]').first().waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
   await page.locator('[data-product-card]').first().waitFor();
   const count = () => page.evaluate(() => document.getElementsByTagName('*').length);
   let nodes = await count();

@@ -3,7 +3,7 @@ import type { LanguageCode } from '../../generated/LocaleContext';
 import { useS } from '../../generated/useS';
 import { useLanguageChoice } from './useLanguageChoice';
 import { AppColors } from '../utils/AppColors';
-import { CustomTextStyle } from '../utils/CustomTextStyle';
+import text from '../utils/CustomTextStyle.module.css';
 import { AppIcon } from '../shared/widgets/AppIcon';
 import styles from './LanguageSwitch.module.css';
 
@@ -21,10 +21,9 @@ export function LanguageSwitch() {
   return (
     <button
       type="button"
-      className={styles.switch}
+      className={`${text.f14} ${styles.switch}`}
       title={s.language}
       onClick={() => choose(other.code)}
-      style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.textDark, background: AppColors.primaryOffWhite }}
     >
       <AppIcon path={mdiTranslate} size={20} color={AppColors.textDark} />
       <span lang={other.code}>{other.name}</span>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import styles from './AppIcon.module.css';
 
 interface AppIconProps {
   /** An `@mdi/js` path (24 × 24 view box). */
@@ -17,7 +18,8 @@ export function AppIcon({ path, size = 24, color = 'currentColor', title, style 
       viewBox="0 0 24 24"
       width={size}
       height={size}
-      style={{ display: 'inline-block', flex: 'none', ...style }}
+      className={styles.icon}
+      style={style}
       role={named ? 'img' : undefined}
       aria-label={named ? title : undefined}
       aria-hidden={named ? undefined : true}

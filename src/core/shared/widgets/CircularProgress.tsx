@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../utils/AppColors';
-import './CircularProgress.css';
+import styles from './CircularProgress.module.css';
 
 interface CircularProgressProps {
   /** A fraction from 0 to 1; without it the indicator spins. */
@@ -28,13 +28,13 @@ export function CircularProgress({
   const determinate = value !== undefined && Number.isFinite(value);
   if (!determinate) {
     const ring = { width: size, height: size, borderWidth: strokeWidth, borderColor: trackColor, borderTopColor: color } as CSSProperties;
-    return <span className="circular-progress circular-progress--spinning" style={ring} role="progressbar" aria-label={label} />;
+    return <span className={`${styles.progress} ${styles.spinning}`} style={ring} role="progressbar" aria-label={label} />;
   }
   const radius = (size - strokeWidth) / 2;
   const fraction = Math.min(Math.max(value, 0), 1);
   return (
     <svg
-      className="circular-progress"
+      className={styles.progress}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

@@ -5,7 +5,7 @@ import { Dimensions } from '../../utils/Dimensions';
 import { heightScaled, widthScaled } from '../../utils/screen';
 import { useStreamEvent, type ValueStream } from '../stream/ValueStream';
 import { CircularProgress } from './CircularProgress';
-import './CustomBtn.css';
+import styles from './CustomBtn.module.css';
 
 interface CustomBtnProps {
   /** The button is enabled once this stream has delivered a value other than null. */
@@ -50,16 +50,16 @@ export function CustomBtn({
 
   if (!showButton) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: outerSpace }}>
+      <div className={styles.frame} style={{ padding: outerSpace }}>
         <CircularProgress label={label} />
       </div>
     );
   }
   return (
-    <div style={{ padding: outerSpace, display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.frame} style={{ padding: outerSpace }}>
       <button
         type="button"
-        className="custom-btn"
+        className={styles.button}
         // Toasts keep clear of it.
         data-toast-avoid=""
         disabled={!enabled}

@@ -1,9 +1,8 @@
-import { useId, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { AppColors } from '../../utils/AppColors';
-import { CustomTextStyle } from '../../utils/CustomTextStyle';
+import { useId, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { Dimensions } from '../../utils/Dimensions';
 import { useStreamEvent, type ValueStream } from '../stream/ValueStream';
-import './CustomFormField.css';
+import text from '../../utils/CustomTextStyle.module.css';
+import styles from './CustomFormField.module.css';
 import { errorText } from '../../utils/errorText';
 
 type EnterKeyHint = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
@@ -49,32 +48,22 @@ export function CustomFormField({
   const errorId = `${id}-error`;
   const event = useStreamEvent(stream);
   const error = event.kind === 'error' ? errorText(event.error) : undefined;
-  const textStyle = CustomTextStyle.kFormFieldTextStyle;
-  const { fontSize, ...labelStyle } = textStyle;
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     // An Enter that ends a composition (an input method's candidate) is not the action key.
     if (onSubmitted === undefined || e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     e.preventDefault();
     onSubmitted();
   };
-  const boxStyle = {
-    borderRadius: Dimensions.r10,
-    '--field-border': AppColors.fieldGrey,
-    '--field-fill': AppColors.fieldGrey,
-    '--field-fill-focused': AppColors.lightGrey[100],
-    '--label-size': typeof fontSize === 'number' ? `${fontSize}px` : fontSize,
-  } as CSSProperties;
 
   return (
-    <div className="form-field">
-      <div className="form-field__box" style={boxStyle}>
-        {leadingIcon !== undefined && <span className="form-field__leading">{leadingIcon}</span>}
-        <div className="form-field__body">
+    <div className={styles.field}>
+      <div className={styles.box} style={{ borderRadius: Dimensions.r10 }}>
+        {leadingIcon !== undefined && <span className={styles.leading}>{leadingIcon}</span>}
+        <div className={styles.body}>
           <input
             id={id}
             ref={inputRef}
-            className="form-field__input"
-            style={textStyle}
+            className={`${text.field} ${styles.input}`}
             type={obscure ? 'password' : 'text'}
             name={name}
             autoComplete={autoCompleteFor(name, obscure)}
@@ -90,14 +79,14 @@ export function CustomFormField({
             onChange={(e) => onChanged(e.target.value)}
             onKeyDown={onKeyDown}
           />
-          <label htmlFor={id} className="form-field__label" style={labelStyle}>
+          <label htmlFor={id} className={styles.label}>
             {label}
           </label>
         </div>
-        {trailing !== undefined && <span className="form-field__trailing">{trailing}</span>}
+        {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
       </div>
       {error !== undefined && (
-        <span id={errorId} className="form-field__error" style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}>
+        <span id={errorId} className={`${text.f12} ${text.error} ${styles.error}`}>
           {error}
         </span>
       )}

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './NetworkImage.module.css';
 import { NetworkImageProgress } from './NetworkImageProgress';
 
 interface NetworkImageProps {
@@ -20,21 +21,25 @@ export function NetworkImage(props: NetworkImageProps) {
 
 function NetworkImageLoad({ src, alt, fit, fallback, style }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>(src.trim() === '' ? 'failed' : 'loading');
-  const box: CSSProperties = { position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style };
-  if (state === 'failed') return <div style={box}>{fallback}</div>;
+  if (state === 'failed')
+    return (
+      <div className={styles.frame} style={style}>
+        {fallback}
+      </div>
+    );
   // Busy while loading, so a receipt capture can tell the picture is not drawn yet.
   return (
-    <div style={box} aria-busy={state === 'loading'}>
+    <div className={styles.frame} style={style} aria-busy={state === 'loading'}>
       <img
         src={src}
         alt={alt}
         decoding="async"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+        className={`${styles.image} ${styles[fit]}${state === 'loaded' ? '' : ` ${styles.unloaded}`}`}
       />
       {state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className={styles.over}>
           <NetworkImageProgress received={0} />
         </div>
       )}

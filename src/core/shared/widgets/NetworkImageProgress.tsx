@@ -1,5 +1,6 @@
 import { AppColors } from '../../utils/AppColors';
 import { CircularProgress } from './CircularProgress';
+import styles from './NetworkImage.module.css';
 
 interface NetworkImageProgressProps {
   /** Bytes received so far. */
@@ -16,7 +17,7 @@ export function progressFraction({ received, total }: NetworkImageProgressProps)
 
 export function NetworkImageProgress(progress: NetworkImageProgressProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <div className={styles.centred}>
       <CircularProgress value={progressFraction(progress)} color={AppColors.brandOrange.value} />
     </div>
   );

@@ -1,11 +1,12 @@
 import { mdiWifiOff } from '@mdi/js';
 import { useLayoutEffect } from 'react';
 import { useIsOnline } from '../../platform/connectivity/useIsOnline';
-import { CustomTextStyle } from '../../utils/CustomTextStyle';
+import text from '../../utils/CustomTextStyle.module.css';
 import { useS } from '../../../generated/useS';
 import { AppIcon } from './AppIcon';
 import styles from './OfflineBanner.module.css';
 
+// The banner's own height too, so the two cannot drift apart.
 const HEIGHT = '24px';
 
 /**
@@ -22,7 +23,7 @@ export function OfflineBanner() {
   }, [online]);
   if (online) return null;
   return (
-    <div className={styles.banner} role="status" style={{ ...CustomTextStyle.kTextStyleF12, color: '#ffffff', height: HEIGHT }}>
+    <div className={`${text.f12} ${text.white} ${styles.banner}`} role="status">
       <AppIcon path={mdiWifiOff} size={16} color="#ffffff" />
       <span>{s.offlineBanner}</span>
     </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './Skeleton.css';
+import styles from './Skeleton.module.css';
 
 interface SkeletonProps {
   width?: number | string;
@@ -7,14 +7,16 @@ interface SkeletonProps {
   /** Corner radius; `circle` rounds it fully. */
   radius?: number | string;
   circle?: boolean;
+  /** Takes the room left in its row or column. */
+  grow?: boolean;
   style?: CSSProperties;
 }
 
 /** A shimmering placeholder block shown where content is still loading. */
-export function Skeleton({ width = '100%', height = 16, radius = 4, circle = false, style }: SkeletonProps) {
+export function Skeleton({ width = '100%', height = 16, radius = 4, circle = false, grow = false, style }: SkeletonProps) {
   return (
     <span
-      className="skeleton"
+      className={grow ? `${styles.skeleton} ${styles.grow}` : styles.skeleton}
       aria-hidden="true"
       style={{ width, height, borderRadius: circle ? '50%' : radius, ...style }}
     />

@@ -1,13 +1,14 @@
 import { Spacer } from '../../utils/gaps';
 import { heightScaled } from '../../utils/screen';
 import { CircularProgress } from './CircularProgress';
+import styles from './StateLoadingWidget.module.css';
 
 /** Shown while a state holder is loading. */
 export function StateLoadingWidget() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.column}>
       <Spacer height={heightScaled(30)} />
-      <div style={{ width: 100, height: 100, flex: 'none' }}>
+      <div className={styles.spinner}>
         <CircularProgress size={100} />
       </div>
     </div>

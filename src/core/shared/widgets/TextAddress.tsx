@@ -1,13 +1,13 @@
-import { CustomTextStyle } from '../../utils/CustomTextStyle';
+import text from '../../utils/CustomTextStyle.module.css';
+import styles from './TextAddress.module.css';
 
 /** A label and its value side by side, both in the small text style. */
 export function TextAddress({ first, second }: { first: string; second: string }) {
-  // The values carry meaningful spaces (": ", ":  "), so white space is kept as written.
-  const style = { ...CustomTextStyle.kTextStyleF12, whiteSpace: 'pre-wrap' } as const;
+  const part = `${text.f12} ${styles.part}`;
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'baseline' }}>
-      <span style={style}>{first}</span>
-      <span style={style}>{second}</span>
+    <div className={styles.row}>
+      <span className={part}>{first}</span>
+      <span className={part}>{second}</span>
     </div>
   );
 }

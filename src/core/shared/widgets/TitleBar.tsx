@@ -1,8 +1,7 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useNavigation } from '../../platform/navigator/useNavigation';
-import { AppColors } from '../../utils/AppColors';
-import { CustomTextStyle } from '../../utils/CustomTextStyle';
 import { AppIcon } from './AppIcon';
+import mirror from './Mirror.module.css';
 import styles from './TitleBar.module.css';
 
 export interface TitleBarProps {
@@ -18,12 +17,11 @@ export interface TitleBarProps {
 
 /** The title bar of a screen, with an optional back button whose arrow turns with the reading direction. */
 export function TitleBar({ title, tone, withBack = false, onBack }: TitleBarProps) {
-  const colors = tone === 'brand' ? { background: AppColors.brandOrange.value, color: AppColors.onBrand } : { background: AppColors.white, color: AppColors.textDark };
   return (
-    <header className={styles.bar} style={{ background: colors.background }}>
-      {withBack && <BackButton color={colors.color} onBack={onBack} />}
+    <header className={`${styles.bar} ${styles[tone]}`}>
+      {withBack && <BackButton onBack={onBack} />}
       {title !== undefined && (
-        <h1 className={styles.title} style={{ ...CustomTextStyle.kTextStyleF18, color: colors.color, fontWeight: 600 }}>
+        <h1 className={styles.title}>
           {title}
         </h1>
       )}
@@ -31,11 +29,11 @@ export function TitleBar({ title, tone, withBack = false, onBack }: TitleBarProp
   );
 }
 
-function BackButton({ color, onBack }: { color: string; onBack?: () => void }) {
+function BackButton({ onBack }: { onBack?: () => void }) {
   const navigator = useNavigation();
   return (
-    <button type="button" className={`${styles.back} mirror-in-rtl`} aria-label="Back" onClick={() => (onBack ? onBack() : navigator.pop())}>
-      <AppIcon path={mdiArrowLeft} color={color} />
+    <button type="button" className={`${styles.back} ${mirror.mirror}`} aria-label="Back" onClick={() => (onBack ? onBack() : navigator.pop())}>
+      <AppIcon path={mdiArrowLeft} />
     </button>
   );
 }

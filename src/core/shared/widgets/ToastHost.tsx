@@ -1,11 +1,11 @@
 import { mdiAlertCircleOutline, mdiCheckCircleOutline, mdiInformationOutline } from '@mdi/js';
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { CustomTextStyle } from '../../utils/CustomTextStyle';
 import { Dimensions } from '../../utils/Dimensions';
 import { AppIcon } from './AppIcon';
 import { toastStore, type Toast, type ToastType } from './defaultSnackBar';
 import { toastBottomOffset, type Box } from './toastPlacement';
-import './Toast.css';
+import text from '../../utils/CustomTextStyle.module.css';
+import styles from './Toast.module.css';
 
 
 const looks: Record<ToastType, { fill: string; accent: string; icon: string }> = {
@@ -16,27 +16,31 @@ const looks: Record<ToastType, { fill: string; accent: string; icon: string }> =
 
 function ToastView({ toast }: { toast: Toast }) {
   const look = looks[toast.type];
-  const text = { ...CustomTextStyle.kTextStyleF14, color: toast.textColor };
+  // The colours come with the toast's kind and its caller.
+  const words = { color: toast.textColor };
   return (
     // A tap closes it; there is no close button.
     <div
-      className={toast.passive ? 'toast toast--passive' : 'toast'}
+      className={toast.passive ? `${styles.toast} ${styles.passive}` : styles.toast}
+      data-toast
       role={toast.type === 'error' ? 'alert' : 'status'}
       style={{ backgroundColor: look.fill, borderRadius: Dimensions.r12 }}
       onClick={() => toastStore.dismiss(toast.id)}
     >
       <AppIcon path={look.icon} size={24} color={look.accent} />
-      <div className="toast__text">
-        <span className="toast__title" style={text}>
+      <div className={styles.text}>
+        <span className={`${text.f14} ${styles.title}`} style={words}>
           {toast.title}
         </span>
-        <span style={text}>{toast.message}</span>
+        <span className={text.f14} style={words}>
+          {toast.message}
+        </span>
       </div>
       {toast.action && (
         <button
           type="button"
-          className="toast__action"
-          style={{ ...CustomTextStyle.kTextStyleF14, color: look.accent }}
+          className={`${text.f14} ${styles.action}`}
+          style={{ color: look.accent }}
           onClick={() => {
             toastStore.dismiss(toast.id);
             toast.action?.onPress();
@@ -123,7 +127,7 @@ export function ToastHost() {
   const host = useRef<HTMLDivElement>(null);
   useClearPlacement(host, toasts.length > 0);
   return (
-    <div className="toast-host" ref={host}>
+    <div className={styles.host} ref={host}>
       {toasts.map((t) => (
         <ToastView key={t.id} toast={t} />
       ))}

@@ -7,6 +7,7 @@ import { AppRouters } from '../../../../../app/AppRouters';
 import { Routes } from '../../../../../core/utils/Routes';
 import { setIsMobile } from '../../../../../core/utils/screen';
 import { renderScreen, setUpScreenTests } from '../../../../../test/renderScreen';
+import fieldStyles from '../../../../../core/shared/widgets/CustomFormField.module.css';
 
 // The environment's own picture addresses; the spy only notes which file each one was made for.
 const made = vi.spyOn(URL, 'createObjectURL');
@@ -96,7 +97,7 @@ describe('the dish form', () => {
 
   it('on a tablet puts the photo and the name beside the description and the price', async () => {
     await openForm({ width: 1280, height: 800 });
-    const [firstHalf, secondHalf] = [photoBox().parentElement!, field('Price').closest('.form-field')!.parentElement!];
+    const [firstHalf, secondHalf] = [photoBox().parentElement!, field('Price').closest(`.${fieldStyles.field}`)!.parentElement!];
     expect(firstHalf).not.toBe(secondHalf);
     expect([firstHalf.contains(field('Plate Name')), secondHalf.contains(field('Plate Description'))]).toEqual([true, true]);
     expect([photoBox().style.width, photoBox().style.height]).toEqual(['640px', '240px']);
