@@ -4,7 +4,8 @@ import { useNavigation } from '../../../../core/platform/navigator/useNavigation
 import { useCubitState, useScopedCubit } from '../../../../core/shared/cubit/hooks';
 import { AppIcon } from '../../../../core/shared/widgets/AppIcon';
 import { defaultSnackBar } from '../../../../core/shared/widgets/defaultSnackBar';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
+import tool from '../../../../core/shared/widgets/ToolButton.module.css';
+import text from '../../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../../generated/useS';
 import { CartCubitContext } from '../../../payment/presentation/cubit/CartCubit';
 import { ParkedOrdersCubit } from '../cubit/ParkedOrdersCubit';
@@ -26,17 +27,16 @@ export function ParkedOrderButtons({ labels }: { labels: boolean }) {
   const park = async () => {
     if (await parked.park(cart)) defaultSnackBar({ type: 'success', title: '', message: s.orderParked, durationMs: 2_000, passive: true, kind: 'orderParked' });
   };
-  const text = CustomTextStyle.kTextStyleF14;
+  const button = `${text.f14} ${tool.tool} ${styles.button}`;
   return (
     <div className={styles.buttons}>
-      <button type="button" className={styles.button} style={text} aria-label={s.parkOrder} disabled={cart.cartList.length === 0} onClick={() => void park()}>
+      <button type="button" className={button} aria-label={s.parkOrder} disabled={cart.cartList.length === 0} onClick={() => void park()}>
         <AppIcon path={mdiPauseCircleOutline} size={22} />
         {labels && <span>{s.parkOrder}</span>}
       </button>
       <button
         type="button"
-        className={styles.button}
-        style={text}
+        className={button}
         aria-label={s.parkedOrders}
         onClick={() => void navigator.showDialog((close) => <ParkedOrdersDialog cubit={parked} cart={cart} close={close} />)}
       >

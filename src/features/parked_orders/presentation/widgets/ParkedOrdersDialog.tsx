@@ -4,9 +4,7 @@ import { amountText } from '../../../../core/money/moneyText';
 import { useCubitState } from '../../../../core/shared/cubit/hooks';
 import { useNavigation } from '../../../../core/platform/navigator/useNavigation';
 import { orderTypeText } from '../../../../core/shared/entities/OrderType';
-import { AppColors } from '../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../core/utils/Dimensions';
+import text from '../../../../core/utils/CustomTextStyle.module.css';
 import { LocaleContext } from '../../../../generated/LocaleContext';
 import { useS } from '../../../../generated/useS';
 import { keptAge } from '../../../main/home/presentation/widgets/KeptMenuNote';
@@ -44,33 +42,33 @@ export function ParkedOrdersDialog({ cubit, cart, close }: { cubit: ParkedOrders
       cancelAction: (closeQuestion) => closeQuestion(),
     });
   };
-  const small = { ...CustomTextStyle.kTextStyleF12, color: AppColors.lightGrey[700] };
+  const small = `${text.f12} ${text.grey700}`;
   return (
     <section className={styles.dialog} aria-label={s.parkedOrders}>
-      <h2 className={styles.title} style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w700Bold }}>
+      <h2 className={`${text.f16} ${text.bold} ${styles.title}`}>
         {s.parkedOrders}
       </h2>
       {orders.length === 0 ? (
-        <p style={small}>{s.noParkedOrders}</p>
+        <p className={small}>{s.noParkedOrders}</p>
       ) : (
         <ul className={styles.list}>
           {orders.map((order) => (
             <li key={order.id}>
               <button type="button" className={styles.order} onClick={() => recall(order)} data-parked-order>
                 <span className={styles.what}>
-                  <span dir="auto" style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>
+                  <span dir="auto" className={`${text.f14} ${text.bold}`}>
                     {order.lines.map((l) => (l.quantity > 1 ? `${l.quantity}× ${l.productName ?? ''}` : (l.productName ?? ''))).join(languageCode === 'ar' ? '، ' : ', ')}
                   </span>
                   {order.orderType && (
-                    <span style={{ ...small, color: AppColors.textDark }} data-parked-type>
+                    <span className={text.f12} data-parked-type>
                       {orderTypeText(order.orderType, s)}
                     </span>
                   )}
-                  <span style={small} data-parked-age>
+                  <span className={small} data-parked-age>
                     {keptAge(order.parkedAt)}
                   </span>
                 </span>
-                <span className={styles.amount} style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.textDark }} data-parked-total>
+                <span className={`${text.f14} ${styles.amount}`} data-parked-total>
                   {`${amountText(pricedTotals(order.lines, 0).total)} ${s.sar}`}
                 </span>
               </button>
@@ -78,7 +76,7 @@ export function ParkedOrdersDialog({ cubit, cart, close }: { cubit: ParkedOrders
           ))}
         </ul>
       )}
-      <button type="button" className={styles.close} style={CustomTextStyle.kTextStyleF14} onClick={close}>
+      <button type="button" className={`${text.f14} ${styles.close}`} onClick={close}>
         {s.cancel}
       </button>
     </section>

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { logger } from '../../../../../core/utils/logger';
 import { useS } from '../../../../../generated/useS';
 import { scanWithCamera } from './cameraBarcode';
 import styles from './CodeEntry.module.css';
+import tool from '../../../../../core/shared/widgets/ToolButton.module.css';
 
 /** The camera's picture while it looks for a barcode; the first code read closes it. */
 export function CameraScanDialog({ onCode, close }: { onCode: (code: string) => void; close: () => void }) {
@@ -28,7 +29,7 @@ export function CameraScanDialog({ onCode, close }: { onCode: (code: string) => 
   return (
     <section className={styles.camera} aria-label={s.scanBarcode}>
       <video ref={video} className={styles.video} muted playsInline />
-      <button type="button" className={styles.button} style={CustomTextStyle.kTextStyleF14} onClick={close}>
+      <button type="button" className={`${text.f14} ${tool.tool}`} onClick={close}>
         {s.cancel}
       </button>
     </section>

@@ -6,6 +6,7 @@ import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';
 import { useS } from '../../../../../generated/useS';
 import { CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
+import styles from './CartButton.module.css';
 
 /**
  * The cart's line count and total, over the bottom of the home screen; redrawn on every change of
@@ -19,8 +20,8 @@ export function CartButton() {
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
   const label = `${cart.cartList.length} ${s.items} = ${cart.grandTotal.toString()} ${s.sar}`;
   return (
-    <div style={{ position: 'absolute', insetInline: 8, bottom: 8, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div style={{ pointerEvents: 'auto', width: '100%' }}>
+    <div className={styles.bar}>
+      <div className={styles.button}>
         <CustomBtn enableStream={enabled} showButton label={label} onPressed={() => void navigator.pushNamed(Routes.paymentView)} />
       </div>
     </div>

@@ -5,13 +5,13 @@ import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { NetworkImage } from '../../../../../core/shared/widgets/NetworkImage';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
+import images from '../../../../../core/shared/widgets/NetworkImage.module.css';
+import styles from './CategoryImage.module.css';
 import { categoryImageSource } from './categoryImageSource';
-
-const fill = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 function BrokenImage() {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <span className={images.centred}>
       <AppIcon path={mdiAlertCircle} size={50} color={AppColors.errorRed} />
     </span>
   );
@@ -20,7 +20,7 @@ function BrokenImage() {
 /** Picture bytes that the browser cannot draw show the error icon too. */
 function BytesImage({ src }: { src: string }) {
   const [broken, setBroken] = useState(false);
-  return broken ? <BrokenImage /> : <img src={src} alt="" style={fill} onError={() => setBroken(true)} />;
+  return broken ? <BrokenImage /> : <img src={src} alt="" className={styles.fill} onError={() => setBroken(true)} />;
 }
 
 export function CategoryImage({ category }: { category: CategoryEntity }) {
@@ -29,7 +29,7 @@ export function CategoryImage({ category }: { category: CategoryEntity }) {
     case 'network':
       return <NetworkImage src={source.src} alt="" fit="cover" fallback={<LogoImage />} />;
     case 'asset':
-      return <img src={source.src} alt="" style={fill} />;
+      return <img src={source.src} alt="" className={styles.fill} />;
     case 'bytes':
       return <BytesImage key={source.src} src={source.src} />;
     case 'invalid':

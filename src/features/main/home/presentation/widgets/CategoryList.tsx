@@ -5,13 +5,13 @@ import { CategoryModel } from '../../../../../core/service/models/CategoryModel'
 import { Skeleton } from '../../../../../core/shared/widgets/Skeleton';
 import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorWidget';
 import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { Num } from '../../../../../core/utils/num';
 import { useS } from '../../../../../generated/useS';
 import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
 import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
 import type { CategoryCubit } from '../cubit/CategoryCubit';
 import { CategoryImage } from './CategoryImage';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import styles from './CategoryList.module.css';
 
 const PLACEHOLDERS = 20;
@@ -40,9 +40,9 @@ export function CategoryList({ categoryCubit, productCubit, circle }: Props) {
     'aria-pressed': id === chosen,
     className: id === chosen ? `${styles.item} ${styles.chosen}` : styles.item,
   });
-  const nameOf = (id: number): CSSProperties => (id === chosen ? { ...nameStyle, fontWeight: Dimensions.w700Bold } : nameStyle);
+  const nameOf = (id: number): string => (id === chosen ? `${styles.name} ${text.f12} ${text.bold}` : `${styles.name} ${text.f12}`);
   const vars = { '--circle': `${circle}px`, '--item-width': `${circle + 16}px` } as CSSProperties;
-  const nameStyle = CustomTextStyle.kTextStyleF12;
+  const nameSize = CustomTextStyle.kTextStyleF12.fontSize;
 
   switch (state.type) {
     case 'initial':
@@ -55,7 +55,7 @@ export function CategoryList({ categoryCubit, productCubit, circle }: Props) {
           {Array.from({ length: PLACEHOLDERS }, (_, i) => (
             <div key={i} className={styles.item}>
               <Skeleton circle width={circle} height={circle} />
-              <Skeleton width={circle * 0.8} height={nameStyle.fontSize ?? 12} />
+              <Skeleton width={circle * 0.8} height={nameSize ?? 12} />
             </div>
           ))}
         </div>
@@ -67,7 +67,7 @@ export function CategoryList({ categoryCubit, productCubit, circle }: Props) {
             <span className={styles.circle}>
               <LogoImage />
             </span>
-            <span className={styles.name} style={nameOf(0)}>
+            <span className={nameOf(0)}>
               {s.all}
             </span>
           </button>
@@ -81,7 +81,7 @@ export function CategoryList({ categoryCubit, productCubit, circle }: Props) {
               <span className={styles.circle}>
                 <CategoryImage category={category} />
               </span>
-              <span className={styles.name} dir="auto" style={nameOf(category.CategoryID?.value ?? -1 - i)}>
+              <span className={nameOf(category.CategoryID?.value ?? -1 - i)} dir="auto">
                 {category.CategoryName ?? ''}
               </span>
             </button>

@@ -2,12 +2,12 @@ import { mdiBarcodeScan, mdiCamera } from '@mdi/js';
 import { useCallback, useState } from 'react';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
-import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../../../generated/useS';
 import { CameraScanDialog } from './CameraScanDialog';
 import { canScanWithCamera } from './cameraBarcode';
 import styles from './CodeEntry.module.css';
+import tool from '../../../../../core/shared/widgets/ToolButton.module.css';
 
 interface Props {
   /** The code field's text: a scan with "Read barcodes multiple times" off lands here, for the cashier to confirm. */
@@ -28,11 +28,10 @@ export function CodeEntry({ code, onCode, onConfirm, onScanned }: Props) {
   const navigator = useNavigation();
   const [camera] = useState(canScanWithCamera);
   const scanned = useCallback((read: string) => onScanned(read), [onScanned]);
-  const text = CustomTextStyle.kTextStyleF14;
   const cameraButton = camera && (
     <button
       type="button"
-      className={styles.button}
+      className={tool.tool}
       aria-label={s.scanBarcode}
       onClick={() => void navigator.showDialog((close) => <CameraScanDialog onCode={scanned} close={close} />)}
     >
@@ -42,7 +41,7 @@ export function CodeEntry({ code, onCode, onConfirm, onScanned }: Props) {
   if (code === undefined) {
     return (
       <div className={styles.buttons}>
-        <button type="button" className={styles.button} aria-label={s.productCode} onClick={() => onCode('')}>
+        <button type="button" className={tool.tool} aria-label={s.productCode} onClick={() => onCode('')}>
           <AppIcon path={mdiBarcodeScan} size={22} />
         </button>
         {cameraButton}
@@ -58,8 +57,7 @@ export function CodeEntry({ code, onCode, onConfirm, onScanned }: Props) {
       }}
     >
       <input
-        className={styles.field}
-        style={text}
+        className={`${text.f14} ${styles.field}`}
         aria-label={s.productCode}
         placeholder={s.productCode}
         value={code}
@@ -72,10 +70,10 @@ export function CodeEntry({ code, onCode, onConfirm, onScanned }: Props) {
           if (e.key === 'Escape') onCode(undefined);
         }}
       />
-      <button type="submit" className={styles.confirm} style={{ ...text, color: AppColors.white }}>
+      <button type="submit" className={`${text.f14} ${text.white} ${tool.tool} ${tool.dark}`}>
         {s.confirm}
       </button>
-      <button type="button" className={styles.button} style={text} aria-label={s.cancel} onClick={() => onCode(undefined)}>
+      <button type="button" className={`${text.f14} ${tool.tool}`} aria-label={s.cancel} onClick={() => onCode(undefined)}>
         ×
       </button>
       {cameraButton}

@@ -2,7 +2,7 @@ import { mdiCloudOffOutline } from '@mdi/js';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../../core/utils/AppColors';
 import { timeSince } from '../../../../../core/utils/extensions/timeSince';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { currentLocaleName } from '../../../../../generated/l10n';
 import { shortLocale } from '../../../../../generated/localeNames';
 import { useS } from '../../../../../generated/useS';
@@ -19,7 +19,7 @@ export function keptAge(savedAt: number, now: number = Date.now()): string {
 export function KeptMenuNote({ savedAt }: { savedAt: number }) {
   const s = useS();
   return (
-    <p className={styles.note} role="status" style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.lightGrey[700] }}>
+    <p className={`${text.f12} ${text.grey700} ${styles.note}`} role="status">
       <AppIcon path={mdiCloudOffOutline} size={16} color={AppColors.lightGrey[700]} />
       <span>{s.keptMenuNote(keptAge(savedAt))}</span>
     </p>

@@ -1,7 +1,7 @@
 import { mdiClose, mdiMagnify } from '@mdi/js';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../../../generated/useS';
 import styles from './MenuSearchField.module.css';
 
@@ -12,8 +12,7 @@ export function MenuSearchField({ value, onChange, onFocus }: { value: string; o
     <div className={styles.field} role="search">
       <AppIcon path={mdiMagnify} size={20} color={AppColors.lightGrey[700]} />
       <input
-        className={styles.input}
-        style={CustomTextStyle.kTextStyleF14}
+        className={`${text.f14} ${styles.input}`}
         type="search"
         dir="auto"
         enterKeyHint="search"

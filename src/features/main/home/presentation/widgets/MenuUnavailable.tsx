@@ -4,7 +4,7 @@ import type { Failure } from '../../../../../core/resources/api/Failure';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorWidget';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../../../generated/useS';
 import styles from './MenuUnavailable.module.css';
 
@@ -20,12 +20,12 @@ export function MenuUnavailable({ failure, onRetry }: { failure: Failure; onRetr
       {offline ? (
         <div className={styles.offline} role="alert">
           <AppIcon path={mdiCloudOffOutline} size={64} color={AppColors.lightGrey[600]} />
-          <p style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: 600 }}>{s.noKeptMenu}</p>
+          <p className={`${text.f16} ${text.semibold}`}>{s.noKeptMenu}</p>
         </div>
       ) : (
         <StateErrorWidget failure={failure} />
       )}
-      <button type="button" className={styles.retry} style={CustomTextStyle.kTextStyleF14} onClick={onRetry}>
+      <button type="button" className={`${text.f14} ${styles.retry}`} onClick={onRetry}>
         {s.retry}
       </button>
     </div>

@@ -6,9 +6,7 @@ import { Routes } from '../../../../../core/utils/Routes';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';
-import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
-import { Dimensions } from '../../../../../core/utils/Dimensions';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../../../generated/useS';
 import { CartCubitContext } from '../../../../payment/presentation/cubit/CartCubit';
 import { OrderLines } from '../../../../payment/presentation/widgets/OrderLines';
@@ -28,7 +26,7 @@ export function OrderPanel({ tools }: { tools: ReactNode }) {
   return (
     // The count and total before VAT that the cart bar writes, for those who look for them.
     <aside className={styles.panel} aria-label={s.order} data-order-panel data-items={cart.cartList.length} data-grand-total={cart.grandTotal.toString()}>
-      <h2 className={styles.title} style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w700Bold }}>
+      <h2 className={`${text.f16} ${text.bold} ${styles.title}`}>
         {s.order}
       </h2>
       <div className={styles.tools}>{tools}</div>
@@ -36,9 +34,9 @@ export function OrderPanel({ tools }: { tools: ReactNode }) {
         <OrderLines cart={cart} />
       </div>
       <div className={styles.foot}>
-        <div className={styles.total} style={{ ...CustomTextStyle.kTextStyleF16, fontWeight: Dimensions.w700Bold }}>
+        <div className={`${text.f16} ${text.bold} ${styles.total}`}>
           <span>{s.totalIncludesTax}</span>
-          <span className={styles.amount} style={{ color: AppColors.textDark }} data-panel-total>
+          <span className={styles.amount} data-panel-total>
             {`${amountText(total)} ${s.sar}`}
           </span>
         </div>

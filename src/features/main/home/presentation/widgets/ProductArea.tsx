@@ -6,9 +6,9 @@ import { CircularProgress } from '../../../../../core/shared/widgets/CircularPro
 import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorWidget';
 import { StateLoadingWidget } from '../../../../../core/shared/widgets/StateLoadingWidget';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { useS } from '../../../../../generated/useS';
 import type { ProductCubit } from '../../../../product/presentation/cubit/ProductCubit';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import styles from './ProductArea.module.css';
 import { ProductCardPlaceholder } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
@@ -97,8 +97,7 @@ export function ProductArea({ cubit, columns, loading, cardHeight }: Props) {
           {state.moreFailure && (
             <button
               type="button"
-              className={styles.retry}
-              style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}
+              className={`${text.f12} ${text.error} ${styles.retry}`}
               onClick={() => void cubit.loadMoreProducts()}
             >
               <AppIcon path={mdiRefresh} size={20} color={AppColors.errorRed} />

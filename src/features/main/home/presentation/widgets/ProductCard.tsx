@@ -7,6 +7,7 @@ import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { useS } from '../../../../../generated/useS';
 import { LogoImage } from '../../../../../core/shared/widgets/LogoImage';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import styles from './ProductCard.module.css';
 import { ProductCardPicture } from './ProductCardPicture';
 
@@ -82,13 +83,13 @@ export const ProductCard = memo(function ProductCard({ product, onTap, onDetails
 
 /** The shimmering stand-in of a card (named "loading") while the first page loads. */
 export function ProductCardPlaceholder({ height }: { height: number }) {
-  const text = CustomTextStyle.kTextStyleF12;
+  const nameSize = CustomTextStyle.kTextStyleF12.fontSize;
   return (
-    <div className={styles.card} style={{ height, borderRadius: Dimensions.r10, cursor: 'default' }} aria-hidden="true">
+    <div className={`${styles.card} ${styles.placeholder}`} style={{ height, borderRadius: Dimensions.r10 }} aria-hidden="true">
       <div className={styles.main}>
-        <Skeleton height="100%" radius={0} style={{ flex: 1 }} />
-        <span className={styles.name} style={text}>
-          <Skeleton width="60%" height={text.fontSize ?? 12} />
+        <Skeleton height="100%" radius={0} grow />
+        <span className={`${styles.name} ${text.f12}`}>
+          <Skeleton width="60%" height={nameSize ?? 12} />
         </span>
       </div>
     </div>

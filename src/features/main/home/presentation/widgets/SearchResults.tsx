@@ -1,6 +1,5 @@
 import type { ProductEntity } from '../../../../../core/shared/entities/ProductEntity';
-import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../../../generated/useS';
 import styles from './ProductArea.module.css';
 import { ProductGrid } from './ProductGrid';
@@ -12,7 +11,7 @@ export function SearchResults({ products, columns, cardHeight }: { products: rea
   const actions = useCardActions();
   if (products.length === 0) {
     return (
-      <p className={styles.end} role="status" style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.lightGrey[700] }}>
+      <p className={`${text.f14} ${text.grey700} ${styles.end}`} role="status">
         {s.noSearchResults}
       </p>
     );

@@ -4,7 +4,7 @@ import { di } from '../../../../../core/utils/di';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { TabBar, tabPanel, useTabIds } from '../../../../../core/shared/widgets/TabBar';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../../../generated/useS';
 import { TitleBar } from '../../../../../core/shared/widgets/TitleBar';
 import { useLeasedCubit } from '../../../../../core/shared/cubit/CubitLease';
@@ -39,7 +39,6 @@ export function InvoicesView({ initialPage = 0 }: { initialPage?: number }) {
         label={s.invoices}
         ids={ids}
         className={styles.tabs}
-        style={{ background: AppColors.brandOrange[50] }}
         selected={selected}
         onSelect={setSelected}
         tabs={tabs.map((tab, i) => {
@@ -51,7 +50,7 @@ export function InvoicesView({ initialPage = 0 }: { initialPage?: number }) {
             content: (
               <>
                 <AppIcon path={tab.icon} color={active ? AppColors.brandOrange.value : color} />
-                <span style={{ ...CustomTextStyle.kTextStyleF14, color, fontWeight: active ? 600 : 400 }}>{tab.label}</span>
+                <span className={active ? `${text.f14} ${text.semibold}` : `${text.f14} ${text.grey600}`}>{tab.label}</span>
               </>
             ),
           };

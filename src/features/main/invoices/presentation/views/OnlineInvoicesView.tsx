@@ -3,7 +3,7 @@ import { useIsOnline } from '../../../../../core/platform/connectivity/useIsOnli
 import { DataSource } from '../../../../../core/resources/api/DataSource';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { StateErrorWidget } from '../../../../../core/shared/widgets/StateErrorWidget';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { heightScaled, widthScaled } from '../../../../../core/utils/screen';
 import { useS } from '../../../../../generated/useS';
 import { InvoiceCubitContext } from '../cubit/InvoiceCubit';
@@ -33,7 +33,7 @@ export function OnlineInvoicesView() {
   }, [online, offlineFailure, cubit]);
   if (!online || offlineFailure) {
     return (
-      <p role="status" data-invoices-offline className={styles.empty} style={{ ...CustomTextStyle.kTextStyleF14, margin: 0 }}>
+      <p role="status" data-invoices-offline className={`${text.f14} ${styles.empty}`}>
         {s.invoicesOfflineNote}
       </p>
     );

@@ -3,8 +3,7 @@ import { di } from '../../../../../core/utils/di';
 import { useNavigation } from '../../../../../core/platform/navigator/useNavigation';
 import { useCubitListener, useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { useIsMounted } from '../../../../../core/shared/hooks/useIsMounted';
-import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { logger } from '../../../../../core/utils/logger';
 import { heightScaled, widthScaled } from '../../../../../core/utils/screen';
 import { useS } from '../../../../../generated/useS';
@@ -96,7 +95,7 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
 
   if (listState.type !== 'read') {
     return (
-      <p className={styles.empty} style={{ ...CustomTextStyle.kTextStyleF14, margin: 0 }}>
+      <p className={`${text.f14} ${styles.empty}`}>
         {NO_PENDING_INVOICES}
       </p>
     );
@@ -119,9 +118,9 @@ export function PendingInvoicesView({ hold }: PendingInvoicesViewProps) {
         </li>
       ))}
       {unreadable > 0 && (
-        <li role="status" data-unreadable style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed }}>
+        <li role="status" data-unreadable className={`${text.f12} ${text.error}`}>
           {s.unreadablePendingInvoices(unreadable)}{' '}
-          <a href={rawTextHref(unreadableTexts)} download={UNREADABLE_FILE_NAME} style={{ color: AppColors.brandOrange.value, fontWeight: 700 }}>
+          <a href={rawTextHref(unreadableTexts)} download={UNREADABLE_FILE_NAME} className={`${text.brand} ${text.bold}`}>
             {s.download}
           </a>
         </li>

@@ -2,8 +2,7 @@ import { useNavigation } from '../../../../../core/platform/navigator/useNavigat
 import { Routes } from '../../../../../core/utils/Routes';
 import { InvoiceDetailsArgs } from '../../../../../core/shared/args/InvoiceDetailsArgs';
 import { TextAddress } from '../../../../../core/shared/widgets/TextAddress';
-import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { logger } from '../../../../../core/utils/logger';
 import { Num } from '../../../../../core/utils/num';
 import { heightScaled, widthScaled } from '../../../../../core/utils/screen';
@@ -29,7 +28,7 @@ export function InvoiceItem({ invoice, bookedTwice }: { invoice: InvoiceEntity; 
       type="button"
       className={styles.box}
       data-invoice-item
-      style={{ background: AppColors.primaryOffWhite, padding: `${heightScaled(8)}px ${widthScaled(10)}px` }}
+      style={{ padding: `${heightScaled(8)}px ${widthScaled(10)}px` }}
       onClick={open}
     >
       <span className={styles.pairs}>
@@ -39,7 +38,7 @@ export function InvoiceItem({ invoice, bookedTwice }: { invoice: InvoiceEntity; 
         </span>
         <TextAddress first={texts.total[0]} second={texts.total[1]} />
         {bookedTwice && (
-          <span data-booked-twice style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed, fontWeight: 700 }}>
+          <span data-booked-twice className={`${text.f12} ${text.error} ${text.bold}`}>
             {s.bookedTwice(bookedTwice[0], bookedTwice[1])}
           </span>
         )}

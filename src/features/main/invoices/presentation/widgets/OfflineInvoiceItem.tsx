@@ -4,7 +4,7 @@ import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { CircularProgress } from '../../../../../core/shared/widgets/CircularProgress';
 import { TextAddress } from '../../../../../core/shared/widgets/TextAddress';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { heightScaled, radiusScaled, widthScaled } from '../../../../../core/utils/screen';
 import { useS } from '../../../../../generated/useS';
 import type { PendingEntry } from '../../domain/outbox/PendingEntry';
@@ -40,7 +40,6 @@ export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onOpen, on
   });
   const side = radiusScaled(40);
   const refused = state.status === 'refused';
-  const note = { ...CustomTextStyle.kTextStyleF12, margin: 0 } as const;
   const pairs = (
     <>
       <TextAddress first={texts.number[0]} second={texts.number[1]} />
@@ -53,7 +52,7 @@ export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onOpen, on
       className={styles.box}
       data-offline-invoice-item
       data-status={state.status}
-      style={{ background: AppColors.primaryOffWhite, padding: `${heightScaled(8)}px ${widthScaled(10)}px` }}
+      style={{ padding: `${heightScaled(8)}px ${widthScaled(10)}px` }}
     >
       <div className={styles.pairs}>
         {onOpen ? (
@@ -64,7 +63,7 @@ export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onOpen, on
           pairs
         )}
         {refused && (
-          <p role="status" data-refusal style={{ ...note, color: AppColors.errorRed }}>
+          <p role="status" data-refusal className={`${text.f12} ${text.error} ${styles.note}`}>
             {state.reason ? `${s.refusedByServer}: ${state.reason}` : s.refusedByServer}
           </p>
         )}
@@ -72,10 +71,10 @@ export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onOpen, on
       {refused && (
         <button
           type="button"
-          className={styles.action}
+          className={`${text.f12} ${text.error} ${styles.action}`}
           aria-label={s.deleteInvoice}
           disabled={sending || blocked}
-          style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.errorRed, borderRadius: radiusScaled(10) }}
+          style={{ borderRadius: radiusScaled(10) }}
           onClick={onDelete}
         >
           <AppIcon path={mdiDeleteOutline} color={AppColors.errorRed} size={side * 0.5} />
@@ -88,7 +87,7 @@ export function OfflineInvoiceItem({ entry, sending, blocked, onSend, onOpen, on
         aria-label="Send"
         aria-busy={sending}
         disabled={sending || blocked}
-        style={{ width: side, height: side, borderRadius: radiusScaled(10), background: AppColors.brandOrange.value }}
+        style={{ width: side, height: side, borderRadius: radiusScaled(10) }}
         onClick={onSend}
       >
         {sending ? <CircularProgress size={side * 0.55} strokeWidth={3} color={AppColors.onBrand} trackColor={AppColors.brandOrange[300]} label={s.sending} /> : <AppIcon path={mdiWifi} color={AppColors.onBrand} size={side * 0.6} />}

@@ -3,9 +3,10 @@ import { useNavigation } from '../../../../../core/platform/navigator/useNavigat
 import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';
 import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { widthScaled } from '../../../../../core/utils/screen';
 import { useS } from '../../../../../generated/useS';
+import styles from './CloseAppAlertDialog.module.css';
 
 /** The exit question of the home screen: Yes closes the application, No only the dialog. */
 export function CloseAppAlertDialog({ close }: { close: () => void }) {
@@ -13,10 +14,10 @@ export function CloseAppAlertDialog({ close }: { close: () => void }) {
   const navigator = useNavigation();
   const [enabled] = useState(() => ValueStream.seeded<boolean | null>(true));
   return (
-    <div style={{ padding: 24, minWidth: 260 }}>
-      <h2 style={{ ...CustomTextStyle.kTextStyleF18, fontWeight: 700, textAlign: 'center', margin: 0 }}>{s.areYouSureYouWantToExit}</h2>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-        <div style={{ flex: 1 }}>
+    <div className={styles.dialog}>
+      <h2 className={`${text.f18} ${text.bold} ${styles.question}`}>{s.areYouSureYouWantToExit}</h2>
+      <div className={styles.answers}>
+        <div className={styles.answer}>
           <CustomBtn
             enableStream={enabled}
             showButton
@@ -30,8 +31,8 @@ export function CloseAppAlertDialog({ close }: { close: () => void }) {
             labelColor={AppColors.white}
           />
         </div>
-        <span aria-hidden="true" style={{ width: widthScaled(10), flex: 'none' }} />
-        <div style={{ flex: 1 }}>
+        <span aria-hidden="true" className={styles.gap} style={{ width: widthScaled(10) }} />
+        <div className={styles.answer}>
           <CustomBtn
             enableStream={enabled}
             showButton

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { di } from '../../../../../core/utils/di';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import textStyles from '../../../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../../../generated/useS';
 import { MenuKeepingCubit } from '../../../home/presentation/cubit/MenuKeepingCubit';
 import { keptAge } from '../../../home/presentation/widgets/KeptMenuNote';
@@ -20,7 +20,7 @@ export function KeptMenuLine() {
     : dishes !== undefined && keptAt !== undefined ? s.keptMenuDishes(dishes, keptAge(keptAt))
     : s.noKeptMenu;
   return (
-    <span role="status" data-kept-menu={keeping ? 'keeping' : dishes !== undefined ? 'kept' : 'none'} style={CustomTextStyle.kTextStyleF12}>
+    <span role="status" data-kept-menu={keeping ? 'keeping' : dishes !== undefined ? 'kept' : 'none'} className={textStyles.f12}>
       {text}
     </span>
   );

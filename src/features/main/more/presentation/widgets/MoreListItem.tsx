@@ -1,9 +1,10 @@
 import { mdiChevronRight } from '@mdi/js';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { WGap5 } from '../../../../../core/utils/gaps';
+import mirror from '../../../../../core/shared/widgets/Mirror.module.css';
 import styles from './MoreListItem.module.css';
 
 interface MoreListItemProps {
@@ -19,10 +20,10 @@ export function MoreListItem({ icon, title, onTap }: MoreListItemProps) {
     <button type="button" className={styles.item} style={{ borderRadius: Dimensions.r12 }} onClick={onTap}>
       <AppIcon path={icon} color={AppColors.brandOrange.value} />
       <WGap5 />
-      <span className={styles.title} style={CustomTextStyle.kTextStyleF14}>
+      <span className={`${text.f14} ${styles.title}`}>
         {title}
       </span>
-      <span className="mirror-in-rtl" style={{ display: 'flex', marginInlineStart: 'auto' }}>
+      <span className={`${styles.chevron} ${mirror.mirror}`}>
         <AppIcon path={mdiChevronRight} color={AppColors.textDark} />
       </span>
     </button>

@@ -5,13 +5,14 @@ import { persistentStorage } from '../../../../../core/platform/storage/persiste
 import { useCubitState, useScopedCubit } from '../../../../../core/shared/cubit/hooks';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { WGap5 } from '../../../../../core/utils/gaps';
 import { useS } from '../../../../../generated/useS';
 import { waitingCount } from '../../../invoices/domain/outbox/PendingEntry';
 import { PendingListCubit } from '../../../invoices/presentation/cubit/PendingListCubit';
 import { KeptMenuLine } from './KeptMenuLine';
+import styles from './MoreCards.module.css';
 
 /** Whether the browser keeps the app's storage, how many invoices wait on the device to be sent, and how much of the menu it holds. */
 export function StorageStatus() {
@@ -25,14 +26,15 @@ export function StorageStatus() {
     <section
       aria-label={s.deviceStorage}
       data-storage={keep ?? 'asking'}
-      style={{ display: 'flex', alignItems: 'center', padding: 8, background: AppColors.lightGrey.value, borderRadius: Dimensions.r12 }}
+      className={styles.card}
+      style={{ borderRadius: Dimensions.r12 }}
     >
       <AppIcon path={kept ? mdiDatabaseCheckOutline : mdiDatabaseAlertOutline} color={kept ? AppColors.brandOrange.value : AppColors.errorRed} />
       <WGap5 />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: Dimensions.w700Bold }}>{s.deviceStorage}</span>
-        {keep !== undefined && <span style={CustomTextStyle.kTextStyleF12}>{kept ? s.storageKept : s.storageMayBeCleared}</span>}
-        <span style={CustomTextStyle.kTextStyleF12}>{s.waitingToBeSent(waiting)}</span>
+      <div className={styles.lines}>
+        <span className={`${text.f14} ${text.bold}`}>{s.deviceStorage}</span>
+        {keep !== undefined && <span className={text.f12}>{kept ? s.storageKept : s.storageMayBeCleared}</span>}
+        <span className={text.f12}>{s.waitingToBeSent(waiting)}</span>
         <KeptMenuLine />
       </div>
     </section>

@@ -1,6 +1,5 @@
 import type { NavigatorApi } from '../../../../../core/platform/navigator/NavigatorApi';
-import { AppColors } from '../../../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import styles from './defaultAlertDialog.module.css';
 
@@ -14,17 +13,18 @@ interface DefaultAlertDialogProps {
 
 /** A yes/no question. It closes nothing itself: each action decides whether the dialog goes. */
 function DefaultAlertDialog({ message, confirmText, cancelText, onConfirm, onCancel }: DefaultAlertDialogProps) {
-  const button = { ...CustomTextStyle.kBtnTextStyle, color: AppColors.onBrand, background: AppColors.brandOrange.value, borderRadius: Dimensions.r10 };
+  const button = `${text.btn} ${text.onBrand} ${styles.button}`;
+  const corners = { borderRadius: Dimensions.r10 };
   return (
     <div className={styles.dialog}>
-      <p className={styles.message} style={{ ...CustomTextStyle.kTextStyleF18, color: AppColors.brandOrange.value }}>
+      <p className={`${text.f18} ${text.brand} ${styles.message}`}>
         {message}
       </p>
       <div className={styles.actions}>
-        <button type="button" className={styles.button} style={button} onClick={onConfirm}>
+        <button type="button" className={button} style={corners} onClick={onConfirm}>
           {confirmText}
         </button>
-        <button type="button" className={styles.button} style={button} onClick={onCancel}>
+        <button type="button" className={button} style={corners} onClick={onCancel}>
           {cancelText}
         </button>
       </div>
