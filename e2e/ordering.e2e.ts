@@ -110,7 +110,7 @@ describe.each([
 describe('the home grid by the width left beside the navigation rail', () => {
   async function columnsAt(width: number): Promise<number> {
     const page = await signedInPage(harness, { viewport: { width, height: 800 } });
-    await page.locator('nav.nav-rail').waitFor();
+    await page.locator('nav[data-nav="rail"]').waitFor();
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
     const lefts = await cards(page).evaluateAll((els) => els.slice(0, 10).map((e) => Math.round(e.getBoundingClientRect().left)));
     return new Set(lefts).size;

@@ -35,9 +35,9 @@ describe('start-up', () => {
     await openApp(again, harness);
     await homeShown(again);
     expect(requests).not.toContain('/Token');
-    const bar = again.locator('nav.nav-bar');
+    const bar = again.locator('nav[data-nav="bar"]');
     expect(await bar.isVisible()).toBe(true);
-    expect(await again.locator('nav.nav-rail').count()).toBe(0);
+    expect(await again.locator('nav[data-nav="rail"]').count()).toBe(0);
   });
 
   it('uses the rail on a tablet and starts right to left in Arabic', async () => {
@@ -47,21 +47,21 @@ describe('start-up', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await signIn(page, harness);
     await homeShown(page, 'ar');
-    expect(await page.locator('nav.nav-rail').isVisible()).toBe(true);
+    expect(await page.locator('nav[data-nav="rail"]').isVisible()).toBe(true);
     // The rail stands on the leading side: the right in Arabic.
-    const rail = await page.locator('nav.nav-rail').boundingBox();
+    const rail = await page.locator('nav[data-nav="rail"]').boundingBox();
     expect(rail!.x).toBeGreaterThan(TABLET.width / 2);
   });
 
   it('lays the main navigation out again when the window turns from phone to tablet size and back', async () => {
     const page = await signedInPage(harness, { viewport: PHONE });
-    await page.locator('nav.nav-bar').waitFor();
+    await page.locator('nav[data-nav="bar"]').waitFor();
     await page.setViewportSize(TABLET);
-    await page.locator('nav.nav-rail').waitFor();
-    expect(await page.locator('nav.nav-bar').count()).toBe(0);
+    await page.locator('nav[data-nav="rail"]').waitFor();
+    expect(await page.locator('nav[data-nav="bar"]').count()).toBe(0);
     await page.setViewportSize(PHONE);
-    await page.locator('nav.nav-bar').waitFor();
-    expect(await page.locator('nav.nav-rail').count()).toBe(0);
+    await page.locator('nav[data-nav="bar"]').waitFor();
+    expect(await page.locator('nav[data-nav="rail"]').count()).toBe(0);
   });
 
   it('keeps the cashier on Home on the back action and asks whether to exit', async () => {
@@ -161,7 +161,7 @@ describe('a failure in one place', () => {
     await openApp(page, harness);
     await signIn(page, harness);
     await page.getByText('ResizeObserver is not available').first().waitFor();
-    const bar = page.locator('nav.nav-bar');
+    const bar = page.locator('nav[data-nav="bar"]');
     expect(await bar.isVisible()).toBe(true);
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Language' }).waitFor();
@@ -185,7 +185,7 @@ describe('a failure in one place', () => {
       await page.waitForTimeout(400);
       const box = (await toast.boundingBox())!;
       const apart = (other: { y: number; height: number } | null) => box.y + box.height <= other!.y || other!.y + other!.height <= box.y;
-      expect(apart(await page.locator('nav.nav-bar').boundingBox())).toBe(true);
+      expect(apart(await page.locator('nav[data-nav="bar"]').boundingBox())).toBe(true);
       for (const name of ['Yes', 'No']) expect(apart(await page.getByRole('button', { name }).boundingBox()), name).toBe(true);
       // Long after it settled, the screen under it changes: it moves clear of the new screen's button.
       await page.waitForTimeout(600);

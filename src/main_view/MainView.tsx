@@ -10,7 +10,7 @@ import { setCurrentPosData } from '../features/auth/login/presentation/currentPo
 import { LoginView } from '../features/auth/login/presentation/views/LoginView';
 import { HomeStart } from '../features/main/home/presentation/HomeStart';
 import { AppCubit } from './AppCubit';
-import './MainView.css';
+import styles from './MainView.module.css';
 
 /** The splash screen: runs the stored sign-in check, then shows the login in place or opens the main navigation. */
 export function MainView() {
@@ -56,10 +56,10 @@ export function MainView() {
   switch (state.type) {
     case 'initial':
     case 'loading':
-      return <img className="splash-image" src="/assets/images/splash.png" alt="Tavro" />;
+      return <img className={styles.image} src="/assets/images/splash.png" alt="Tavro" />;
     case 'onboarding':
       return <LoginView />;
     case 'loggedIn':
-      return <div className="splash-empty" />;
+      return <div className={styles.empty} />;
   }
 }

@@ -47,12 +47,12 @@ afterAll(() => {
 
 describe('the main navigation', () => {
   it.each([
-    [599, 'nav-bar'],
-    [600, 'nav-rail'],
+    [599, 'bar'],
+    [600, 'rail'],
   ])('at %i wide shows the %s', (width, kind) => {
     setWidth(width);
     const { container } = renderNavigation(1);
-    expect(container.querySelector(`nav.${kind}`)).not.toBeNull();
+    expect(container.querySelector(`nav[data-nav="${kind}"]`)).not.toBeNull();
     expect(container.querySelectorAll('nav')).toHaveLength(1);
   });
 
@@ -70,7 +70,7 @@ describe('the main navigation', () => {
   it('shows the label only under the selected destination on the rail', () => {
     setWidth(1280);
     const { container } = renderNavigation(2);
-    const labels = [...container.querySelectorAll('.nav-item__label')].map((l) => l.textContent);
+    const labels = [...container.querySelectorAll('[data-nav-label]')].map((l) => l.textContent);
     expect(labels).toEqual(['More']);
   });
 });

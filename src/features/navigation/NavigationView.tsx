@@ -22,7 +22,7 @@ import { OutboxScheduler } from '../main/invoices/data/outbox/OutboxScheduler';
 import { waitingCount } from '../main/invoices/domain/outbox/PendingEntry';
 import { PendingListCubit } from '../main/invoices/presentation/cubit/PendingListCubit';
 import { CartCubitContext } from '../payment/presentation/cubit/CartCubit';
-import './NavigationView.css';
+import styles from './NavigationView.module.css';
 
 // The Invoices and More pages are not needed to sign in or to sell: fetched at idle once signed in.
 const InvoicesView = lazyScreen(async () => (await import('../main/invoices/presentation/views/InvoicesView')).InvoicesView);
@@ -87,7 +87,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
 
   const tabs = (
     <TabBar
-      className="nav-tabs"
+      className={styles.tabs}
       ids={ids}
       orientation={rail ? 'vertical' : 'horizontal'}
       selected={selected}
@@ -97,18 +97,18 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
         return {
           key: i,
           label: d.label,
-          className: `nav-item${active ? ' nav-item--active' : ''}`,
+          className: active ? `${styles.item} ${styles.active}` : styles.item,
           content: (
             <>
-              <span className="nav-item__icon">
+              <span className={styles.icon}>
                 <AppIcon path={d.icon} size={24} color={active ? (rail ? AppColors.white : AppColors.brandOrange[600]) : AppColors.textDark} />
                 {i === 1 && waiting > 0 && (
-                  <span className="nav-item__badge" data-pending-badge title={s.waitingToBeSent(waiting)}>
+                  <span className={styles.badge} data-pending-badge title={s.waitingToBeSent(waiting)}>
                     {waiting > 99 ? '99+' : waiting}
                   </span>
                 )}
               </span>
-              {(!rail || active) && <span className="nav-item__label">{d.label}</span>}
+              {(!rail || active) && <span data-nav-label>{d.label}</span>}
             </>
           ),
         };
@@ -117,14 +117,14 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
   );
 
   return (
-    <div className={rail ? 'nav-view nav-view--rail' : 'nav-view nav-view--bar'}>
+    <div className={`${styles.view} ${rail ? styles.withRail : styles.withBar}`}>
       {rail && (
-        <nav className="nav-rail" data-toast-avoid="" style={{ background: AppColors.primaryOffWhite }}>
+        <nav className={styles.rail} data-nav="rail" data-toast-avoid="">
           {tabs}
         </nav>
       )}
-      <main className="nav-page-area">
-        <div className="nav-tab-panel" {...tabPanel(ids, selected)}>
+      <main className={styles.pageArea}>
+        <div className={styles.tabPanel} {...tabPanel(ids, selected)}>
           {/* A page that fails to build is replaced alone; the tabs stay usable. */}
           <ErrorBoundary key={selected} fallback={(details) => <ErrorWidgetClass details={details} />}>
             {page}
@@ -132,7 +132,7 @@ export function NavigationView({ args }: { args: NavBarArgs }) {
         </div>
       </main>
       {!rail && (
-        <nav className="nav-bar" data-toast-avoid="">
+        <nav className={styles.bar} data-nav="bar" data-toast-avoid="">
           {tabs}
         </nav>
       )}

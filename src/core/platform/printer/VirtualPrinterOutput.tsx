@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useS } from '../../../generated/useS';
-import { CustomTextStyle } from '../../utils/CustomTextStyle';
+import text from '../../utils/CustomTextStyle.module.css';
 import { readEscPos, type PrintedBlock } from './escPosPreview';
 import type { VirtualPrinterChannel } from './VirtualPrinterChannel';
+import styles from './VirtualPrinterOutput.module.css';
 
 function DotImage({ block }: { block: Extract<PrintedBlock, { kind: 'image' }> }) {
   const s = useS();
@@ -24,7 +25,7 @@ function DotImage({ block }: { block: Extract<PrintedBlock, { kind: 'image' }> }
       height={block.height}
       role="img"
       aria-label={s.printedImage(block.width, block.height)}
-      style={{ display: 'block', maxWidth: '100%', imageRendering: 'pixelated' }}
+      className={styles.dots}
     />
   );
 }
@@ -33,20 +34,20 @@ function Paper({ bytes }: { bytes: Uint8Array }) {
   const s = useS();
   const blocks = useMemo(() => readEscPos(bytes), [bytes]);
   return (
-    <div style={{ background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.25)', padding: 8, marginBlock: 8, alignSelf: 'center', maxWidth: '100%' }}>
+    <div className={styles.paper}>
       {blocks.map((block, i) =>
         block.kind === 'image' ? (
           <DotImage key={i} block={block} />
         ) : block.kind === 'text' ? (
-          <pre key={i} style={{ margin: 0, fontFamily: 'monospace', fontSize: 12, whiteSpace: 'pre-wrap' }}>
+          <pre key={i} className={styles.text}>
             {block.text}
           </pre>
         ) : block.kind === 'drawer' ? (
-          <p key={i} data-drawer-pulse={block.pin} style={{ margin: '6px 0', fontFamily: 'monospace', fontSize: 12, fontWeight: 700 }}>
+          <p key={i} data-drawer-pulse={block.pin} className={styles.drawer}>
             {`⏏ ${s.drawerPulse} (ESC p ${block.pin} · ${block.onMs} ms / ${block.offMs} ms)`}
           </p>
         ) : (
-          <div key={i} aria-label={s.paperCut} style={{ borderTop: '2px dashed #9e9e9e', marginBlock: 6 }} />
+          <div key={i} aria-label={s.paperCut} className={styles.cut} />
         ),
       )}
     </div>
@@ -58,14 +59,14 @@ export function VirtualPrinterOutput({ printer }: { printer: VirtualPrinterChann
   const s = useS();
   const jobs = useSyncExternalStore(printer.subscribe, () => printer.jobs(), () => printer.jobs());
   return (
-    <section aria-label={s.virtualPrinterOutput} style={{ display: 'flex', flexDirection: 'column', marginTop: 16 }}>
-      <h2 style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: 700, margin: 0 }}>{s.virtualPrinterOutput}</h2>
+    <section aria-label={s.virtualPrinterOutput} className={styles.output}>
+      <h2 className={`${text.f14} ${text.bold} ${styles.heading}`}>{s.virtualPrinterOutput}</h2>
       {jobs.length === 0 ? (
-        <p style={{ ...CustomTextStyle.kTextStyleF12, margin: '8px 0' }}>{s.nothingPrintedYet}</p>
+        <p className={`${text.f12} ${styles.empty}`}>{s.nothingPrintedYet}</p>
       ) : (
         jobs.map((job, n) => ({ job, n })).reverse().map(({ job, n }) => (
-          <figure key={n} style={{ margin: 0, display: 'flex', flexDirection: 'column' }}>
-            <figcaption style={CustomTextStyle.kTextStyleF12}>
+          <figure key={n} className={styles.job}>
+            <figcaption className={text.f12}>
               {job.at.toLocaleTimeString('en-GB')} · {s.printedBytes(job.bytes.length)}
             </figcaption>
             <Paper bytes={job.bytes} />

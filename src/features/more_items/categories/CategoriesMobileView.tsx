@@ -1,7 +1,7 @@
-import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
+import text from '../../../core/utils/CustomTextStyle.module.css';
 import { isMobile } from '../../../core/utils/screen';
 import { CategoriesPage } from './CategoriesPage';
 
 export function CategoriesMobileView() {
-  return <CategoriesPage headingStyle={isMobile() ? CustomTextStyle.kTextStyleF18 : CustomTextStyle.kTextStyleF10} />;
+  return <CategoriesPage headingClass={isMobile() ? text.f18 : text.f10} />;
 }

@@ -1,7 +1,7 @@
-import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
+import text from '../../../core/utils/CustomTextStyle.module.css';
 import { isMobile } from '../../../core/utils/screen';
 import { CategoriesPage } from './CategoriesPage';
 
 export function CategoriesTabletView() {
-  return <CategoriesPage headingStyle={isMobile() ? CustomTextStyle.kTextStyleF20 : CustomTextStyle.kTextStyleF10} />;
+  return <CategoriesPage headingClass={isMobile() ? text.f20 : text.f10} />;
 }

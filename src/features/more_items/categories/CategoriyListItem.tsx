@@ -4,14 +4,15 @@ import { Routes } from '../../../core/utils/Routes';
 import { AppIcon } from '../../../core/shared/widgets/AppIcon';
 import { NetworkImage } from '../../../core/shared/widgets/NetworkImage';
 import { AppColors } from '../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
+import text from '../../../core/utils/CustomTextStyle.module.css';
 import { WGap10 } from '../../../core/utils/gaps';
 import { heightScaled, isMobile, widthScaled } from '../../../core/utils/screen';
+import images from '../../../core/shared/widgets/NetworkImage.module.css';
 import styles from './CategoriyListItem.module.css';
 
 function BrokenPhoto() {
   return (
-    <span className={styles.broken}>
+    <span className={images.centred}>
       <AppIcon path={mdiAlertCircle} size={50} color={AppColors.errorRed} />
     </span>
   );
@@ -33,7 +34,7 @@ export function CategoriyListItem({ photo, name }: CategoriyListItemProps) {
         <NetworkImage src={photo} alt="" fit="cover" fallback={<BrokenPhoto />} />
       </span>
       <WGap10 />
-      <span style={phone ? CustomTextStyle.kTextStyleF16 : CustomTextStyle.kTextStyleF10}>{name}</span>
+      <span className={phone ? text.f16 : text.f10}>{name}</span>
     </button>
   );
 }

@@ -1,7 +1,6 @@
-import { AppColors } from '../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
 import { useLanguageChoice } from '../../../core/helpers/useLanguageChoice';
 import { LANGUAGE_NAMES } from '../../../core/helpers/LanguageSwitch';
+import text from '../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../generated/useS';
 import { ScreenScaffold } from '../../../core/shared/widgets/ScreenScaffold';
 import styles from './LanguageView.module.css';
@@ -15,14 +14,13 @@ export function LanguageView() {
     <ScreenScaffold title={s.language} tone="brand" withBack padding={12}>
       <div className={styles.choices} role="radiogroup" aria-label={s.language}>
         {LANGUAGE_NAMES.map((choice) => (
-          <label key={choice.code} className={styles.choice} style={CustomTextStyle.kTextStyleF16}>
+          <label key={choice.code} className={`${text.f16} ${styles.choice}`}>
             <input
               type="radio"
               name="language"
               value={choice.code}
               checked={choice.code === marked}
               onChange={() => choose(choice.code)}
-              style={{ accentColor: AppColors.brandOrange.value }}
             />
             <span lang={choice.code}>{choice.name}</span>
           </label>

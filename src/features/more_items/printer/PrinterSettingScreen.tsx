@@ -6,8 +6,7 @@ import { VirtualPrinterChannel } from '../../../core/platform/printer/VirtualPri
 import { VirtualPrinterOutput } from '../../../core/platform/printer/VirtualPrinterOutput';
 import { CircularProgress } from '../../../core/shared/widgets/CircularProgress';
 import { Switch } from '../../../core/shared/widgets/Switch';
-import { AppColors } from '../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
+import text from '../../../core/utils/CustomTextStyle.module.css';
 import { logger } from '../../../core/utils/logger';
 import { isMobile, useScreenSize } from '../../../core/utils/screen';
 import { useS } from '../../../generated/useS';
@@ -28,19 +27,19 @@ interface ChoiceProps {
   value: boolean;
   /** The two positions of the choice, in their order on screen. */
   options: readonly [readonly [label: string, value: boolean], readonly [label: string, value: boolean]];
-  labelStyle: CSSProperties;
+  labelClass: string;
   onChange: (value: boolean) => Promise<void>;
 }
 
 /** A bold heading over the two radios of one printer choice. */
-function Choice({ heading, group, value, options, labelStyle, onChange }: ChoiceProps) {
+function Choice({ heading, group, value, options, labelClass, onChange }: ChoiceProps) {
   return (
     <div role="radiogroup" aria-label={heading}>
-      <h2 className={styles.heading} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: 700 }}>
+      <h2 className={`${text.f14} ${text.bold} ${styles.heading}`}>
         {heading}
       </h2>
       {options.map(([label, optionValue]) => (
-        <label key={label} className={styles.radio} style={labelStyle}>
+        <label key={label} className={`${labelClass} ${styles.radio}`}>
           <input type="radio" name={group} checked={value === optionValue} onChange={() => choose(onChange, optionValue)} />
           <span>{label}</span>
         </label>
@@ -86,9 +85,10 @@ export function PrinterSettingScreen() {
   const automaticId = useId();
   const drawerId = useId();
   const mobile = isMobile();
-  const radioStyle = mobile ? CustomTextStyle.kTextStyleF14 : CustomTextStyle.kTextStyleF16;
-  const captionStyle = mobile ? CustomTextStyle.kTextStyleF12 : CustomTextStyle.kTextStyleF14;
-  const captionWidth: CSSProperties = mobile ? { maxWidth: screen.width / 2 } : {};
+  const radioText = mobile ? text.f14 : text.f16;
+  const captionText = mobile ? text.f12 : text.f14;
+  // Half the screen's width, measured at run time.
+  const captionWidth: CSSProperties | undefined = mobile ? { maxWidth: screen.width / 2 } : undefined;
   const channel = useLoadedChannel();
   const virtualShown = virtualPrinterShown(channel);
 
@@ -103,37 +103,38 @@ export function PrinterSettingScreen() {
         group={`${groups}-type`}
         value={values.isThermalPrint}
         options={[[s.a4Printing, false], [s.thermalPrinting, true]]}
-        labelStyle={radioStyle}
+        labelClass={radioText}
         onChange={PrintHelper.onChangePrinterType}
       />
 
       <div className={styles.row}>
-        <span style={{ ...captionStyle, color: AppColors.tertiaryDarkGrey, ...captionWidth }}>{s.searchForPairedBluetooth}</span>
+        <span className={`${captionText} ${text.grey600}`} style={captionWidth}>
+          {s.searchForPairedBluetooth}
+        </span>
         <button
           type="button"
-          className={styles.searchButton}
-          style={{ ...radioStyle, color: AppColors.brandOrange.value, fontWeight: 700 }}
+          className={`${radioText} ${text.brand} ${text.bold} ${styles.searchButton}`}
           onClick={search}
         >
           {s.search}
         </button>
       </div>
 
-      <div className={styles.devices} style={{ height: screen.height / 2, flex: 'none' }} aria-label={s.searchForPairedBluetooth} role="region">
+      <div className={styles.devices} style={{ height: screen.height / 2 }} aria-label={s.searchForPairedBluetooth} role="region">
         {values.isLoadingSearchDorDevice ? (
           <div className={styles.centred}>
             <CircularProgress />
           </div>
         ) : values.items.length === 0 ? (
           <div className={styles.centred}>
-            <span style={{ ...captionStyle, color: AppColors.lightGrey[500] }}>{s.noDevicesFound}</span>
+            <span className={`${captionText} ${text.grey500}`}>{s.noDevicesFound}</span>
           </div>
         ) : values.isLoadingConnect ? (
           <div className={styles.centred}>
             <CircularProgress size={20} strokeWidth={3} />
           </div>
         ) : (
-          <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul role="list" className={styles.bareList}>
             {values.items.map((printer, index) => (
               <li key={`${printer.address}-${index}`}>
                 <button
@@ -141,8 +142,8 @@ export function PrinterSettingScreen() {
                   className={styles.device}
                   onClick={() => void PrintHelper.setConnect(isShown, printer.address)}
                 >
-                  <span style={CustomTextStyle.kTextStyleF16}>{printer.name}</span>
-                  <span style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.tertiaryDarkGrey }}>{s.tapToConnect}</span>
+                  <span className={text.f16}>{printer.name}</span>
+                  <span className={`${text.f12} ${text.grey600}`}>{s.tapToConnect}</span>
                 </button>
               </li>
             ))}
@@ -155,7 +156,7 @@ export function PrinterSettingScreen() {
         group={`${groups}-size`}
         value={values.isMm58}
         options={[[s.mm58, true], [s.mm82, false]]}
-        labelStyle={radioStyle}
+        labelClass={radioText}
         onChange={PrintHelper.onChangePageSize}
       />
       <Choice
@@ -163,18 +164,18 @@ export function PrinterSettingScreen() {
         group={`${groups}-logo`}
         value={values.isWithImage}
         options={[[s.withLogo, true], [s.withoutLogo, false]]}
-        labelStyle={radioStyle}
+        labelClass={radioText}
         onChange={PrintHelper.onChangePrintA4}
       />
 
       <div className={styles.row}>
-        <label htmlFor={automaticId} style={{ ...radioStyle, ...captionWidth }}>
+        <label htmlFor={automaticId} className={radioText} style={captionWidth}>
           {s.printTheInvoiceAutomatically}
         </label>
         <Switch id={automaticId} checked={values.isPrintAutomatically} onChange={(on) => choose(PrintHelper.onSetPrintAutomatically, on)} />
       </div>
       <div className={styles.row}>
-        <label htmlFor={drawerId} style={{ ...radioStyle, ...captionWidth }}>
+        <label htmlFor={drawerId} className={radioText} style={captionWidth}>
           {s.cashDrawerOnReceiptPrinter}
         </label>
         <Switch id={drawerId} checked={values.isCashDrawer} onChange={(on) => choose(PrintHelper.onSetCashDrawer, on)} />

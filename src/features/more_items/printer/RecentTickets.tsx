@@ -1,7 +1,6 @@
 import { printErrorToast, printTicket } from '../../../core/helpers/printTicket';
 import type { PrintTicket } from '../../../core/platform/printer/PrintQueue';
-import { AppColors } from '../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
+import text from '../../../core/utils/CustomTextStyle.module.css';
 import { useS } from '../../../generated/useS';
 import styles from './PrinterSettingScreen.module.css';
 
@@ -15,22 +14,21 @@ export function RecentTickets({ tickets }: { tickets: readonly PrintTicket[] }) 
   const s = useS();
   return (
     <section aria-label={s.recentTickets} className={styles.recent}>
-      <h2 className={styles.heading} style={{ ...CustomTextStyle.kTextStyleF14, fontWeight: 700 }}>
+      <h2 className={`${text.f14} ${text.bold} ${styles.heading}`}>
         {s.recentTickets}
       </h2>
       {tickets.length === 0 ? (
-        <p style={{ ...CustomTextStyle.kTextStyleF12, color: AppColors.lightGrey[500], margin: 0 }}>{s.nothingPrintedYet}</p>
+        <p className={`${text.f12} ${text.grey500} ${styles.empty}`}>{s.nothingPrintedYet}</p>
       ) : (
-        <ul role="list" className={styles.ticketList}>
+        <ul role="list" className={styles.bareList}>
           {tickets.map((ticket, index) => (
             <li key={`${ticket.at.getTime()}-${index}`} className={styles.row}>
-              <span style={CustomTextStyle.kTextStyleF14}>
+              <span className={text.f14}>
                 <bdi>{ticket.label}</bdi> · <span dir="ltr">{ticket.at.toLocaleTimeString('en-GB')}</span>
               </span>
               <button
                 type="button"
-                className={styles.searchButton}
-                style={{ ...CustomTextStyle.kTextStyleF14, color: AppColors.brandOrange.value, fontWeight: 700 }}
+                className={`${text.f14} ${text.brand} ${text.bold} ${styles.searchButton}`}
                 aria-label={`${s.printAgain}: ${ticket.label}`}
                 onClick={() => printAgain(ticket)}
               >

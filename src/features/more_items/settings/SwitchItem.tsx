@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import { Switch } from '../../../core/shared/widgets/Switch';
-import { AppColors } from '../../../core/utils/AppColors';
-import { CustomTextStyle } from '../../../core/utils/CustomTextStyle';
+import text from '../../../core/utils/CustomTextStyle.module.css';
 import { HGap10 } from '../../../core/utils/gaps';
 import styles from './SwitchItem.module.css';
 
@@ -19,17 +18,17 @@ export function SwitchItem({ title, explanation, value, onChanged }: SwitchItemP
     <div className={styles.item}>
       <HGap10 />
       <div className={styles.row}>
-        <label htmlFor={id} style={CustomTextStyle.kTextStyleF12}>
+        <label htmlFor={id} className={text.f12}>
           {title}
         </label>
         <Switch id={id} checked={value} describedBy={`${id}-explanation`} onChange={onChanged} />
       </div>
-      <p id={`${id}-explanation`} className={styles.explanation} style={{ ...CustomTextStyle.kTextStyleF12, color: 'rgba(0, 0, 0, 0.38)' }}>
+      <p id={`${id}-explanation`} className={`${text.f12} ${text.faint} ${styles.explanation}`}>
         {explanation}
       </p>
       <HGap10 />
       <div className={styles.divider} aria-hidden="true">
-        <span style={{ background: AppColors.lightGrey.value }} />
+        <span />
       </div>
     </div>
   );

@@ -1,10 +1,8 @@
-import type { CSSProperties } from 'react';
 import { appConfig } from '../../../../../core/config/AppConfig';
 import { di } from '../../../../../core/utils/di';
 import { useScopedCubit } from '../../../../../core/shared/cubit/hooks';
-import { AppColors } from '../../../../../core/utils/AppColors';
 import { LanguageSwitch } from '../../../../../core/helpers/LanguageSwitch';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { Spacer } from '../../../../../core/utils/gaps';
 import { heightScaled, useScreenSize } from '../../../../../core/utils/screen';
 import { useS } from '../../../../../generated/useS';
@@ -18,7 +16,7 @@ export function LoginViewMobile() {
   const cubit = useScopedCubit(() => di.get(LoginCubit));
   const { height } = useScreenSize();
   return (
-    <div className={styles.mobile} style={{ '--off-white': AppColors.primaryOffWhite } as CSSProperties}>
+    <div className={styles.mobile}>
       <img className={styles.background} src="assets/images/auth_bg.webp" alt="" />
       <div className={styles.mobileFront}>
         <div className={styles.languageRow}>
@@ -27,7 +25,7 @@ export function LoginViewMobile() {
         <div className={styles.mobileColumn}>
           <img className={styles.logo} src="assets/images/logo.png" alt="Tavro" style={{ height: height / 3 }} />
           <Spacer height={30} />
-          <h1 className={styles.title} style={{ ...CustomTextStyle.kTextStyleF20, color: AppColors.brandOrange.value }}>
+          <h1 className={`${text.f20} ${text.brand} ${styles.title}`}>
             {s.login}
           </h1>
           <Spacer height={20} />
@@ -36,7 +34,7 @@ export function LoginViewMobile() {
             texts={{ email: s.email, password: s.password, login: s.login, tryItNow: s.tryItNow }}
             withIcons
             fieldGap={heightScaled(10)}
-            linkStyle={CustomTextStyle.kTextStyleF12}
+            linkClass={text.f12}
             trialAddress={appConfig().trialSignUpUrlMobile}
           />
         </div>

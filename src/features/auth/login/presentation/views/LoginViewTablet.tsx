@@ -1,8 +1,6 @@
-import type { CSSProperties } from 'react';
 import { appConfig } from '../../../../../core/config/AppConfig';
-import { AppColors } from '../../../../../core/utils/AppColors';
 import { LanguageSwitch } from '../../../../../core/helpers/LanguageSwitch';
-import { CustomTextStyle } from '../../../../../core/utils/CustomTextStyle';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { Dimensions } from '../../../../../core/utils/Dimensions';
 import { Spacer } from '../../../../../core/utils/gaps';
 import { useScreenSize, widthScaled } from '../../../../../core/utils/screen';
@@ -20,24 +18,24 @@ export function LoginViewTablet() {
   return (
     <div
       className={styles.tablet}
-      style={{ '--off-white': AppColors.primaryOffWhite, borderRadius: Dimensions.r15 } as CSSProperties}
+      style={{ borderRadius: Dimensions.r15 }}
     >
       <img className={styles.tabletImage} src="assets/images/auth_bg.webp" alt="" style={{ width: width / 2, height }} />
       <div className={styles.tabletSide}>
-        <div className={styles.band} style={{ height: height / 5, background: AppColors.brandOrange.value }}>
+        <div className={styles.band} style={{ height: height / 5 }}>
           <div className={styles.bandLanguage}>
             <LanguageSwitch />
           </div>
           <div
             className={styles.logoBox}
-            style={{ background: AppColors.primaryOffWhite, borderStartStartRadius: Dimensions.r24, borderStartEndRadius: Dimensions.r24 }}
+            style={{ borderStartStartRadius: Dimensions.r24, borderStartEndRadius: Dimensions.r24 }}
           >
-            <img src="assets/images/logo_flat.png" alt="Tavro" style={{ height: height / 10, display: 'block' }} />
+            <img className={styles.flatLogo} src="assets/images/logo_flat.png" alt="Tavro" style={{ height: height / 10 }} />
           </div>
         </div>
         <Spacer height={height / 5} />
         <div className={styles.tabletForm}>
-          <h1 className={styles.tabletTitle} style={CustomTextStyle.kTextStyleF14}>
+          <h1 className={`${text.f14} ${styles.tabletTitle}`}>
             {TEXTS.login}
           </h1>
           <Spacer height={20} />
@@ -46,7 +44,7 @@ export function LoginViewTablet() {
             texts={TEXTS}
             withIcons={false}
             fieldGap={widthScaled(10)}
-            linkStyle={CustomTextStyle.kTextStyleF8}
+            linkClass={text.f8}
             trialAddress={appConfig().trialSignUpUrlTablet}
           />
         </div>

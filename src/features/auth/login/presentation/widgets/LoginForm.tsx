@@ -1,14 +1,15 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitState } from '../../../../../core/shared/cubit/hooks';
 import { ValueStream } from '../../../../../core/shared/stream/ValueStream';
 import { CustomBtn } from '../../../../../core/shared/widgets/CustomBtn';
 import { CustomFormField } from '../../../../../core/shared/widgets/CustomFormField';
-import { AppColors } from '../../../../../core/utils/AppColors';
+import text from '../../../../../core/utils/CustomTextStyle.module.css';
 import { Spacer } from '../../../../../core/utils/gaps';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import { useLoginActions } from '../views/useLoginActions';
 import { openTrialPage } from './openTrialPage';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import styles from './LoginForm.module.css';
 
 interface LoginFormTexts {
   readonly email: string;
@@ -24,14 +25,15 @@ interface Props {
   withIcons: boolean;
   /** Space between the two fields. */
   fieldGap: number;
-  linkStyle: CSSProperties;
+  /** The trial link's text style. */
+  linkClass: string;
   trialAddress: string;
 }
 
-const fieldIcon = (src: string) => <img src={src} alt="" width={22} height={22} style={{ display: 'block' }} />;
+const fieldIcon = (src: string) => <img className={styles.icon} src={src} alt="" width={22} height={22} />;
 
 /** The two fields, the Login button and the trial link, the same in both forms but for their texts. */
-export function LoginForm({ cubit, texts, withIcons, fieldGap, linkStyle, trialAddress }: Props) {
+export function LoginForm({ cubit, texts, withIcons, fieldGap, linkClass, trialAddress }: Props) {
   const state = useCubitState(cubit);
   const { onLogin } = useLoginActions(cubit);
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -69,12 +71,8 @@ export function LoginForm({ cubit, texts, withIcons, fieldGap, linkStyle, trialA
       />
       <Spacer height={20} />
       <CustomBtn enableStream={enabled} showButton={state.type !== 'loading'} label={texts.login} onPressed={onLogin} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <button
-          type="button"
-          onClick={() => openTrialPage(trialAddress)}
-          style={{ ...linkStyle, color: AppColors.lightGrey.value, background: 'transparent', border: 'none', padding: 8, cursor: 'pointer', textTransform: 'uppercase' }}
-        >
+      <div className={styles.links}>
+        <button type="button" className={`${linkClass} ${text.grey300} ${styles.trial}`} onClick={() => openTrialPage(trialAddress)}>
           {texts.tryItNow}
         </button>
       </div>

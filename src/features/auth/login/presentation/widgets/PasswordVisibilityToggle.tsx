@@ -1,6 +1,7 @@
 import { mdiEye, mdiEyeOff } from '@mdi/js';
 import { AppIcon } from '../../../../../core/shared/widgets/AppIcon';
 import { AppColors } from '../../../../../core/utils/AppColors';
+import styles from './LoginForm.module.css';
 
 /**
  * The eye at the end of the password field: open while the text is hidden, crossed while shown.
@@ -12,8 +13,8 @@ export function PasswordVisibilityToggle({ hidden, onToggle }: { hidden: boolean
       type="button"
       aria-label="Show"
       aria-pressed={!hidden}
+      className={styles.eye}
       onClick={onToggle}
-      style={{ display: 'flex', padding: 4, border: 'none', background: 'none', cursor: 'pointer' }}
     >
       <AppIcon path={hidden ? mdiEye : mdiEyeOff} size={22} color={AppColors.tertiaryDarkGrey} />
     </button>

@@ -25,7 +25,8 @@ export function PhotoBox({ halfWidth = false }: { halfWidth?: boolean }) {
   const cubit = AddADishCubitContext.use();
   const state = useCubitState(cubit);
   const screen = useScreenSize();
-  const size = { height: screen.height * 0.3, width: halfWidth ? screen.width / 2 : undefined, borderColor: AppColors.brandOrange.value };
+  // Parts of the screen's size, measured at run time.
+  const size = { height: screen.height * 0.3, width: halfWidth ? screen.width / 2 : undefined };
   return (
     <button type="button" className={styles.box} style={size} aria-label={s.addADish} onClick={() => void cubit.getImage()}>
       {state.type === 'pickedImage' ? (
