@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './styles/fonts.css';
 import './styles/global.css';
 import { loadAppConfig } from './core/config/AppConfig';
 import { configureDependencies } from './app/configureDependencies';
