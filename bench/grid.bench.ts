@@ -114,7 +114,7 @@ function appendNextPage(page: Page): Promise<Append | null> {
         };
         const timer = setTimeout(() => {
           const t = document.querySelector('[data-product-card]');
-          console.warn(`bench: no new page after ${from} cards (now ${count()}); ${scroller.scrollTop}/${scroller.scrollHeight}/${scroller.clientHeight} ${t?.closest('.nav-page')?.getAttribute('data-route')} pages ${document.querySelectorAll('.nav-page').length}`);
+          console.warn(`bench: no new page after ${from} cards (now ${count()}); ${scroller.scrollTop}/${scroller.scrollHeight}/${scroller.clientHeight} ${t?.closest('[data-route]')?.getAttribute('data-route')} pages ${document.querySelectorAll('[data-route]').length}`);
           finish(null);
         }, timeoutMs);
         const observer = new MutationObserver(() => {
@@ -214,7 +214,7 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
   await networkQuiet(page);
   // A tap adds a dish without options at once; its info button opens its screen, where Continue is.
   await cards.nth(index).getByRole('button', { name: 'Details', exact: true }).click();
-  const visible = page.locator('.nav-page:not([hidden])');
+  const visible = page.locator('[data-route]:not([hidden])');
   await visible.getByText(name, { exact: true }).first().waitFor();
   const lines = round + 1;
   let apiRequests = 0;
@@ -226,7 +226,7 @@ async function timeContinue(page: Page, round: number): Promise<{ ms: number; ap
     (lines) =>
       new Promise<number>((resolve, reject) => {
         const count = (): number => (window as unknown as BenchWindow).__gridCount();
-        const top = () => document.querySelector('.nav-page:not([hidden])');
+        const top = () => document.querySelector('[data-route]:not([hidden])');
         const button = Array.from(top()?.querySelectorAll('button') ?? []).find((b) => b.textContent?.trim() === 'Continue');
         if (!button) return reject(new Error('No Continue button'));
         const done = () => {

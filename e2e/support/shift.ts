@@ -24,7 +24,7 @@ export async function shiftFigures(page: Page): Promise<ShiftFigures> {
     if (again === nodes) break;
     nodes = again;
   }
-  const screens = await page.evaluate(() => Array.from(document.querySelectorAll('.nav-page')).map((e) => e.getAttribute('data-route') ?? ''));
+  const screens = await page.evaluate(() => Array.from(document.querySelectorAll('[data-route]')).map((e) => e.getAttribute('data-route') ?? ''));
   return { nodes, screens };
 }
 

@@ -7,7 +7,7 @@ import { NavigationStack, type StackEntry } from './NavigationStack';
 import { createNavigatorApi } from './createNavigatorApi';
 import { RouteContext, type RouteScope } from './RouteScope';
 import { useSecondTapGuard } from './useSecondTapGuard';
-import './StackNavigator.css';
+import styles from './StackNavigator.module.css';
 
 export { RouteContext } from './RouteScope';
 
@@ -130,12 +130,12 @@ function RouteView({ entry, stack, navigator, isTop, isAboveRoot, shown, errorFa
       <RouteContext.Provider value={scope}>
         <div
           hidden={!shown}
-          className="nav-dialog-barrier"
+          className={styles.barrier}
           onClick={(ev) => {
             if (ev.target === ev.currentTarget && entry.barrierDismissible && isTop) navigator.pop();
           }}
         >
-          <div className="nav-dialog" role="dialog" aria-modal="true">
+          <div className={styles.dialog} role="dialog" aria-modal="true">
             {view}
           </div>
         </div>
@@ -144,7 +144,7 @@ function RouteView({ entry, stack, navigator, isTop, isAboveRoot, shown, errorFa
   }
   return (
     <RouteContext.Provider value={scope}>
-      <div className="nav-page" hidden={!shown} aria-hidden={!shown} data-route={entry.info.settings.name ?? ''}>
+      <div className={styles.page} hidden={!shown} aria-hidden={!shown} data-route={entry.info.settings.name ?? ''}>
         {view}
       </div>
     </RouteContext.Provider>

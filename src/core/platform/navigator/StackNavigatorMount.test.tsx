@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => stopLog());
 
 const back = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
-const shownPages = () => [...document.querySelectorAll('.nav-page:not([hidden])')].map((p) => p.getAttribute('data-route'));
+const shownPages = () => [...document.querySelectorAll('[data-route]:not([hidden])')].map((p) => p.getAttribute('data-route'));
 
 describe('a stack navigator mounted under StrictMode', () => {
   it('holds one first route, one history guard and one of each route event', async () => {
@@ -31,7 +31,7 @@ describe('a stack navigator mounted under StrictMode', () => {
       </StrictMode>,
     );
     expect(window.history.length).toBe(historyBefore + 1);
-    expect(container.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
     await act(async () => void key.current!.pushNamed('/a'));
     expect(shownPages()).toEqual(['/a']);
     await back();

@@ -1,6 +1,6 @@
 import { CustomErrorWidget } from '../widgets/CustomErrorWidget';
 import type { BuildFailure } from '../../utils/ErrorBoundary';
-import './ErrorWidgetClass.css';
+import styles from './ErrorWidgetClass.module.css';
 
 /**
  * The fallback for a view that failed to build: English only, the shared error view. It fills the
@@ -9,7 +9,7 @@ import './ErrorWidgetClass.css';
  */
 export function ErrorWidgetClass({ details }: { details: BuildFailure }) {
   return (
-    <div lang="en" dir="ltr" className="error-frame">
+    <div lang="en" dir="ltr" className={styles.frame}>
       <CustomErrorWidget summary={details.summary} context={details.context} exception={details.exception} />
     </div>
   );
