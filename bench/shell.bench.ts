@@ -17,6 +17,8 @@ export const title = 'Offline shell on a first visit over a slow link (150 ms a 
 const ROUND_TRIP_MS = 150;
 const BYTES_PER_MS = 1_600_000 / 8 / 1000;
 const ROUNDS = 3;
+/** The build served; BENCH_DIST picks another. */
+const DIST = process.env.BENCH_DIST ?? 'dist';
 
 export interface GoalRow {
   readonly name: string;
@@ -25,7 +27,7 @@ export interface GoalRow {
 }
 
 /** Every file of the build, by its path under the site, with the bytes the server sends for it (its brotli twin's where there is one). */
-function buildFiles(dir = 'dist'): { path: string; bytes: number }[] {
+function buildFiles(dir = DIST): { path: string; bytes: number }[] {
   const out: { path: string; bytes: number }[] = [];
   const walk = (at: string) => {
     for (const entry of readdirSync(at, { withFileTypes: true })) {
@@ -95,7 +97,7 @@ async function countingRelay(target: string): Promise<Relay> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<GoalRow[]> {
-  const harness = await startHarness();
+  const harness = await startHarness({ distDir: DIST });
   const relay = await countingRelay(harness.serverUrl);
   try {
     await slowLink(harness);
