@@ -17,7 +17,7 @@ const features = readdirSync(join(basePath, 'src/features'), { withFileTypes: tr
 // The files one feature offers to others, each with the features that may import it.
 const sharedFeatureFiles = {
   'auth/login/presentation/currentPosData.ts': ['invoice_details', 'main', 'payment', 'shift'],
-  'main/home/presentation/HomeStart.ts': ['auth'],
+  'main/home/presentation/beginHome.ts': ['auth'],
   'main/home/presentation/cubit/MenuKeepingCubit.ts': ['navigation'],
   'main/home/presentation/views/HomeView.tsx': ['navigation'],
   'main/home/presentation/views/useAvailableWidth.ts': ['more_items'],

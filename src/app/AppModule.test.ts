@@ -18,6 +18,7 @@ beforeEach(async () => {
   HttpClientFactory.configure({ baseUrl: 'http://localhost:9/' });
   registry = new Registry();
   await configureAppModule(registry);
+  await registry.complete();
 });
 
 afterEach(() => HttpClientFactory.resetForTests());

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { LoginView } from '../features/auth/login/presentation/views/LoginView';
-import { HomeView } from '../features/main/home/presentation/views/HomeView';
-import { NavigationView } from '../features/navigation/NavigationView';
 import { MainView } from '../main_view/MainView';
 import type { RouteSettings } from '../core/platform/navigator/NavigatorApi';
 import { InvoiceDetailsArgs } from '../core/shared/args/InvoiceDetailsArgs';
@@ -10,18 +8,37 @@ import { OfflineInvoiceDetailsArgs } from '../core/shared/args/OfflineInvoiceDet
 import { ProductDetailsArgs } from '../core/shared/args/ProductDetailsArgs';
 import { ShiftReportArgs } from '../features/shift/presentation/views/ShiftReportArgs';
 import { lazyScreen, preloadWhenIdle } from '../core/shared/widgets/lazyScreen';
+import { di } from '../core/utils/di';
 import { Routes } from '../core/utils/Routes';
+import { loadSignedInPart, signedInPartIfLoaded, type SignedInPart } from './signedInPart';
 
-// The receipts, printing and the PDF writer load on first use: the start carries what signing in
-// and selling need. The offline shell keeps them all.
-const InvoiceDetailsView = lazyScreen(async () => (await import('../features/invoice_details/presentation/views/InvoiceDetailsView')).InvoiceDetailsView);
-const InvoiceDetailsUsbView = lazyScreen(async () => (await import('../features/invoice_details/presentation/views/InvoiceDetailsUsbView')).InvoiceDetailsUsbView);
-const OfflineInvoiceDetails = lazyScreen(async () => (await import('../features/invoice_details/presentation/views/OfflineInvoiceDetails')).OfflineInvoiceDetails);
-const OfflineInvoiceDetailsUsb = lazyScreen(
-  async () => (await import('../features/invoice_details/presentation/views/OfflineInvoiceDetailsUsb')).OfflineInvoiceDetailsUsb,
-);
-const PaymentView = lazyScreen(async () => (await import('../features/payment/presentation/views/PaymentView')).PaymentView);
-const ProductDetails = lazyScreen(async () => (await import('../features/product/presentation/views/ProductDetails')).ProductDetails);
+/** A screen after the sign-in: the registry's entries for it come with its code, neither at start. */
+function signedInScreen<P extends object>(pick: (part: SignedInPart) => Promise<ComponentType<P>> | ComponentType<P>) {
+  return lazyScreen(async () => {
+    await di.complete();
+    return pick(await loadSignedInPart());
+  });
+}
+
+/** A screen after the sign-in that shares little with the main navigation: fetched on its own. */
+function afterSignIn<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyScreen(async () => {
+    await di.complete();
+    return load();
+  });
+}
+
+// The main navigation and Home come with the signed-in entries, so the login screen starts with less.
+const NavigationView = signedInScreen((part) => part.NavigationView);
+const HomeView = signedInScreen((part) => part.HomeView);
+
+// The receipts, printing and the PDF writer load on first use. The offline shell keeps them all.
+const InvoiceDetailsView = signedInScreen((part) => part.signedInScreens.InvoiceDetailsView());
+const InvoiceDetailsUsbView = signedInScreen((part) => part.signedInScreens.InvoiceDetailsUsbView());
+const OfflineInvoiceDetails = signedInScreen((part) => part.signedInScreens.OfflineInvoiceDetails());
+const OfflineInvoiceDetailsUsb = signedInScreen((part) => part.signedInScreens.OfflineInvoiceDetailsUsb());
+const PaymentView = signedInScreen((part) => part.signedInScreens.PaymentView());
+const ProductDetails = signedInScreen((part) => part.signedInScreens.ProductDetails());
 // The screens of a sale after Home (a dish's options, payment, the receipt it opens), fetched once the
 // main navigation is up and the page is idle: a connection lost before the offline shell is in place
 // must not leave a sale half done.
@@ -34,14 +51,14 @@ function warmSaleScreens(): void {
 }
 
 // The More tab's own screens: opened now and then, never on the way to a sale.
-const LanguageView = lazyScreen(async () => (await import('../features/more_items/language/LanguageView')).LanguageView);
-const SettingScreen = lazyScreen(async () => (await import('../features/more_items/settings/SettingScreen')).SettingScreen);
-const CategoriesView = lazyScreen(async () => (await import('../features/more_items/categories/CategoriesView')).CategoriesView);
-const AddADishRoute = lazyScreen(async () => (await import('../features/more_items/add_dish/presentation/views/AddADishRoute')).AddADishRoute);
-const ShiftView = lazyScreen(async () => (await import('../features/shift/presentation/views/ShiftView')).ShiftView);
-const ShiftReportView = lazyScreen(async () => (await import('../features/shift/presentation/views/ShiftReportView')).ShiftReportView);
-const ShiftReportsView = lazyScreen(async () => (await import('../features/shift/presentation/views/ShiftReportsView')).ShiftReportsView);
-const PrinterSettingScreen = lazyScreen(async () => (await import('../features/more_items/printer/PrinterSettingScreen')).PrinterSettingScreen);
+const LanguageView = afterSignIn(async () => (await import('../features/more_items/language/LanguageView')).LanguageView);
+const SettingScreen = afterSignIn(async () => (await import('../features/more_items/settings/SettingScreen')).SettingScreen);
+const CategoriesView = afterSignIn(async () => (await import('../features/more_items/categories/CategoriesView')).CategoriesView);
+const AddADishRoute = afterSignIn(async () => (await import('../features/more_items/add_dish/presentation/views/AddADishRoute')).AddADishRoute);
+const ShiftView = signedInScreen((part) => part.signedInScreens.ShiftView());
+const ShiftReportView = signedInScreen((part) => part.signedInScreens.ShiftReportView());
+const ShiftReportsView = signedInScreen((part) => part.signedInScreens.ShiftReportsView());
+const PrinterSettingScreen = afterSignIn(async () => (await import('../features/more_items/printer/PrinterSettingScreen')).PrinterSettingScreen);
 
 function argument<T>(settings: RouteSettings, type: abstract new (...args: never[]) => T): T {
   if (!(settings.arguments instanceof type)) {
@@ -55,13 +72,18 @@ function argument<T>(settings: RouteSettings, type: abstract new (...args: never
 export const AppRouters = {
   routeGenerator(settings: RouteSettings): ReactNode | null {
     switch (settings.name) {
-      case Routes.homeView:
-        return <HomeView />;
+      case Routes.homeView: {
+        // Drawn at once when a sign-in already brought the code, so Home's early requests are the ones it shows.
+        const Screen = signedInPartIfLoaded()?.HomeView ?? HomeView;
+        return <Screen />;
+      }
       case Routes.mainView:
         return <MainView />;
-      case Routes.bottomNavBar:
+      case Routes.bottomNavBar: {
         warmSaleScreens();
-        return <NavigationView args={argument(settings, NavBarArgs)} />;
+        const Screen = signedInPartIfLoaded()?.NavigationView ?? NavigationView;
+        return <Screen args={argument(settings, NavBarArgs)} />;
+      }
       case Routes.loginView:
         return <LoginView />;
       case Routes.categoriesView:

@@ -8,7 +8,7 @@ import { useCubitListener, useCubitState, useScopedCubit } from '../core/shared/
 import { LoginCubit } from '../features/auth/login/presentation/cubit/LoginCubit';
 import { setCurrentPosData } from '../features/auth/login/presentation/currentPosData';
 import { LoginView } from '../features/auth/login/presentation/views/LoginView';
-import { HomeStart } from '../features/main/home/presentation/HomeStart';
+import { beginHome } from '../features/main/home/presentation/beginHome';
 import { AppCubit } from './AppCubit';
 import styles from './MainView.module.css';
 
@@ -29,9 +29,11 @@ export function MainView() {
     opened.current = true;
     void (async () => {
       const userName = (await CacheHelper.getSecuredString(CacheKeys.usernameKey)) ?? '';
+      // The signed-in screens' entries are fetched while the profile is asked for.
+      const signedIn = di.complete();
       // The main navigation opens whether the profile came or not; the menu is asked for at once.
       await loginCubit.getPOSData(userName);
-      di.get(HomeStart).begin();
+      await beginHome(signedIn);
       void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
     })();
   });

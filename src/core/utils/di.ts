@@ -17,6 +17,8 @@ const keyName = (key: Key<unknown>) => (key instanceof Token ? key.description :
 /** The process-wide registry: pre-resolved, lazy single and per-request entries. */
 export class Registry {
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private register?: () => Promise<void>;
+  private registering?: Promise<void>;
 
   async preResolved<T>(key: Key<T>, create: () => Promise<T> | T): Promise<void> {
     this.entries.set(key, { kind: 'preResolved', instance: await create() });
@@ -28,6 +30,28 @@ export class Registry {
 
   perRequest<T>(key: Key<T>, create: () => T): void {
     this.entries.set(key, { kind: 'perRequest', create });
+  }
+
+  /** Entries whose code is fetched when first needed: `register` runs at the first `complete()`. */
+  later(register: () => Promise<void>): void {
+    this.register = register;
+    this.registering = undefined;
+  }
+
+  /** Answers once the entries left for later are registered; a failed fetch is tried again at the next call. */
+  complete(): Promise<void> {
+    const register = this.register;
+    if (!register) return Promise.resolve();
+    this.registering ??= register().then(
+      () => {
+        if (this.register === register) this.register = undefined;
+      },
+      (error: unknown) => {
+        this.registering = undefined;
+        throw error;
+      },
+    );
+    return this.registering;
   }
 
   isRegistered(key: Key<unknown>): boolean {
@@ -51,6 +75,8 @@ export class Registry {
   /** For tests: forget every entry. */
   reset(): void {
     this.entries.clear();
+    this.register = undefined;
+    this.registering = undefined;
   }
 }
 

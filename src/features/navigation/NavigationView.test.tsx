@@ -38,6 +38,7 @@ beforeAll(async () => {
   configureDefaults('http://localhost:9');
   HttpClientFactory.configure({ baseUrl: 'http://localhost:9/' });
   await configureAppModule(di);
+  await di.complete();
 });
 
 afterAll(() => {

@@ -6,7 +6,7 @@ import { NavBarArgs } from '../../../../../core/shared/args/NavBarArgs';
 import { useCubitListener } from '../../../../../core/shared/cubit/hooks';
 import { useIsMounted } from '../../../../../core/shared/hooks/useIsMounted';
 import { AppVars } from '../../../../../core/utils/AppVars';
-import { HomeStart } from '../../../../main/home/presentation/HomeStart';
+import { beginHome } from '../../../../main/home/presentation/beginHome';
 import { LoginModel } from '../../../../../core/service/models/LoginModel';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import type { LoginStates } from '../cubit/LoginStates';
@@ -34,14 +34,18 @@ export function useLoginActions(cubit: LoginCubit): { onLogin: () => void } {
   useCubitListener(cubit, (state: LoginStates) => {
     switch (state.type) {
       case 'success':
+        // The signed-in screens' code is fetched while the profile is asked for; should it fail,
+        // the next di.complete() tries again and reports it.
+        di.complete().catch(() => undefined);
         void adoptSignIn(cubit, state.loginData);
         break;
       case 'posDataSuccess':
         setCurrentPosData(state.postData);
         if (!isShown()) break;
         // The menu is asked for now, while the main navigation opens.
-        di.get(HomeStart).begin({ signIn: true });
-        void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
+        void beginHome(di.complete(), { signIn: true }).then(() => {
+          if (isShown()) void navigator.pushNamed(Routes.bottomNavBar, new NavBarArgs(0));
+        });
         break;
       case 'error':
         failureToast(state.failure);
