@@ -131,19 +131,26 @@ async function svgOf(piece: HTMLElement, styles: string, at: Placement, picture:
 }
 
 /**
- * The parts the view is drawn in: its children one by one, when it holds nothing else (the logo,
- * the receipt, the kitchen ticket), each a smaller picture to lay out and paint in one go; else
- * the view whole.
+ * From this height (CSS pixels) a view is drawn in pieces: a shorter one lays out and paints in one
+ * go quickly enough, and sooner than in pieces.
  */
-function piecesOf(element: HTMLElement): HTMLElement[] {
+const PIECES_FROM_PX = 4000;
+
+/**
+ * The parts the view is drawn in: a tall view's children one by one, when it holds nothing else
+ * (the logo, the receipt, the kitchen ticket), each a smaller picture to lay out and paint in one
+ * go; else the view whole.
+ */
+function piecesOf(element: HTMLElement, height: number): HTMLElement[] {
+  if (height < PIECES_FROM_PX) return [element];
   const children = Array.from(element.children).filter((c): c is HTMLElement => c instanceof HTMLElement);
   const onlyChildren = Array.from(element.childNodes).every((n) => n instanceof HTMLElement || (n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() === ''));
   return children.length > 1 && onlyChildren ? children : [element];
 }
 
 /**
- * Draws an element, as the page lays it out and styles it, onto a canvas on white: piece by piece
- * (`piecesOf`), each a copy with the page's own stylesheets in an SVG foreignObject, where it lies.
+ * Draws an element, as the page lays it out and styles it, onto a canvas on white: whole or piece
+ * by piece (`piecesOf`), each a copy with the page's own stylesheets in an SVG foreignObject, where it lies.
  * `pixelRatio` canvas pixels per CSS pixel. The view's own box paints nothing but white.
  */
 async function captureViewToCanvas(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
@@ -159,7 +166,7 @@ async function captureViewToCanvas(element: HTMLElement, pixelRatio: number): Pr
   // The picture is exactly the canvas at the ratio: stretched by a fraction of a pixel, every rule
   // and glyph edge would land between pixels and blur.
   const picture = { width: canvas.width / pixelRatio, height: canvas.height / pixelRatio };
-  const pieces = piecesOf(element).map((piece) => {
+  const pieces = piecesOf(element, box.height).map((piece) => {
     const at = piece === element ? box : piece.getBoundingClientRect();
     return { piece, at: { left: at.left - box.left, top: at.top - box.top, width: at.width, height: at.height } };
   });
