@@ -12,7 +12,7 @@ type PendingListState =
 
 const SET = 'PendingListState';
 
-export const PendingListState = {
+const PendingListState = {
   reading: (): PendingListState => state(SET, 'reading'),
   read: (listing: PendingListing): PendingListState => state(SET, 'read', { listing }),
   failed: (reason: string): PendingListState => state(SET, 'failed', { reason }),
