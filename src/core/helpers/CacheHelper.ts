@@ -31,7 +31,7 @@ function isPrefValue(value: unknown): value is PrefValue {
   );
 }
 
-export type { PendingList, PendingListChange, PendingListSnapshot, SetAsideRecord } from './pendingListEntries';
+export type { PendingList, PendingListSnapshot } from './pendingListEntries';
 
 
 /**
