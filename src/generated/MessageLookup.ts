@@ -1,5 +1,5 @@
 /** A catalogue entry: a plain text, or a function that inserts its arguments in their text form. */
-export type Message = string | ((...args: readonly unknown[]) => string);
+type Message = string | ((...args: readonly unknown[]) => string);
 
 /** One language's messages by key; never changed at run time. */
 export type MessageCatalogue = Readonly<Record<string, Message>>;

@@ -291,5 +291,3 @@ export const messagesEn = {
   yes: 'Yes',
   zReport: 'Z report',
 } as const satisfies MessageCatalogue;
-
-export type MessageKey = keyof typeof messagesEn;

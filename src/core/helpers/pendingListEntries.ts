@@ -10,7 +10,7 @@ import { SerialQueue } from '../utils/SerialQueue';
 export const SET_ASIDE_PREFIX = 'unreadable.';
 
 /** One stored value moved aside as it was: the key it was under, and its raw stored text. */
-export interface SetAsideRecord {
+interface SetAsideRecord {
   readonly key: string;
   /** The key it was stored under: the list, the states or the number. */
   readonly from: string;
