@@ -1,9 +1,20 @@
+import { Component, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
+}
+
+class Fallen extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>failed</p> : this.props.children;
+  }
 }
 
 describe('lazyScreen', () => {
@@ -36,5 +47,28 @@ describe('lazyScreen', () => {
     expect(attempt).toBe(2);
     render(<Screen name="Lina" />);
     expect(screen.getByText('Hello Lina')).toBeTruthy();
+  });
+
+  it('tries a failed opening again on the next opening, not only on a preload', async () => {
+    let attempt = 0;
+    const Screen = lazyScreen(async () => {
+      attempt++;
+      if (attempt === 1) throw new Error('offline');
+      return Greeting;
+    });
+    const first = render(
+      <Fallen>
+        <Screen name="Lina" />
+      </Fallen>,
+    );
+    await screen.findByText('failed');
+    first.unmount();
+    render(
+      <Fallen>
+        <Screen name="Omar" />
+      </Fallen>,
+    );
+    expect(await screen.findByText('Hello Omar')).toBeTruthy();
+    expect(attempt).toBe(2);
   });
 });

@@ -19,14 +19,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     loading ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
-        // Not kept: the next opening tries again.
+        // Not kept: the next opening tries again. React keeps a lazy component's failure for good,
+        // so the next opening gets a lazy component of its own.
         loading = undefined;
+        Screen = lazy(fetchScreen);
         throw error;
       },
     );
     return loading;
   };
-  const Screen = lazy(async () => ({ default: await once() }));
+  const fetchScreen = async () => ({ default: await once() });
+  let Screen = lazy(fetchScreen);
   function LazyScreenView(props: P) {
     // Chosen once per opening, so a screen drawn through the spinner is never drawn anew.
     const [Ready] = useState(() => loaded);
