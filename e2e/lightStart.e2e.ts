@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PHONE } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
 import { cachedUrls, configKept, installShell } from './support/offlineShell';
-import { openApp, payForPizza, signIn } from './support/steps';
+import { homeShown, openApp, payForPizza, signIn, signInToHome } from './support/steps';
 
 // The offline journey takes the network away, so each journey gets its own back office.
 const harness = journeyHarness({ per: 'journey' });
@@ -73,5 +73,21 @@ describe('a light start', () => {
     const receipt = page.getByRole('region', { name: 'Invoice details' }).locator('[data-receipt="local"]');
     await receipt.getByRole('img', { name: 'QR code' }).waitFor();
     expect(failed.filter((p) => p.startsWith('/assets/'))).toEqual([]);
+  });
+
+  it("comes up on Home once the signed-in code it could not fetch at start comes, without a reload", async () => {
+    const page = await harness.newPage({ viewport: PHONE });
+    await signInToHome(page, harness);
+    const blocked: string[] = [];
+    await page.route(/\/assets\/SignedInModule-[^/]+\.js$/, (route) => {
+      blocked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await page.reload();
+    await expect.poll(() => blocked.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByRole('progressbar').first().waitFor();
+    await page.unroute(/\/assets\/SignedInModule-[^/]+\.js$/);
+    await homeShown(page);
+    expect(await page.getByText('Error Occurred!').count()).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import { lazyScreen, preloadWhenIdle } from '../core/shared/widgets/lazyScreen';
 import { di } from '../core/utils/di';
 import { Routes } from '../core/utils/Routes';
 import { loadSignedInPart, signedInPartIfLoaded, type SignedInPart } from './signedInPart';
+import { untilLoaded } from './untilLoaded';
 
 /** A screen after the sign-in: the registry's entries for it come with its code, neither at start. */
 function signedInScreen<P extends object>(pick: (part: SignedInPart) => Promise<ComponentType<P>> | ComponentType<P>) {
@@ -28,9 +29,19 @@ function afterSignIn<P extends object>(load: () => Promise<ComponentType<P>>) {
   });
 }
 
+/** A screen a signed-in cashier starts on: its code is asked for until it comes, never left on an error. */
+function startScreen<P extends object>(pick: (part: SignedInPart) => ComponentType<P>, what: string) {
+  return lazyScreen(() =>
+    untilLoaded(async () => {
+      await di.complete();
+      return pick(await loadSignedInPart());
+    }, what),
+  );
+}
+
 // The main navigation and Home come with the signed-in entries, so the login screen starts with less.
-const NavigationView = signedInScreen((part) => part.NavigationView);
-const HomeView = signedInScreen((part) => part.HomeView);
+const NavigationView = startScreen((part) => part.NavigationView, "The main navigation's code");
+const HomeView = startScreen((part) => part.HomeView, "Home's code");
 
 // The receipts, printing and the PDF writer load on first use. The offline shell keeps them all.
 const InvoiceDetailsView = signedInScreen((part) => part.signedInScreens.InvoiceDetailsView());
