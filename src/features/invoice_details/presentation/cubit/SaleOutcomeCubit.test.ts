@@ -92,4 +92,19 @@ describe("a receipt learns its sale's outcome from the outbox by the sale's numb
     await expect.poll(() => receipt.state).toEqual(SaleOutcomeState.known({ kind: 'booked' }));
     receipt.close();
   });
+
+  it('a sale this tab kept and another tab then had refused: a receipt opened after that tab tells of it shows the refusal', async () => {
+    const [keeper, sender] = [tab(), tab()];
+    const stored = await keeper.storeSale(() => ({ request: sale('45') }));
+    connectivity.set(['none']);
+    await keeper.send(stored.pendingText());
+    connectivity.set(['wifi']);
+    answer = (res) => reply(res, 400, { Message: 'Unknown product' });
+    await sender.send(stored.pendingText());
+    keeper.changed();
+    const receipt = new SaleOutcomeCubit(keeper);
+    receipt.follow('45', true);
+    await expect.poll(() => receipt.state).toEqual(SaleOutcomeState.known({ kind: 'refused', reason: 'Unknown product' }));
+    receipt.close();
+  });
 });

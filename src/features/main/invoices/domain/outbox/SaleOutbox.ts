@@ -186,6 +186,8 @@ export class SaleOutbox {
 
   /** Another tab changed the list: what it heard of a sale may have changed too. */
   changed(): void {
+    // What this tab heard may be out of date now: the device's copy answers from here on.
+    this.heard.clear();
     this.listChanged();
     for (const listener of [...this.outcomeListeners]) listener(undefined);
   }
