@@ -39,11 +39,12 @@ async function fetchBuildFile(url: string, cacheKey: string): Promise<Response> 
   if (integrity) {
     try {
       return await ask('force-cache', integrity);
-    } catch {
-      // another version's copy, or none that could be read
+    } catch (error) {
+      // Another version's copy, or none that could be read: the server's copy is taken as it comes.
+      console.info(`The offline shell asks the server for ${url}: ${String(error)}`);
     }
   }
-  return ask('no-cache', integrity);
+  return ask('no-cache');
 }
 
 // A new version takes the open pages over at once; the page then starts again on it.
