@@ -31,6 +31,8 @@ export function MainView() {
       const userName = (await CacheHelper.getSecuredString(CacheKeys.usernameKey)) ?? '';
       // The signed-in screens' entries are fetched while the profile is asked for.
       const signedIn = di.complete();
+      // Its failure is told by beginHome, not as an uncaught error while the profile is asked for.
+      signedIn.catch(() => undefined);
       // The main navigation opens whether the profile came or not; the menu is asked for at once.
       await loginCubit.getPOSData(userName);
       await beginHome(signedIn);
