@@ -5,6 +5,7 @@ import { signedInWithStandInPrinter } from '../e2e/support/printerSetup';
 import { printedSoFar, setFaults, waitForQuiet } from '../e2e/support/standInPrinter';
 import { MARGHERITA, homeShown, orderDish, productCards, receiptScreen, word } from '../e2e/support/steps';
 import { readEscPos } from '../src/core/platform/printer/escPosPreview';
+import { wholeMenuKept } from './keptMenu';
 
 // A sale as the cashier makes it on a phone at 4x CPU: N dishes in the cart, Confirm payment, Print
 // at once on the receipt (the local receipt with its kitchen ticket, as the defaults give), the
@@ -62,6 +63,8 @@ async function sell(harness: Harness, { lines, roll, slowPrinter }: Sale): Promi
   const page = await signedInWithStandInPrinter(harness, { radios: [roll.radio] });
   try {
     await productCards(page).first().waitFor();
+    // The background copy of the menu ends first: its requests are not Back's.
+    await wholeMenuKept(page);
     for (let i = 0; i < lines; i++) await orderDish(page, MARGHERITA);
     await page.getByRole('button', { name: new RegExp(`^${lines} ${word('items')} = `) }).click();
     await page.getByRole('heading', { name: word('payment') }).waitFor();

@@ -4,6 +4,7 @@ import { DEMO_DEFAULTS } from '../server/config';
 import { signInToMenu } from '../e2e/support/steps';
 import { startGrownDemo } from './bulkData';
 import type { GoalRow } from './grid.bench';
+import { keptMenu } from './keptMenu';
 
 // The whole menu of 2,000 dishes kept on the device after a sign-in, in Chromium at 4x CPU on the
 // start bench's 1.6 Mbps / 150 ms network: how long and how many bytes it takes, what it holds in
@@ -16,42 +17,6 @@ const PHONE = { width: 360, height: 800 };
 const KEEP_MINUTES = 5;
 
 const median = (samples: number[]): number => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-
-interface KeptMenu {
-  /** The copy's progress record, when there is one. */
-  readonly progress?: { finishedAt?: number; soFar?: number };
-  /** Bytes of the kept answers' text (UTF-8), all entries. */
-  readonly bytes: number;
-  readonly entries: number;
-}
-
-/** The device's kept menu, read from the browser's own database. */
-const keptMenu = (page: Page): Promise<KeptMenu> =>
-  page.evaluate(
-    () =>
-      new Promise<KeptMenu>((resolve, reject) => {
-        const open = indexedDB.open('tavro-menu');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('answers')) return resolve({ bytes: 0, entries: 0 });
-          const tx = db.transaction('answers');
-          const keys = tx.objectStore('answers').getAllKeys();
-          const values = tx.objectStore('answers').getAll();
-          tx.oncomplete = () => {
-            const encoder = new TextEncoder();
-            let bytes = 0;
-            let progress: KeptMenu['progress'];
-            (values.result as { text: string }[]).forEach((value, i) => {
-              bytes += encoder.encode(value.text).length + encoder.encode(String(keys.result[i])).length;
-              if (String(keys.result[i]).endsWith('/menu/progress')) progress = JSON.parse(value.text) as KeptMenu['progress'];
-            });
-            resolve({ bytes, entries: values.result.length, progress });
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
 
 async function slowDevice(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
