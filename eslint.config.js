@@ -118,6 +118,31 @@ export default tseslint.config(
     },
   },
   {
+    // An export nothing imports is dead code; entry points and tests are imported by the tools that run them.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/no-unused-modules': [
+        'error',
+        {
+          unusedExports: true,
+          ignoreExports: [
+            'src/main.tsx',
+            'src/sw.ts',
+            '**/*.worker.ts',
+            'bench/*.bench.ts',
+            '*.config.ts',
+            'server/main.ts',
+            'server/reset.ts',
+            'scripts/*.ts',
+            ...tests,
+            'e2e/*.e2e.ts',
+            'src/vite-env.d.ts',
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
