@@ -5,7 +5,7 @@ import { signedInWithStandInPrinter } from '../e2e/support/printerSetup';
 import { printedSoFar, setFaults, waitForQuiet } from '../e2e/support/standInPrinter';
 import { MARGHERITA, homeShown, orderDish, productCards, receiptScreen, word } from '../e2e/support/steps';
 import { readEscPos } from '../src/core/platform/printer/escPosPreview';
-import { wholeMenuKept } from './keptMenu';
+import { wholeMenuKept } from '../e2e/support/keptMenu';
 
 // A sale as the cashier makes it on a phone at 4x CPU: N dishes in the cart, Confirm payment, Print
 // at once on the receipt (the local receipt with its kitchen ticket, as the defaults give), the

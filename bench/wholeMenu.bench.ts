@@ -4,7 +4,7 @@ import { DEMO_DEFAULTS } from '../server/config';
 import { signInToMenu } from '../e2e/support/steps';
 import { startGrownDemo } from './bulkData';
 import type { GoalRow } from './grid.bench';
-import { keptMenu } from './keptMenu';
+import { keptMenu } from '../e2e/support/keptMenu';
 
 // The whole menu of 2,000 dishes kept on the device after a sign-in, in Chromium at 4x CPU on the
 // start bench's 1.6 Mbps / 150 ms network: how long and how many bytes it takes, what it holds in

@@ -7,28 +7,15 @@ import { messagesEn } from '../src/generated/messages_en';
 import type { MessageCatalogue } from '../src/generated/MessageLookup';
 import { PHONE, TABLET } from './support/harness';
 import { journeyHarness } from './support/journeyHarness';
+import { keptMenu } from './support/keptMenu';
 import { cachedUrls, configKept, installShell } from './support/offlineShell';
 import { categoryStrip, pastFreshSale, payForPizza, pendingInvoices, productCards as cards, signIn, word } from './support/steps';
 
 // Each journey fills the offline shell's caches and the device's stores, so each gets its own.
 const harness = journeyHarness({ per: 'journey' });
 
-/** How many answers the device keeps for the menu, read from the browser's own database. */
-const keptAnswers = (page: Page): Promise<number> =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('tavro-menu');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('answers')) return resolve(0);
-          const count = db.transaction('answers').objectStore('answers').count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => reject(count.error);
-        };
-      }),
-  );
+/** How many answers the device keeps for the menu. */
+const keptAnswers = async (page: Page): Promise<number> => (await keptMenu(page)).entries;
 
 /** Whether the first card's picture has been drawn (the offline shell answers it once it has kept it). */
 const pictureDrawn = (page: Page, name: string) =>
